@@ -1,0 +1,140 @@
+// The stand-in servers' request handling, free of HTTP: the Vite plugin and the unit tests'
+// in-process transport both call `handleRequest`.
+import { CODE, fail, type Envelope } from './envelope';
+import { takeFault, addFault, clearFaults, type Fault } from './faults';
+import { KNOWN_ACCOUNT_NOS } from './fixtures/tenant';
+import { resetState, changeSettings, settings } from './state';
+import { modules } from './modules';
+
+export interface StandinRequest {
+  path: string;
+  method: string;
+  /** The parsed body (JSON, form or multipart fields) or the query. */
+  fields: Record<string, any>;
+  /** Multipart files by field name. */
+  files?: Record<string, { name: string; type: string; data: Uint8Array }>;
+}
+
+export interface RawResponse {
+  status: number;
+  contentType: string;
+  body: string | Uint8Array;
+}
+
+export interface RouteContext extends StandinRequest {}
+
+export type Handler = (req: RouteContext) => Envelope | RawResponse | Promise<Envelope | RawResponse>;
+
+export interface RouteDef {
+  handler: Handler;
+  /** Answered without a known account (login, code requests, public files). */
+  open?: boolean;
+}
+
+export type Routes = Record<string, Handler | RouteDef>;
+
+/** Address prefixes the servers own; no page folder shares them. */
+export const SERVER_PREFIXES = [
+  '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/app/',
+  '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/dornvale/', '/__standin/',
+];
+
+export function isServerPath(path: string): boolean {
+  return SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
+}
+
+export interface LoggedRequest {
+  path: string;
+  method: string;
+  fields: Record<string, any>;
+  time: number;
+}
+
+let requestLog: LoggedRequest[] = [];
+const crashReports: unknown[] = [];
+
+const table = new Map<string, RouteDef>();
+for (const m of modules) {
+  for (const [path, r] of Object.entries(m)) table.set(path, typeof r === 'function' ? { handler: r } : r);
+}
+
+function json(status: number, value: unknown): RawResponse {
+  return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
+}
+
+function isRaw(r: Envelope | RawResponse): r is RawResponse {
+  return typeof (r as RawResponse).status === 'number' && 'body' in r;
+}
+
+/** Control endpoints of the tests. */
+function control(req: StandinRequest): RawResponse | null {
+  switch (req.path) {
+    case '/__standin/health':
+      return json(200, { ok: true });
+    case '/__standin/requests':
+      return json(200, requestLog);
+    case '/__standin/reset':
+      requestLog = [];
+      crashReports.length = 0;
+      clearFaults();
+      resetState();
+      return json(200, { ok: true });
+    case '/__standin/fault':
+      addFault(req.fields as Fault);
+      return json(200, { ok: true });
+    case '/__standin/config':
+      changeSettings(req.fields);
+      return json(200, settings);
+    case '/__standin/crash':
+      crashReports.push(req.fields);
+      return json(200, { ok: true });
+    case '/__standin/crashes':
+      return json(200, crashReports);
+    default:
+      return null;
+  }
+}
+
+export const TIMEOUT_HANG_MS = 60_000;
+
+/** Answers one request; `hang` is how a time-out fault waits (the caller gives up first). */
+export async function handleRequest(req: StandinRequest, hang: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<RawResponse> {
+  const c = control(req);
+  if (c) return c;
+  const route = table.get(req.path);
+  if (!route && !req.path.startsWith('/__standin/')) {
+    return json(404, fail('404', `no stand-in for ${req.path}`));
+  }
+  requestLog.push({ path: req.path, method: req.method, fields: req.fields, time: Date.now() });
+  const fault = takeFault(req.path);
+  if (fault) {
+    switch (fault.kind) {
+      case 'timeout':
+        await hang(TIMEOUT_HANG_MS);
+        return { status: 504, contentType: 'text/plain', body: 'timeout' };
+      case 'http500':
+        return { status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' };
+      case 'notjson':
+        return { status: 200, contentType: 'text/html', body: '<html>gateway</html>' };
+      case 'notenvelope':
+        return json(200, { hello: 'world' });
+      case 'code':
+        return json(200, fail(String(fault.code ?? '999999'), fault.message ?? '请求被拒绝'));
+    }
+  }
+  if (!route) return json(404, fail('404', `no stand-in for ${req.path}`));
+  if (!route.open) {
+    const acc = req.fields?.accountNo;
+    if (!KNOWN_ACCOUNT_NOS.has(String(acc ?? ''))) return json(200, fail(CODE.sessionInvalid, '会话已失效，请重新登录'));
+  }
+  try {
+    const out = await route.handler(req);
+    return isRaw(out) ? out : json(200, out);
+  } catch (e) {
+    return json(500, fail('500', `stand-in error: ${(e as Error).message}`));
+  }
+}
+
+export function loggedRequests(): LoggedRequest[] {
+  return requestLog;
+}

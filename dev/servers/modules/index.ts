@@ -1,0 +1,4 @@
+// Every module's handlers; add a module's file here.
+import type { Routes } from '../core';
+
+export const modules: Routes[] = [];

@@ -1,0 +1,55 @@
+// Mounts the stand-in servers into Vite's dev and preview servers: one origin for pages and servers.
+import type { Plugin, Connect } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { handleRequest, isServerPath } from './core';
+import { parseBody } from './body';
+
+function readBody(req: IncomingMessage): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
+function middleware(): Connect.NextHandleFunction {
+  return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    // Pages are served relative to base './': strip nothing, servers sit at the root.
+    if (!isServerPath(url.pathname)) return next();
+    (async () => {
+      const raw = await readBody(req);
+      const parsed = req.method === 'GET'
+        ? { fields: Object.fromEntries(url.searchParams), files: {} }
+        : await parseBody(String(req.headers['content-type'] ?? ''), raw);
+      let closed = false;
+      res.on('close', () => { closed = true; });
+      const hang = (ms: number) => new Promise<void>((r) => {
+        const t = setInterval(() => { if (closed) { clearInterval(t); r(); } }, 200);
+        setTimeout(() => { clearInterval(t); r(); }, ms);
+      });
+      const out = await handleRequest({ path: url.pathname, method: req.method ?? 'GET', fields: parsed.fields, files: parsed.files }, hang);
+      if (closed) return;
+      res.statusCode = out.status;
+      res.setHeader('Content-Type', out.contentType);
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(typeof out.body === 'string' ? out.body : Buffer.from(out.body));
+    })().catch((e) => {
+      res.statusCode = 500;
+      res.end(String(e));
+    });
+  };
+}
+
+export function standinServers(): Plugin {
+  return {
+    name: 'standin-servers',
+    configureServer(server) {
+      server.middlewares.use(middleware());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware());
+    },
+  };
+}

@@ -1,0 +1,23 @@
+// The shell stand-in: installed in a page only where the real shell is absent. Import it
+// first on every page, before the framework.
+import { installPlugins, type PluginDef } from './registry';
+import { installLifecycle, firePause, fireResume, fireBack } from './lifecycle';
+import { failPlugin, makeAbsent, setSetting, resetStandin } from './standin';
+import { recordedCalls, clearRecordedCalls } from './record';
+
+const defs = Object.values(import.meta.glob<{ default: PluginDef }>('./plugins/*.ts', { eager: true }))
+  .map((m) => m.default)
+  .filter(Boolean);
+
+/** Installs the stand-in's plug-ins and device events once per document. */
+export function installShellStandin(): void {
+  const g = globalThis as any;
+  if (g.__standinInstalled) return;
+  g.__standinInstalled = true;
+  installPlugins(defs);
+  installLifecycle();
+  g.__standin = { failPlugin, makeAbsent, setSetting, resetStandin, firePause, fireResume, fireBack, recordedCalls, clearRecordedCalls };
+}
+
+// A real shell announces itself before page scripts run; only then is the stand-in left out.
+if (!(globalThis as any).__realShell) installShellStandin();

@@ -1,0 +1,59 @@
+// Device events of the shell, made from browser events: deviceready once after the page's
+// modules ran, pause/resume on hiding and showing, backbutton on Escape and the browser's back.
+import { ShellEvents } from './shell';
+import { setting, setSetting } from './standin';
+
+let installed = false;
+
+function fire(type: string, extra?: Record<string, unknown>): void {
+  const ev = new Event(type) as Event & Record<string, unknown>;
+  if (extra) Object.assign(ev, extra);
+  document.dispatchEvent(ev);
+}
+
+export function firePause(): void {
+  fire(ShellEvents.pause);
+}
+
+/** Resume; a pending plug-in result (kept or given) travels with it as `pendingResult`. */
+export function fireResume(pendingResult?: unknown): void {
+  const kept = setting<unknown>('pendingResult', undefined);
+  const pending = pendingResult ?? kept;
+  if (kept !== undefined) setSetting('pendingResult', undefined);
+  fire(ShellEvents.resume, pending === undefined ? undefined : { pendingResult: pending });
+}
+
+export function fireBack(): void {
+  fire(ShellEvents.backButton);
+}
+
+export function installLifecycle(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const ready = () => setTimeout(() => fire(ShellEvents.deviceReady), 0);
+  if (document.readyState === 'complete') ready();
+  else window.addEventListener('load', ready, { once: true });
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') firePause();
+    else fireResume();
+  });
+
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') fireBack();
+  });
+  // The browser's back must not leave the page by itself: keep one guard entry in history.
+  // A popstate that lands on the guarded address is that guard being popped; any other
+  // (a hash router's own history) is left to its owner.
+  try {
+    const guarded = location.href;
+    history.pushState({ standinGuard: true }, '');
+    window.addEventListener('popstate', (e) => {
+      if (location.href !== guarded || (e.state && e.state.standinGuard)) return;
+      history.pushState({ standinGuard: true }, '');
+      fireBack();
+    });
+  } catch {
+    /* history unavailable (sandboxed frame) */
+  }
+}
