@@ -29,11 +29,12 @@ export default defineConfig({
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [vue(), standinServers()],
   build: {
-    outDir: resolve(import.meta.dirname, 'dist'),
+    // A separate output folder lets several test runs build side by side.
+    outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),
     emptyOutDir: true,
     rollupOptions: { input: pageEntries(root) },
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.E2E_PORT || 4173), strictPort: true },
 });
