@@ -1,0 +1,2 @@
+// General helpers of the multi-page pages.
+export { isEmpty, isEmptyObject, deepCopy, tryGetJson } from './values';

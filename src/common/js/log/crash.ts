@@ -1,0 +1,89 @@
+// What the framework hands the crash-reporting client: the account metadata of each report, the
+// report message, the filters, and the API key once the document is ready.
+import { pageState } from '../page/state';
+import { moduleConfig } from '../config/current';
+import { crashClient, type CrashClient, type CrashFilter } from '../../../platform/crashreport';
+import { maskedJson } from './secrets';
+
+const DEFAULTS = {
+  /** The shell build's platform (2, the app) when no module configuration is registered yet. */
+  platform: 2,
+  /** The develop environment of this build. */
+  environment: 2,
+  noUser: 'userInfo empty',
+} as const;
+
+/** Reports matching either are not sent. */
+export const CRASH_FILTERS: readonly CrashFilter[] = [
+  { messageContains: 'WeixinJSBridge is not defined' },
+  { requestMethod: 'POST', requestStatus: 0 },
+];
+
+/** The API key is a build setting, empty unless the build is given one. */
+const API_KEY: string = String(import.meta.env?.VITE_CRASHREPORT_API_KEY ?? '');
+
+function hasUser(): boolean {
+  const u = pageState.userInfo;
+  return !!u && typeof u === 'object' && Object.keys(u).length > 0;
+}
+
+function known<T>(v: T): T | undefined {
+  return v === '' || v === null ? undefined : v;
+}
+
+/** The metadata record of one report, with the time it is built. */
+export function buildCrashMetadata(): Record<string, unknown> {
+  const clientInfo = pageState.clientInfo;
+  const hasClientInfo = !!clientInfo && typeof clientInfo === 'object' && Object.keys(clientInfo).length > 0;
+  return {
+    accountNo: known(pageState.opId),
+    sysUserId: hasUser() ? pageState.userInfo.sysUserId : DEFAULTS.noUser,
+    accountType: moduleConfig()?.Platform ?? DEFAULTS.platform,
+    timestamp: Date.now(),
+    clientInfo: hasClientInfo ? JSON.stringify(clientInfo) : undefined,
+    version: known(pageState.version),
+  };
+}
+
+/** "tag : {sysUserId, mobile, otherData}", the user fields only when a user is loaded. */
+export function buildCrashMessage(tag: string, valueText: string): string {
+  const record = hasUser()
+    ? { sysUserId: pageState.userInfo.sysUserId, mobile: pageState.userInfo.mobile, otherData: valueText }
+    : { otherData: valueText };
+  return `${tag} : ${maskedJson(record)}`;
+}
+
+/** Sets the client's app version and release stage from the page. */
+export function refreshClientApp(client: CrashClient): void {
+  client.appVersion = known(pageState.version);
+  client.releaseStage = moduleConfig()?.Environment ?? DEFAULTS.environment;
+}
+
+/** On every error event: fresh metadata and the filters, so the client's own reports carry them. */
+function onWindowError(): void {
+  const client = crashClient();
+  if (!client) return;
+  try {
+    refreshClientApp(client);
+    client.metaData = buildCrashMetadata();
+    client.filters = [...CRASH_FILTERS];
+  } catch {
+    /* never disturb the page's error handling */
+  }
+}
+
+function handKey(): void {
+  const client = crashClient();
+  if (client) client.apiKey = API_KEY;
+}
+
+/** Installs the error listener and the key set-up once per document. */
+export function installCrashReporting(): void {
+  const g = globalThis as any;
+  if (g.__crashReportingInstalled || typeof window === 'undefined') return;
+  g.__crashReportingInstalled = true;
+  // Capture phase: failures to load images and scripts do not bubble.
+  window.addEventListener('error', onWindowError, true);
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', handKey, { once: true });
+  else handKey();
+}

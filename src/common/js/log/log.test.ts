@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger, Log_Debug, Log_Error, Log_Info } from './index';
+import { maskSecretText } from './secrets';
+import { pageState } from '../page/state';
+import { crashClient, installCrashClient, removeCrashClient, type CrashClient } from '../../../platform/crashreport';
+import { handleRequest, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+
+let lines: string[];
+let client: CrashClient;
+beforeEach(() => {
+  lines = [];
+  const keep = (...a: unknown[]) => void lines.push(a.map(String).join(' '));
+  vi.spyOn(console, 'log').mockImplementation(keep);
+  vi.spyOn(console, 'error').mockImplementation(keep);
+  client = installCrashClient()!;
+  client.sent.length = 0;
+  client.filters = [];
+  Object.assign(pageState, { userInfo: {}, clientInfo: {}, opId: '', version: '' });
+});
+afterEach(() => {
+  Object.assign(pageState, { userInfo: {}, clientInfo: {}, opId: '', version: '' });
+});
+
+describe('logger line', () => {
+  it.each([
+    ['Event', 'deviceready', undefined, '[Info]Event:[string]deviceready'],
+    ['x', 5, Log_Error, '[Error]x:[number]5'],
+    ['d', true, Log_Debug, '[Debug]d:[boolean]true'],
+    ['n', null, Log_Info, '[Info]n:[object]null'],
+    ['r', { a: [1, 'b'] }, 0, '[Info]r:[object]{"a":[1,"b"]}'],
+    ['u', undefined, 7, '[Info]u:[undefined]undefined'],
+    ['e', new Error('boom'), '', '[Info]e:[object]{}'],
+  ])('%s writes its line', (tag, value, level, line) => {
+    logger(tag, value, level as number);
+    expect(lines).toEqual([line]);
+  });
+
+  it('writes a record that contains itself without failing', () => {
+    const cyclic: any = {};
+    cyclic.self = cyclic;
+    expect(() => logger('c', cyclic)).not.toThrow();
+    expect(lines).toEqual(['[Info]c:[object][object Object]']);
+  });
+
+  it('never writes a password or a verification code', () => {
+    logger('login', { accountNo: 'demo', loginPwd: '123456', nested: { verCode: 1234 } }, Log_Error);
+    logger('request', JSON.stringify({ loginPwd: '123456', reqJson: JSON.stringify({ verCode: '1234' }) }));
+    logger('form', 'accountNo=demo&loginPwd=123456&verCode=1234');
+    const text = lines.join('\n') + JSON.stringify(client.sent);
+    expect(text).not.toMatch(/123456|1234/);
+    expect(lines[0]).toBe('[Error]login:[object]{"accountNo":"demo","loginPwd":"***","nested":{"verCode":"***"}}');
+  });
+
+  it.each([
+    ['"loginPwd":"a\\"b"', '"loginPwd":"***"'],
+    ['{\\\\\\"verCode\\\\\\":\\\\\\"9\\\\\\"}', '{\\\\\\"verCode\\\\\\":\\\\\\"***\\\\\\"}'],
+    ['?verCode=77 ', '?verCode=*** '],
+  ])('masks %s', (text, masked) => {
+    expect(maskSecretText(text)).toBe(masked);
+  });
+});
+
+describe('crash reports', () => {
+  it('sends one report with the metadata for an Error line, none for Info and Debug', () => {
+    Object.assign(pageState, {
+      userInfo: { sysUserId: '1024', mobile: '13800138000' },
+      clientInfo: { deviceName: 'Pixel 7' },
+      opId: 'demo',
+      version: '3.2.1',
+    });
+    logger('i', 1);
+    logger('d', 1, Log_Debug);
+    const before = Date.now();
+    logger('x', 5, Log_Error);
+    expect(client.sent).toHaveLength(1);
+    const [report] = client.sent;
+    expect(report.message).toBe('x : {"sysUserId":"1024","mobile":"13800138000","otherData":"5"}');
+    expect(Object.keys(report.metaData)).toEqual(['accountNo', 'sysUserId', 'accountType', 'timestamp', 'clientInfo', 'version']);
+    expect(report.metaData).toMatchObject({ accountNo: 'demo', sysUserId: '1024', accountType: 2, clientInfo: '{"deviceName":"Pixel 7"}', version: '3.2.1' });
+    expect(report.metaData.timestamp as number).toBeGreaterThanOrEqual(before);
+    expect(report.app.version).toBe('3.2.1');
+  });
+
+  it('reports with "userInfo empty" and otherData alone before the user is known', () => {
+    logger('early', 'x', Log_Error);
+    expect(client.sent[0].message).toBe('early : {"otherData":"x"}');
+    expect(client.sent[0].metaData.sysUserId).toBe('userInfo empty');
+  });
+
+  it('writes the same line on a page without the client', () => {
+    logger('x', 5, Log_Error);
+    removeCrashClient();
+    try {
+      logger('x', 5, Log_Error);
+      expect(lines).toEqual(['[Error]x:[number]5', '[Error]x:[number]5']);
+    } finally {
+      installCrashClient();
+    }
+  });
+
+  it('refreshes the metadata and filters on an error event, with a fresh timestamp', async () => {
+    window.dispatchEvent(new ErrorEvent('error', { message: 'first' }));
+    const first = crashClient()!.metaData.timestamp as number;
+    expect(crashClient()!.filters).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 5));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'second' }));
+    expect(crashClient()!.metaData.timestamp as number).toBeGreaterThan(first);
+    await Promise.resolve();
+    expect(client.sent.map((r) => r.message)).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    ['the messaging bridge error', { message: 'x: WeixinJSBridge is not defined' }, true],
+    ['a failed POST with status 0', { message: 'req', request: { method: 'POST', status: 0 } }, true],
+    ['a failed GET with status 0', { message: 'req', request: { method: 'GET', status: 0 } }, false],
+    ['a failed POST with status 500', { message: 'req', request: { method: 'POST', status: 500 } }, false],
+  ])('filters %s: %s', (_name, part, filtered) => {
+    window.dispatchEvent(new ErrorEvent('error', { message: 'set up' }));
+    client.sent.length = 0;
+    client.notify(part.message, { request: (part as any).request });
+    expect(client.sent.length === 0).toBe(filtered);
+  });
+
+  it('posts reports to the stand-in servers as JSON', async () => {
+    useInProcessServers();
+    await resetServers();
+    client.endpoint = '/__standin/crash';
+    try {
+      logger('x', 5, Log_Error);
+      await vi.waitFor(async () => {
+        const out = await handleRequest({ path: '/__standin/crashes', method: 'GET', fields: {} });
+        const list = JSON.parse(String(out.body));
+        expect(list).toHaveLength(1);
+        expect(list[0]).toMatchObject({ message: 'x : {"otherData":"5"}', apiKey: '', metaData: { sysUserId: 'userInfo empty' } });
+      });
+    } finally {
+      client.endpoint = '';
+    }
+  });
+});
