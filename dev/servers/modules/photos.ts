@@ -1,0 +1,124 @@
+// Photos of every module's server: files uploaded by the shell, photos sent as Base64 text,
+// the query by photoKey before a repeated upload, deletion, and the photos themselves.
+import type { RawResponse, RouteContext, Routes } from '../core';
+import { fail, ok } from '../envelope';
+import { defineState, settings } from '../state';
+
+export interface StoredPhoto {
+  photoKey: string;
+  type: string;
+  data: Uint8Array;
+  /** The address it was received at. */
+  path: string;
+  /** The other fields that came with it (accountNo, systemType, otherData, watermark fields…). */
+  fields: Record<string, unknown>;
+  time: number;
+}
+
+const photos = defineState('photos', () => ({ byKey: new Map<string, StoredPhoto>(), uploads: 0 }));
+
+/** Photo addresses per server: the module constants of the configurations. */
+export const PHOTO_APIS = [
+  { get: '/safecheck/front/getCachePhoto', cache: '/safecheck/front/uploadCachePhoto', del: '/safecheck/front/delPhoto', upload: ['/safecheck/front/uploadPhoto', '/safecheck/front/record/uploadPhoto'] },
+  { get: '/meterread/mobile/getCachePhoto', cache: '/meterread/mobile/uploadCachePhoto', del: '/meterread/mobile/delPhoto', upload: ['/meterread/mobile/record/uploadPhoto'] },
+  { get: '/workorder/mobile/getCachePhoto', cache: '/workorder/mobile/uploadCachePhoto', del: '/workorder/mobile/delPhoto', upload: ['/workorder/mobile/record/uploadPhoto'] },
+  { get: '/industrymeter/mobile/getCachePhoto', cache: '/industrymeter/mobile/uploadCachePhoto', del: '/flowmeter/mobile/delete', upload: ['/flowmeter/mobile/upload'] },
+] as const;
+
+export const PHOTO_FILE_PATH = '/__standin/photo';
+export const PHOTO_LIST_PATH = '/__standin/photos';
+
+export function photoUrlOf(photoKey: string): string {
+  return `${PHOTO_FILE_PATH}?photoKey=${encodeURIComponent(photoKey)}`;
+}
+
+/** What the servers hold, by photoKey (unit tests). */
+export function storedPhotos(): Map<string, StoredPhoto> {
+  return photos().byKey;
+}
+
+/**
+ * Upload attempts the tests spoil, counted from 1 since the last reset, as a list like "2" or
+ * "1,3": "photoUploadFailAt" refuses them with HTTP 500; "photoUploadLoseAnswerAt" files the
+ * photo but answers HTTP 500, as when the answer is lost on the way back to the phone.
+ */
+function spoiled(name: string, n: number): boolean {
+  return String(settings[name] ?? '').split(',').map((s) => Number(s.trim())).includes(n);
+}
+
+function http500(): RawResponse {
+  return { status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' };
+}
+
+function keyOf(req: RouteContext): string {
+  const k = req.fields?.photoKey;
+  return typeof k === 'string' ? k.trim() : k === undefined || k === null ? '' : String(k);
+}
+
+function keep(photoKey: string, type: string, data: Uint8Array, req: RouteContext, extra: Record<string, unknown>): void {
+  const { photoKey: _k, imgStr: _i, ...rest } = req.fields ?? {};
+  photos().byKey.set(photoKey, { photoKey, type, data, path: req.path, fields: { ...rest, ...extra }, time: Date.now() });
+}
+
+function receiveFile(req: RouteContext) {
+  const photoKey = keyOf(req);
+  const file = req.files?.file ?? Object.values(req.files ?? {})[0];
+  if (!photoKey) return fail('900001', '缺少photoKey');
+  if (!file || !file.data.length) return fail('900001', '缺少图片文件');
+  if (!/^image\//.test(file.type)) return fail('900001', '文件不是图片');
+  const state = photos();
+  state.uploads += 1;
+  if (spoiled('photoUploadFailAt', state.uploads)) return http500();
+  keep(photoKey, file.type, file.data, req, { fileName: file.name });
+  if (spoiled('photoUploadLoseAnswerAt', state.uploads)) return http500();
+  return ok({ photoUrl: photoUrlOf(photoKey), photoKey });
+}
+
+/** Decodes "data:image/…;base64,…"; null for anything else. */
+function decodeDataUrl(text: unknown): { type: string; data: Uint8Array } | null {
+  const m = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/i.exec(String(text ?? ''));
+  if (!m) return null;
+  const data = new Uint8Array(Buffer.from(m[2].replace(/\s+/g, ''), 'base64'));
+  return data.length ? { type: m[1].toLowerCase(), data } : null;
+}
+
+function receiveText(req: RouteContext) {
+  const photoKey = keyOf(req);
+  if (!photoKey) return fail('900001', '缺少photoKey');
+  const pic = decodeDataUrl(req.fields?.imgStr);
+  if (!pic) return fail('900001', '图片数据无效');
+  keep(photoKey, pic.type, pic.data, req, {});
+  return ok({ photoUrl: photoUrlOf(photoKey), photoKey });
+}
+
+function query(req: RouteContext) {
+  const p = photos().byKey.get(keyOf(req));
+  return ok(p ? { photoUrl: photoUrlOf(p.photoKey), photoKey: p.photoKey } : null);
+}
+
+function remove(req: RouteContext) {
+  photos().byKey.delete(keyOf(req));
+  return ok(null);
+}
+
+function serveFile(req: RouteContext): RawResponse {
+  const p = photos().byKey.get(keyOf(req));
+  if (!p) return { status: 404, contentType: 'text/plain; charset=utf-8', body: 'no such photo' };
+  return { status: 200, contentType: p.type, body: p.data };
+}
+
+function list(): RawResponse {
+  const out = [...photos().byKey.values()].map((p) => ({ photoKey: p.photoKey, type: p.type, size: p.data.length, path: p.path, fields: p.fields, photoUrl: photoUrlOf(p.photoKey) }));
+  return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(out) };
+}
+
+export const photoRoutes: Routes = {
+  [PHOTO_FILE_PATH]: { handler: serveFile, open: true },
+  [PHOTO_LIST_PATH]: { handler: list, open: true },
+};
+for (const api of PHOTO_APIS) {
+  photoRoutes[api.get] = query;
+  photoRoutes[api.cache] = receiveText;
+  photoRoutes[api.del] = remove;
+  for (const u of api.upload) photoRoutes[u] = receiveFile;
+}
