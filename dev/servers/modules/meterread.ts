@@ -1,0 +1,94 @@
+// Stand-in of the meter-reading server: the plan and household lists the download, the
+// bar-code search and the month's plan check ask for. Lists are paged by `startNum`
+// (first row, from 1) and `endNum` (one past the last row).
+import type { Routes } from '../core';
+import { fail, ok, type Envelope } from '../envelope';
+import { defineState } from '../state';
+import {
+  buildMeterreadFixture,
+  householdReadCondition,
+  isHouseholdRead,
+  type MeterReadHousehold,
+  type MeterReadPlan,
+} from '../fixtures/meterread';
+
+export const meterreadState = defineState('meterread', () => buildMeterreadFixture());
+
+/** A page of rows `startNum` to `endNum` − 1 with the list's counts. */
+export function rowPage<T>(rows: T[], startNum: unknown, endNum: unknown): Envelope {
+  const start = Math.max(1, Math.trunc(Number(startNum)) || 1);
+  const end = Math.max(start, Math.trunc(Number(endNum)) || start + rows.length);
+  const size = Math.max(1, end - start);
+  return ok(rows.slice(start - 1, end - 1), { totalCount: rows.length, countPage: Math.ceil(rows.length / size) });
+}
+
+function plan(taskId: unknown): MeterReadPlan | undefined {
+  return meterreadState().plans.find((p) => p.taskId === String(taskId ?? ''));
+}
+
+/** Households in the order asked: 2 is the second sort order (route reversed), else the first. */
+function sorted(list: MeterReadHousehold[], recordSortVal: unknown): MeterReadHousehold[] {
+  const out = [...list].sort((a, b) => a.sortNo - b.sortNo);
+  return String(recordSortVal) === '2' ? out.reverse() : out;
+}
+
+function notExec(p: MeterReadPlan): MeterReadHousehold[] {
+  return p.households.filter((h) => !isHouseholdRead(h));
+}
+
+function exec(p: MeterReadPlan, readCondition?: unknown): MeterReadHousehold[] {
+  return p.households.filter((h) => isHouseholdRead(h) && (readCondition === undefined || householdReadCondition(h) === String(readCondition)));
+}
+
+function matchesCode(h: MeterReadHousehold, code: string): boolean {
+  return h.userNo === code || h.innerUserNo === code || h.recordList.some((r) => r.meterNo === code);
+}
+
+export const meterreadRoutes: Routes = {
+  '/meterread/mobile/task/page': ({ fields }) => {
+    const s = meterreadState();
+    const period = String(fields.meterreadPeriod ?? '').replace('-', '');
+    const finished = fields.finishedFlag === true || fields.finishedFlag === 'true';
+    const rows = s.plans
+      .filter((p) => (!period || p.meterreadPeriod === period) && p.finishedFlag === finished)
+      .map((p) => ({
+        taskId: p.taskId,
+        taskName: p.taskName,
+        meterreadPeriod: p.meterreadPeriod,
+        totalCount: p.households.length,
+        finishedCount: exec(p).length,
+      }));
+    return rowPage(rows, fields.startNum, fields.endNum);
+  },
+
+  '/meterread/mobile/record/multiMeterNotExecList': ({ fields }) => {
+    const p = plan(fields.taskId);
+    if (!p) return fail('200001', '抄表计划不存在');
+    return rowPage(sorted(notExec(p), fields.recordSortVal), fields.startNum, fields.endNum);
+  },
+
+  '/meterread/mobile/record/execList': ({ fields }) => {
+    const p = plan(fields.taskId);
+    if (!p) return fail('200001', '抄表计划不存在');
+    const s = meterreadState();
+    const rows = s.readConditions
+      .map((c) => ({ readCondition: c.id, readConditionName: c.name, count: exec(p, c.id).length }))
+      .filter((r) => r.count > 0);
+    return ok(rows);
+  },
+
+  '/meterread/mobile/record/multiMeterExecListByReadCondition': ({ fields }) => {
+    const p = plan(fields.taskId);
+    if (!p) return fail('200001', '抄表计划不存在');
+    return rowPage(sorted(exec(p, fields.readCondition), 1), fields.startNum, fields.endNum);
+  },
+
+  '/meterread/mobile/record/multiMeterSearchList': ({ fields }) => {
+    const code = String(fields.barCode ?? '').trim();
+    const finished = fields.finishedFlag === true || fields.finishedFlag === 'true';
+    const rows = code
+      ? meterreadState().plans.flatMap((p) => p.households.filter((h) => matchesCode(h, code) && isHouseholdRead(h) === finished))
+      : [];
+    return rowPage(rows, fields.startNum, fields.endNum);
+  },
+};
