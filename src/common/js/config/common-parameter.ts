@@ -1,0 +1,46 @@
+// The module's share of the session value "commonParameter": read into the page state at
+// start-up, written back before every navigation and on pause, emptied by the launcher.
+import { getSessionValue, putSessionValue } from '../storage';
+import { pageState } from '../page/state';
+import { moduleConfig } from './current';
+
+export const COMMON_PARAMETER_KEY = 'commonParameter';
+
+/** The nine fields of the common, meter-reading and work-order modules. */
+export const ALL_COMMON_PARAMETER_FIELDS = [
+  'opId', 'sysUserId', 'taskId', 'planId', 'housingEstateId', 'housingEstateName', 'buildingNo', 'unitNo', 'version',
+] as const;
+
+function moduleFields(): readonly string[] {
+  return moduleConfig()?.commonParameterFields ?? ALL_COMMON_PARAMETER_FIELDS;
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Fills the page state's common parameters from the session, then calls back. */
+export function getCommonParameter(callback?: () => void): void {
+  getSessionValue(COMMON_PARAMETER_KEY, (value: unknown) => {
+    const record = isRecord(value) ? value : {};
+    for (const field of moduleFields()) {
+      // Absent, empty, 0 and false all read as the empty text.
+      pageState[field] = record[field] ? record[field] : '';
+    }
+    callback?.();
+  });
+}
+
+/** Writes the module's fields from the page state as the whole session record, then calls back. */
+export function updateCommonParameter(callback?: () => void): void {
+  const record: Record<string, any> = {};
+  for (const field of moduleFields()) record[field] = pageState[field] ?? '';
+  putSessionValue(COMMON_PARAMETER_KEY, record, () => callback?.());
+}
+
+/** Writes the module's fields, all empty; the page state keeps its values. */
+export function resetCommonParameter(callback?: () => void): void {
+  const record: Record<string, any> = {};
+  for (const field of moduleFields()) record[field] = '';
+  putSessionValue(COMMON_PARAMETER_KEY, record, () => callback?.());
+}

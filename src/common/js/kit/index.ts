@@ -1,0 +1,17 @@
+// The dialog kit of the multi-page pages: kit layers, the custom dialog, the list loader and
+// the screen helpers. Importing it installs the page-wide behaviours.
+import { installWhenLoaded } from './behaviours';
+
+export {
+  layerOpen, layerConfirm, layerPage, layerLoading, layerHtml, layerClose, layerCloseAll,
+  openLayer, closeLayer, closeAllLayers, type ConfirmOptions, type LayerOptions,
+} from './layer';
+export { mylayerOpen, mylayerClose, mylayerCloseAll, unableDrag, type MyLayerOptions } from './mylayer';
+export { droploader, DropList, DropTexts, DropDownClass, type DroploaderOptions } from './droploader';
+export {
+  getRowType, getImageSrc, getNoDataImageSrc, getLocalCameraShowState, adjustForKeyboard, focusEnd,
+  getNowFormatDate, scrollToper, scrollShow, isRadio, sendImg, enlargeImg,
+} from './screen';
+export { installPageBehaviours, stripEmoji } from './behaviours';
+
+installWhenLoaded();

@@ -1,0 +1,184 @@
+// Small screen helpers of the multi-page pages: list rows, photo addresses, empty-list
+// pictures, the browser-camera choice, keyboard and caret, date text, back-to-top, overlays.
+import '../../css/kit.css';
+import { isEmpty } from '../helpers';
+import {
+  currentEnvironment, currentPlatform, Environment_Develop, ForceLocalCamera, Platform_App, Platform_Pos, Platform_Wechat,
+} from '../page/constants';
+import { pageState } from '../page/state';
+
+/** Row style of a list item: "row-one", "row-top", "row-middle" or "row-bottom". */
+export function getRowType(index: number | string, count: number | string): string {
+  const i = Number(index);
+  const n = Number(count);
+  if (n === 1) return 'row-one';
+  if (i === 0) return 'row-top';
+  if (i === n - 1) return 'row-bottom';
+  return 'row-middle';
+}
+
+/** The address under which a photo record (or a plain address) is shown. */
+export function getImageSrc(photo: unknown): any {
+  if (typeof photo !== 'object' || photo === null || Array.isArray(photo)) return photo;
+  const p = photo as Record<string, any>;
+  const platform = currentPlatform();
+  if (platform !== Platform_Wechat && platform !== Platform_App && platform !== Platform_Pos) return '';
+  if (!isEmpty(p.photoUrl)) return p.photoUrl;
+  if (!isEmpty(p.localId)) return p.localId;
+  return p.data;
+}
+
+const NO_DATA_IMAGES: Record<string, string> = {
+  '1': '../images/untask.png',
+  '2': '../images/unlink.png',
+  '3': '../images/unpay.png',
+  '4': '../images/undata.png',
+};
+
+/** The picture of an empty list: 1 nothing to show, 2 no server, 3 no payments, 4 no data. */
+export function getNoDataImageSrc(code: unknown): string {
+  return NO_DATA_IMAGES[String(code)] ?? '';
+}
+
+/** True when the page offers the browser's own camera input instead of the shell's picker. */
+export function getLocalCameraShowState(): boolean {
+  if (currentPlatform() !== Platform_Wechat) return false;
+  if (currentEnvironment() === Environment_Develop) return false;
+  const state = pageState.loadWechatConfig;
+  const usable = pageState.sysUserInfo?.localCameraPriorityFlag ? state === 1 : state !== 2;
+  return !usable || ForceLocalCamera;
+}
+
+/** Scrolls "#main-container" so that an input pushed below the window by the keyboard shows. */
+export function adjustForKeyboard(element: Element | null | undefined, extra: number = 0): void {
+  if (!element) return;
+  const windowHeight = window.innerHeight;
+  const rect = element.getBoundingClientRect();
+  const top = rect.top + window.scrollY;
+  if (top <= windowHeight) return;
+  const needed = top - windowHeight + rect.height;
+  const container = document.getElementById('main-container');
+  if (container) container.scrollTop = container.scrollTop + needed + (Number(extra) || 0);
+}
+
+type ElementSet = Element | null | undefined | ArrayLike<Element>;
+
+function firstOf(set: ElementSet): Element | null {
+  if (!set) return null;
+  if (set instanceof Element) return set;
+  return (set as ArrayLike<Element>).length ? (set as ArrayLike<Element>)[0] : null;
+}
+
+/** Focuses the first element and puts the caret after its last character; answers the set. */
+export function focusEnd<T extends ElementSet>(set: T): T {
+  const el = firstOf(set) as HTMLInputElement | HTMLTextAreaElement | null;
+  if (!el) return set;
+  el.focus?.();
+  if ((el as HTMLInputElement).type !== 'number' && typeof el.setSelectionRange === 'function') {
+    const len = String(el.value ?? '').length;
+    try {
+      el.setSelectionRange(len, len);
+    } catch {
+      /* inputs without a caret (email, date) keep the focus only */
+    }
+  }
+  return set;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The date (today when empty) as "YYYY-MM-DD". */
+export function getNowFormatDate(date?: unknown): string {
+  const d = isEmpty(date) ? new Date() : new Date(date as any);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Scrolls the selected element to the top in 200 ms. */
+export function scrollToper(selector: string): void {
+  const el = document.querySelector(selector);
+  if (!el) return;
+  const from = el.scrollTop;
+  const start = Date.now();
+  const step = () => {
+    const t = Math.min(1, (Date.now() - start) / 200);
+    el.scrollTop = from * (1 - t);
+    if (t < 1) setTimeout(step, 16);
+  };
+  step();
+}
+
+function fade(el: HTMLElement, show: boolean): void {
+  el.style.transition = 'opacity 500ms';
+  if (show) {
+    el.style.display = '';
+    el.style.opacity = '0';
+    setTimeout(() => (el.style.opacity = '1'), 0);
+  } else {
+    el.style.opacity = '0';
+    setTimeout(() => {
+      if (el.style.opacity === '0') el.style.display = 'none';
+    }, 500);
+  }
+}
+
+/** Shows the back-to-top button 500 ms after scrolling stops at 80 px or more, hides it below. */
+export function scrollShow(areaSelector: string, buttonSelector: string): void {
+  const area = document.querySelector(areaSelector);
+  const button = document.querySelector<HTMLElement>(buttonSelector);
+  if (!area || !button) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  area.addEventListener('scroll', () => {
+    button.style.display = 'none';
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => fade(button, area.scrollTop >= 80), 500);
+  });
+}
+
+/** Toggles between two classes (radio icons). */
+export function isRadio(element: Element | null | undefined, classA: string, classB: string): void {
+  if (!element) return;
+  if (element.classList.contains(classA)) {
+    element.classList.add(classB);
+    element.classList.remove(classA);
+  } else {
+    element.classList.remove(classB);
+    element.classList.add(classA);
+  }
+}
+
+/** Shows a copy of the selected photos or signature enlarged over the page; a tap closes it. */
+export function sendImg(selector: string): void {
+  const source = document.querySelector(selector);
+  const overlay = document.createElement('div');
+  overlay.className = 'layerParent';
+  const box = document.createElement('div');
+  box.className = 'appendImg';
+  // A copy of markup the page rendered itself.
+  box.innerHTML = source ? source.innerHTML : '';
+  const white = selector === '.sign-imgDiv ul li';
+  box.querySelectorAll('img').forEach((img) => {
+    img.style.height = '100%';
+    img.style.margin = '0 auto';
+    img.style.background = white ? '#fff' : 'none';
+  });
+  overlay.appendChild(box);
+  overlay.addEventListener('click', () => overlay.remove());
+  document.body.appendChild(overlay);
+}
+
+/** Shows a copy of the selected content over the page with a close bar "关闭". */
+export function enlargeImg(selector: string, _unused?: unknown): void {
+  const source = document.querySelector(selector);
+  const overlay = document.createElement('div');
+  overlay.className = 'enlargeImgLayer';
+  const top = document.createElement('div');
+  top.className = 'enlargeImgLayer-top';
+  top.innerHTML = source ? source.innerHTML : '';
+  const bottom = document.createElement('div');
+  bottom.className = 'enlargeImgLayer-bottom';
+  bottom.textContent = '关闭';
+  bottom.addEventListener('click', () => overlay.remove());
+  overlay.appendChild(top);
+  overlay.appendChild(bottom);
+  document.body.appendChild(overlay);
+}

@@ -1,0 +1,437 @@
+// Start-up of a multi-page page: waits for the shell, gathers phone, user, stack entry and
+// common parameters, then hands over to the page's ready callback. Also marks the page on
+// pause, brings the user back to an interrupted page, and wraps a few device services.
+import { plugin, ShellEvents } from '../../../platform/shell';
+import {
+  getSavedValue, getSessionValue, getTempValue, putSavedValue, putTempValue, removeSavedValue,
+} from '../storage';
+import { isEmpty } from '../helpers';
+import { logger, Log_Error, Log_Info } from '../log';
+import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
+import { layerOpen } from '../kit/layer';
+import { mylayerClose, mylayerOpen } from '../kit/mylayer';
+import { LAUNCHER_FILE_KEY } from './constants';
+import { pageState, type RecoverEvent } from './state';
+import {
+  addBackListener, deliverRecoverData, readPageList, recoverToTopPage, runReadyCallback, writePageList,
+} from './stack';
+
+export const RECOVER_EVENT_KEY = 'recoverEvent';
+export const START_LOCATION_KEY = 'startLocation';
+export const RECOVER_QUESTION = '返回上次操作页？';
+export const RECOVER_PHOTO_MESSAGE = '内存过满,请清理缓存,正在尝试恢复中...';
+
+type Fn = (...args: any[]) => void;
+
+/** File key of an address: from its third "/" counted from the end up to its last "?". */
+export function getFileName(address: string): string {
+  const text = String(address ?? '');
+  const q = text.lastIndexOf('?');
+  const path = q >= 0 ? text.slice(0, q) : text;
+  let at = path.length;
+  for (let i = 0; i < 3; i++) {
+    at = path.lastIndexOf('/', at - 1);
+    if (at < 0) return path;
+  }
+  return path.slice(at);
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function errorText(e: unknown): string {
+  return String((e as Error)?.message ?? e);
+}
+
+/** A resume event as a plain record, so that it can be kept under "recoverEvent". */
+function eventRecord(ev: unknown): RecoverEvent {
+  if (!ev || typeof ev !== 'object') return {};
+  const src = ev as Record<string, any>;
+  const out: RecoverEvent = {};
+  if (typeof src.type === 'string') out.type = src.type;
+  if (src.pendingResult !== undefined) out.pendingResult = src.pendingResult;
+  if (src.originalEvent && src.originalEvent.pendingResult !== undefined) {
+    out.originalEvent = { pendingResult: src.originalEvent.pendingResult };
+  }
+  if (!(ev instanceof Event)) {
+    for (const [k, v] of Object.entries(src)) if (!(k in out)) out[k] = v;
+  }
+  return out;
+}
+
+// Where a photo result that arrives after the page was loaded again goes. The photo layer
+// puts its own choose steps here; until it does, the chosen files go to the page as they are.
+const photoSteps: { succ: Fn; fail: Fn } = {
+  succ: (result: unknown) => deliverRecoverData(result),
+  fail: (result: unknown) => logger('recover photo fail', result, Log_Error),
+};
+
+/** The photo layer's steps for a pending picker result (its choose_succFn and choose_failFn). */
+export function setRecoverPhotoSteps(succ: Fn, fail: Fn): void {
+  photoSteps.succ = succ;
+  photoSteps.fail = fail;
+}
+
+// The resume event can come before anything else is ready (the window was created anew).
+if (typeof document !== 'undefined') {
+  document.addEventListener(ShellEvents.resume, (ev) => {
+    pageState.recoverEvent = eventRecord(ev);
+  });
+}
+
+let handlersBound = false;
+
+/** Binds the life-cycle handlers; each module's configuration calls it once the document loaded. */
+export function getReady(): void {
+  if (handlersBound) return;
+  handlersBound = true;
+  pageState.loadWechatConfig = 1;
+  logger('getReady', 'Add Listener - deviceready', Log_Info);
+  document.addEventListener(ShellEvents.deviceReady, onDeviceReady);
+  logger('getPause', 'Add Listener - pause', Log_Info);
+  document.addEventListener(ShellEvents.pause, onPause);
+  logger('getResume', 'Add Listener - resume', Log_Info);
+  document.addEventListener(ShellEvents.resume, onResume);
+}
+
+/** Unit tests: a new document binds its handlers anew. */
+export function unbindLifecycle(): void {
+  document.removeEventListener(ShellEvents.deviceReady, onDeviceReady);
+  document.removeEventListener(ShellEvents.pause, onPause);
+  document.removeEventListener(ShellEvents.resume, onResume);
+  handlersBound = false;
+  handingOver = false;
+}
+
+function onDeviceReady(): void {
+  if (pageState.isDeviceReady) return;
+  pageState.isDeviceReady = true;
+  logger('Event', 'deviceready', Log_Info);
+  getPhoneInfo((info) => {
+    pageState.clientInfo = info;
+    getSavedValue('userInfo', (saved: unknown) => {
+      pageState.userInfo = isRecord(saved) ? saved : {};
+      getSessionValue(['sysUserInfo', 'userInfo', 'pageList'], (values: unknown) => {
+        const [sysUserInfo, sessionUser, list] = Array.isArray(values) ? values : [];
+        pageState.sysUserInfo = isRecord(sysUserInfo) ? sysUserInfo : {};
+        if (!Object.keys(pageState.userInfo).length) pageState.userInfo = isRecord(sessionUser) ? sessionUser : {};
+        if (Array.isArray(list) && list.length) {
+          const last = list[list.length - 1];
+          if (isRecord(last)) {
+            pageState.uiCache = last.uiCache as any;
+            pageState.parameter = last.parameter as any;
+          }
+        }
+        getCommonParameter(() => {
+          getConfig(() => {
+            addBackListener();
+            runReadyCallback();
+            if (pageState.recoverEvent === null) {
+              getSavedValue(RECOVER_EVENT_KEY, (value: unknown) => {
+                pageState.recoverEvent = value as any;
+                recover();
+              });
+            } else {
+              recover();
+            }
+          });
+        });
+      });
+    }, false);
+  });
+}
+
+function entryAddress(entry: unknown): string {
+  return isRecord(entry) && typeof entry.pageUrl === 'string' ? entry.pageUrl : '';
+}
+
+function onPause(): void {
+  logger('Event', 'pause', Log_Info);
+  updateCommonParameter(() => {
+    readPageList((list) => {
+      if (!list.length) return;
+      const entry = list[list.length - 1];
+      if (!isRecord(entry)) return;
+      const key = getFileName(entryAddress(entry));
+      if (key === LAUNCHER_FILE_KEY) return;
+      // Only the page that the entry belongs to marks it: a launcher still showing the
+      // recovery question must not overwrite the interrupted page's ui cache with its own.
+      if (key !== getFileName(location.pathname)) return;
+      if (!isRecord(pageState.uiCache)) pageState.uiCache = {};
+      pageState.uiCache.isNeedRecover = true;
+      entry.uiCache = pageState.uiCache;
+      writePageList(list);
+    });
+  });
+}
+
+function onResume(ev: Event): void {
+  getTempValue(START_LOCATION_KEY, (running: unknown) => {
+    if (String(running) === '1') {
+      runLocationPoll(
+        (r: unknown) => logger('runLocationPoll success', r ?? '', Log_Info),
+        (e: unknown) => logger('runLocationPoll error', e ?? '', Log_Error),
+      );
+    }
+    logger('Event', 'resume', Log_Info);
+    pageState.recoverEvent = eventRecord(ev);
+    recover();
+  });
+}
+
+// The launcher hands over once: a second resume while the question or the message is shown
+// must not stack a second hand-over.
+let handingOver = false;
+
+function saveEventAndReturn(): void {
+  logger('recoverEvent1', pageState.recoverEvent ?? '', Log_Info);
+  putSavedValue(RECOVER_EVENT_KEY, pageState.recoverEvent ?? '', () => recoverToTopPage());
+}
+
+/** The recovery step: on the marked page hands it the pending result, elsewhere offers the return. */
+export function recover(): void {
+  if (!pageState.isDeviceReady || pageState.recoverEvent === null) return;
+  readPageList((list) => {
+    if (!list.length) return;
+    const entry = list[list.length - 1];
+    if (!isRecord(entry)) return;
+    const cache: Record<string, any> = isRecord(entry.uiCache) ? entry.uiCache : {};
+    if (!cache.isNeedRecover) return;
+    if (getFileName(location.pathname) === getFileName(entryAddress(entry))) {
+      cache.isNeedRecover = false;
+      cache.isChooseImage = false;
+      if (isRecord(pageState.uiCache)) {
+        pageState.uiCache.isNeedRecover = false;
+        pageState.uiCache.isChooseImage = false;
+      }
+      getSavedValue(RECOVER_EVENT_KEY, (value: unknown) => {
+        pageState.recoverEvent = value as any;
+        removeSavedValue(RECOVER_EVENT_KEY, () => {});
+        if (isEmpty(value)) return;
+        if (!isRecord(value)) {
+          logger('recoverEvent error', value, Log_Error);
+          return;
+        }
+        logger('recoverEvent2', value, Log_Info);
+        const pending = value.pendingResult ?? value.originalEvent?.pendingResult;
+        if (!isRecord(pending)) return;
+        try {
+          if (pending.pluginStatus === 'OK') photoSteps.succ(pending.result);
+          else photoSteps.fail(pending.result);
+        } catch (e) {
+          logger('recoverEvent error', errorText(e), Log_Error);
+        }
+      });
+      return;
+    }
+    if (!pageState.isNeedRecover || handingOver) return;
+    handingOver = true;
+    if (cache.isChooseImage) {
+      layerOpen(RECOVER_PHOTO_MESSAGE, saveEventAndReturn, 2);
+      return;
+    }
+    mylayerOpen({
+      contant: RECOVER_QUESTION,
+      btn: ['取消', '确定'],
+      btn0Fn: () => {
+        handingOver = false;
+        try {
+          pageState.tryToRecoverCallback?.();
+        } catch (e) {
+          logger('tryToRecoverCallback error', errorText(e), Log_Error);
+        }
+        mylayerClose();
+      },
+      btn1Fn: () => {
+        mylayerClose();
+        saveEventAndReturn();
+      },
+    });
+  });
+}
+
+/** Asks for recovery of the interrupted page; `freshStart` runs when the user declines. */
+export function tryToRecover(freshStart?: () => void): void {
+  pageState.isNeedRecover = true;
+  pageState.tryToRecoverCallback = freshStart;
+  recover();
+}
+
+/** Nothing to configure in the app build: calls back at once. */
+export function getConfig(callback?: () => void): void {
+  callback?.();
+}
+
+export interface ClientInfo {
+  deviceName: string;
+  productName: string;
+  systemName: string;
+  systemVersion: string;
+  agent: string;
+  [name: string]: any;
+}
+
+function clientInfoFrom(raw: unknown): ClientInfo {
+  const r = isRecord(raw) ? raw : {};
+  const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
+  return {
+    deviceName: text(r.deviceName),
+    productName: text(r.productName),
+    systemName: text(r.systemName),
+    systemVersion: text(r.systemVersion),
+    agent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
+  };
+}
+
+/** Phone information from the shell; always calls back, with empty fields on failure. */
+export function getPhoneInfo(callback: (info: ClientInfo) => void): void {
+  let answered = false;
+  const answer = (raw: unknown) => {
+    if (answered) return;
+    answered = true;
+    callback(clientInfoFrom(raw));
+  };
+  try {
+    plugin<any>('getphoneinfo').getPhoneInfo(
+      (text: unknown) => {
+        let parsed: unknown = text;
+        if (typeof text === 'string') {
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = {};
+          }
+        }
+        answer(parsed);
+      },
+      () => answer({}),
+    );
+  } catch {
+    answer({});
+  }
+}
+
+/** The current position; two empty texts when the phone cannot give one. */
+export function getLocation(callback: (latitude: number | '', longitude: number | '') => void, type?: string): void {
+  const options = { Type: type || 'gcj02', maximumAge: 3000, timeout: 10000, enableHighAccuracy: true };
+  let answered = false;
+  const answer = (lat: number | '', lng: number | '') => {
+    if (answered) return;
+    answered = true;
+    callback(lat, lng);
+  };
+  try {
+    plugin<any>('position').getCurrentPosition(
+      options,
+      (pos: any) => {
+        const c = pos?.coords;
+        if (c && !isEmpty(c.latitude) && !isEmpty(c.longitude)) {
+          answer(Number(c.latitude), Number(c.longitude));
+        } else {
+          logger('getLocation error - coordinates', pos ?? '', Log_Error);
+          answer('', '');
+        }
+      },
+      (e: unknown) => {
+        logger('getLocation error ', e ?? '', Log_Error);
+        answer('', '');
+      },
+    );
+  } catch (e) {
+    logger('getLocation error ', errorText(e), Log_Error);
+    answer('', '');
+  }
+}
+
+// The work-order server's base address for the shell's own position uploads; the request
+// layer knows it and registers it here.
+let workOrderBaseUrl: () => string = () => '';
+
+/** Lets the request layer name the work-order server's base address. */
+export function setLocationBaseUrl(resolve: () => string): void {
+  workOrderBaseUrl = resolve;
+}
+
+/** Starts the shell's background location sampling (staff tracking). */
+export function runLocationPoll(success?: Fn, failure?: Fn): void {
+  putTempValue(START_LOCATION_KEY, '1', () => {
+    const options = { locationInterval: 300, accountNo: pageState.opId, accountType: 2, baseUrl: workOrderBaseUrl() };
+    try {
+      plugin<any>('geolocation_new').start(options, (r: unknown) => success?.(r), (e: unknown) => failure?.(e));
+    } catch (e) {
+      failure?.(errorText(e));
+    }
+  });
+}
+
+/** Stops the background location sampling. */
+export function killLocationPoll(success?: Fn, failure?: Fn): void {
+  putTempValue(START_LOCATION_KEY, '0', () => {
+    try {
+      plugin<any>('geolocation_new').end({}, (r: unknown) => success?.(r), (e: unknown) => failure?.(e));
+    } catch (e) {
+      failure?.(errorText(e));
+    }
+  });
+}
+
+const SCAN_CANCEL_TEXTS = ['用户手动返回', '用户手动取消'];
+
+/** Scans a barcode; the callback receives the text, or an empty text when nothing was scanned. */
+export function scan(callback: (text: string) => void): void {
+  let answered = false;
+  const answer = (text: string) => {
+    if (answered) return;
+    answered = true;
+    callback(text);
+  };
+  try {
+    plugin<any>('barcodescanner').scan(
+      {},
+      (result: any) => {
+        if (typeof result === 'string') {
+          answer(SCAN_CANCEL_TEXTS.includes(result) ? '' : result);
+          return;
+        }
+        const text = result?.text;
+        if (SCAN_CANCEL_TEXTS.includes(text) || Number(result?.cancelled) === 1) answer('');
+        else answer(isEmpty(text) ? '' : String(text));
+      },
+      () => answer(''),
+    );
+  } catch {
+    answer('');
+  }
+}
+
+/** The terminal's own printer is not there in the app build. */
+export function printInfo(_content: unknown, callback?: (ok: boolean, message: string) => void): void {
+  callback?.(false, 'App不支持打印');
+}
+
+/** Prints a receipt on the Bluetooth printer; the content list goes to the printer unchanged. */
+export function printInfoByBlueTooth(content: unknown, success?: Fn, failure?: Fn): void {
+  try {
+    plugin<any>('hyprinter').print({ timeOut: 10, contentList: content }, success, failure);
+  } catch (e) {
+    failure?.(false, JSON.stringify({ message: errorText(e) }));
+  }
+}
+
+export type DangerDisplay = '无' | { danger: string; dangerC: string };
+
+/** The display of a hidden danger's level (badge text and style class). */
+export function getDangerFlag(level: unknown): DangerDisplay {
+  if (isEmpty(level)) return '无';
+  switch (level) {
+    case 1:
+      return { danger: 'A', dangerC: 'level1' };
+    case 2:
+      return { danger: 'B1', dangerC: 'level2' };
+    case 3:
+      return { danger: 'B2', dangerC: 'level3' };
+    default:
+      return { danger: 'B3', dangerC: 'level4' };
+  }
+}
