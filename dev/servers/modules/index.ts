@@ -2,4 +2,8 @@
 import type { Routes } from '../core';
 
 export const modules: Routes[] = [];
+import { safecheckRoutes } from './safecheck'; modules.push(safecheckRoutes);
+import { meterreadRoutes } from './meterread'; modules.push(meterreadRoutes);
+import { commonRoutes } from './common'; modules.push(commonRoutes);
 import { photoRoutes } from './photos'; modules.push(photoRoutes);
+import { netFixtureRoutes } from './net-fixtures'; modules.push(netFixtureRoutes);
