@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+import { changeSettings } from '../../../../dev/servers/state';
+import { addFault } from '../../../../dev/servers/faults';
+import { DEMO } from '../../../../dev/servers/fixtures/tenant';
+import { setModuleConfig } from '../config/current';
+import { meterreadConfig } from '../config/modules/meterread';
+import { pageState } from '../page/state';
+import { downloadDataPackage } from './download';
+import { MeterReadApi } from './constants';
+
+useInProcessServers();
+
+interface Report {
+  code: number;
+  data: any;
+}
+
+/** Runs a download to its end (code 2 or 3) and gives every report, the plan lists copied. */
+function download(ids: (string | number)[], onReport?: (r: Report) => void): Promise<Report[]> {
+  return new Promise((resolve) => {
+    const reports: Report[] = [];
+    downloadDataPackage(ids, (code, data) => {
+      const r = { code, data: JSON.parse(JSON.stringify(data)) };
+      reports.push(r);
+      onReport?.(r);
+      if (code === 2 || code === 3) setTimeout(() => resolve(reports), 20);
+    });
+  });
+}
+
+/** What the offline store gives back for a request. */
+function getOfflineAnswer(url: string, params: Record<string, unknown>): Promise<any> {
+  return new Promise((resolve) => meterreadConfig.getOfflineData({ url, params }, resolve));
+}
+
+function asked(url: string) {
+  return loggedRequests().filter((r) => r.path === url).map((r) => r.fields);
+}
+
+beforeEach(async () => {
+  await resetServers();
+  setModuleConfig(meterreadConfig);
+  Object.assign(pageState, { opId: DEMO.opId, sysUserId: DEMO.sysUserId, version: '1.0.0' });
+  pageState.userInfo = { sysUserId: DEMO.sysUserId };
+  pageState.sysUserInfo = {};
+});
+
+describe('downloadDataPackage (meter reading)', () => {
+  it('no plan chosen: code 2 "无需下载" without a request', async () => {
+    const reports = await download([]);
+    expect(reports).toEqual([{ code: 2, data: { msg: '无需下载', success: false } }]);
+    expect(loggedRequests()).toHaveLength(0);
+  });
+
+  it('120 unread households: counts, then pages from rows 1, 51 and 101, kept as one list', async () => {
+    changeSettings({ meterreadPlans: 1, householdsPerPlan: 120, meterreadReadEvery: 0 });
+    const reports = await download(['1']);
+    expect(reports.map((r) => r.code)).toEqual([0, 1, 1, 1, 2]);
+    expect(reports[0].data.planList).toEqual([
+      { planId: '1', notExecList: { total: 120, done: 0 }, execList: [], total: 120, current: 0 },
+    ]);
+    expect(asked(MeterReadApi.notExecList).map((f) => [f.startNum, f.endNum, f.recordSortVal])).toEqual([
+      [1, 2, 1], [1, 51, 1], [51, 101, 1], [101, 151, 1],
+    ]);
+    expect(reports[3].data.planList[0]).toMatchObject({ current: 120, notExecList: { done: 120 } });
+    const kept = await getOfflineAnswer(MeterReadApi.notExecList, { taskId: '1', startNum: 1, endNum: 200, recordSortVal: 1 });
+    expect(kept.result).toHaveLength(120);
+  });
+
+  it('read households are fetched by read condition; sort order 2 is asked when the account says so', async () => {
+    changeSettings({ meterreadPlans: 1, householdsPerPlan: 12, meterreadReadEvery: 4 });
+    pageState.sysUserInfo = { defaultRecordSortVal: 2 };
+    const reports = await download(['1']);
+    const plan = reports[0].data.planList[0];
+    expect(plan.notExecList.total).toBe(9);
+    expect(plan.execList.map((e: any) => e.total)).toEqual([1, 1, 1]);
+    expect(plan.total).toBe(12);
+    expect(reports.at(-1)).toEqual({ code: 2, data: { msg: '', success: true } });
+    expect(reports.at(-2)!.data.planList[0].current).toBe(12);
+    expect(asked(MeterReadApi.notExecList).every((f) => f.recordSortVal === 2)).toBe(true);
+    expect(asked(MeterReadApi.execListByReadCondition).map((f) => Object.keys(f).slice(-4))).toContainEqual([
+      'taskId', 'readCondition', 'startNum', 'endNum',
+    ]);
+  });
+
+  it('a refusal while the second plan is fetched stops with code 3 and the server message', async () => {
+    changeSettings({ meterreadPlans: 2, householdsPerPlan: 60, meterreadReadEvery: 0 });
+    let armed = false;
+    const reports = await download(['1', '2'], (r) => {
+      if (!armed && r.code === 1 && r.data.planList[0].current === 60) {
+        armed = true;
+        addFault({ path: MeterReadApi.notExecList, kind: 'code', code: '200009', message: '服务繁忙' });
+      }
+    });
+    expect(reports.map((r) => r.code)).toEqual([0, 1, 1, 3]);
+    expect(reports.at(-1)!.data).toEqual({ msg: '服务繁忙' });
+    // Counting twice, two pages of plan 1, one refused page of plan 2, and nothing after it.
+    expect(asked(MeterReadApi.notExecList)).toHaveLength(5);
+    const kept = await getOfflineAnswer(MeterReadApi.notExecList, { taskId: '1', startNum: 1, endNum: 100, recordSortVal: 1 });
+    expect(kept.result).toHaveLength(60);
+  });
+
+  it('a network failure while counting ends with code 3 before any code 0', async () => {
+    changeSettings({ meterreadPlans: 1, householdsPerPlan: 5 });
+    addFault({ path: MeterReadApi.execList, kind: 'http500' });
+    const reports = await download(['1']);
+    expect(reports).toEqual([{ code: 3, data: { msg: '网络超时，请检查网络' } }]);
+    expect(asked(MeterReadApi.execListByReadCondition)).toHaveLength(0);
+  });
+
+  it('a plan without households is counted with total 0 and the download still ends with code 2', async () => {
+    changeSettings({ meterreadPlans: 1, householdsPerPlan: 0 });
+    const reports = await download(['1']);
+    expect(reports.map((r) => r.code)).toEqual([0, 2]);
+    expect(reports[0].data.planList[0].total).toBe(0);
+  });
+});
