@@ -1,2 +1,23 @@
 // General helpers of the multi-page pages.
 export { isEmpty, isEmptyObject, deepCopy, tryGetJson } from './values';
+export {
+  trim,
+  fixed,
+  getPramVal,
+  getUUID,
+  trimList,
+  indexValueOf,
+  getFileName,
+  throttle,
+  trunStringToPhone,
+  handlerAddParams,
+  handlerTennantLogo,
+  handlerHeadImage,
+  isChineseChar,
+  removeEmpty,
+} from './text';
+export { fmoney, formatFloat } from './number';
+export { pattern, timeConversion, momentFormat, getNowMonth, getNowPeriod, getNowFormatDateAndTime, type TimeConversionOptions } from './date';
+export { batchSerialQueue, batchParallelQueue, cyclicTask, setMaxParalleCount, type Step } from './queue';
+export { expressionInput, telVerification, numIntegers, numInteger, numberTwo } from './filters';
+export { dateTime, type DateTimeOptions } from './picker';

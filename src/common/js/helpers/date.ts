@@ -1,0 +1,91 @@
+// Date and time texts. Server times are Beijing time: momentFormat always writes the fixed zone
+// eight hours ahead of UTC, whatever the phone's zone.
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import timezone from 'dayjs/plugin/timezone';
+import { isEmpty } from './values';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** UTC+8 without daylight saving (the IANA sign is inverted). */
+const FIXED_ZONE = 'Etc/GMT-8';
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The date as text: y year, E weekday, M d h H m s q (one letter plain, more two digits), S milliseconds. */
+export function pattern(date: Date, format: string): string {
+  let out = String(format);
+  const year = /(y+)/.exec(out);
+  if (year) out = out.replace(year[1], String(date.getFullYear()).substring(4 - Math.min(year[1].length, 4)));
+  const week = /(E+)/.exec(out);
+  if (week) {
+    const prefix = week[1].length > 2 ? '星期' : week[1].length > 1 ? '周' : '';
+    out = out.replace(week[1], prefix + WEEKDAYS[date.getDay()]);
+  }
+  const parts: [string, number][] = [
+    ['M', date.getMonth() + 1],
+    ['d', date.getDate()],
+    ['h', date.getHours()],
+    ['H', date.getHours()],
+    ['m', date.getMinutes()],
+    ['s', date.getSeconds()],
+    ['q', Math.floor((date.getMonth() + 3) / 3)],
+  ];
+  for (const [letter, value] of parts) {
+    const run = new RegExp(`(${letter}+)`).exec(out);
+    if (run) out = out.replace(run[1], run[1].length === 1 ? String(value) : two(value));
+  }
+  return out.replace('S', String(date.getMilliseconds()));
+}
+
+export interface TimeConversionOptions {
+  second_time?: number | string;
+  /** The short form that stops at hours. */
+  timeH?: boolean;
+}
+
+/** A span of seconds as "60秒", "1分", "1小时23分" or "1天1小时0分" ("25小时" with timeH). */
+export function timeConversion(options: TimeConversionOptions): string {
+  const s = Math.floor(Number(options?.second_time) || 0);
+  if (s <= 60) return `${s}秒`;
+  const m = Math.floor(s / 60);
+  if (m <= 60) return `${m}分`;
+  const h = Math.floor(m / 60);
+  const restMinutes = m % 60;
+  if (options?.timeH) return `${h}小时`;
+  if (h <= 24) return `${h}小时${restMinutes}分`;
+  return `${Math.floor(h / 24)}天${h % 24}小时${restMinutes}分`;
+}
+
+const HAS_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/** The time (milliseconds, date text or date value) in the date library's notation, in UTC+8. */
+export function momentFormat(time: unknown, format = 'YYYY-MM-DD HH:mm'): string | undefined {
+  if (isEmpty(time)) return undefined;
+  // A date text without a zone is Beijing time as the servers write it.
+  const d = typeof time === 'string' && !HAS_ZONE.test(time.trim()) && !/^\d+$/.test(time.trim())
+    ? dayjs.tz(time, FIXED_ZONE)
+    : dayjs(typeof time === 'string' && /^\d+$/.test(time.trim()) ? Number(time) : (time as any)).tz(FIXED_ZONE);
+  return d.isValid() ? d.format(format) : '';
+}
+
+/** The current month, "2018-07". */
+export function getNowMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}`;
+}
+
+/** The current meter-reading period, "201807". */
+export function getNowPeriod(): string {
+  return getNowMonth().replace('-', '');
+}
+
+/** The current local time, "2018-07-05 09:03:01". */
+export function getNowFormatDateAndTime(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
