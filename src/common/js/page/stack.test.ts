@@ -1,24 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSessionValue, putSessionValue } from '../storage';
 import { setModuleConfig } from '../config/current';
-import type { ModuleConfig } from '../config/types';
+import { testConfig } from './testing';
 import { pageState, resetPageState, type PageEntry } from './state';
 import {
   addBackListener, addReadyListener, addRecoverListener, backPage, deliverRecoverData, getPage, moduleAddress,
   navigation, openPage, recoverToTopPage, reloadPage, runReadyCallback, unbindBackControls, versionedAddress,
 } from './stack';
-import { Platform_App, Platform_Wechat } from './constants';
+import { Platform_Wechat } from './constants';
 
 const NINE = ['opId', 'sysUserId', 'taskId', 'planId', 'housingEstateId', 'housingEstateName', 'buildingNo', 'unitNo', 'version'];
-
-export function testConfig(folder: string, extra: Partial<ModuleConfig> = {}): ModuleConfig {
-  return {
-    Prefix_Folder_Name: folder, Prefix_Name: folder, Server_Prefix_Name: folder, Environment: 2, Platform: Platform_App,
-    System_Type: 1, MaxNetWorkRequestTime: 8000, MaxImgSize: 2048, SaveFailPhoto: true, Url_Config_Dictory: {},
-    commonParameterFields: folder === 'safecheck' ? NINE.filter((f) => f !== 'taskId') : NINE,
-    ...extra,
-  } as ModuleConfig;
-}
 
 const session = (key: string) => new Promise<any>((r) => getSessionValue(key, r));
 const putSession = (key: string, v: unknown) => new Promise<void>((r) => putSessionValue(key, v, () => r()));

@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failPlugin, setSetting } from '../../../platform/standin';
+import { fireResume } from '../../../platform/lifecycle';
+import { recordedCalls } from '../../../platform/record';
+import { getSavedValue, getSessionValue, getTempValue, putSavedValue, putSessionValue, putTempValue } from '../storage';
+import { setModuleConfig } from '../config/current';
+import { pageState, resetPageState } from './state';
+import { addReadyListener, addRecoverListener, navigation, unbindBackControls } from './stack';
+import { testConfig } from './testing';
+import {
+  getDangerFlag, getFileName, getLocation, getPhoneInfo, getReady, killLocationPoll, printInfo, printInfoByBlueTooth,
+  runLocationPoll, scan, tryToRecover, unbindLifecycle, RECOVER_PHOTO_MESSAGE, RECOVER_QUESTION,
+} from './startup';
+
+const session = (key: string) => new Promise<any>((r) => getSessionValue(key, r));
+const putSession = (key: string, v: unknown) => new Promise<void>((r) => putSessionValue(key, v, () => r()));
+const saved = (key: string) => new Promise<any>((r) => getSavedValue(key, r));
+const putSaved = (key: string, v: unknown, personal?: boolean) => new Promise<void>((r) => putSavedValue(key, v, () => r(), personal));
+const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+
+function at(path: string): void {
+  (window as any).happyDOM.setURL('http://127.0.0.1' + path);
+}
+
+let errors: string[];
+let loads: string[];
+beforeEach(() => {
+  resetPageState();
+  unbindBackControls();
+  unbindLifecycle();
+  document.body.innerHTML = '';
+  setModuleConfig(testConfig('safecheck'));
+  errors = [];
+  loads = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation((line: string) => void errors.push(String(line)));
+  vi.spyOn(navigation, 'load').mockImplementation((a) => void loads.push(a));
+  vi.spyOn(navigation, 'reload').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Runs the start-up of a page as the shell would: handlers bound, then device ready. */
+async function start(): Promise<void> {
+  getReady();
+  document.dispatchEvent(new Event('deviceready'));
+  await settle();
+}
+
+describe('device-ready chain', () => {
+  it('gathers phone, user, stack entry and common parameters before the ready callback', async () => {
+    at('/safecheck/html/DoTask.html');
+    await putSaved('userInfo', {}, false);
+    await putSession('sysUserInfo', { photoOrigin: 1 });
+    await putSession('userInfo', { sysUserId: '77', userName: 'w' });
+    await putSession('pageList', [{ pageUrl: 'http://x/common/html/index.html' }, { pageUrl: '../../safecheck/html/DoTask.html', parameter: { id: 3 }, uiCache: { scrollTop: 9 } }]);
+    await putSession('commonParameter', { opId: 'op1', planId: 'p1', taskId: 't1', version: '2.0' });
+    let seen: any;
+    addReadyListener(() => { seen = JSON.parse(JSON.stringify(pageState)); });
+    await start();
+    expect(seen.isDeviceReady).toBe(true);
+    expect(seen.clientInfo).toMatchObject({ systemName: 'Android', deviceName: 'Pixel 7' });
+    expect(seen.clientInfo.agent).toBeTruthy();
+    expect(seen.userInfo).toEqual({ sysUserId: '77', userName: 'w' });
+    expect(seen.sysUserInfo).toEqual({ photoOrigin: 1 });
+    expect(seen.parameter).toEqual({ id: 3 });
+    expect(seen.uiCache).toEqual({ scrollTop: 9 });
+    expect(seen).toMatchObject({ opId: 'op1', planId: 'p1', version: '2.0', taskId: '' });
+    expect(pageState.isReady).toBe(false);
+    expect(pageState.isAddBackListener).toBe(true);
+  });
+
+  it('a ready callback registered after the start-up runs at once', async () => {
+    await start();
+    expect(pageState.isReady).toBe(true);
+    const cb = vi.fn();
+    addReadyListener(cb);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pause marking', () => {
+  const list = (url: string) => [{ pageUrl: 'http://127.0.0.1/common/html/index.html' }, { pageUrl: url, parameter: {} }];
+
+  it('marks the shown page for recovery with its ui cache and saves the common parameters', async () => {
+    at('/safecheck/html/DoTask.html');
+    await putSession('pageList', list('../../safecheck/html/DoTask.html'));
+    await start();
+    pageState.uiCache = { typed: 'abc' };
+    pageState.planId = 'p9';
+    document.dispatchEvent(new Event('pause'));
+    await settle();
+    expect((await session('pageList'))[1].uiCache).toEqual({ typed: 'abc', isNeedRecover: true });
+    expect((await session('commonParameter')).planId).toBe('p9');
+  });
+
+  it('never marks the launcher', async () => {
+    at('/common/html/index.html');
+    const stack = [{ pageUrl: 'http://127.0.0.1/common/html/index.html?version=1' }];
+    await putSession('pageList', stack);
+    await start();
+    document.dispatchEvent(new Event('pause'));
+    await settle();
+    expect(await session('pageList')).toEqual(stack);
+  });
+
+  it('a launcher showing the recovery question leaves the interrupted entry as it was', async () => {
+    at('/common/html/index.html');
+    const stack = [{ pageUrl: 'http://127.0.0.1/common/html/index.html' }, { pageUrl: '../../safecheck/html/DoTask.html', parameter: {}, uiCache: { typed: 'abc', isNeedRecover: true } }];
+    await putSession('pageList', stack);
+    await start();
+    document.dispatchEvent(new Event('pause'));
+    await settle();
+    expect(await session('pageList')).toEqual(stack);
+  });
+});
+
+describe('recovery', () => {
+  const marked = (cache: Record<string, unknown>) => [
+    { pageUrl: 'http://127.0.0.1/common/html/index.html' },
+    { pageUrl: '../../safecheck/html/DoTask.html', parameter: { id: 5 }, uiCache: { typed: 'abc', isNeedRecover: true, ...cache } },
+  ];
+
+  it('on the launcher asks "返回上次操作页？"; consent keeps the resume event and returns to the page', async () => {
+    at('/common/html/index.html');
+    await putSession('pageList', marked({}));
+    pageState.version = '';
+    await start();
+    fireResume({ pluginStatus: 'OK', result: ['file:///a.jpg'] });
+    await settle();
+    expect(document.querySelector('.layermain')).toBeNull();
+    const fresh = vi.fn();
+    tryToRecover(fresh);
+    await settle();
+    expect(document.querySelector('.layer-container')!.textContent).toBe(RECOVER_QUESTION);
+    (document.querySelector('.btn_1') as HTMLElement).click();
+    await settle();
+    expect(document.querySelector('.layermain')).toBeNull();
+    expect(loads).toEqual(['../../safecheck/html/DoTask.html']);
+    expect(await saved('recoverEvent')).toMatchObject({ pendingResult: { pluginStatus: 'OK', result: ['file:///a.jpg'] } });
+    expect(fresh).not.toHaveBeenCalled();
+  });
+
+  it('"取消" runs the fresh start and stays', async () => {
+    at('/common/html/index.html');
+    await putSession('pageList', marked({}));
+    await start();
+    const fresh = vi.fn();
+    tryToRecover(fresh);
+    await settle();
+    (document.querySelector('.btn_0') as HTMLElement).click();
+    await settle();
+    expect(fresh).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.layermain')).toBeNull();
+    expect(loads).toEqual([]);
+  });
+
+  it('an interrupted photo choice shows the memory message and returns by itself', async () => {
+    at('/common/html/index.html');
+    await putSession('pageList', marked({ isChooseImage: true }));
+    await start();
+    tryToRecover(vi.fn());
+    await settle();
+    expect(document.querySelector('.kit-layer')!.textContent).toBe(RECOVER_PHOTO_MESSAGE);
+    expect(document.querySelector('.layermain')).toBeNull();
+    await settle(2100);
+    expect(loads).toHaveLength(1);
+  }, 5000);
+
+  it('the marked page clears its marks, removes the saved event and gets the pending photos', async () => {
+    at('/safecheck/html/DoTask.html');
+    await putSession('pageList', marked({ isChooseImage: true }));
+    await putSaved('recoverEvent', { pendingResult: { pluginStatus: 'OK', result: ['file:///a.jpg'] } });
+    let cacheAtReady: any;
+    addReadyListener(() => { cacheAtReady = { ...pageState.uiCache }; });
+    const photos = vi.fn();
+    addRecoverListener(photos);
+    await start();
+    expect(cacheAtReady).toMatchObject({ isNeedRecover: true, isChooseImage: true });
+    expect(pageState.uiCache).toMatchObject({ typed: 'abc', isNeedRecover: false, isChooseImage: false });
+    expect(photos).toHaveBeenCalledWith(['file:///a.jpg']);
+    expect(await saved('recoverEvent')).toBe('');
+  });
+
+  it('a recover event that cannot be read is dropped with an error line', async () => {
+    at('/safecheck/html/DoTask.html');
+    await putSession('pageList', marked({}));
+    await putSaved('recoverEvent', 'not an event');
+    const photos = vi.fn();
+    addRecoverListener(photos);
+    await start();
+    expect(photos).not.toHaveBeenCalled();
+    expect(errors.some((l) => l.startsWith('[Error]recoverEvent error'))).toBe(true);
+    expect(await saved('recoverEvent')).toBe('');
+  });
+
+  it('without a mark nothing happens on the launcher', async () => {
+    at('/common/html/index.html');
+    await putSession('pageList', [{ pageUrl: 'http://127.0.0.1/common/html/index.html' }, { pageUrl: 'b.html', uiCache: '' }]);
+    await start();
+    tryToRecover(vi.fn());
+    await settle();
+    expect(document.querySelector('.layermain, .kit-layer')).toBeNull();
+  });
+});
+
+describe('device services', () => {
+  it('phone information falls back to empty fields with the agent set', async () => {
+    failPlugin('getphoneinfo');
+    const info = await new Promise<any>((r) => getPhoneInfo(r));
+    expect(info).toMatchObject({ deviceName: '', productName: '', systemName: '', systemVersion: '' });
+    expect(info.agent).toBe(navigator.userAgent);
+  });
+
+  it('position: the set position, or two empty texts on failure', async () => {
+    setSetting('position', { latitude: 30.5, longitude: 114.3 });
+    expect(await new Promise((r) => getLocation((a, b) => r([a, b])))).toEqual([30.5, 114.3]);
+    failPlugin('position');
+    expect(await new Promise((r) => getLocation((a, b) => r([a, b]), 'wgs84'))).toEqual(['', '']);
+    expect(errors.some((l) => l.startsWith('[Error]getLocation error '))).toBe(true);
+  });
+
+  it('location sampling starts and ends with the fixed options; a resume restarts it', async () => {
+    pageState.opId = 'op7';
+    await new Promise((r) => runLocationPoll(r));
+    expect(await new Promise((r) => getTempValue('startLocation', r))).toBe('1');
+    expect(recordedCalls('geolocation_new')[0].args).toMatchObject({ locationInterval: 300, accountNo: 'op7', accountType: 2 });
+    await new Promise((r) => killLocationPoll(r));
+    expect(await new Promise((r) => getTempValue('startLocation', r))).toBe('0');
+    expect(recordedCalls('geolocation_new').map((c) => c.method)).toEqual(['start', 'end']);
+    await new Promise((r) => putTempValue('startLocation', '1', r));
+    getReady();
+    fireResume();
+    await settle();
+    expect(recordedCalls('geolocation_new').map((c) => c.method)).toEqual(['start', 'end', 'start']);
+  });
+
+  it.each([
+    ['a code', 'ABC123', 'ABC123'],
+    ['the back text', { text: '用户手动返回' }, ''],
+    ['the cancel text', '用户手动取消', ''],
+    ['a cancelled flag', { text: 'x', cancelled: 1 }, ''],
+  ])('scan with %s gives "%s"', async (_n, answer, expected) => {
+    setSetting('barcodescanner.answer', answer);
+    expect(await new Promise((r) => scan(r))).toBe(expected);
+  });
+
+  it('scan failure gives an empty text', async () => {
+    failPlugin('barcodescanner');
+    expect(await new Promise((r) => scan(r))).toBe('');
+  });
+
+  it('printing: the app has no terminal printer; the Bluetooth job reaches the printer unchanged', async () => {
+    expect(await new Promise((r) => printInfo([], (ok, msg) => r([ok, msg])))).toEqual([false, 'App不支持打印']);
+    const content = [{ content: '安检回执' }, '户号 001'];
+    await new Promise((r) => printInfoByBlueTooth(content, r));
+    expect(recordedCalls('hyprinter')[0].args).toEqual({ timeOut: 10, contentList: content });
+    expect(document.getElementById('standin-receipt')!.textContent).toContain('安检回执');
+  });
+
+  it.each([
+    [undefined, '无'], ['', '无'], [1, { danger: 'A', dangerC: 'level1' }], [2, { danger: 'B1', dangerC: 'level2' }],
+    [3, { danger: 'B2', dangerC: 'level3' }], [7, { danger: 'B3', dangerC: 'level4' }], ['1', { danger: 'B3', dangerC: 'level4' }],
+  ])('danger level %s shows %s', (level, expected) => {
+    expect(getDangerFlag(level)).toEqual(expected);
+  });
+
+  it('file keys compare pages by module folder and file', () => {
+    expect(getFileName('/www/common/html/index.html?version=2')).toBe('/common/html/index.html');
+    expect(getFileName('../../safecheck/html/DoTask.html')).toBe('/safecheck/html/DoTask.html');
+  });
+});

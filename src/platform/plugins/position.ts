@@ -1,0 +1,40 @@
+// The phone's position service: the browser's geolocation, else a fixed position. Tests set
+// the fixed position with the "position" setting ({latitude, longitude}) and make the service
+// fail with failPlugin('position').
+import { definePlugin } from '../registry';
+import { setting } from '../standin';
+
+export const DEFAULT_POSITION = { latitude: 31.2304, longitude: 121.4737 };
+
+type Cb = (r?: any) => void;
+
+interface PositionOptions {
+  Type?: string;
+  maximumAge?: number;
+  timeout?: number;
+  enableHighAccuracy?: boolean;
+}
+
+function fixed(success?: Cb): void {
+  const p = { ...DEFAULT_POSITION, ...setting<Record<string, number>>('position', {}) };
+  setTimeout(() => success?.({ coords: { latitude: p.latitude, longitude: p.longitude }, timestamp: Date.now() }), 0);
+}
+
+export default definePlugin({
+  name: 'position',
+  create: () => ({
+    getCurrentPosition(options: PositionOptions = {}, success?: Cb, _failure?: Cb) {
+      const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+      // A set position wins, so that journeys see known coordinates.
+      if (setting('position', undefined) !== undefined || !geo) {
+        fixed(success);
+        return;
+      }
+      geo.getCurrentPosition(
+        (pos) => success?.({ coords: { latitude: pos.coords.latitude, longitude: pos.coords.longitude }, timestamp: pos.timestamp }),
+        () => fixed(success),
+        { maximumAge: options.maximumAge, timeout: options.timeout, enableHighAccuracy: options.enableHighAccuracy },
+      );
+    },
+  }),
+});
