@@ -8,7 +8,7 @@ import { pageState, resetPageState } from './state';
 import { addReadyListener, addRecoverListener, navigation, unbindBackControls } from './stack';
 import { testConfig } from './testing';
 import {
-  getDangerFlag, getFileName, getLocation, getPhoneInfo, getReady, killLocationPoll, printInfo, printInfoByBlueTooth,
+  getDangerFlag, getLocation, getPhoneInfo, getReady, killLocationPoll, printInfo, printInfoByBlueTooth,
   runLocationPoll, scan, tryToRecover, unbindLifecycle, RECOVER_PHOTO_MESSAGE, RECOVER_QUESTION,
 } from './startup';
 
@@ -262,10 +262,5 @@ describe('device services', () => {
     [3, { danger: 'B2', dangerC: 'level3' }], [7, { danger: 'B3', dangerC: 'level4' }], ['1', { danger: 'B3', dangerC: 'level4' }],
   ])('danger level %s shows %s', (level, expected) => {
     expect(getDangerFlag(level)).toEqual(expected);
-  });
-
-  it('file keys compare pages by module folder and file', () => {
-    expect(getFileName('/www/common/html/index.html?version=2')).toBe('/common/html/index.html');
-    expect(getFileName('../../safecheck/html/DoTask.html')).toBe('/safecheck/html/DoTask.html');
   });
 });

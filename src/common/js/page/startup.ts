@@ -5,7 +5,7 @@ import { plugin, ShellEvents } from '../../../platform/shell';
 import {
   getSavedValue, getSessionValue, getTempValue, putSavedValue, putTempValue, removeSavedValue,
 } from '../storage';
-import { isEmpty } from '../helpers';
+import { getFileName, isEmpty } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
 import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
 import { layerOpen } from '../kit/layer';
@@ -22,19 +22,6 @@ export const RECOVER_QUESTION = '返回上次操作页？';
 export const RECOVER_PHOTO_MESSAGE = '内存过满,请清理缓存,正在尝试恢复中...';
 
 type Fn = (...args: any[]) => void;
-
-/** File key of an address: from its third "/" counted from the end up to its last "?". */
-export function getFileName(address: string): string {
-  const text = String(address ?? '');
-  const q = text.lastIndexOf('?');
-  const path = q >= 0 ? text.slice(0, q) : text;
-  let at = path.length;
-  for (let i = 0; i < 3; i++) {
-    at = path.lastIndexOf('/', at - 1);
-    if (at < 0) return path;
-  }
-  return path.slice(at);
-}
 
 function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
