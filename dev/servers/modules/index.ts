@@ -6,3 +6,4 @@ import { safecheckRoutes } from './safecheck'; modules.push(safecheckRoutes);
 import { meterreadRoutes } from './meterread'; modules.push(meterreadRoutes);
 import { commonRoutes } from './common'; modules.push(commonRoutes);
 import { photoRoutes } from './photos'; modules.push(photoRoutes);
+import { netFixtureRoutes } from './net-fixtures'; modules.push(netFixtureRoutes);

@@ -24,5 +24,31 @@ export interface ModuleConfig {
   Url_Config_Dictory: Record<string, UrlConfig>;
   /** Fields of "commonParameter" this module keeps. */
   commonParameterFields: string[];
+  Wx_Config_Api: string;
+  Delete_Image_Api: string;
+  Upload_Image_Api: string;
+  Get_Cache_Image_Api: string;
+  Upload_Cache_Image_Api: string;
+  Message_Upload_Photo_Error: string;
+  /** Key stem of the kept answers: "offlineDataPatrol", "offlineDataMeterread", "offlineDataWorkOrder". */
+  Offline_Data_Stem: string;
+  /** Saved key of the last daily clearing in the messaging browser. */
+  Offline_Clear_Time_Key: string;
+  /** Keeps a success answer of an `offline` 1 or 2 address (the request layer calls it after the page's handler). */
+  saveOfflineData: (answer: any, request: RequestLike, done?: () => void) => void;
+  /** The kept answer cut to the requested page, or {}. */
+  getOfflineData: (request: RequestLike, callback?: (answer: any) => void) => void;
+  /** The data-package answer cut to the requested page, or {} (common and safety inspection). */
+  getDownloadPackageData?: (request: RequestLike, callback?: (answer: any) => void) => void;
+  /** Removes the module's kept answers. */
+  clearOfflineData: (callback?: (ok: boolean) => void) => void;
+  doOfflineImgUpload: () => void;
+  [name: string]: any;
+}
+
+/** What the offline store reads of a request description. */
+export interface RequestLike {
+  url: string;
+  params?: Record<string, any> | null;
   [name: string]: any;
 }

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getSavedValue, putSavedValue } from '../storage';
+import { pageState } from '../page/state';
+import { Platform_Wechat } from '../page/constants';
+import { commonConfig } from './modules/common';
+import { meterreadConfig } from './modules/meterread';
+import { safecheckConfig } from './modules/safecheck';
+import { workorderConfig } from './modules/workorder';
+import { meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM } from './offline-store';
+import type { ModuleConfig, RequestLike } from './types';
+
+const rows = (from: number, to: number, tag = '') => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, tag }));
+const answer = (result: unknown[], totalCount: number | string = 100) => ({
+  responseCode: '100000', message: '成功', result, args: { totalCount, countPage: 4 },
+});
+
+function save(config: ModuleConfig, a: unknown, request: RequestLike): Promise<void> {
+  return new Promise((resolve) => {
+    config.saveOfflineData(a, request, () => resolve());
+  });
+}
+function read(config: ModuleConfig, request: RequestLike): Promise<any> {
+  return new Promise((resolve) => config.getOfflineData(request, resolve));
+}
+function saved(key: string): Promise<any> {
+  return new Promise((resolve) => getSavedValue(key, resolve));
+}
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+const LIST = '/safecheck/front/record/page';
+const list = (startNum: number, pageSize = 10, extra: Record<string, unknown> = {}) => ({
+  url: LIST,
+  params: { planId: 'P1', housingEstateId: 'H1', buildingNo: '', unitNo: '', ...extra, startNum, pageSize },
+});
+
+beforeEach(() => {
+  pageState.userInfo = { sysUserId: '1024' };
+});
+
+describe('offline key', () => {
+  it('shares one entry across pages and separates other fields, types and field order', () => {
+    const key = (params: Record<string, unknown>) => offlineKey(OFFLINE_STEM.patrol, { url: LIST, params });
+    const base = key({ planId: 'P1', startNum: 1, pageSize: 10 });
+    expect(base).toBe('offlineDataPatrol/safecheck/front/record/page{"planId":"P1"}');
+    expect(key({ planId: 'P1', startNum: 21, pageSize: 20 })).toBe(base);
+    expect(key({ planId: 1, startNum: 1, pageSize: 10 })).not.toBe(key({ planId: '1', startNum: 1, pageSize: 10 }));
+    expect(key({ a: 1, b: 2 })).not.toBe(key({ b: 2, a: 1 }));
+    // Not paged (no pageSize): every field is part of the key, nulls as they are.
+    expect(key({ planId: 'P1', startNum: 1, x: null })).toBe('offlineDataPatrol/safecheck/front/record/page{"planId":"P1","startNum":1,"x":null}');
+    // Paged: a deep copy, in which null becomes an empty record.
+    expect(key({ x: null, startNum: 0, pageSize: 10 })).toBe('offlineDataPatrol/safecheck/front/record/page{"x":{}}');
+    expect(offlineKey(OFFLINE_STEM.patrol, { url: '/x' })).toBe('offlineDataPatrol/x{}');
+  });
+
+  it('meter reading drops startNum, endNum and a period that holds a value', () => {
+    const k = (params: Record<string, unknown>) => meterreadKey(OFFLINE_STEM.meterread, { url: '/m', params }, true);
+    expect(k({ taskId: 7, startNum: 1, endNum: 51, meterreadPeriod: '202401' })).toBe('offlineDataMeterread/m{"taskId":7}');
+    expect(k({ taskId: 7, startNum: 51, endNum: 101, meterreadPeriod: '' })).toBe('offlineDataMeterread/m{"taskId":7,"meterreadPeriod":""}');
+    expect(meterreadKey(OFFLINE_STEM.meterread, { url: '/m', params: { startNum: 1, endNum: 51 } }, false))
+      .toBe('offlineDataMeterread/m{"startNum":1,"endNum":51}');
+  });
+});
+
+describe('append store (common, safety inspection, work orders)', () => {
+  it('cuts a kept list by startNum and pageSize, keeping args', async () => {
+    await save(safecheckConfig, answer(rows(1, 25), 25), list(1, 25));
+    const page = await read(safecheckConfig, list(21, 10));
+    expect(page.result.map((r: any) => r.id)).toEqual([21, 22, 23, 24, 25]);
+    expect(page.args).toEqual({ totalCount: 25, countPage: 4 });
+    const past = await read(safecheckConfig, list(26, 10));
+    expect(past.result).toEqual([]);
+    expect(past.args.totalCount).toBe(25);
+    expect(await read(safecheckConfig, list(1, 10, { planId: 'other' }))).toEqual({});
+  });
+
+  it('appends the next page, drops a gap and replaces on page 1', async () => {
+    await save(safecheckConfig, answer(rows(1, 20)), list(1, 20));
+    await save(safecheckConfig, answer(rows(21, 30)), list(21));
+    expect((await read(safecheckConfig, list(1, 100))).result).toHaveLength(30);
+    await save(safecheckConfig, answer(rows(41, 50)), list(41));
+    expect((await read(safecheckConfig, list(1, 100))).result).toHaveLength(30);
+    await save(safecheckConfig, answer(rows(1, 5, 'new')), list(1));
+    const all = (await read(safecheckConfig, list(1, 100))).result;
+    expect(all).toEqual(rows(1, 5, 'new'));
+  });
+
+  it('drops a page that starts past the kept ones (20 kept, startNum 31)', async () => {
+    await save(commonConfig, answer(rows(1, 20)), list(1, 20));
+    await save(commonConfig, answer(rows(31, 40)), list(31));
+    expect((await read(commonConfig, list(1, 100))).result).toHaveLength(20);
+  });
+
+  it('loses neither page when two saves to one entry overlap', async () => {
+    await save(safecheckConfig, answer(rows(1, 20)), list(1, 20));
+    await Promise.all([
+      save(safecheckConfig, answer(rows(21, 40)), list(21, 20)),
+      save(safecheckConfig, answer(rows(41, 60)), list(41, 20)),
+    ]);
+    const all = (await read(safecheckConfig, list(1, 100))).result;
+    expect(all.map((r: any) => r.id)).toEqual(rows(1, 60).map((r) => r.id));
+  });
+
+  it('keeps what the answer held when the save began', async () => {
+    const a = answer(rows(1, 2));
+    const done = save(commonConfig, a, { url: '/safecheck/front/app/getAppPanel' });
+    a.result = [];
+    await done;
+    expect((await read(commonConfig, { url: '/safecheck/front/app/getAppPanel' })).result).toHaveLength(2);
+  });
+
+  it('keeps entries per user', async () => {
+    await save(commonConfig, answer([1]), { url: '/safecheck/front/app/getAppPanel' });
+    expect(await saved('offlineDataPatrol/safecheck/front/app/getAppPanel{}')).toMatchObject({ result: [1] });
+    pageState.userInfo = { sysUserId: '2048' };
+    expect(await read(commonConfig, { url: '/safecheck/front/app/getAppPanel' })).toEqual({});
+  });
+
+  it('reads data-package entries under their own stem; work orders have none', async () => {
+    const request = list(1, 10);
+    await new Promise((r) => putSavedValue(offlineKey(OFFLINE_STEM.package, request), answer(rows(1, 12), 12), r));
+    const page = await new Promise<any>((r) => safecheckConfig.getDownloadPackageData!(list(11, 10), r));
+    expect(page.result.map((x: any) => x.id)).toEqual([11, 12]);
+    expect(workorderConfig.getDownloadPackageData).toBeUndefined();
+  });
+
+  it('clears only in the messaging browser, by stem, leaving package entries', async () => {
+    let called = false;
+    await save(commonConfig, answer([1]), { url: '/a' });
+    commonConfig.clearOfflineData(() => (called = true));
+    await settle();
+    expect(called).toBe(false);
+    expect(await read(commonConfig, { url: '/a' })).toMatchObject({ result: [1] });
+
+    const wechat: ModuleConfig = { ...commonConfig, Platform: Platform_Wechat };
+    Object.assign(wechat, (await import('./offline-store')).appendStore(() => wechat, OFFLINE_STEM.patrol, true));
+    await new Promise((r) => putSavedValue(offlineKey(OFFLINE_STEM.package, { url: '/a' }), answer([2]), r));
+    const ok = await new Promise((r) => wechat.clearOfflineData(r));
+    expect(ok).toBe(true);
+    expect(await read(commonConfig, { url: '/a' })).toEqual({});
+    expect(await saved('downloadPackageDataPatrol/a{}')).toMatchObject({ result: [2] });
+  });
+});
+
+describe('meter-reading store', () => {
+  const NOT_EXEC = '/meterread/mobile/record/multiMeterNotExecList';
+  const req = (startNum: number, endNum: number, extra: Record<string, unknown> = {}) => ({
+    url: NOT_EXEC,
+    params: { taskId: 'T1', meterreadPeriod: '202401', ...extra, startNum, endNum },
+  });
+
+  it('merges a page over the kept tail: 60 kept + 50 from 51 gives 100', async () => {
+    await save(meterreadConfig, answer(rows(1, 60), 100), req(1, 61));
+    await save(meterreadConfig, answer(rows(51, 100, 'second'), 100), req(51, 101));
+    const all = (await read(meterreadConfig, req(1, 101))).result;
+    expect(all).toHaveLength(100);
+    expect(all[49]).toEqual({ id: 50, tag: '' });
+    expect(all[50]).toEqual({ id: 51, tag: 'second' });
+    expect(all[99]).toEqual({ id: 100, tag: 'second' });
+    const cut = (await read(meterreadConfig, req(91, 101))).result;
+    expect(cut.map((r: any) => r.id)).toEqual(rows(91, 100).map((r) => r.id));
+  });
+
+  it('drops a page with another total unless it is the first; drops a gap', async () => {
+    await save(meterreadConfig, answer(rows(1, 60), 100), req(1, 61));
+    await save(meterreadConfig, answer(rows(61, 70), '120'), req(61, 71));
+    expect((await read(meterreadConfig, req(1, 200))).result).toHaveLength(60);
+    // 100 and "100" are the same total.
+    await save(meterreadConfig, answer(rows(61, 70), '100'), req(61, 71));
+    expect((await read(meterreadConfig, req(1, 200))).result).toHaveLength(70);
+    await save(meterreadConfig, answer(rows(90, 95), 100), req(90, 96));
+    expect((await read(meterreadConfig, req(1, 200))).result).toHaveLength(70);
+    await save(meterreadConfig, answer(rows(1, 3), 3), req(1, 51));
+    expect((await read(meterreadConfig, req(1, 200))).result).toHaveLength(3);
+  });
+
+  it('keeps nothing for a later page without a first one', async () => {
+    await save(meterreadConfig, answer(rows(51, 60)), req(51, 101));
+    expect(await read(meterreadConfig, req(1, 101))).toEqual({});
+  });
+
+  it('clears every entry ever written and the key list, overlapping saves included', async () => {
+    await Promise.all([
+      save(meterreadConfig, answer(rows(1, 10)), req(1, 51)),
+      save(meterreadConfig, answer(rows(1, 5)), req(1, 51, { taskId: 'T2' })),
+      save(meterreadConfig, answer([{ a: 1 }]), { url: '/meterread/mobile/querySysUserInfo' }),
+    ]);
+    expect(await saved(METERREAD_KEY_LIST)).toHaveLength(3);
+    const ok = await new Promise((r) => meterreadConfig.clearOfflineData(r));
+    expect(ok).toBe(true);
+    await settle();
+    expect(await read(meterreadConfig, req(1, 51))).toEqual({});
+    expect(await read(meterreadConfig, req(1, 51, { taskId: 'T2' }))).toEqual({});
+    expect(await read(meterreadConfig, { url: '/meterread/mobile/querySysUserInfo' })).toEqual({});
+    expect(await saved(METERREAD_KEY_LIST)).toBe('');
+  });
+});
