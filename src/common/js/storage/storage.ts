@@ -27,6 +27,16 @@ function call<T>(cb: Done<T>, result: T): void {
   if (typeof cb === 'function') cb(result);
 }
 
+/** The caller's callback, answered at most once (a shell that answers twice, or at once and then throws). */
+function once<T>(cb: Done<T>): Done<T> {
+  let answered = false;
+  return (result: T) => {
+    if (answered) return;
+    answered = true;
+    call(cb, result);
+  };
+}
+
 /** false and 0 make a key not personal; absent or empty counts as personal; anything else by its truth. */
 function personal(isPersonal: unknown): boolean {
   if (isEmpty(isPersonal)) return true;
@@ -108,7 +118,8 @@ const TAGS = {
 
 // ---- writes --------------------------------------------------------------------------------
 
-function write(kind: StoreKind, keys: Keys, values: unknown, callback: WriteCallback | undefined, isPersonal: unknown, tags: Tags): void {
+function write(kind: StoreKind, keys: Keys, values: unknown, given: WriteCallback | undefined, isPersonal: unknown, tags: Tags): void {
+  const callback = once(given);
   const paired = pair(keys, values);
   if (!paired) {
     call(callback, false);
@@ -160,8 +171,8 @@ function timeStart(name: string, stored: string[]): string {
 function timeEnd(name: string, id: string, answer: unknown): void {
   console.log(`test for time ${name} end : ${id}`);
   console.log(`test for time ${name} end : (length)${typeof answer === 'string' ? answer.length : String(answer ?? '').length}`);
+  // Overlapping reads of the same keys share one start: both measure from the later one.
   console.log(`test for time ${name} end${name === 'getSessionValue' ? ' : ' : ': '}${Date.now() - (timeCloud[id] ?? Date.now())}`);
-  delete timeCloud[id];
 }
 
 interface ReadPlan {
@@ -174,7 +185,8 @@ interface ReadPlan {
   shape(list: unknown, single: boolean): unknown;
 }
 
-function read(plan: () => ReadPlan, callback: ReadCallback | undefined, errorTag: string): void {
+function read(plan: () => ReadPlan, given: ReadCallback | undefined, errorTag: string): void {
+  const callback = once(given);
   try {
     const { request, keys, tags, timed, shape } = plan();
     const single = !Array.isArray(keys);
@@ -195,7 +207,6 @@ function read(plan: () => ReadPlan, callback: ReadCallback | undefined, errorTag
         call(callback, result);
       },
       (e) => {
-        if (timed) delete timeCloud[id];
         logger(tags.fail + tag, e, tags.failLevel);
         call(callback, '');
       },
@@ -237,7 +248,7 @@ function savedRead(keys: Keys, isPersonal: unknown, side: 'front' | 'back', extr
 
 // ---- removals ------------------------------------------------------------------------------
 
-function removeOrClear(op: 'remove' | 'clear', request: NativeCacheRequest, tag: string, tags: Tags, callback: WriteCallback | undefined): void {
+function removeOrClear(op: 'remove' | 'clear', request: NativeCacheRequest, tag: string, tags: Tags, callback: Done<boolean>): void {
   const c = cache();
   c[op](
     request,
@@ -252,9 +263,10 @@ function removeOrClear(op: 'remove' | 'clear', request: NativeCacheRequest, tag:
   );
 }
 
-function guarded(errorTag: string, callback: WriteCallback | undefined, work: () => void): void {
+function guarded(errorTag: string, given: WriteCallback | undefined, work: (callback: Done<boolean>) => void): void {
+  const callback = once(given);
   try {
-    work();
+    work(callback);
   } catch (e) {
     logger(errorTag, e, Log_Error);
     call(callback, false);
@@ -312,7 +324,8 @@ export function getSavedColumn(columns: Keys, callback?: ReadCallback): void {
   });
 }
 
-function columnRead(columns: Keys, callback: ReadCallback | undefined, shape: (list: unknown) => unknown): void {
+function columnRead(columns: Keys, given: ReadCallback | undefined, shape: (list: unknown) => unknown): void {
+  const callback = once(given);
   const tags = TAGS.getColumn;
   const tag = keyTag(columns);
   try {
@@ -342,22 +355,22 @@ function columnRead(columns: Keys, callback: ReadCallback | undefined, shape: (l
 
 /** Removes saved values; calls back true or false. */
 export function removeSavedValue(keys: Keys, callback?: WriteCallback, isPersonal?: unknown): void {
-  guarded(TAGS.removeSaved.error, callback, () =>
-    removeOrClear('remove', { key: savedKeys(keyList(keys), isPersonal), type: TYPE.saved }, keyTag(keys), TAGS.removeSaved, callback),
+  guarded(TAGS.removeSaved.error, callback, (cb) =>
+    removeOrClear('remove', { key: savedKeys(keyList(keys), isPersonal), type: TYPE.saved }, keyTag(keys), TAGS.removeSaved, cb),
   );
 }
 
 /** Removes saved values of the old key form (user id behind the key). */
 export function removeSavedValue2(keys: Keys, callback?: WriteCallback, isPersonal?: unknown): void {
-  guarded(TAGS.removeSaved.error, callback, () =>
-    removeOrClear('remove', { key: savedKeys(keyList(keys), isPersonal, 'back'), type: TYPE.saved }, keyTag(keys), TAGS.removeSaved, callback),
+  guarded(TAGS.removeSaved.error, callback, (cb) =>
+    removeOrClear('remove', { key: savedKeys(keyList(keys), isPersonal, 'back'), type: TYPE.saved }, keyTag(keys), TAGS.removeSaved, cb),
   );
 }
 
 /** Empties the whole saved store. */
 export function clearSavedValue(callback?: WriteCallback): void {
   const tags = clearTags('clearSavedValue');
-  guarded(tags.error, callback, () => removeOrClear('clear', { type: TYPE.saved }, '', tags, callback));
+  guarded(tags.error, callback, (cb) => removeOrClear('clear', { type: TYPE.saved }, '', tags, cb));
 }
 
 /** Writes session values (this run of the app, every page). */
@@ -376,15 +389,15 @@ export function getSessionValue(keys: Keys, callback?: ReadCallback): void {
 
 /** Removes session values. */
 export function removeSessionValue(keys: Keys, callback?: WriteCallback): void {
-  guarded(TAGS.removeSession.error, callback, () =>
-    removeOrClear('remove', { key: keyList(keys), type: TYPE.session }, keyTag(keys), TAGS.removeSession, callback),
+  guarded(TAGS.removeSession.error, callback, (cb) =>
+    removeOrClear('remove', { key: keyList(keys), type: TYPE.session }, keyTag(keys), TAGS.removeSession, cb),
   );
 }
 
 /** Empties the session store. */
 export function clearSessionValue(callback?: WriteCallback): void {
   const tags = clearTags('clearSessionValue');
-  guarded(tags.error, callback, () => removeOrClear('clear', { type: TYPE.session }, '', tags, callback));
+  guarded(tags.error, callback, (cb) => removeOrClear('clear', { type: TYPE.session }, '', tags, cb));
 }
 
 /** Writes memory values (held by the shell's memory). */

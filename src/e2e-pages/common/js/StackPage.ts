@@ -1,0 +1,4 @@
+import { stackPage, startModule } from './testPages';
+
+stackPage();
+startModule('common');

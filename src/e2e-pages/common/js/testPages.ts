@@ -1,0 +1,83 @@
+// Pages that exist only for the browser tests of the page stack, start-up and dialog kit.
+import '../../../platform';
+import { plugin } from '../../../platform/shell';
+import { pageState } from '../../../common/js/page/state';
+import {
+  addReadyListener, addRecoverListener, backPage, openPage, readPageList, reloadPage, writePageList,
+} from '../../../common/js/page/stack';
+import { getReady, tryToRecover } from '../../../common/js/page/startup';
+import { setModuleConfig } from '../../../common/js/config/current';
+import { updateCommonParameter } from '../../../common/js/config/common-parameter';
+import type { ModuleConfig } from '../../../common/js/config/types';
+import '../../../common/js/kit';
+
+const NINE = ['opId', 'sysUserId', 'taskId', 'planId', 'housingEstateId', 'housingEstateName', 'buildingNo', 'unitNo', 'version'];
+
+/** Registers a small configuration of the module and starts the page, as a module file does. */
+export function startModule(folder: 'common' | 'safecheck'): void {
+  setModuleConfig({
+    Prefix_Folder_Name: folder, Prefix_Name: 'safecheck', Server_Prefix_Name: 'safecheck', Environment: 2, Platform: 2,
+    System_Type: 1, MaxNetWorkRequestTime: 8000, MaxImgSize: 2048, SaveFailPhoto: true, Url_Config_Dictory: {},
+    commonParameterFields: folder === 'safecheck' ? NINE.filter((f) => f !== 'taskId') : NINE,
+  } as unknown as ModuleConfig);
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => getReady(), { once: true });
+  else getReady();
+}
+
+const $ = (id: string) => document.getElementById(id)!;
+
+/** A page of the stack: shows its parameter, keeps a typed text in its ui cache, opens the next. */
+export function stackPage(): void {
+  const name = document.body.dataset.page ?? '';
+  const next = document.body.dataset.next ?? '';
+  addReadyListener(() => {
+    if (typeof pageState.uiCache !== 'object' || pageState.uiCache === null) pageState.uiCache = {};
+    $('param').textContent = JSON.stringify(pageState.parameter ?? {});
+    $('marks').textContent = JSON.stringify({ isNeedRecover: !!pageState.uiCache.isNeedRecover, isChooseImage: !!pageState.uiCache.isChooseImage });
+    const field = $('field') as HTMLInputElement;
+    field.value = pageState.uiCache.typed ?? '';
+    field.addEventListener('input', () => {
+      pageState.uiCache.typed = field.value;
+    });
+    $('ready').textContent = name;
+  });
+  addRecoverListener((photos) => {
+    $('photos').textContent = JSON.stringify(photos);
+  });
+  document.addEventListener('click', (e) => {
+    const id = (e.target as Element).id;
+    if (id === 'next' && next) openPage(next, { from: name });
+    if (id === 'back') backPage();
+    if (id === 'reload') reloadPage();
+    // The photo layer marks the page in the same way before it starts the picker.
+    if (id === 'choose') pageState.uiCache.isChooseImage = true;
+  });
+}
+
+/** The launcher's share of the recovery: offers it on Android, else starts afresh. */
+export function testLauncher(): void {
+  const fresh = () => {
+    writePageList([{ pageUrl: location.href }], () => {
+      plugin<any>('checkversion').getVersion({}, (v: string) => {
+        pageState.opId = 'op-e2e';
+        pageState.sysUserId = 'u-e2e';
+        pageState.taskId = 'T-1';
+        pageState.version = v;
+        updateCommonParameter(() => ($('ready').textContent = 'fresh'));
+      });
+    });
+  };
+  addReadyListener(() => {
+    readPageList((list) => {
+      const last: any = list[list.length - 1];
+      const marked = list.length > 1 && last && typeof last.uiCache === 'object' && last.uiCache?.isNeedRecover;
+      if (marked && pageState.clientInfo.systemName === 'Android') tryToRecover(fresh);
+      else fresh();
+    });
+  });
+  document.addEventListener('click', (e) => {
+    const id = (e.target as Element).id;
+    if (id === 'open-a') openPage('StackA.html');
+    if (id === 'open-safecheck') openPage('../../safecheck/html/index.html', {}, false);
+  });
+}
