@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+import { loggedRequests, useInProcessServers } from '../../../../dev/servers/testing';
 import { changeSettings } from '../../../../dev/servers/state';
 import { addFault } from '../../../../dev/servers/faults';
-import { DEMO } from '../../../../dev/servers/fixtures/tenant';
-import { setModuleConfig } from '../config/current';
 import { meterreadConfig } from '../config/modules/meterread';
 import { pageState } from '../page/state';
 import { downloadDataPackage } from './download';
 import { MeterReadApi } from './constants';
+import { signedInPage } from './testing';
 
 useInProcessServers();
 
@@ -38,13 +37,7 @@ function asked(url: string) {
   return loggedRequests().filter((r) => r.path === url).map((r) => r.fields);
 }
 
-beforeEach(async () => {
-  await resetServers();
-  setModuleConfig(meterreadConfig);
-  Object.assign(pageState, { opId: DEMO.opId, sysUserId: DEMO.sysUserId, version: '1.0.0' });
-  pageState.userInfo = { sysUserId: DEMO.sysUserId };
-  pageState.sysUserInfo = {};
-});
+beforeEach(() => signedInPage(meterreadConfig));
 
 describe('downloadDataPackage (meter reading)', () => {
   it('no plan chosen: code 2 "无需下载" without a request', async () => {

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+import { loggedRequests, useInProcessServers } from '../../../../dev/servers/testing';
 import { changeSettings } from '../../../../dev/servers/state';
 import { addFault } from '../../../../dev/servers/faults';
-import { DEMO } from '../../../../dev/servers/fixtures/tenant';
 import { setSetting } from '../../../platform/standin';
-import { setModuleConfig } from '../config/current';
 import { safecheckConfig } from '../config/modules/safecheck';
 import { doRequest } from '../net';
 import { pageState } from '../page/state';
 import { getSavedValue } from '../storage';
 import { downloadDataPackage, explodePackage, type PackageOutcome } from './package';
 import { SafecheckApi, SafecheckKey } from './constants';
+import { signedInPage } from '../meterread/testing';
 
 useInProcessServers();
 
@@ -65,13 +64,7 @@ async function liveRequests(): Promise<Req[]> {
   return reqs;
 }
 
-beforeEach(async () => {
-  await resetServers();
-  setModuleConfig(safecheckConfig);
-  Object.assign(pageState, { opId: DEMO.opId, sysUserId: DEMO.sysUserId, version: '1.0.0' });
-  pageState.userInfo = { sysUserId: DEMO.sysUserId };
-  pageState.sysUserInfo = {};
-});
+beforeEach(() => signedInPage(safecheckConfig));
 
 describe('downloadDataPackage (safety inspection)', () => {
   it('answers every list request of the pages offline exactly as the server did', async () => {
