@@ -1,0 +1,109 @@
+// `Common` of the patrol and meter-operation bundles and the parts of `QLMCommon` that need
+// no app state. Each bundle builds its own with its log module.
+import type { LogModule } from '../log';
+import {
+  isEmpty, isEmptyObject, trim, deepCopy, getPramVal, getUUID, trimList, indexValueOf,
+  makeTryGetJson, makeBatchSerialQueue, cyclicTask, standardizedListObject, dateOf,
+} from './core';
+
+export * from './core';
+export { createQLMCommon, type QLMCommonModule, type AppStoreLike } from './qlm';
+
+/** The list of each element's key field. */
+export function pluck<T = unknown>(list: any[], key: string): T[] {
+  return (list ?? []).map((item) => item?.[key]);
+}
+
+/** A record mapping each key to the value at the same position. */
+export function toObject(keys: string[], values: unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  (keys ?? []).forEach((k, i) => (out[k] = values?.[i]));
+  return out;
+}
+
+function jsonText(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Equal JSON texts, or texts of one length with the same sorted keys and sorted values. */
+export function isEqual(a: any, b: any): boolean {
+  const ta = jsonText(a);
+  const tb = jsonText(b);
+  if (ta === tb) return true;
+  if (ta.length !== tb.length || !a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
+  const sortedTexts = (o: any, pick: (k: string) => unknown) => Object.keys(o).map((k) => jsonText(pick(k))).sort();
+  return (
+    jsonText(Object.keys(a).sort()) === jsonText(Object.keys(b).sort()) &&
+    jsonText(sortedTexts(a, (k) => a[k])) === jsonText(sortedTexts(b, (k) => b[k]))
+  );
+}
+
+/** A value of kind "object" with a numeric length of 0 or more (null is not). */
+export function isArray(x: unknown): boolean {
+  return typeof x === 'object' && x !== null && typeof (x as any).length === 'number' && (x as any).length >= 0;
+}
+
+/** A value of kind "object", not null, without a length. */
+export function isObject(x: unknown): boolean {
+  return typeof x === 'object' && x !== null && (x as any).length === undefined;
+}
+
+export function isFunction(x: unknown): x is (...args: any[]) => any {
+  return typeof x === 'function';
+}
+
+/** A copy through JSON text. */
+export function clone<T>(x: T): T {
+  return x === undefined ? x : JSON.parse(JSON.stringify(x));
+}
+
+export type CommonVariant = 'patrol' | 'meterop';
+
+/** The bundle's `Common` module. */
+export function createCommon(variant: CommonVariant, log: LogModule) {
+  const shared = {
+    isEmpty,
+    isEmptyObject,
+    trim,
+    deepCopy,
+    getPramVal,
+    getUUID,
+    batchSerialQueue: makeBatchSerialQueue(log),
+    cyclicTask,
+    standardizedListObject,
+    trimList: (list: any[], key: string) => trimList(list, key),
+    indexValueOf: (value: any, list: any[], key: string) => indexValueOf(value, list, key),
+    tryGetJson: makeTryGetJson(log),
+  };
+  if (variant === 'meterop') {
+    return {
+      ...shared,
+      /** The date of a time as "yyyy-MM-dd"; a 10-character text (already a date) comes back unchanged. */
+      getTimeFormat(timestamp?: number | string | null): string {
+        if (!isEmpty(timestamp) && String(timestamp).length === 10) return timestamp as string;
+        return dateOf(timestamp);
+      },
+    };
+  }
+  return {
+    ...shared,
+    getTimeFormat(timestamp?: number | string | null): string {
+      const out = dateOf(timestamp);
+      console.log('date:' + out);
+      return out;
+    },
+    pluck,
+    toObject,
+    isEqual,
+    isArray,
+    isObject,
+    isFunction,
+    clone,
+  };
+}
+
+export type CommonModule = ReturnType<typeof createCommon>;

@@ -1,0 +1,300 @@
+// Page plug-in of the industrial-meter app: one document whose screens are routes. The
+// plug-in keeps the page stack in the app's store and the session "pageList", restores a
+// screen's view data when the user comes back to it, and guards route changes it did not start.
+import type { App } from 'vue';
+import type { Router, RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
+import { closeToast } from 'vant';
+import type { QLMStorageModule } from '../storage';
+import { copyToViewData } from '../common/qlm';
+import { installHookMerge, callHook, callBackHook } from './hooks';
+import { PAGE_LIST_KEY, asStack, entryOf, isRecord, loadAddress, type PageEntry } from './stack';
+
+/** The vuex store of the app, module `app` (see the app's store.ts). */
+export interface PluginStore {
+  state: { app: { pageList: PageEntry[]; isDeviceReady: boolean; [k: string]: any } };
+  commit(type: string, payload?: unknown): void;
+}
+
+export interface SingleDocumentOptions {
+  store: PluginStore;
+  storage: QLMStorageModule;
+  /** Framework modules made available on every component by name. */
+  modules: Record<string, unknown>;
+}
+
+export interface SingleDocumentInstallOptions {
+  containerIdName: string;
+}
+
+// The kit's pop-ups lock the body's scrolling with this class while open.
+const POPUP_LOCK_CLASS = 'van-overflow-hidden';
+
+function popupOpen(): boolean {
+  return document.body.classList.contains(POPUP_LOCK_CLASS);
+}
+
+function elementId(vm: any): string | undefined {
+  const el = vm?.$el;
+  return el && el.nodeType === 1 ? (el as Element).id : undefined;
+}
+
+/** Whether a stored pageUrl names the route being entered. */
+export function pageUrlMatches(pageUrl: unknown, to: { path: string; name?: unknown }): boolean {
+  if (typeof pageUrl === 'string') {
+    let t = pageUrl;
+    const hash = t.indexOf('#');
+    if (hash >= 0) t = t.slice(hash + 1);
+    const query = t.indexOf('?');
+    if (query >= 0) t = t.slice(0, query);
+    return t.includes('/') ? t === to.path : t === to.name;
+  }
+  if (isRecord(pageUrl)) {
+    return (pageUrl.path !== undefined && pageUrl.path === to.path) || (pageUrl.name !== undefined && pageUrl.name === to.name);
+  }
+  return false;
+}
+
+/** The route a stored pageUrl changes to: a text from behind its "#", a location as it is. */
+function routeOf(pageUrl: unknown): RouteLocationRaw {
+  if (typeof pageUrl === 'string') {
+    const hash = pageUrl.indexOf('#');
+    return hash >= 0 ? pageUrl.slice(hash + 1) : pageUrl;
+  }
+  return pageUrl as RouteLocationRaw;
+}
+
+/** A plain copy of a screen's whole view data. */
+function viewData(vm: any): Record<string, any> {
+  if (!vm) return {};
+  try {
+    return JSON.parse(JSON.stringify(vm.$data ?? {}));
+  } catch {
+    return {};
+  }
+}
+
+/** Copies cached view data into a screen: lists in place, records member by member, the rest assigned. */
+export function restoreViewData(vm: any, cache: Record<string, any>): void {
+  const data = vm.$data;
+  for (const [name, value] of Object.entries(cache)) {
+    if (Array.isArray(value)) {
+      if (!Array.isArray(data[name])) data[name] = [];
+      const list = data[name] as unknown[];
+      list.splice(0, list.length);
+      list.push(...value);
+    } else if (isRecord(value)) {
+      copyToViewData(value, data[name]);
+    } else {
+      data[name] = value;
+    }
+  }
+}
+
+export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
+  const { store, storage } = o;
+  let router: Router | null = null;
+  let container: any = null;
+  const screens: any[] = [];
+  const listeners = new WeakMap<object, [string, EventListener][]>();
+
+  /** The screen shown: the container's child. */
+  const currentScreen = (): any => screens[screens.length - 1];
+
+  function getPageList(callback: (list: PageEntry[]) => void): void {
+    const held = store.state.app.pageList;
+    if (Array.isArray(held) && held.length) {
+      callback(held);
+      return;
+    }
+    storage.getSessionValue(PAGE_LIST_KEY, (value) => {
+      // A change made while the read was under way wins over what was read.
+      const now = store.state.app.pageList;
+      if (Array.isArray(now) && now.length) {
+        callback(now);
+        return;
+      }
+      const list = asStack(value);
+      store.commit('APP_PAGE_LIST', list);
+      callback(list);
+    });
+  }
+
+  function setPageList(list: PageEntry[], callback?: () => void): void {
+    store.commit('APP_PAGE_LIST', list);
+    storage.putSessionValue(PAGE_LIST_KEY, list, () => callback?.());
+  }
+
+  function setModule(to: RouteLocationNormalized): void {
+    if (to.meta?.module !== undefined) store.commit('APP_CURRENT_MODULE', to.meta.module);
+  }
+
+  function push(route: RouteLocationRaw): void {
+    router?.push(route).catch(() => {
+      /* a stopped change is the guard's decision */
+    });
+  }
+
+  const methods = {
+    /** Opens a screen, keeping the current screen's view data in its entry. */
+    qlmOpenPage(route: RouteLocationRaw): void {
+      getPageList((held) => {
+        const list = held.map(entryOf);
+        if (!list.length) list.push({ pageUrl: window.location.href });
+        list[list.length - 1] = { ...list[list.length - 1], uiCache: viewData(currentScreen()) };
+        list.push({ pageUrl: route });
+        setPageList(list);
+        push(route);
+      });
+    },
+    /** Goes back `count` screens (1 by default; never past the first entry). */
+    qlmBackPage(count?: number): void {
+      getPageList((held) => {
+        const list = held.map(entryOf);
+        if (!list.length) return;
+        let n = Number(count) || 1;
+        if (n > list.length - 1) n = list.length - 1;
+        list.splice(list.length - n, n);
+        setPageList(list);
+        push(routeOf(list[list.length - 1].pageUrl));
+      });
+    },
+    /** Replaces the current screen by the route, which starts afresh. */
+    qlmReloadPage(route: RouteLocationRaw): void {
+      getPageList((held) => {
+        const list = held.map(entryOf);
+        if (list.length) list.pop();
+        list.push({ pageUrl: route });
+        setPageList(list);
+        push(route);
+      });
+    },
+    /** Leaves the app for the entry below (the launcher's full address). */
+    qlmBackPage2(): void {
+      getPageList((held) => {
+        const list = held.map(entryOf);
+        if (list.length < 2) return;
+        list.pop();
+        setPageList(list, () => {
+          const url = list[list.length - 1].pageUrl;
+          if (typeof url === 'string') loadAddress(url);
+          else push(url);
+        });
+      });
+    },
+  };
+
+  function goBackFrom(screen: any, then?: () => void): void {
+    callBackHook(screen, (ok: unknown) => {
+      if (ok !== true) return;
+      then?.();
+      screen.qlmBackPage();
+    });
+  }
+
+  function addBackListener(vm: any): void {
+    container = vm;
+    (window as any).rootView = vm;
+    router = vm.$router as Router;
+    router.beforeEach(
+      (to) =>
+        new Promise<boolean>((resolve) => {
+          getPageList((list) => {
+            const proceed = () => {
+              setModule(to);
+              closeToast(true);
+              resolve(true);
+            };
+            if (!list.length) return proceed();
+            if (pageUrlMatches(entryOf(list[list.length - 1]).pageUrl, to)) return proceed();
+            const screen = currentScreen();
+            // The document's first route has no screen to go back from.
+            if (!screen) return proceed();
+            if (popupOpen()) return resolve(false);
+            resolve(false);
+            goBackFrom(screen, () => setModule(to));
+          });
+        }),
+    );
+    document.addEventListener('backbutton', () => {
+      const screen = currentScreen();
+      if (!screen || popupOpen()) return;
+      goBackFrom(screen);
+    });
+  }
+
+  function listen(vm: any, type: string, fn: EventListener): void {
+    document.addEventListener(type, fn);
+    const list = listeners.get(vm) ?? [];
+    list.push([type, fn]);
+    listeners.set(vm, list);
+  }
+
+  function ready(vm: any, kind: 1 | 2 | 3): void {
+    if (kind === 1) {
+      store.commit('APP_LOAD_WX_CONFIG', 1);
+      return;
+    }
+    getPageList((list) => {
+      const last = list.length ? entryOf(list[list.length - 1]) : undefined;
+      const cache = last?.uiCache;
+      const restoring = list.length > 1 && isRecord(cache) && Object.keys(cache).length > 0;
+      if (kind === 2 && restoring) {
+        setTimeout(() => {
+          restoreViewData(vm, cache as Record<string, any>);
+          setTimeout(() => callHook(vm, 'qlmShow'), 0);
+        }, 0);
+        return;
+      }
+      if (!(kind === 3 && restoring)) callHook(vm, 'qlmReady');
+      callHook(vm, 'qlmShow');
+    });
+  }
+
+  function doPrepareWork(vm: any, kind: 1 | 2 | 3): void {
+    if (store.state.app.isDeviceReady) {
+      ready(vm, kind);
+      return;
+    }
+    listen(vm, 'deviceready', () => {
+      store.commit('APP_DEVICE_READY', true);
+      ready(vm, kind);
+    });
+    listen(vm, 'pause', () => {
+      if (kind !== 1) callHook(vm, 'qlmPause');
+    });
+  }
+
+  const QLMPlugin = {
+    install(app: App, options: SingleDocumentInstallOptions): void {
+      const containerId = options?.containerIdName;
+      installHookMerge(app);
+      Object.assign(app.config.globalProperties, o.modules);
+      app.mixin({
+        qlmReady() {},
+        qlmShow() {},
+        qlmPause() {},
+        qlmBack(callback?: (ok: boolean) => void) {
+          callback?.(true);
+        },
+        mounted(this: any) {
+          const parent = this.$parent;
+          let kind: 1 | 2 | 3 = 3;
+          if (parent && elementId(this) === containerId) kind = 1;
+          else if (parent && elementId(parent) === containerId) kind = 2;
+          if (kind === 1 && !container) addBackListener(this);
+          if (kind === 2) screens.push(this);
+          doPrepareWork(this, kind);
+        },
+        unmounted(this: any) {
+          const at = screens.indexOf(this);
+          if (at >= 0) screens.splice(at, 1);
+          for (const [type, fn] of listeners.get(this) ?? []) document.removeEventListener(type, fn);
+          listeners.delete(this);
+        },
+        methods,
+      });
+    },
+  };
+
+  return { QLMPlugin, currentScreen };
+}

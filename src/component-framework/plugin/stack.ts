@@ -1,0 +1,36 @@
+// Page-stack entries {pageUrl, parameter, uiCache} as every kind of page keeps them in the
+// session value "pageList".
+
+export const PAGE_LIST_KEY = 'pageList';
+
+export interface PageEntry {
+  pageUrl: any;
+  parameter?: Record<string, any>;
+  uiCache?: Record<string, any> | '';
+}
+
+export function isRecord(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The stack as read; anything but a list counts as empty. */
+export function asStack(value: unknown): PageEntry[] {
+  return Array.isArray(value) ? (value as PageEntry[]) : [];
+}
+
+/** An entry as an object: a bare address (older or foreign writers) becomes {pageUrl}. */
+export function entryOf(e: unknown): PageEntry {
+  if (isRecord(e)) return e as PageEntry;
+  return { pageUrl: typeof e === 'string' ? e : '' };
+}
+
+/** The address with "version=" added, unless there is no version or the address already names one. */
+export function versionedAddress(address: string, version: unknown): string {
+  if (version === undefined || version === null || version === '') return address;
+  if (address.includes('version')) return address;
+  return address + (address.includes('?') ? '&' : '?') + 'version=' + version;
+}
+
+export function loadAddress(address: string): void {
+  window.location.href = address;
+}

@@ -1,0 +1,22 @@
+// The patrol app's framework modules: user id behind saved keys, a silent log, and a page
+// record that carries only `opId` of the common parameters.
+import { createLog } from '../log';
+import { createStorage } from '../storage';
+import { createCommon } from '../common';
+import { createCommonParameterOps } from '../common-params';
+import { createDocumentPlugin } from '../plugin/document';
+import '../plugin/types';
+
+export { Base, getWechatErrorCode } from '../base';
+export { PatrolConfig as Config } from '../config';
+
+export const Log = createLog({ silent: true });
+export const Storage = createStorage('behind', Log);
+export const Common = createCommon('patrol', Log);
+export const patrolBase = createCommonParameterOps(Storage);
+export const { QLMPlugin, QLMPluginParameter } = createDocumentPlugin({
+  variant: 'patrol',
+  storage: Storage,
+  log: Log,
+  commonParams: patrolBase,
+});
