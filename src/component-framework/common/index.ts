@@ -61,11 +61,8 @@ export function clone<T>(x: T): T {
   return x === undefined ? x : JSON.parse(JSON.stringify(x));
 }
 
-export type CommonVariant = 'patrol' | 'meterop';
-
-/** The bundle's `Common` module. */
-export function createCommon(variant: CommonVariant, log: LogModule) {
-  const shared = {
+function sharedOps(log: LogModule) {
+  return {
     isEmpty,
     isEmptyObject,
     trim,
@@ -75,22 +72,29 @@ export function createCommon(variant: CommonVariant, log: LogModule) {
     batchSerialQueue: makeBatchSerialQueue(log),
     cyclicTask,
     standardizedListObject,
-    trimList: (list: any[], key: string) => trimList(list, key),
+    trimList: <T>(list: T[], key: string) => trimList(list, key),
     indexValueOf: (value: any, list: any[], key: string) => indexValueOf(value, list, key),
     tryGetJson: makeTryGetJson(log),
   };
-  if (variant === 'meterop') {
-    return {
-      ...shared,
-      /** The date of a time as "yyyy-MM-dd"; a 10-character text (already a date) comes back unchanged. */
-      getTimeFormat(timestamp?: number | string | null): string {
-        if (!isEmpty(timestamp) && String(timestamp).length === 10) return timestamp as string;
-        return dateOf(timestamp);
-      },
-    };
-  }
+}
+
+/** `Common` of the meter-operation bundles. */
+export function createMeterOpCommon(log: LogModule) {
   return {
-    ...shared,
+    ...sharedOps(log),
+    /** The date of a time as "yyyy-MM-dd"; a 10-character text (already a date) comes back unchanged. */
+    getTimeFormat(timestamp?: number | string | null): string {
+      if (!isEmpty(timestamp) && String(timestamp).length === 10) return timestamp as string;
+      return dateOf(timestamp);
+    },
+  };
+}
+
+/** `Common` of the patrol bundles. */
+export function createPatrolCommon(log: LogModule) {
+  return {
+    ...sharedOps(log),
+    /** The date of a time (or of now) as "yyyy-MM-dd", also written to the console. */
     getTimeFormat(timestamp?: number | string | null): string {
       const out = dateOf(timestamp);
       console.log('date:' + out);
@@ -105,5 +109,3 @@ export function createCommon(variant: CommonVariant, log: LogModule) {
     clone,
   };
 }
-
-export type CommonModule = ReturnType<typeof createCommon>;

@@ -2,7 +2,7 @@
 // work-order pages build them), log lines on the console, the whole common-parameter record.
 import { createLog } from '../log';
 import { createStorage } from '../storage';
-import { createCommon } from '../common';
+import { createMeterOpCommon } from '../common';
 import { createCommonParameterOps } from '../common-params';
 import { createDocumentPlugin } from '../plugin/document';
 import '../plugin/types';
@@ -13,7 +13,7 @@ export { Scan } from '../scan';
 
 export const Log = createLog({ silent: false });
 export const Storage = createStorage('front', Log);
-export const Common = createCommon('meterop', Log);
+export const Common = createMeterOpCommon(Log);
 export const MeterReadingBase = createCommonParameterOps(Storage);
 export const { QLMPlugin, QLMPluginParameter } = createDocumentPlugin({
   variant: 'meterop',

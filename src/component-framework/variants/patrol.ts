@@ -2,7 +2,7 @@
 // record that carries only `opId` of the common parameters.
 import { createLog } from '../log';
 import { createStorage } from '../storage';
-import { createCommon } from '../common';
+import { createPatrolCommon } from '../common';
 import { createCommonParameterOps } from '../common-params';
 import { createDocumentPlugin } from '../plugin/document';
 import '../plugin/types';
@@ -12,7 +12,7 @@ export { PatrolConfig as Config } from '../config';
 
 export const Log = createLog({ silent: true });
 export const Storage = createStorage('behind', Log);
-export const Common = createCommon('patrol', Log);
+export const Common = createPatrolCommon(Log);
 export const patrolBase = createCommonParameterOps(Storage);
 export const { QLMPlugin, QLMPluginParameter } = createDocumentPlugin({
   variant: 'patrol',
