@@ -1,5 +1,6 @@
 // HTTP of the shell: one POST of the request text to the full address within the time-out
-// (seconds); answers the body text, or a failure value {error, status, message}.
+// (seconds). A server that answered, with any status, gives its answer text; only a time-out
+// or an unreachable server is a failure, with the value {error, status, message}.
 import { definePlugin } from '../registry';
 import { HttpFailure, postText } from '../transport';
 import { dumpSavedStore } from './nativecache';
@@ -22,6 +23,17 @@ const DEFAULT_TIMEOUT_S = 8;
 function timeoutMs(options: HttpOptions): number {
   const s = Number(options.timeout);
   return (s > 0 ? s : DEFAULT_TIMEOUT_S) * 1000;
+}
+
+/** An HTTP error status is the server's answer (its status line as the text), not a lost network. */
+function settle(promise: Promise<string>, success?: Cb, failure?: Cb): void {
+  promise.then(
+    (text) => success?.(text),
+    (e) => {
+      if (e instanceof HttpFailure && e.kind === 'http') success?.(e.message);
+      else failure?.(failureValue(e));
+    },
+  );
 }
 
 function failureValue(e: unknown): { error: string; status: number; message: string } {
@@ -48,19 +60,18 @@ export default definePlugin({
   name: 'nativehttp',
   create: () => ({
     request(options: HttpOptions, success?: Cb, failure?: Cb) {
-      postText(options.url, options.params ?? '', 'application/json', timeoutMs(options))
-        .then((text) => success?.(text), (e) => failure?.(failureValue(e)));
+      settle(postText(options.url, options.params ?? '', 'application/json', timeoutMs(options)), success, failure);
     },
     // The stand-in's database is its saved store, sent whole as one file.
     uploadDatabase(options: HttpOptions, success?: Cb, failure?: Cb) {
-      (async () => {
+      settle((async () => {
         const form = new FormData();
         formFields(form, options.params);
         const name = options.fileName || 'dbFile';
         const data = JSON.stringify(await dumpSavedStore());
         form.append(name, new Blob([data], { type: 'application/octet-stream' }), `${name}.db`);
         return postText(options.url, form, null, timeoutMs(options));
-      })().then((text) => success?.(text), (e) => failure?.(failureValue(e)));
+      })(), success, failure);
     },
   }),
 });

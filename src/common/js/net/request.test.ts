@@ -3,6 +3,7 @@ import { handleRequest, loggedRequests, resetServers, useInProcessServers } from
 import { NET_LIST_PATH } from '../../../../dev/servers/modules/net-fixtures';
 import type { Fault } from '../../../../dev/servers/faults';
 import { setSetting } from '../../../platform/standin';
+import { setTransport } from '../../../platform/transport';
 import { setModuleConfig } from '../config/current';
 import { commonConfig } from '../config/modules/common';
 import { meterreadConfig } from '../config/modules/meterread';
@@ -116,7 +117,7 @@ describe('request envelope', () => {
     vi.spyOn(console, 'log').mockImplementation((l) => void lines.push(String(l)));
     vi.spyOn(console, 'error').mockImplementation((l) => void lines.push(String(l)));
     await send({ params: { loginPwd: 'secret-pw-77', verCode: '918273' } });
-    await fault({ path: NET_LIST_PATH, kind: 'http500' });
+    await fault({ path: NET_LIST_PATH, kind: 'timeout' });
     await send({ params: { loginPwd: 'secret-pw-77', verCode: 918273 } });
     expect(sent()[0].fields.loginPwd).toBe('secret-pw-77');
     expect(lines.some((l) => l.includes('doRequest start params'))).toBe(true);
@@ -138,6 +139,7 @@ describe('response codes and failures', () => {
     ['a refusal without a message', { kind: 'code', code: '20001', message: '' }, '系统错误，请稍后再试', { responseCode: '20001' }],
     ['a body that is no JSON', { kind: 'notjson' }, '系统错误，请稍后再试', '<html>gateway</html>'],
     ['JSON that is no envelope', { kind: 'notenvelope' }, '系统错误，请稍后再试', { hello: 'world' }],
+    ['HTTP 500 (the server answered)', { kind: 'http500' }, '系统错误，请稍后再试', 'HTTP 500'],
   ])('%s reaches serverErrorCallback, or the toast', async (_name, f, words, answer) => {
     await fault({ path: NET_LIST_PATH, times: 2, ...f } as Fault);
     const handled = await send({});
@@ -157,11 +159,11 @@ describe('response codes and failures', () => {
     expect(document.querySelector('.kit-msg img')).toBeNull();
   });
 
-  it.each<[string, Partial<Fault>]>([
-    ['HTTP 500', { kind: 'http500' }],
-    ['a time-out', { kind: 'timeout' }],
-  ])('%s reaches localErrorCallback, or closes the layers and toasts no network', async (_name, f) => {
-    await fault({ path: NET_LIST_PATH, times: 2, ...f } as Fault);
+  it.each<[string, () => Promise<unknown>]>([
+    ['a time-out', () => fault({ path: NET_LIST_PATH, kind: 'timeout', times: 2 })],
+    ['an unreachable server', async () => setTransport(() => Promise.reject(new TypeError('Failed to fetch')))],
+  ])('%s reaches localErrorCallback, or closes the layers and toasts no network', async (_name, makeFault) => {
+    await makeFault();
     const handled = await send({});
     expect(handled.events).toEqual(['before', 'complete', 'local']);
     expect(handled.answer).toBeUndefined();
@@ -233,7 +235,7 @@ describe('offline policies', () => {
     await wait(20);
     await send(page(21, 20));
     await wait(20);
-    await fault({ path: NET_LIST_PATH, kind: 'http500' });
+    await fault({ path: NET_LIST_PATH, kind: 'timeout' });
     const out = await send(page(16, 10));
     expect(out.events).toEqual(['before', 'complete', 'succ']);
     expect(out.answer.result.map((r: any) => r.id)).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25]);
@@ -242,7 +244,7 @@ describe('offline policies', () => {
 
   it('policy 1 with nothing kept: localErrorCallback, or nothing shown at all', async () => {
     withPolicy(commonConfig, 1);
-    await fault({ path: NET_LIST_PATH, kind: 'http500', times: 2 });
+    await fault({ path: NET_LIST_PATH, kind: 'timeout', times: 2 });
     expect((await send(page(1, 10))).events).toEqual(['before', 'complete', 'local']);
     expect((await send(page(1, 10), ['succ'])).events).toEqual(['before', 'complete']);
     expect(toastText()).toBeNull();
@@ -292,7 +294,7 @@ describe('offline policies', () => {
   it('policy 2 on a network failure is not answered from the store', async () => {
     const config = withPolicy(safecheckConfig, 2);
     await new Promise<void>((r) => config.saveOfflineData({ responseCode: '100000', result: [1] }, { url: NET_LIST_PATH }, r));
-    await fault({ path: NET_LIST_PATH, kind: 'http500', times: 2 });
+    await fault({ path: NET_LIST_PATH, kind: 'timeout', times: 2 });
     expect((await send({})).events).toEqual(['before', 'complete', 'local']);
     await send({}, ['succ']);
     expect(toastText()).toBe('网络超时，请检查网络');
@@ -328,14 +330,14 @@ describe('database upload', () => {
   });
 
   it('a failing upload reaches the failure handler; one that cannot start gets "上传异常" without completeFn', async () => {
-    await fault({ path: NET_LIST_PATH, kind: 'http500' });
+    await fault({ path: NET_LIST_PATH, kind: 'timeout' });
     const events: string[] = [];
     const got: unknown[] = [];
-    const request = { url: NET_LIST_PATH, fileName: 'dbFile', completeFn: () => events.push('complete') };
+    const request = { url: NET_LIST_PATH, fileName: 'dbFile', timeout: 50, completeFn: () => events.push('complete') };
     uploadDatabase(request, undefined, (e) => got.push(e));
     await wait(100);
     expect(events).toEqual(['complete']);
-    expect(got[0]).toMatchObject({ status: 500 });
+    expect(got[0]).toMatchObject({ error: 'timeout' });
 
     const g = globalThis as any;
     const kept = g.nativehttp;
