@@ -1,10 +1,8 @@
 // Small text, list and address helpers of the pages.
 import { isEmpty } from './values';
+import { Zorvi_Group_HeadImage, Zorvi_Group_Logo } from '../page/constants';
 
 const LOGO = {
-  // Tenant-logo and head-image codes of the customer group that shows its own logo.
-  groupLogoCode: '01470000',
-  groupHeadImageCode: '01470001',
   groupImage: '../images/logo_zorvi_group.png',
   defaultImage: '../images/head-default.png',
 } as const;
@@ -121,12 +119,12 @@ export function handlerAddParams(address: string, names: string | string[], valu
 
 /** The tenant's logo image. */
 export function handlerTennantLogo(code: unknown): string {
-  return trim(code) === LOGO.groupLogoCode ? LOGO.groupImage : LOGO.defaultImage;
+  return trim(code) === Zorvi_Group_Logo ? LOGO.groupImage : LOGO.defaultImage;
 }
 
 /** The user's head image. */
 export function handlerHeadImage(code: unknown): string {
-  return trim(code) === LOGO.groupHeadImageCode ? LOGO.groupImage : LOGO.defaultImage;
+  return trim(code) === Zorvi_Group_HeadImage ? LOGO.groupImage : LOGO.defaultImage;
 }
 
 /** True when the text holds a Chinese character. */

@@ -1,17 +1,11 @@
 // What the framework hands the crash-reporting client: the account metadata of each report, the
 // report message, the filters, and the API key once the document is ready.
 import { pageState } from '../page/state';
-import { moduleConfig } from '../config/current';
+import { currentEnvironment, currentPlatform } from '../page/constants';
 import { crashClient, type CrashClient, type CrashFilter } from '../../../platform/crashreport';
 import { maskedJson } from './secrets';
 
-const DEFAULTS = {
-  /** The shell build's platform (2, the app) when no module configuration is registered yet. */
-  platform: 2,
-  /** The develop environment of this build. */
-  environment: 2,
-  noUser: 'userInfo empty',
-} as const;
+const NO_USER = 'userInfo empty';
 
 /** Reports matching either are not sent. */
 export const CRASH_FILTERS: readonly CrashFilter[] = [
@@ -37,8 +31,8 @@ export function buildCrashMetadata(): Record<string, unknown> {
   const hasClientInfo = !!clientInfo && typeof clientInfo === 'object' && Object.keys(clientInfo).length > 0;
   return {
     accountNo: known(pageState.opId),
-    sysUserId: hasUser() ? pageState.userInfo.sysUserId : DEFAULTS.noUser,
-    accountType: moduleConfig()?.Platform ?? DEFAULTS.platform,
+    sysUserId: hasUser() ? pageState.userInfo.sysUserId : NO_USER,
+    accountType: currentPlatform(),
     timestamp: Date.now(),
     clientInfo: hasClientInfo ? JSON.stringify(clientInfo) : undefined,
     version: known(pageState.version),
@@ -56,7 +50,7 @@ export function buildCrashMessage(tag: string, valueText: string): string {
 /** Sets the client's app version and release stage from the page. */
 export function refreshClientApp(client: CrashClient): void {
   client.appVersion = known(pageState.version);
-  client.releaseStage = moduleConfig()?.Environment ?? DEFAULTS.environment;
+  client.releaseStage = currentEnvironment();
 }
 
 /** On every error event: fresh metadata and the filters, so the client's own reports carry them. */
