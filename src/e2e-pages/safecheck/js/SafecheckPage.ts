@@ -1,0 +1,4 @@
+import { stackPage, startModule } from '../../common/js/testPages';
+
+stackPage();
+startModule('safecheck');
