@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { resetServers } from './helpers';
 
 const WRITE = 'e2e-pages/common/html/StorageWrite.html';
 const READ = 'e2e-pages/common/html/StorageRead.html';
@@ -14,7 +15,8 @@ async function readBoth(page: Page): Promise<{ saved: unknown; session: unknown 
   };
 }
 
-test('a saved value outlives the tab, a session value stays within it', async ({ page, context, browser }) => {
+test('a saved value outlives the tab, a session value stays within it', async ({ page, context, browser, request }) => {
+  await resetServers(request);
   const query = `?user=1024&saved=${encodeURIComponent(JSON.stringify(record))}&session=${encodeURIComponent(JSON.stringify(handOver))}`;
   await page.goto(WRITE + query);
   await expect(page.locator('#status')).toHaveText('written');
@@ -45,4 +47,19 @@ test('a saved value outlives the tab, a session value stays within it', async ({
   } finally {
     await other.close();
   }
+});
+
+test('a saved entry that is not JSON reads as its text and sends one crash report', async ({ page, request }) => {
+  await resetServers(request);
+  await page.goto(`${READ}?user=1024`);
+  await expect(page.locator('#status')).toHaveText('read');
+  await page.evaluate(() => new Promise((resolve) => {
+    (window as any).nativecache.put({ key: ['1024e2eRecord'], value: ['not json'], type: '0' }, resolve, resolve);
+  }));
+  await page.reload();
+  expect((await readBoth(page)).saved).toBe('not json');
+  await expect.poll(async () => (await (await request.get('/__standin/crashes')).json()).length).toBe(1);
+  const [report] = await (await request.get('/__standin/crashes')).json();
+  expect(report.message).toBe('tryGetJson error : {"sysUserId":"1024","otherData":""}');
+  expect(report.metaData).toMatchObject({ sysUserId: '1024', accountType: 2 });
 });
