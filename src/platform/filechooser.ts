@@ -45,3 +45,18 @@ export function chooseFiles(options: ChooseOptions): Promise<ChooseAnswer> {
 export function isImageFile(file: Blob): boolean {
   return /^image\//i.test(file.type);
 }
+
+/** Tests: answers the chooser that is open (or opens next) as the user would. */
+export async function answerChooser(files: File[] | 'cancel'): Promise<HTMLInputElement> {
+  let input: HTMLInputElement | null = null;
+  for (let i = 0; i < 100 && !(input = document.querySelector(`input[${CHOOSER_ATTR}]`)); i++) await new Promise((r) => setTimeout(r, 0));
+  if (!input) throw new Error('no chooser open');
+  if (files === 'cancel') input.dispatchEvent(new Event('cancel'));
+  else {
+    const dt = new DataTransfer();
+    files.forEach((f) => dt.items.add(f));
+    input.files = dt.files;
+    input.dispatchEvent(new Event('change'));
+  }
+  return input;
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { plugin } from './shell';
-import { CHOOSER_ATTR } from './filechooser';
+import { answerChooser, CHOOSER_ATTR } from './filechooser';
 import { readPhoneFile, usePhoneFilesInMemory, writePhoneFile } from './phonefiles';
 import { setSetting } from './standin';
 import { handleRequest, resetServers, useInProcessServers } from '../../dev/servers/testing';
@@ -14,20 +14,6 @@ const photo = (name: string, type = 'image/png') => new File([pngBytes()], name,
 
 function call(fn: (ok: (r?: any) => void, ko: (e?: any) => void) => void): Promise<{ ok?: any; ko?: any }> {
   return new Promise((resolve) => fn((r) => resolve({ ok: r }), (e) => resolve({ ko: e })));
-}
-
-/** Answers the chooser the stand-in opened, as the user would. */
-async function answerChooser(files: File[] | 'cancel'): Promise<HTMLInputElement> {
-  for (let i = 0; i < 50 && !document.querySelector(`input[${CHOOSER_ATTR}]`); i++) await new Promise((r) => setTimeout(r, 0));
-  const input = document.querySelector(`input[${CHOOSER_ATTR}]`) as HTMLInputElement;
-  if (files === 'cancel') input.dispatchEvent(new Event('cancel'));
-  else {
-    const dt = new DataTransfer();
-    files.forEach((f) => dt.items.add(f));
-    input.files = dt.files;
-    input.dispatchEvent(new Event('change'));
-  }
-  return input;
 }
 
 beforeEach(async () => {
