@@ -8,8 +8,8 @@ import { logger, Log_Info } from '../log';
 import { doRequest } from '../net';
 import { activeConfig } from '../net/active';
 import { MaxImgSize } from '../page/constants';
-import { upload_delete } from './files';
-import { addressAnswer, callPlugin, isRecord, newRecord, photoUrlOf, uploadOptions, worksOffline } from './shell';
+import { sendFile } from './files';
+import { addressAnswer, callPlugin, isRecord, newRecord, photoUrlOf, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoCallback, type PhotoRecord } from './types';
 
 /** Canvas size and drawing for a photo of natural size w×h with an orientation tag. */
@@ -187,18 +187,9 @@ export function getSign(parts: string[], callback: PhotoCallback): void {
       layerCloseAll();
       callback(record);
     };
-    callPlugin('uploadimage', 'uploadImage', uploadOptions(record), (reply) => {
-      const url = photoUrlOf(reply);
-      if (isEmpty(url)) {
-        failed();
-        return;
-      }
-      record.photoUrl = url;
-      upload_delete(record.localId, () => {
-        record.localId = '';
-        layerCloseAll();
-        callback(record);
-      });
-    }, failed, failed);
+    sendFile(record, () => {
+      layerCloseAll();
+      callback(record);
+    }, failed);
   }, () => callback(record));
 }

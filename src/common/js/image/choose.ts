@@ -6,8 +6,8 @@ import { layerCloseAll, layerLoading, layerOpen } from '../kit';
 import { logger, Log_Error } from '../log';
 import { activeConfig } from '../net/active';
 import { pageState } from '../page/state';
-import { getFileSrc, upload_delete } from './files';
-import { addressAnswer, callPlugin, isRecord, newRecord, photoUrlOf, uploadOptions, worksOffline } from './shell';
+import { getFileSrc, sendFile, upload_delete } from './files';
+import { addressAnswer, callPlugin, isRecord, newRecord, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoListCallback, type PhotoRecord } from './types';
 
 /** The number of photos one pick may take: 1 for none or 0, at most 9. */
@@ -127,19 +127,8 @@ export function choose_upload(record: PhotoRecord, next: (record?: PhotoRecord) 
       });
     }, PhotoDefaults.messageSeconds);
   };
-  callPlugin('uploadimage', 'uploadImage', uploadOptions(record), (answer) => {
-    const url = photoUrlOf(answer);
-    // Without an address the server has not filed it: treated as a failed upload, never as done.
-    if (isEmpty(url)) {
-      failed();
-      return;
-    }
-    record.photoUrl = url;
-    upload_delete(record.localId, () => {
-      record.localId = '';
-      next(record);
-    });
-  }, failed);
+  // Without an address the server has not filed it: treated as a failed upload, never as done.
+  sendFile(record, () => next(record), failed);
 }
 
 /** Hands the list to the callback, else to the page's recovery listener, else keeps it waiting. */

@@ -3,7 +3,7 @@
 import { isEmpty, tryGetJson } from '../helpers';
 import { doRequest } from '../net';
 import { activeConfig } from '../net/active';
-import { callPlugin, isRecord } from './shell';
+import { callPlugin, isRecord, photoUrlOf, uploadOptions } from './shell';
 import type { PhotoRecord } from './types';
 
 function pathList(answer: unknown): unknown[] | null {
@@ -74,4 +74,24 @@ export function deletePhoto(record: PhotoRecord | null | undefined | ''): void {
     doRequest({ url: activeConfig().Delete_Image_Api, params: { photoKey: record.photoKey } }, ignore, ignore, ignore);
   }
   if (!isEmpty(record.localId)) upload_delete(record.localId);
+}
+
+/**
+ * Sends a record's file through the shell's upload. On the server's address the record takes
+ * it, the phone copy is deleted and `localId` emptied, then uploaded(); any other ending, an
+ * answer without an address included, leaves the record as it was and calls failed().
+ */
+export function sendFile(record: PhotoRecord, uploaded: () => void, failed: () => void): void {
+  callPlugin('uploadimage', 'uploadImage', uploadOptions(record), (answer) => {
+    const url = photoUrlOf(answer);
+    if (isEmpty(url)) {
+      failed();
+      return;
+    }
+    record.photoUrl = url;
+    upload_delete(record.localId, () => {
+      record.localId = '';
+      uploaded();
+    });
+  }, failed, failed);
 }

@@ -4,8 +4,8 @@ import { getUUID, isEmpty } from '../helpers';
 import { logger, Log_Info } from '../log';
 import { doRequest } from '../net';
 import { activeConfig } from '../net/active';
-import { imageExist, upload_delete } from './files';
-import { callPlugin, isRecord, photoUrlOf, uploadOptions } from './shell';
+import { imageExist, sendFile } from './files';
+import { isRecord, photoUrlOf } from './shell';
 import type { PhotoCallback, PhotoRecord } from './types';
 
 /** Sends a record's file through the shell; callback(record) in every case. */
@@ -19,20 +19,10 @@ function send(record: PhotoRecord, callback: PhotoCallback): void {
     logger('开始上传失败', record.localId, Log_Info);
     callback(record);
   };
-  callPlugin('uploadimage', 'uploadImage', uploadOptions(record), (answer) => {
-    const url = photoUrlOf(answer);
-    // An answer without an address is no upload: the file stays for the next attempt.
-    if (isEmpty(url)) {
-      failed();
-      return;
-    }
-    logger('上传图片成功', url, Log_Info);
-    record.photoUrl = url;
-    upload_delete(record.localId, () => {
-      record.localId = '';
-      callback(record);
-    });
-  }, failed, failed);
+  sendFile(record, () => {
+    logger('上传图片成功', record.photoUrl, Log_Info);
+    callback(record);
+  }, failed);
 }
 
 /** Sends the file when it is on the phone; otherwise marks the record missing. */
