@@ -24,3 +24,13 @@ export const QLMCommon = createQLMCommon({
 export const frameworkModules: Record<string, unknown> = { QLMCommon, QLMLocation, QLMModule, QLMScan, QLMStorage };
 
 export const { QLMPlugin, currentScreen } = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: frameworkModules });
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    QLMCommon: typeof QLMCommon;
+    QLMStorage: typeof QLMStorage;
+    QLMScan: typeof QLMScan;
+    QLMLocation: typeof QLMLocation;
+    QLMModule: typeof QLMModule;
+  }
+}
