@@ -30,6 +30,17 @@ const $ = (id: string) => document.getElementById(id)!;
 export function stackPage(): void {
   const name = document.body.dataset.page ?? '';
   const next = document.body.dataset.next ?? '';
+  document.body.insertAdjacentHTML('afterbegin', `
+    <h1>${name}</h1>
+    <p>ready: <span id="ready"></span></p>
+    <p>parameter: <span id="param"></span></p>
+    <p>marks: <span id="marks"></span></p>
+    <p>photos: <span id="photos"></span></p>
+    <input id="field" placeholder="typed">
+    <button id="next">next</button>
+    <button id="choose">choose photo</button>
+    <button id="reload">reload</button>
+    <a class="return" id="back-link">返回</a>`);
   addReadyListener(() => {
     if (typeof pageState.uiCache !== 'object' || pageState.uiCache === null) pageState.uiCache = {};
     $('param').textContent = JSON.stringify(pageState.parameter ?? {});
