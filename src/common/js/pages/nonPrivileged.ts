@@ -1,0 +1,21 @@
+// The no-permission pages of every module: a picture and "登出", which drops the saved
+// account id and opens the login page; the back key leaves the app.
+import { addBackListener, addReadyListener, openPage } from '../page/stack';
+import { removeSavedValue } from '../storage';
+import { $, leaveAppOnBack } from './shared';
+
+/** Sets the page up; `loginAddress` is the login page as the module's openPage names it. */
+export function startNoPermissionPage(loginAddress: string): void {
+  addBackListener(leaveAppOnBack);
+  const button = $<HTMLButtonElement>('#logout');
+  button?.addEventListener('click', () => {
+    removeSavedValue('opId', () => openPage(loginAddress), false);
+  });
+  addReadyListener(() => button?.classList.remove('hide'));
+}
+
+/** Sets a work-order error page up: "关闭" opens the launcher, the back key leaves the app. */
+export function startErrorPage(): void {
+  addBackListener(leaveAppOnBack);
+  $('#close')?.addEventListener('click', () => openPage('../../common/html/index.html', {}, false));
+}

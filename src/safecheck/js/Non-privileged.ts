@@ -1,0 +1,7 @@
+// The safety-inspection module's no-permission page.
+import '../../platform';
+import { startNoPermissionPage } from '../../common/js/pages/nonPrivileged';
+// The module configuration comes last: it starts the page.
+import '../../common/js/config/PatrolUtility';
+
+startNoPermissionPage('../../common/html/Login.html');

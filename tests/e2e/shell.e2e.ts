@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServers, serverConfig, serverFault, serverRequests, shell } from './helpers';
+
+const LAUNCHER = '/common/html/index.html';
+
+/** A saved value straight from the shell's store (no user id applied). */
+function savedRaw(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
+    (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
+  }), key);
+}
+
+function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
+    (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
+  }), [key, value] as const);
+}
+
+async function openLoginPage(page: Page): Promise<void> {
+  await page.goto(LAUNCHER);
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  await expect(page).toHaveTitle('登入');
+}
+
+async function loginByAccount(page: Page, name = 'demo', password = '123456'): Promise<void> {
+  await page.getByText('账户登录').click();
+  await page.getByPlaceholder('请输入账号').fill(name);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.locator('#loginBtn').click();
+}
+
+async function expectLauncher(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/common\/html\/index\.html/);
+  await expect(page.locator('.user-name')).toHaveText('演示用户');
+}
+
+/** Picks a time in the date-time picker that a tap on the field opens. */
+async function pickTime(page: Page, field: string, [y, mo, d, h, mi]: number[]): Promise<void> {
+  await page.locator(field).click();
+  const panel = page.locator('.dtp-panel');
+  await expect(panel.locator('.dtp-cancel')).toHaveText('取消');
+  await panel.locator('.dtp-year').selectOption(String(y));
+  await panel.locator('.dtp-month').selectOption(String(mo));
+  await panel.locator('.dtp-day').selectOption(String(d));
+  await panel.locator('.dtp-hour').selectOption(String(h));
+  await panel.locator('.dtp-minute').selectOption(String(mi));
+  await panel.getByText('确定').click();
+  await expect(panel).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServers(request);
+});
+
+test('first start: log in by account, the launcher with its tiles, a module and back, leaving the app', async ({ page, request }) => {
+  await openLoginPage(page);
+  await loginByAccount(page);
+  await expectLauncher(page);
+
+  await expect(page.locator('.user-mobile')).toHaveText('13800138000');
+  await expect(page.locator('#tenantName')).toHaveText('演示燃气公司');
+  await expect(page.locator('#qrcode img')).toHaveAttribute('src', /^data:image\/png/);
+  await expect(page.locator('.tile-name')).toHaveText(['移动安检', '移动抄表', '移动工单', '移动巡检', 'Velkor仪表']);
+
+  const logins = await serverRequests(request, '/safecheck/front/app/login');
+  expect(logins).toHaveLength(1);
+  expect(logins[0].fields).toMatchObject({ loginType: 1, loginName: 'demo' });
+  expect((await serverRequests(request, '/safecheck/front/app/getSysUserInfo'))[0].fields.accountNo).toBe('1001');
+  expect(JSON.parse((await savedRaw(page, 'opId'))!)).toBe('1001');
+  expect(JSON.parse((await savedRaw(page, '1024panelInfo'))!)).toMatchObject({ meterreadPanel: true });
+
+  await page.locator('.tile', { hasText: '移动抄表' }).click();
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page.locator('body')).toContainText('移动抄表');
+  await shell(page, 'fireBack');
+  await expectLauncher(page);
+
+  await shell(page, 'fireBack');
+  await expect(page.locator('#standin-app-closed')).toBeVisible();
+});
+
+test('log in by SMS code, bind the phone, log out from the personal information page', async ({ page, request }) => {
+  await openLoginPage(page);
+  await putSavedRaw(page, 'deviceToken', 'token-abc');
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByText('获取验证码').click();
+  await expect(page.locator('#sendCode')).toHaveText(/^5\d秒后可重试$/);
+  await expect(page.locator('#sendCode')).toBeDisabled();
+  expect((await serverRequests(request, '/safecheck/front/app/sendVerCode'))[0].fields.mobile).toBe('13800138000');
+
+  await page.getByPlaceholder('请输入验证码').fill('1234');
+  await page.locator('#loginBtn').click();
+  await expectLauncher(page);
+  await expect.poll(async () => (await serverRequests(request, '/mobileLegwork/equipmentBind')).map((r) => r.fields.devicetoken))
+    .toEqual(['token-abc']);
+
+  await page.locator('#userArea').click();
+  await expect(page).toHaveTitle('用户管理');
+  await page.getByText('个人信息').click();
+  await expect(page).toHaveTitle('个人信息');
+  await expect(page.locator('.rows li', { hasText: '工号' })).toContainText('A0001');
+  await expect(page.locator('#versionValue')).toHaveText('1.0.0');
+
+  await page.getByText('退出账户').click();
+  await expect(page.getByText('是否退出该账户？')).toBeVisible();
+  await page.locator('.layer-btn .btn', { hasText: '是' }).click();
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  await expect(page).toHaveTitle('登入');
+
+  const unbind = await serverRequests(request, '/mobileLegwork/equipmentUnBind');
+  expect(unbind.map((r) => r.fields)).toEqual([expect.objectContaining({ accountNo: '1001', devicetoken: 'token-abc' })]);
+  expect(await savedRaw(page, 'opId')).toBeNull();
+  expect(await savedRaw(page, 'userInfo')).toBeNull();
+});
+
+test('a leave application: a range under an hour is refused, then one is sent', async ({ page, request }) => {
+  await openLoginPage(page);
+  await loginByAccount(page);
+  await expectLauncher(page);
+  await page.locator('#userArea').click();
+  await page.getByText('请假').click();
+  await expect(page).toHaveTitle('请假申请');
+
+  await pickTime(page, '#startTime', [2024, 3, 5, 8, 0]);
+  await expect(page.locator('#startTime')).toHaveValue('2024-03-05 08:00');
+  await pickTime(page, '#endTime', [2024, 3, 5, 8, 30]);
+  await expect(page.getByText('申请时间最低1个小时')).toBeVisible();
+  await expect(page.locator('#endTime')).toHaveValue('');
+  await expect(page.locator('#duration')).toHaveText('');
+
+  await page.locator('#submit').click();
+  await expect(page.getByText('结束时间不能为空')).toBeVisible();
+  expect(await serverRequests(request, '/safecheck/front/app/apply')).toHaveLength(0);
+
+  await pickTime(page, '#endTime', [2024, 3, 5, 9, 30]);
+  await expect(page.locator('#duration')).toHaveText('1.50小时');
+  await page.locator('#applySubType').selectOption({ label: '病假' });
+  await page.getByPlaceholder('请输入请假事由').fill('发烧就医');
+  await page.locator('#submit').click();
+  await expect(page.getByText('申请成功')).toBeVisible();
+  await expect(page).toHaveTitle('用户管理');
+
+  const sent = await serverRequests(request, '/safecheck/front/app/apply');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].fields).toMatchObject({
+    accountNo: '1001',
+    applyType: 1,
+    applySubType: '2',
+    hours: 1.5,
+    startTime: '2024-03-05 08:00:00',
+    endTime: '2024-03-05 09:30:00',
+    reason: '发烧就医',
+  });
+  expect(sent[0].fields.applyTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+});
+
+test('bad input: a wrong password, a network failure, a panel answer with no switch on', async ({ page, request }) => {
+  await openLoginPage(page);
+  await loginByAccount(page, 'demo', 'wrong');
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  await expect(page.locator('#loginBtn')).toBeEnabled();
+
+  await serverFault(request, { path: '/safecheck/front/app/login', kind: 'notjson', times: 1 });
+  await page.locator('#loginBtn').click();
+  await expect(page.getByText('系统错误，请稍后再试')).toBeVisible();
+  await expect(page.locator('#loginBtn')).toBeEnabled();
+
+  await page.context().setOffline(true);
+  await page.locator('#loginBtn').click();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page.locator('#loginBtn')).toBeEnabled();
+  await page.context().setOffline(false);
+  expect(await savedRaw(page, 'opId')).toBeNull();
+
+  await serverConfig(request, { demoPanels: '' });
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.locator('#loginBtn').click();
+  await expectLauncher(page);
+  await expect.poll(async () => (await serverRequests(request, '/safecheck/front/app/getAppPanel')).length).toBe(1);
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+  await expect(page.locator('.tile')).toHaveCount(0);
+  await expect(page.locator('.kit-msg')).toHaveCount(0);
+});
