@@ -1,0 +1,212 @@
+// `Image` of the patrol and meter-operation bundles: photos from the shell, uploaded with their
+// `photoKey` at once (unless the account works offline), uploaded again later, deleted by key.
+// The phone file stays after an upload.
+import { isEmpty } from '../../common/js/helpers';
+import { choose_compress } from '../../common/js/image/choose';
+import { getFileSrc } from '../../common/js/image/files';
+import { preview, checkAndExitPreview } from '../../common/js/image/preview';
+import { check } from '../../common/js/image/capture';
+import { callPlugin, isNonEmptyRecord, isRecord, photoUrlOf } from '../../common/js/image/shell';
+import { PhotoDefaults, PhotoTexts } from '../../common/js/image/types';
+import type { LogModule } from '../log';
+import type { NetModule } from '../request/net';
+import type { CommonUIModule } from '../ui';
+import { chooseSource, getPicture, inSeries, isCancel, localPathOf, type PictureSource } from './shell';
+import type { PhotoCallback, PhotoConfig, PhotoRecord } from './types';
+
+export interface ImageOptions {
+  /** 'patrol': camera plug-in, one record; 'meterop': `pickerImage`, compressed, a list, `delFlag` true. */
+  kind: 'patrol' | 'meterop';
+  config: PhotoConfig;
+  net: () => NetModule;
+  ui: CommonUIModule;
+  common: { getUUID: () => string; tryGetJson: (text: unknown) => any };
+  log: LogModule;
+}
+
+const UPLOADING = '上传中...';
+
+function rootView(): any {
+  return (globalThis as any).qlmView;
+}
+
+function newRecord(): PhotoRecord {
+  return { data: '', localId: '', serverId: '', photoKey: '', photoUrl: '' };
+}
+
+/** The bundle's `Image`. */
+export function createImage(o: ImageOptions) {
+  const { config, ui, common, log } = o;
+  const meterop = o.kind === 'meterop';
+
+  const offlineAccount = () => rootView()?.sysUserInfo?.downloadPackageFunction === true && config.SaveFailPhoto === true;
+
+  function shellUpload(record: PhotoRecord, otherData: unknown, ok: () => void, ko: (answer?: unknown) => void, third?: () => void): void {
+    const options: Record<string, unknown> = {
+      photoKey: record.photoKey,
+      photoPath: record.localId,
+      baseUrl: o.net().baseUrl(''),
+      accountNo: rootView()?.commonParameter?.opId,
+      accountType: 2,
+      systemType: config.System_Type,
+    };
+    if (meterop) options.delFlag = true;
+    if (isNonEmptyRecord(otherData)) options.otherData = JSON.stringify(otherData);
+    callPlugin('uploadimage', 'uploadImage', options, (answer) => {
+      const url = photoUrlOf(answer);
+      // An answer without an address means the server did not file the photo.
+      if (isEmpty(url)) {
+        ko(answer);
+        return;
+      }
+      record.photoUrl = url;
+      ok();
+    }, ko, third);
+  }
+
+  /** Upload at choosing; next(record) or, for a dropped photo, next(). */
+  function uploadAtChoosing(record: PhotoRecord, otherData: unknown, next: (record?: PhotoRecord) => void): void {
+    shellUpload(record, otherData, () => {
+      ui.layerCloseAll();
+      next(record);
+    }, (answer) => {
+      const path = localPathOf(answer);
+      if (path) record.localId = path;
+      ui.layerCloseAll();
+      ui.layerOpen(config.Message_Upload_Photo_Error, () => (config.SaveFailPhoto ? next(record) : next()), PhotoDefaults.messageSeconds);
+    });
+  }
+
+  function pickFailed(message: string): void {
+    if (isCancel(message)) return;
+    log.write('choose image error', message, log.Error);
+    ui.layerOpen(PhotoTexts.pickFailed(message));
+  }
+
+  /** Patrol: one photo from the camera or the album, uploaded at once unless the account works offline. */
+  function choosePatrol(callback?: PhotoCallback | null, origin?: unknown, otherData?: Record<string, any> | null): void {
+    let from = isEmpty(origin) ? 0 : Number(origin);
+    if (config.System_Type === 1 || config.System_Type === 2) from = Number(rootView()?.sysUserInfo?.photoOrigin) || 0;
+    const take = (source: PictureSource) =>
+      getPicture(source, (address) => {
+        const record = newRecord();
+        record.localId = address;
+        if (offlineAccount()) {
+          getFileSrc(record, (r) => callback?.(r));
+          return;
+        }
+        record.photoKey = common.getUUID();
+        ui.layerOpen(UPLOADING, undefined, 2);
+        uploadAtChoosing(record, otherData, (r) => {
+          if (r) callback?.(r);
+        });
+      }, pickFailed);
+    if (from === 1) take('camera');
+    else if (from === 2) take('library');
+    else chooseSource('camera', take);
+  }
+
+  /** Meter operations: up to nine photos from `pickerImage`, compressed, uploaded one after another. */
+  function chooseMeterOperation(callback?: ((list: PhotoRecord[]) => void) | null, origin?: unknown, otherData?: Record<string, any> | null, count?: unknown): void {
+    let max = isEmpty(count) || Number(count) === 0 ? 1 : Number(count);
+    if (max > PhotoDefaults.maxCount) max = PhotoDefaults.maxCount;
+    let from = isEmpty(origin) ? 0 : Number(origin);
+    if (config.System_Type === 1 || config.System_Type === 2) from = Number(rootView()?.sysUserInfo?.photoOrigin) || 0;
+    const sourceType = from === 1 ? 2 : from === 2 ? 1 : 3;
+    const options = {
+      sourceType,
+      maxSelection: max,
+      fileName: PhotoDefaults.albumFolder,
+      saveToPhotoAlbum: 1,
+      imageName: isRecord(otherData) && !isEmpty(otherData.imageName) ? otherData.imageName : '',
+    };
+    callPlugin('pickerImage', 'pickerImage', options, (answer) => {
+      const result = common.tryGetJson(answer);
+      const files: unknown[] = Array.isArray(result?.fileList) ? result.fileList : [];
+      if (isRecord(otherData)) otherData.origin = result?.photoOrigin;
+      const list: PhotoRecord[] = [];
+      if (files.length) ui.layerLoading();
+      inSeries(files, (file, next) => {
+        const record = newRecord();
+        record.localId = String(file);
+        if (offlineAccount()) {
+          getFileSrc(record, (r) => choose_compress(r, (c) => {
+            list.push(c);
+            next();
+          }));
+          return;
+        }
+        record.photoKey = common.getUUID();
+        choose_compress(record, (c) => uploadAtChoosing(c, otherData, (r) => {
+          if (r) list.push(r);
+          next();
+        }));
+      }, () => {
+        if (!files.length) return;
+        ui.layerCloseAll();
+        callback?.(list);
+      });
+    }, (message) => pickFailed(String(message)));
+  }
+
+  /** A later upload: the server is asked for the key first; callback(record) in every case. */
+  function upload(record: PhotoRecord, callback?: PhotoCallback | null): void {
+    const back = () => callback?.(record);
+    if (!isRecord(record) || !isEmpty(record.photoUrl)) {
+      back();
+      return;
+    }
+    const send = () => {
+      if (isEmpty(record.localId)) {
+        back();
+        return;
+      }
+      try {
+        shellUpload(record, undefined, back, (answer) => {
+          const path = localPathOf(answer);
+          if (path) record.localId = path;
+          back();
+        }, back);
+      } catch {
+        back();
+      }
+    };
+    if (isEmpty(record.photoKey)) {
+      record.photoKey = common.getUUID();
+      send();
+      return;
+    }
+    o.net().doRequest({ url: config.Get_Cache_Image_Api, params: { photoKey: record.photoKey } }, (answer) => {
+      const url = answer?.result?.photoUrl;
+      if (isEmpty(url)) {
+        send();
+        return;
+      }
+      record.photoUrl = url;
+      back();
+    }, send, send);
+  }
+
+  return {
+    choosePatrol,
+    chooseMeterOperation,
+    upload,
+    check,
+    getFileSrc,
+    /** Refreshes the paths of the records kept as files, one after another; then callback(). */
+    getMultFileSrc(list: PhotoRecord[], callback?: () => void): void {
+      const picked = (Array.isArray(list) ? list : []).filter((r) => isRecord(r) && isEmpty(r.photoUrl) && !isEmpty(r.localId));
+      inSeries(picked, (r, next) => getFileSrc(r, () => next()), () => callback?.());
+    },
+    /** Deletes the photo on the server by its key; silent, the phone file stays. */
+    delete(photoKey: string): void {
+      if (isEmpty(photoKey)) return;
+      const ignore = () => {};
+      o.net().doRequest({ url: config.Delete_Image_Api, params: { photoKey } }, ignore, ignore, ignore);
+    },
+    preview,
+    checkAndExitPreview,
+  };
+}
+
+export type ImageModule = ReturnType<typeof createImage>;

@@ -1,0 +1,156 @@
+// `Net` of the patrol and meter-operation bundles: the small envelope, JSON text through the
+// shell's `nativehttp`, the address offline policy and the system's central response codes.
+import { plugin } from '../../platform/shell';
+import { serverBases } from '../../common/js/config/settings';
+import { Base } from '../base';
+import type { ComponentUrlConfig } from '../config';
+import type { LogModule } from '../log';
+import type { CommonUIModule } from '../ui';
+import { isEnvelope, runRequest, timeoutOf } from './core';
+import type { DoAjaxObj, Handlers, LocalErrorCallback, RequestVariant, ServerErrorCallback, SuccCallback } from './types';
+
+/** The offline cache operations of the bundle's base module that the request module calls. */
+export interface OfflineCache {
+  saveOfflineData(answer: any, req: DoAjaxObj): void;
+  getOfflineData(req: DoAjaxObj, callback: (answer: any) => void): void;
+  getDownloadPackageData(req: DoAjaxObj, callback: (answer: any) => void): void;
+}
+
+export interface NetOptions {
+  config: { Server_Prefix_Name: string; Url_Config_Dictory: Record<string, ComponentUrlConfig & { download?: unknown }> };
+  /** Patrol sends the request's `method`; the meter-operation pages always POST. */
+  useMethod: boolean;
+  /** Pages opened for the central codes, relative to the app's pages. */
+  pages: { noPermission: string; login: string; error900002: string; error900003: string };
+  log: LogModule;
+  tryGetJson: (text: unknown) => any;
+  ui: CommonUIModule;
+  /** The bundle's offline cache; without it no address is answered from the phone. */
+  offline?: () => OfflineCache | undefined;
+  /** Uploads kept photos after a kept answer (the photo module's `doOfflineImgUpload`). */
+  doOfflineImgUpload?: () => void;
+}
+
+/** The page's root view component, set by the page plug-in. */
+function rootView(): any {
+  return (globalThis as any).qlmView;
+}
+
+function openPage(address: string): void {
+  const view = rootView();
+  if (view && typeof view.openPage === 'function') view.openPage(address);
+  else location.assign(address);
+}
+
+/** `Net` over the given bundle options. */
+export function createNet(o: NetOptions) {
+  const policy = (url: string) => o.config.Url_Config_Dictory?.[url];
+
+  /** The online base address of the app's server followed by the path. */
+  function baseUrl(path: string): string {
+    return (serverBases.online[o.config.Server_Prefix_Name] ?? '') + (path ?? '');
+  }
+
+  const central: Record<string, () => void> = {
+    '10001003': () => openPage(o.pages.noPermission),
+    '10001006': () => openPage(o.pages.login),
+    '900002': () => openPage(o.pages.error900002),
+    '900003': () => openPage(o.pages.error900003),
+  };
+
+  const variant: RequestVariant = {
+    answerLocally(req, h, complete) {
+      const offline = o.offline?.();
+      if (!policy(req.url)?.download || rootView()?.sysUserInfo?.downloadPackageFunction !== true || !offline) return false;
+      complete();
+      offline.getDownloadPackageData(req, (answer) => h.succ?.(answer));
+      return true;
+    },
+    prepare(req, ready) {
+      const cp = rootView()?.commonParameter ?? {};
+      const envelope: Record<string, any> = { accountNo: cp.opId, sysUserId: cp.sysUserId, accountType: 2, timestamp: Date.now() };
+      Object.assign(envelope, req.params ?? {});
+      const text = JSON.stringify(envelope);
+      const options = {
+        method: (o.useMethod && req.method) || 'POST',
+        url: baseUrl(req.url),
+        timeout: timeoutOf(req, Base.MaxNetWorkRequestTime) / 1000,
+        params: text,
+      };
+      ready((ok, ko) => {
+        const http = plugin<any>('nativehttp');
+        http.request(
+          options,
+          (answer: string) => {
+            o.log.write('doRequest success url', req.url, o.log.Info);
+            o.log.write('doRequest success params', text, o.log.Info);
+            o.log.write('doRequest success', answer, o.log.Info);
+            ok(answer);
+          },
+          (error: unknown) => {
+            o.log.write('doRequest error url', req.url, o.log.Info);
+            o.log.write('doRequest error params', text, o.log.Info);
+            o.log.write('doRequest error result', error, o.log.Info);
+            ko(error);
+          },
+        );
+      });
+    },
+    onAnswer(text, req, h) {
+      const answer = o.tryGetJson(text);
+      const code = isEnvelope(answer) ? String(answer.responseCode) : '';
+      if (code === '100000') {
+        h.succ?.(answer);
+        const offline = o.offline?.();
+        if (policy(req.url)?.offline && offline) {
+          offline.saveOfflineData(answer, req);
+          o.doOfflineImgUpload?.();
+        }
+        return;
+      }
+      if (central[code]) {
+        central[code]();
+        return;
+      }
+      if (h.serverError) {
+        h.serverError(answer);
+        return;
+      }
+      o.ui.layerCloseAll();
+      o.ui.layerOpen((isEnvelope(answer) && answer.message) || Base.Message_Error);
+    },
+    onFailure(_error, req, h) {
+      const offline = o.offline?.();
+      if (policy(req.url)?.offline && offline) {
+        offline.getOfflineData(req, (answer) => {
+          if (!answer || (typeof answer === 'object' && Object.keys(answer).length === 0)) h.localError?.();
+          else h.succ?.(answer);
+        });
+        return;
+      }
+      if (h.localError) {
+        h.localError();
+        return;
+      }
+      o.ui.layerCloseAll();
+      o.ui.layerOpen(Base.Message_No_NetWork);
+    },
+  };
+
+  return {
+    /** Sends one request in the app's envelope; exactly one handler or central action follows. */
+    doRequest(req: DoAjaxObj, succCallback?: SuccCallback | null, serverErrorCallback?: ServerErrorCallback | null, localErrorCallback?: LocalErrorCallback | null): void {
+      const h: Handlers = { succ: succCallback, serverError: serverErrorCallback, localError: localErrorCallback };
+      runRequest(variant, req, h);
+    },
+    baseUrl,
+    /** True when the time lies after the coming midnight. */
+    checkClear(time: number): boolean {
+      const midnight = new Date();
+      midnight.setHours(0, 0, 0, 0);
+      return Number(time) > midnight.getTime() + 86_400_000;
+    },
+  };
+}
+
+export type NetModule = ReturnType<typeof createNet>;

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { deflateSync, gunzipSync, gzipSync } from 'node:zlib';
+import { unzip, zip } from './zip';
+
+describe('zip and unzip', () => {
+  const record = { recordContent: [{ name: '阀门井', remark: "压力正常 (0.2MPa) ~ 'ok' *", ok: true }], n: 3 };
+
+  it('gives back the JSON text of a record with Chinese text', () => {
+    const text = zip(record);
+    expect(text).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(unzip(text)).toBe(JSON.stringify(record));
+  });
+
+  it('reads gzip and zlib made by Node from the percent-encoded text', () => {
+    const encoded = Buffer.from(encodeURIComponent(JSON.stringify(record)), 'latin1');
+    expect(JSON.parse(unzip(gzipSync(encoded).toString('base64')))).toEqual(record);
+    expect(JSON.parse(unzip(deflateSync(encoded).toString('base64')))).toEqual(record);
+  });
+
+  it('writes a gzip member that Node can inflate', () => {
+    const text = gunzipSync(Buffer.from(zip('巡检'), 'base64')).toString('latin1');
+    expect(text).toBe(encodeURIComponent('"巡检"'));
+  });
+
+  it('answers the empty text for text that is not its form', () => {
+    expect(unzip('not base64 !!')).toBe('');
+    expect(unzip('')).toBe('');
+  });
+});
