@@ -5,7 +5,7 @@ const PAGE = '/e2e-pages/common/html/Request.html';
 const PANELS = '/safecheck/front/app/getAppPanel';
 const KEPT_KEY = '1024offlineDataPatrol/safecheck/front/app/getAppPanel{}';
 
-test('a kept answer serves the page offline; a server error leaves the page usable', async ({ page, context, request }) => {
+test('a kept answer serves the page offline and on a server failure; a refused answer leaves the page usable', async ({ page, context, request }) => {
   await resetServers(request);
   await page.goto(PAGE);
   await expect(page.locator('#status')).toHaveText('ready');
@@ -31,13 +31,20 @@ test('a kept answer serves the page offline; a server error leaves the page usab
   await context.setOffline(false);
   expect(await serverRequests(request, PANELS)).toHaveLength(1);
 
+  // An HTTP 500 fails the request like a lost network: the kept answer serves again.
   await serverFault(request, { path: PANELS, kind: 'http500', times: 1 });
-  await page.locator('#send').click();
-  await expect(page.locator('.kit-msg')).toHaveText('系统错误，请稍后再试');
-  await expect(page.locator('.kit-loading')).toHaveCount(0);
-  await expect(answers).toHaveCount(2);
-
   await page.locator('#send').click();
   await expect(answers).toHaveCount(3);
   await expect(answers.nth(2)).toHaveText(online!);
+
+  // A body that is no envelope is a refusal: the system's message, loading closed.
+  await serverFault(request, { path: PANELS, kind: 'notjson', times: 1 });
+  await page.locator('#send').click();
+  await expect(page.locator('.kit-msg')).toHaveText('系统错误，请稍后再试');
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+  await expect(answers).toHaveCount(3);
+
+  await page.locator('#send').click();
+  await expect(answers).toHaveCount(4);
+  expect(await serverRequests(request, PANELS)).toHaveLength(4);
 });

@@ -1,6 +1,6 @@
 // HTTP of the shell: one POST of the request text to the full address within the time-out
-// (seconds). A server that answered, with any status, gives its answer text; only a time-out
-// or an unreachable server is a failure, with the value {error, status, message}.
+// (seconds); answers the body text of a 2xx answer, or a failure value {error, status,
+// message} on a time-out, an unreachable server or an HTTP error status.
 import { definePlugin } from '../registry';
 import { HttpFailure, postText } from '../transport';
 import { dumpSavedStore } from './nativecache';
@@ -25,15 +25,8 @@ function timeoutMs(options: HttpOptions): number {
   return (s > 0 ? s : DEFAULT_TIMEOUT_S) * 1000;
 }
 
-/** An HTTP error status is the server's answer (its status line as the text), not a lost network. */
 function settle(promise: Promise<string>, success?: Cb, failure?: Cb): void {
-  promise.then(
-    (text) => success?.(text),
-    (e) => {
-      if (e instanceof HttpFailure && e.kind === 'http') success?.(e.message);
-      else failure?.(failureValue(e));
-    },
-  );
+  promise.then((text) => success?.(text), (e) => failure?.(failureValue(e)));
 }
 
 function failureValue(e: unknown): { error: string; status: number; message: string } {

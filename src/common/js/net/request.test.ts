@@ -139,7 +139,6 @@ describe('response codes and failures', () => {
     ['a refusal without a message', { kind: 'code', code: '20001', message: '' }, '系统错误，请稍后再试', { responseCode: '20001' }],
     ['a body that is no JSON', { kind: 'notjson' }, '系统错误，请稍后再试', '<html>gateway</html>'],
     ['JSON that is no envelope', { kind: 'notenvelope' }, '系统错误，请稍后再试', { hello: 'world' }],
-    ['HTTP 500 (the server answered)', { kind: 'http500' }, '系统错误，请稍后再试', 'HTTP 500'],
   ])('%s reaches serverErrorCallback, or the toast', async (_name, f, words, answer) => {
     await fault({ path: NET_LIST_PATH, times: 2, ...f } as Fault);
     const handled = await send({});
@@ -161,6 +160,7 @@ describe('response codes and failures', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['a time-out', () => fault({ path: NET_LIST_PATH, kind: 'timeout', times: 2 })],
+    ['HTTP 500', () => fault({ path: NET_LIST_PATH, kind: 'http500', times: 2 })],
     ['an unreachable server', async () => setTransport(() => Promise.reject(new TypeError('Failed to fetch')))],
   ])('%s reaches localErrorCallback, or closes the layers and toasts no network', async (_name, makeFault) => {
     await makeFault();

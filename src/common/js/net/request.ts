@@ -106,6 +106,18 @@ function prepare(config: ModuleConfig, request: RequestDescription, then: (p: Pr
   });
 }
 
+function logStart(op: string, req: RequestDescription, p: Prepared): void {
+  logger(`${op} start url`, req.url, Log_Info);
+  logger(`${op} start params`, p.logged, Log_Info);
+}
+
+function logSuccess(op: string, req: RequestDescription, p: Prepared, text: unknown): void {
+  logger(`${op} success url`, req.url, Log_Info);
+  logger(`${op} success usedTime `, usedTime(p.timestamp), Log_Info);
+  logger(`${op} success params`, p.logged, Log_Info);
+  logger(`${op} success`, text, Log_Info);
+}
+
 interface Sorting {
   config: ModuleConfig;
   onSuccess: (answer: Record<string, any>) => void;
@@ -214,17 +226,13 @@ export function doRequest(
 
   try {
     prepare(config, req, (p) => {
-      logger('doRequest start url', req.url, Log_Info);
-      logger('doRequest start params', p.logged, Log_Info);
+      logStart('doRequest', req, p);
       runHook('doRequest beforeFn error', req.beforeFn);
       plugin<any>('nativehttp').request(
         { method: 'POST', url: p.address, timeout: timeoutSeconds(config, req), params: p.text },
         (text: unknown) => {
           if (ended) return;
-          logger('doRequest success url', req.url, Log_Info);
-          logger('doRequest success usedTime ', usedTime(p.timestamp), Log_Info);
-          logger('doRequest success params', p.logged, Log_Info);
-          logger('doRequest success', text, Log_Info);
+          logSuccess('doRequest', req, p, text);
           const answer = decode(text);
           end(() =>
             sortAnswer(answer, {
@@ -267,18 +275,14 @@ export function uploadDatabase(request: RequestDescription, success?: SuccessHan
 
   try {
     prepare(config, req, (p) => {
-      logger('uploadDatabase start url', req.url, Log_Info);
-      logger('uploadDatabase start params', p.logged, Log_Info);
+      logStart('uploadDatabase', req, p);
       runHook('uploadDatabase beforeFn error', req.beforeFn);
       plugin<any>('nativehttp').uploadDatabase(
         { method: 'POST', url: p.address, timeout: timeoutSeconds(config, req), params: p.text, fileName: req.fileName },
         (text: unknown) => {
           if (ended) return;
           ended = true;
-          logger('uploadDatabase success url', req.url, Log_Info);
-          logger('uploadDatabase success usedTime ', usedTime(p.timestamp), Log_Info);
-          logger('uploadDatabase success params', p.logged, Log_Info);
-          logger('uploadDatabase success', text, Log_Info);
+          logSuccess('uploadDatabase', req, p, text);
           runHook('uploadDatabase completeFn error', req.completeFn);
           sortAnswer(decode(text), { config, onRefusal: fail, onSuccess: (ok) => success?.(ok) });
         },

@@ -1,9 +1,8 @@
 // Configuration of the meter-reading module.
-import { MaxImgSize } from '../../page/constants';
-import { buildEnvironment, buildPlatform } from '../settings';
 import { ALL_COMMON_PARAMETER_FIELDS } from '../common-parameter';
 import { mergeStore, OFFLINE_STEM } from '../offline-store';
 import type { ModuleConfig, UrlConfig } from '../types';
+import { BUILD } from './shared';
 
 // The item identity only marks a paged list that is merged page by page.
 const BY_RECORD_IDS = 'recordList.taskRecordId';
@@ -28,11 +27,10 @@ export const METERREAD_URL_CONFIG: Record<string, UrlConfig> = {
 };
 
 export const meterreadConfig: ModuleConfig = {
+  ...BUILD,
   Prefix_Folder_Name: 'meterread',
   Prefix_Name: 'meterread',
   Server_Prefix_Name: 'meterread-server',
-  Environment: buildEnvironment,
-  Platform: buildPlatform,
   Wx_Config_Api: '/meterread/mobile/wxJsApi/getWxConfig',
   Delete_Image_Api: '/meterread/mobile/delPhoto',
   Upload_Image_Api: '/meterread/mobile/record/uploadPhoto',
@@ -42,11 +40,9 @@ export const meterreadConfig: ModuleConfig = {
   Message_Upload_Photo_Error: '上传图片失败,已暂存',
   SaveFailPhoto: true,
   MaxNetWorkRequestTime: 8000,
-  MaxImgSize,
   Url_Config_Dictory: METERREAD_URL_CONFIG,
   commonParameterFields: [...ALL_COMMON_PARAMETER_FIELDS],
   Offline_Data_Stem: OFFLINE_STEM.meterread,
   Offline_Clear_Time_Key: 'offlineDataMeterreadTime',
   ...mergeStore(() => meterreadConfig, OFFLINE_STEM.meterread),
-  doOfflineImgUpload() {},
 };

@@ -1,9 +1,8 @@
 // Configuration of the household safety-inspection module.
-import { MaxImgSize } from '../../page/constants';
-import { buildEnvironment, buildPlatform } from '../settings';
 import { ALL_COMMON_PARAMETER_FIELDS } from '../common-parameter';
 import { appendStore, OFFLINE_STEM } from '../offline-store';
 import type { ModuleConfig, UrlConfig } from '../types';
+import { BUILD, SAFECHECK_SERVER } from './shared';
 
 /** The ten addresses that the data package fills. */
 export const SAFECHECK_PACKAGE_URLS = [
@@ -47,26 +46,12 @@ export const SAFECHECK_URL_CONFIG: Record<string, UrlConfig> = {
 };
 
 export const safecheckConfig: ModuleConfig = {
+  ...BUILD,
+  ...SAFECHECK_SERVER,
   Prefix_Folder_Name: 'safecheck',
-  Prefix_Name: 'safecheck',
-  Server_Prefix_Name: 'safecheck',
-  Environment: buildEnvironment,
-  Platform: buildPlatform,
-  Wx_Config_Api: '/safecheck/front/wxJsApi/getWxConfig',
-  Delete_Image_Api: '/safecheck/front/delPhoto',
   Upload_Image_Api: '/safecheck/front/uploadPhoto',
-  Get_Cache_Image_Api: '/safecheck/front/getCachePhoto',
-  Upload_Cache_Image_Api: '/safecheck/front/uploadCachePhoto',
-  System_Type: 1,
-  Message_Upload_Photo_Error: '上传图片失败,已暂存',
-  SaveFailPhoto: true,
-  MaxNetWorkRequestTime: 8000,
-  MaxImgSize,
   Url_Config_Dictory: SAFECHECK_URL_CONFIG,
   // Safety inspection keeps no meter-reading plan.
   commonParameterFields: ALL_COMMON_PARAMETER_FIELDS.filter((f) => f !== 'taskId'),
-  Offline_Data_Stem: OFFLINE_STEM.patrol,
-  Offline_Clear_Time_Key: 'offlineDataPatrolTime',
   ...appendStore(() => safecheckConfig, OFFLINE_STEM.patrol, true),
-  doOfflineImgUpload() {},
 };

@@ -1,19 +1,17 @@
 // Configuration of the work-order module.
-import { MaxImgSize } from '../../page/constants';
-import { buildEnvironment, buildPlatform } from '../settings';
 import { ALL_COMMON_PARAMETER_FIELDS } from '../common-parameter';
 import { appendStore, OFFLINE_STEM } from '../offline-store';
 import type { ModuleConfig, UrlConfig } from '../types';
+import { BUILD } from './shared';
 
 /** Empty: no work-order answer is ever kept or answered from the phone. */
 export const WORKORDER_URL_CONFIG: Record<string, UrlConfig> = {};
 
 export const workorderConfig: ModuleConfig = {
+  ...BUILD,
   Prefix_Folder_Name: 'workOrder',
   Prefix_Name: 'workorder',
   Server_Prefix_Name: 'workorder-server',
-  Environment: buildEnvironment,
-  Platform: buildPlatform,
   Wx_Config_Api: '/workorder/wxConfig',
   Delete_Image_Api: '/workorder/mobile/delPhoto',
   Upload_Image_Api: '/workorder/mobile/record/uploadPhoto',
@@ -23,11 +21,9 @@ export const workorderConfig: ModuleConfig = {
   Message_Upload_Photo_Error: '上传图片失败',
   SaveFailPhoto: false,
   MaxNetWorkRequestTime: 20000,
-  MaxImgSize,
   Url_Config_Dictory: WORKORDER_URL_CONFIG,
   commonParameterFields: [...ALL_COMMON_PARAMETER_FIELDS],
   Offline_Data_Stem: OFFLINE_STEM.workOrder,
   Offline_Clear_Time_Key: 'offlineDataWorkOrderTime',
   ...appendStore(() => workorderConfig, OFFLINE_STEM.workOrder, false),
-  doOfflineImgUpload() {},
 };
