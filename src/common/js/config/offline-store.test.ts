@@ -141,6 +141,31 @@ describe('append store (common, safety inspection, work orders)', () => {
   });
 });
 
+describe('daily clearing in the messaging browser', () => {
+  it('clears the module\'s answers once a day, on the first save after the day changed', async () => {
+    const { appendStore, LEGACY_OFFLINE_KEY } = await import('./offline-store');
+    const wechat: ModuleConfig = { ...commonConfig, Platform: Platform_Wechat };
+    Object.assign(wechat, appendStore(() => wechat, OFFLINE_STEM.patrol, true));
+    const put = (k: string, v: unknown) => new Promise((r) => putSavedValue(k, v, r));
+    await put('offlineDataPatrol/old{}', answer([1]));
+    await put(LEGACY_OFFLINE_KEY, { any: 1 });
+    await put('offlineDataPatrolTime', Date.now() - 86_400_000 * 2);
+    await save(wechat, answer([2]), { url: '/new' });
+    await settle();
+    expect(await saved('offlineDataPatrol/old{}')).toBe('');
+    expect(await saved(LEGACY_OFFLINE_KEY)).toBe('');
+    const cleared = Number(await saved('offlineDataPatrolTime'));
+    expect(Date.now() - cleared).toBeLessThan(5000);
+
+    // The same day: kept answers stay.
+    await put('offlineDataPatrol/old{}', answer([1]));
+    await save(wechat, answer([3]), { url: '/new' });
+    await settle();
+    expect(await saved('offlineDataPatrol/old{}')).toMatchObject({ result: [1] });
+    expect(await saved('offlineDataPatrol/new{}')).toMatchObject({ result: [3] });
+  });
+});
+
 describe('meter-reading store', () => {
   const NOT_EXEC = '/meterread/mobile/record/multiMeterNotExecList';
   const req = (startNum: number, endNum: number, extra: Record<string, unknown> = {}) => ({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
 import { NET_LIST_PATH } from '../../../../dev/servers/modules/net-fixtures';
 import type { Fault } from '../../../../dev/servers/faults';
-import { setSetting } from '../../../platform/standin';
+import { failPlugin, setSetting } from '../../../platform/standin';
 import { setTransport } from '../../../platform/transport';
 import { setModuleConfig } from '../config/current';
 import { commonConfig } from '../config/modules/common';
@@ -14,7 +14,7 @@ import { getSavedValue, putSavedValue } from '../storage';
 import { navigation } from '../page/stack';
 import { pageState } from '../page/state';
 import { Environment_Online, Platform_Pos, Platform_Wechat } from '../page/constants';
-import { baseUrl, checkClear, doRequest, uploadDatabase, type RequestDescription } from './index';
+import { baseUrl, checkClear, checkVersion, doRequest, getVersion, uploadDatabase, type RequestDescription } from './index';
 
 const loads: string[] = [];
 const realLoad = navigation.load;
@@ -373,5 +373,33 @@ describe('addresses and the day boundary', () => {
     expect(checkClear(Date.now())).toBe(false);
     expect(checkClear(midnight.getTime())).toBe(false);
     expect(checkClear(midnight.getTime() + 1000)).toBe(true);
+  });
+});
+
+describe('the shell\'s version services', () => {
+  it('checkVersion sends only the account fields to "/version/app" and only logs the outcome', async () => {
+    const posts: { url: string; body: any; timeoutMs: number }[] = [];
+    setTransport(async (url, body, _type, timeoutMs) => {
+      posts.push({ url, body: JSON.parse(String(body)), timeoutMs });
+      return { status: 200, text: '{"responseCode":"100000"}' };
+    });
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l) => void lines.push(String(l)));
+    checkVersion();
+    await wait(20);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].url).toBe('/version/app');
+    expect(posts[0].timeoutMs).toBe(8000);
+    expect(Object.keys(posts[0].body)).toEqual(['accountNo', 'sysUserId', 'accountType', 'timestamp']);
+    expect(lines.some((l) => l.startsWith('[Info]checkVersion success'))).toBe(true);
+  });
+
+  it('getVersion puts the shell\'s version into the page state, the empty text when it fails', async () => {
+    setSetting('appVersion', '3.1.4');
+    await new Promise<void>((r) => getVersion(r));
+    expect(pageState.version).toBe('3.1.4');
+    failPlugin('checkversion', 'getVersion', 1);
+    await new Promise<void>((r) => getVersion(r));
+    expect(pageState.version).toBe('');
   });
 });
