@@ -181,3 +181,105 @@ test('bad input: a wrong password, a network failure, a panel answer with no swi
   await expect(page.locator('.tile')).toHaveCount(0);
   await expect(page.locator('.kit-msg')).toHaveCount(0);
 });
+
+async function loggedInLauncher(page: Page): Promise<void> {
+  await openLoginPage(page);
+  await loginByAccount(page);
+  await expectLauncher(page);
+}
+
+test('sign in, sign out and update the sign-out', async ({ page, request }) => {
+  await loggedInLauncher(page);
+  await page.locator('#userArea').click();
+  await page.getByText('签到').click();
+  await expect(page).toHaveTitle('签到');
+  await expect(page.locator('.sign-user .name')).toHaveText('演示用户');
+  await expect(page.locator('#nowWeek')).toHaveText(/^星期[日一二三四五六]$/);
+  await expect(page.locator('#signOutBtn')).toBeHidden();
+
+  await page.locator('#signInBtn').click();
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await expect(page.locator('#signInTime')).toHaveText(/^\d{2}:\d{2}$/);
+  await expect(page.locator('#signInBtn')).toBeHidden();
+  const [signIn] = await serverRequests(request, '/safecheck/front/app/sign/in');
+  expect(signIn.fields).toMatchObject({ signType: 1, accountNo: '1001' });
+  expect(signIn.fields.signTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(JSON.parse((await savedRaw(page, '1024lastSignIn'))!)).toBe(signIn.fields.signTime);
+
+  await page.locator('#signOutBtn').click();
+  await expect(page.getByText('签退成功')).toBeVisible();
+  await expect(page.locator('#signOutTime')).toHaveText(/^\d{2}:\d{2}$/);
+  await page.getByText('更新签退').click();
+  await expect(page.getByText('是否更新此次打卡？')).toBeVisible();
+  await page.locator('.layer-btn .btn', { hasText: '是' }).click();
+  await expect(page.getByText('更新签退成功')).toBeVisible();
+  expect((await serverRequests(request, '/safecheck/front/app/sign/in')).map((r) => r.fields.signType)).toEqual([1, 2, 2]);
+
+  // The server's state draws the page again after a reload; a second sign-in is the server's to refuse.
+  await page.reload();
+  await expect(page.locator('#signInTime')).toHaveText(signIn.fields.signTime.slice(11, 16));
+  await expect(page.locator('#updateSignOut')).toBeVisible();
+  await expect(page.locator('#signInBtn')).toBeHidden();
+});
+
+test('an overtime application sends the applicant\'s hours with sub-type 11', async ({ page, request }) => {
+  await loggedInLauncher(page);
+  await page.locator('#userArea').click();
+  await page.getByText('加班').click();
+  await expect(page).toHaveTitle('加班申请');
+  await expect(page.locator('#applicant')).toHaveText('演示用户');
+
+  await pickTime(page, '#endTime', [2024, 3, 5, 18, 0]);
+  await pickTime(page, '#startTime', [2024, 3, 5, 20, 0]);
+  await expect(page.getByText('开始时间不能大于结束时间')).toBeVisible();
+  await expect(page.locator('#startTime')).toHaveValue('');
+  await expect(page.locator('#endTime')).toHaveValue('');
+
+  await pickTime(page, '#startTime', [2024, 3, 5, 18, 0]);
+  await pickTime(page, '#endTime', [2024, 3, 5, 20, 0]);
+  await expect(page.locator('#duration')).toHaveText('2.00小时');
+  await page.getByPlaceholder('请输入加班原因').fill('抢修');
+  await page.locator('#submit').click();
+  await expect(page.getByText('申请成功')).toBeVisible();
+  await expect(page).toHaveTitle('用户管理');
+  const [sent] = await serverRequests(request, '/safecheck/front/app/apply');
+  expect(sent.fields).toMatchObject({ applyType: 2, applySubType: 11, hours: 2, startTime: '2024-03-05 18:00:00', endTime: '2024-03-05 20:00:00', reason: '抢修' });
+});
+
+test('five taps on the version row upload the database; four do not', async ({ page, request }) => {
+  await loggedInLauncher(page);
+  await page.locator('#userArea').click();
+  await page.getByText('个人信息').click();
+  const row = page.locator('#versionRow');
+  for (let i = 0; i < 4; i++) await row.click();
+  await page.waitForTimeout(300);
+  expect(await serverRequests(request, '/safecheck/front/app/uploadDb')).toHaveLength(0);
+  await row.click();
+  await expect(page.locator('#versionValue')).toHaveClass(/uploaded/);
+  const uploads = await serverRequests(request, '/safecheck/front/app/uploadDb');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].fields.accountNo).toBe('1001');
+});
+
+test('a module\'s no-permission page logs out; a work-order error page closes to the launcher', async ({ page }) => {
+  await loggedInLauncher(page);
+  await page.goto('/meterread/html/Non-privileged.html');
+  await expect(page).toHaveTitle('移动抄表');
+  await page.getByText('登出').click();
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  expect(await savedRaw(page, 'opId')).toBeNull();
+
+  await loginByAccount(page);
+  await expectLauncher(page);
+  await page.goto('/workOrder/html/error-900003.html');
+  await expect(page).toHaveTitle('移动外勤');
+  await expect(page.getByText('您不是外勤人员，不能使用此功能')).toBeVisible();
+  await expect(page.getByText('外勤人员请联系管理员做绑定')).toBeVisible();
+  await page.getByText('关闭').click();
+  await expectLauncher(page);
+
+  await page.goto('/workOrder/html/error-900002.html');
+  await expect(page.getByText('我们未找到您的用户信息，请联系管理员')).toBeVisible();
+  await shell(page, 'fireBack');
+  await expect(page.locator('#standin-app-closed')).toBeVisible();
+});

@@ -9,7 +9,7 @@ import { putSavedValue } from '../storage';
 import { doRequest } from '../net';
 import { layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { handlerHeadImage, isEmpty } from '../helpers';
-import { $, isRecord, type Envelope } from './shared';
+import { $, clockText, isRecord, type Envelope } from './shared';
 // The module configuration comes last: it starts the page.
 import '../config/CommonUtility';
 
@@ -17,12 +17,6 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const SIGN_IN = 1;
 const SIGN_OUT = 2;
 const UPDATE_SIGN_OUT = 3;
-
-/** Hours and minutes (00 to 23) of a server time text "yyyy-MM-dd HH:mm:ss". */
-export function clockText(time: string): string {
-  const d = dayjs(time.replace(/-/g, '/'));
-  return d.isValid() ? d.format('HH:mm') : '';
-}
 
 const signPage = {
   signInBusy: false,
