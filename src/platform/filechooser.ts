@@ -41,9 +41,9 @@ export function chooseFiles(options: ChooseOptions): Promise<ChooseAnswer> {
   });
 }
 
-/** Whether a chosen file is a picture the phone could show. */
+/** Whether a chosen file is a photo: a raster picture (a drawing such as SVG can carry script). */
 export function isImageFile(file: Blob): boolean {
-  return /^image\//i.test(file.type);
+  return /^image\/(jpeg|png|gif|webp|bmp)$/i.test(file.type);
 }
 
 /** Tests: answers the chooser that is open (or opens next) as the user would. */

@@ -54,12 +54,14 @@ describe('photo picker and camera stand-ins', () => {
     expect(await answer).toEqual({ ko: message });
   });
 
-  it('refuses a pick that holds a file that is no picture', async () => {
+  it.each([
+    ['notes.txt', 'text/plain'],
+    ['drawing.svg', 'image/svg+xml'],
+  ])('refuses a pick that holds %s, which is no photo', async (name, type) => {
     const answer = call((ok, ko) => plugin('pickerImage').pickerImage({ sourceType: 1, maxSelection: 3 }, ok, ko));
-    await answerChooser([photo('a.png'), new File(['hello'], 'notes.txt', { type: 'text/plain' })]);
+    await answerChooser([photo('a.png'), new File(['<svg/>'], name, { type })]);
     const { ko } = await answer;
-    expect(ko).toContain('所选文件不是图片');
-    expect(ko).toContain('notes.txt');
+    expect(ko).toBe(`所选文件不是图片：${name}`);
   });
 
   it('lets the user choose camera or album from the sheet when the source is open', async () => {
@@ -149,7 +151,10 @@ describe('photo upload and the photo servers', () => {
     const r = JSON.parse((await handleRequest({ path: '/workorder/mobile/uploadCachePhoto', method: 'POST', fields })).body as string);
     expect(r.result.photoUrl).toContain('k-5');
     expect(storedPhotos().get('k-5')).toMatchObject({ type: 'image/png', fields: { userNo: 'U1' } });
-    const bad = JSON.parse((await handleRequest({ path: '/workorder/mobile/uploadCachePhoto', method: 'POST', fields: { ...fields, photoKey: 'k-6', imgStr: 'hello' } })).body as string);
-    expect(bad.responseCode).not.toBe('100000');
+    for (const imgStr of ['hello', `data:image/svg+xml;base64,${btoa('<svg onload="alert(1)"/>')}`]) {
+      const bad = JSON.parse((await handleRequest({ path: '/workorder/mobile/uploadCachePhoto', method: 'POST', fields: { ...fields, photoKey: 'k-6', imgStr } })).body as string);
+      expect(bad.responseCode).not.toBe('100000');
+    }
+    expect(storedPhotos().has('k-6')).toBe(false);
   });
 });

@@ -46,6 +46,9 @@ function spoiled(name: string, n: number): boolean {
   return String(settings[name] ?? '').split(',').map((s) => Number(s.trim())).includes(n);
 }
 
+// Raster pictures only: a drawing (SVG) served from this origin could run script.
+const PHOTO_TYPE = /^image\/(jpeg|png|gif|webp|bmp)$/i;
+
 function http500(): RawResponse {
   return { status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' };
 }
@@ -65,7 +68,7 @@ function receiveFile(req: RouteContext) {
   const file = req.files?.file ?? Object.values(req.files ?? {})[0];
   if (!photoKey) return fail('900001', '缺少photoKey');
   if (!file || !file.data.length) return fail('900001', '缺少图片文件');
-  if (!/^image\//.test(file.type)) return fail('900001', '文件不是图片');
+  if (!PHOTO_TYPE.test(file.type)) return fail('900001', '文件不是图片');
   const state = photos();
   state.uploads += 1;
   if (spoiled('photoUploadFailAt', state.uploads)) return http500();
@@ -77,7 +80,7 @@ function receiveFile(req: RouteContext) {
 /** Decodes "data:image/…;base64,…"; null for anything else. */
 function decodeDataUrl(text: unknown): { type: string; data: Uint8Array } | null {
   const m = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/i.exec(String(text ?? ''));
-  if (!m) return null;
+  if (!m || !PHOTO_TYPE.test(m[1])) return null;
   const data = new Uint8Array(Buffer.from(m[2].replace(/\s+/g, ''), 'base64'));
   return data.length ? { type: m[1].toLowerCase(), data } : null;
 }
