@@ -48,7 +48,14 @@ describe('downloadDataPackage (meter reading)', () => {
 
   it('120 unread households: counts, then pages from rows 1, 51 and 101, kept as one list', async () => {
     changeSettings({ meterreadPlans: 1, householdsPerPlan: 120, meterreadReadEvery: 0 });
-    const reports = await download(['1']);
+    // What the phone holds the moment each page is reported.
+    const heldAtReport: Promise<number>[] = [];
+    const reports = await download(['1'], (r) => {
+      if (r.code === 1) {
+        heldAtReport.push(getOfflineAnswer(MeterReadApi.notExecList, { taskId: '1', startNum: 1, endNum: 200, recordSortVal: 1 }).then((a) => a.result.length));
+      }
+    });
+    expect(await Promise.all(heldAtReport)).toEqual([50, 100, 120]);
     expect(reports.map((r) => r.code)).toEqual([0, 1, 1, 1, 2]);
     expect(reports[0].data.planList).toEqual([
       { planId: '1', notExecList: { total: 120, done: 0 }, execList: [], total: 120, current: 0 },

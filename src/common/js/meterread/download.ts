@@ -4,6 +4,8 @@ import { batchSerialQueue } from '../helpers';
 import { doRequest } from '../net';
 import { removeSavedValue } from '../storage';
 import { pageState } from '../page/state';
+import { moduleConfig } from '../config/current';
+import { inTurn, meterreadKey, OFFLINE_STEM } from '../config/offline-store';
 import { DownloadPageSize, MeterReadApi, MeterReadKey, MeterReadText } from './constants';
 import { DownloadCode, type ListProgress, type PlanProgress } from './types';
 
@@ -22,6 +24,20 @@ function countOf(answer: any): number {
   if (!rows(answer).length) return 0;
   const n = parseInt(String(answer?.args?.totalCount ?? ''), 10);
   return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * Calls `then` once the offline store has kept the answer of this request: the request layer
+ * keeps it just after the success handler returns, and saves of one list run in turn.
+ */
+function afterKept(url: string, params: Record<string, unknown>, then: () => void): void {
+  setTimeout(() => {
+    const paged = !!moduleConfig()?.Url_Config_Dictory?.[url]?.listUniqueKey;
+    inTurn(meterreadKey(OFFLINE_STEM.meterread, { url, params }, paged), (release) => {
+      release();
+      then();
+    });
+  }, 0);
 }
 
 function sortVal(): number {
@@ -97,12 +113,16 @@ export function downloadDataPackage(ids: (number | string)[], progress?: Downloa
     let left = Math.ceil(list.total / DownloadPageSize);
     const next = () => {
       if (left-- <= 0) return then();
-      ask(url, fields(list.done + 1, list.done + 1 + DownloadPageSize), (answer) => {
+      const params = fields(list.done + 1, list.done + 1 + DownloadPageSize);
+      ask(url, params, (answer) => {
         const n = rows(answer).length;
-        list.done += n;
-        plan.current += n;
-        report(DownloadCode.page, { planList });
-        next();
+        // Progress counts what is kept on the phone, so a plan shown complete is complete offline.
+        afterKept(url, params, () => {
+          list.done += n;
+          plan.current += n;
+          report(DownloadCode.page, { planList });
+          next();
+        });
       }, () => {});
     };
     next();

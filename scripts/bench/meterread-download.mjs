@@ -1,0 +1,68 @@
+// Meter-reading task download: 5,000 households (100 pages of 50) through the real layer and
+// offline store in headless Chromium, against a preview server of its own with its own build.
+// Prints the time of the whole download, of one whole-list write of the same data, and their ratio.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const PORT = Number(process.env.BENCH_PORT || 4299);
+const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench';
+const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS || 5000);
+const BASE = `http://127.0.0.1:${PORT}`;
+const env = { ...process.env, OUT_DIR, BUILD_TEST_PAGES: '1', E2E_PORT: String(PORT) };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
+}
+
+async function waitForServer(ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(`${BASE}/__standin/health`)).ok) return;
+    } catch { /* not up yet */ }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error('preview server did not start');
+}
+
+const post = (path, body) => fetch(BASE + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+const build = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { cwd: ROOT, env, stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
+  cwd: ROOT, env, stdio: 'ignore', detached: true,
+});
+let browser;
+let code = 0;
+try {
+  await waitForServer(60_000);
+  await post('/__standin/reset');
+  await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const page = await browser.newPage();
+  page.setDefaultTimeout(600_000);
+  await page.goto(`${BASE}/e2e-pages/meterread/html/DownloadBench.html`);
+  await page.locator('#status').getByText('ready').waitFor();
+  const r = await page.evaluate(([rows]) => window.__bench.run('1', rows), [HOUSEHOLDS]);
+  const pages = Math.ceil(HOUSEHOLDS / 50);
+  console.log(`households downloaded: ${r.rows} in ${pages} pages of 50 (final code ${r.lastCode})`);
+  console.log(`whole download:        ${r.downloadMs.toFixed(0)} ms`);
+  console.log(`one whole-list write:  ${r.wholeWriteMs.toFixed(0)} ms`);
+  console.log(`last page cut:         ${r.cutMs.toFixed(0)} ms (${r.pageRows} rows)`);
+  console.log(`ratio download / write: ${(r.downloadMs / r.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
+  if (r.rows !== HOUSEHOLDS || r.pageRows !== 50 || r.lastCode !== 2) {
+    console.error('the kept list is not complete');
+    code = 1;
+  }
+} catch (e) {
+  console.error(e);
+  code = 1;
+} finally {
+  await browser?.close();
+  try { process.kill(-server.pid, 'SIGTERM'); } catch { /* already gone */ }
+}
+process.exit(code);

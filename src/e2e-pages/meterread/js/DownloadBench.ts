@@ -1,0 +1,69 @@
+// Benchmark page: downloads one plan's reading tasks through the real layer and offline store,
+// then writes the same list once whole and cuts a page from the kept answer.
+import '../../../platform';
+import { pageState } from '../../../common/js/page/state';
+import { addReadyListener } from '../../../common/js/page/stack';
+import { downloadDataPackage, MeterReadApi } from '../../../common/js/meterread';
+import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
+import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
+
+// The stand-in servers' demo account.
+const DEMO_ACCOUNT = { opId: '1001', sysUserId: '1024' };
+
+interface BenchResult {
+  downloadMs: number;
+  wholeWriteMs: number;
+  cutMs: number;
+  rows: number;
+  pageRows: number;
+  pageFirst: string;
+  lastCode: number;
+}
+
+function download(taskId: string): Promise<number> {
+  return new Promise((resolve) => {
+    downloadDataPackage([taskId], (code, data) => {
+      if (code === 1) {
+        const p = data.planList[0];
+        document.getElementById('progress')!.textContent = `${p.current}/${p.total}`;
+      }
+      if (code === 2 || code === 3) resolve(code);
+    });
+  });
+}
+
+const kept = (params: Record<string, unknown>): Promise<any> =>
+  new Promise((resolve) => meterreadConfig.getOfflineData({ url: MeterReadApi.notExecList, params }, resolve));
+
+async function run(taskId: string, rows: number): Promise<BenchResult> {
+  let t = performance.now();
+  const lastCode = await download(taskId);
+  const downloadMs = performance.now() - t;
+
+  // The whole kept list, then one write of it under a key of its own.
+  const whole = await kept({ taskId, startNum: 1, endNum: rows + 1, recordSortVal: 1 });
+  t = performance.now();
+  await new Promise((resolve) => putSavedValue('benchWholeList', whole, resolve));
+  const wholeWriteMs = performance.now() - t;
+  await new Promise((resolve) => removeSavedValue('benchWholeList', resolve));
+
+  t = performance.now();
+  const page = await kept({ taskId, startNum: rows - 49, endNum: rows + 1, recordSortVal: 1 });
+  const cutMs = performance.now() - t;
+  const list: any[] = Array.isArray(page.result) ? page.result : [];
+  return {
+    downloadMs, wholeWriteMs, cutMs,
+    rows: Array.isArray(whole.result) ? whole.result.length : 0,
+    pageRows: list.length,
+    pageFirst: String(list[0]?.innerUserNo ?? ''),
+    lastCode,
+  };
+}
+
+addReadyListener(() => {
+  Object.assign(pageState, DEMO_ACCOUNT);
+  pageState.userInfo = { ...pageState.userInfo, sysUserId: DEMO_ACCOUNT.sysUserId };
+  pageState.sysUserInfo = {};
+  (window as any).__bench = { run };
+  document.getElementById('status')!.textContent = 'ready';
+});
