@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServers, shell } from './helpers';
+
+const LAUNCHER = '/common/html/index.html';
+
+function session(page: Page, key: string): Promise<any> {
+  return page.evaluate((k) => new Promise((resolve, reject) => {
+    (window as any).nativecache.get({ key: [k], type: '1' }, (a: string) => {
+      const raw = JSON.parse(a)[0];
+      resolve(raw === null ? null : JSON.parse(raw));
+    }, reject);
+  }), key);
+}
+
+/** Signs in as the demo account by its saved account id and opens the launcher. */
+async function openLauncher(page: Page): Promise<void> {
+  await page.goto(LAUNCHER);
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  await page.evaluate(() => new Promise((resolve, reject) => {
+    (window as any).nativecache.put({ key: ['opId'], value: [JSON.stringify('1001')], type: '0' }, resolve, reject);
+  }));
+  await page.goto(LAUNCHER);
+  await expectLauncher(page);
+}
+
+async function expectLauncher(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/common\/html\/index\.html/);
+  await expect(page.locator('.user-name')).toHaveText('演示用户');
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServers(request);
+});
+
+test('launcher → patrol start page → back returns to the launcher', async ({ page }) => {
+  await openLauncher(page);
+  await page.locator('.tile', { hasText: '移动巡检' }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
+  await expect(page.getByText('巡检模块正在建设中，敬请期待')).toBeVisible();
+  const stack = await session(page, 'pageList');
+  expect(stack.map((e: any) => e.pageUrl)).toEqual([expect.stringMatching(/common\/html\/index\.html/), '../../patrol/patrol/index.html']);
+
+  await shell(page, 'fireBack');
+  await expectLauncher(page);
+  await expect(page.locator('.tile-name')).toContainText(['移动巡检']);
+});
+
+test('a multi-page page opens the meter-change form and comes back to its ui cache', async ({ page }) => {
+  await page.goto('/e2e-pages/workOrder/html/MeterOpOpener.html');
+  await expect(page.locator('#ready')).toHaveText('yes');
+  await page.locator('#field').fill('kept while away');
+  await page.locator('#open-change').click();
+
+  await expect(page).toHaveURL(/workOrder\/bjinformation\/change\.html\?userNo=U100&version=1\.0\.0$/);
+  await expect(page.locator('.van-cell', { hasText: '用户编号' })).toContainText('U100');
+  await expect(page.locator('.van-cell', { hasText: '工单编号' })).toContainText('W9');
+  const before = await session(page, 'commonParameter');
+  expect(before).toMatchObject({ opId: '1001', taskId: 'T-7', version: '1.0.0' });
+
+  await page.locator('.van-nav-bar__left').click();
+  await expect(page).toHaveURL(/e2e-pages\/workOrder\/html\/MeterOpOpener\.html/);
+  await expect(page.locator('#ready')).toHaveText('yes');
+  await expect(page.locator('#field')).toHaveValue('kept while away');
+  expect(await session(page, 'pageList')).toHaveLength(1);
+  // The form hands the whole record back as it read it.
+  expect(await session(page, 'commonParameter')).toEqual(before);
+});
+
+test('industrial-meter app: menu panel → another screen → back shows the menu panel again without a fresh start', async ({ page }) => {
+  await openLauncher(page);
+  await page.locator('.tile', { hasText: 'Velkor仪表' }).click();
+  // The launcher's version parameter lands behind the route.
+  await expect(page).toHaveURL(/industrymeter\/index\.html#\/menuPanel\?version=1\.0\.0$/);
+  const cells = page.locator('#app .van-cell');
+  await expect(cells).toHaveCount(7);
+
+  // Count the menu panel's hooks from here on (its hook lists are shared by its instances).
+  await page.evaluate(() => {
+    const w = window as any;
+    const menu = w.rootView.$.subTree.children[0].component.proxy;
+    w.__hooks = { ready: 0, show: 0 };
+    menu.$options.qlmReady.push(() => w.__hooks.ready++);
+    menu.$options.qlmShow.push(() => w.__hooks.show++);
+  });
+  await cells.filter({ hasText: '表具列表' }).click();
+  await expect(page).toHaveURL(/#\/meterList$/);
+  await expect(page.getByText('功能建设中')).toBeVisible();
+  expect((await session(page, 'pageList')).map((e: any) => e.pageUrl)).toEqual([
+    expect.stringMatching(/common\/html\/index\.html/), '../../industrymeter/index.html#/menuPanel', '/meterList',
+  ]);
+
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/industrymeter\/index\.html#\/menuPanel$/);
+  await expect(cells).toHaveCount(7);
+  await expect.poll(() => page.evaluate(() => (window as any).__hooks)).toEqual({ ready: 0, show: 1 });
+  expect(await session(page, 'pageList')).toHaveLength(2);
+
+  // Back on the menu panel leaves the app for the launcher.
+  await shell(page, 'fireBack');
+  await expectLauncher(page);
+});
