@@ -100,6 +100,12 @@ describe('append store (common, safety inspection, work orders)', () => {
     expect(all.map((r: any) => r.id)).toEqual(rows(1, 60).map((r) => r.id));
   });
 
+  it('a read waits for the saves to its entry that are under way', async () => {
+    void save(safecheckConfig, answer(rows(1, 20)), list(1, 20));
+    void save(safecheckConfig, answer(rows(21, 25)), list(21, 20));
+    expect((await read(safecheckConfig, list(1, 100))).result).toHaveLength(25);
+  });
+
   it('keeps what the answer held when the save began', async () => {
     const a = answer(rows(1, 2));
     const done = save(commonConfig, a, { url: '/safecheck/front/app/getAppPanel' });

@@ -116,6 +116,16 @@ function readEntry(key: string, then: (entry: Answer | null) => void): void {
   getSavedValue(key, (value: unknown) => then(isRecord(value) ? value : null));
 }
 
+/** Reads an entry after the saves to it that are under way, so a fresh answer is never missed. */
+function readSettled(key: string, then: (entry: Answer | null) => void): void {
+  inTurn(key, (release) =>
+    readEntry(key, (entry) => {
+      release();
+      then(entry);
+    }),
+  );
+}
+
 // --- the daily clearing of the messaging browser ------------------------------------------
 
 function startOfToday(): number {
@@ -152,7 +162,7 @@ export interface OfflineStore {
 function readCut(stem: string, request: RequestLike, callback?: AnswerCallback): void {
   if (!callback) return;
   const fields = fieldsOf(request);
-  readEntry(offlineKey(stem, request), (entry) => {
+  readSettled(offlineKey(stem, request), (entry) => {
     if (!isPaged(fields)) callback(entry ?? {});
     else callback(entry ? cutPage(entry, toInt(fields.startNum), toInt(fields.pageSize)) : {});
   });
@@ -298,7 +308,7 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
     if (!callback) return;
     const paged = !isEmpty(identityOf(request.url));
     const fields = fieldsOf(request);
-    readEntry(meterreadKey(stem, request, paged), (entry) => {
+    readSettled(meterreadKey(stem, request, paged), (entry) => {
       if (!paged) callback(entry ?? {});
       else {
         const start = toInt(fields.startNum);
