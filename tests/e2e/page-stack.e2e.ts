@@ -105,7 +105,10 @@ test('with the photo picker interrupted the launcher says so and the pending pho
   await page.goto(LAUNCHER);
   await expect(page.locator('.kit-layer')).toHaveText('内存过满,请清理缓存,正在尝试恢复中...');
   await expect(page.locator('#ready')).toHaveText('StackB', { timeout: 8000 });
-  await expect(page.locator('#photos')).toHaveText('["file:///storage/DCIM/p1.jpg"]');
+  // The photo layer takes the chosen file over; this one cannot be uploaded, so it is kept.
+  await expect(page.locator('.kit-msg')).toHaveText('上传图片失败,已暂存');
+  await expect.poll(async () => JSON.parse((await page.locator('#photos').textContent()) || 'null'), { timeout: 8000 })
+    .toMatchObject([{ localId: 'file:///storage/DCIM/p1.jpg' }]);
   await expect(page.locator('#field')).toHaveValue('beta');
   // The hand-over is read once.
   await expect.poll(() => page.evaluate(() => new Promise((resolve) => {

@@ -4,6 +4,9 @@ import { fireResume } from '../../../platform/lifecycle';
 import { recordedCalls } from '../../../platform/record';
 import { getSavedValue, getSessionValue, getTempValue, putSavedValue, putSessionValue, putTempValue } from '../storage';
 import { setModuleConfig } from '../config/current';
+import { safecheckConfig } from '../config/modules/safecheck';
+import { resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+import { usePhoneFilesInMemory, writePhoneFile } from '../../../platform/phonefiles';
 import { pageState, resetPageState } from './state';
 import { addReadyListener, addRecoverListener, navigation, unbindBackControls } from './stack';
 import { testConfig } from './testing';
@@ -16,6 +19,7 @@ const session = (key: string) => new Promise<any>((r) => getSessionValue(key, r)
 const putSession = (key: string, v: unknown) => new Promise<void>((r) => putSessionValue(key, v, () => r()));
 const saved = (key: string) => new Promise<any>((r) => getSavedValue(key, r));
 const putSaved = (key: string, v: unknown, personal?: boolean) => new Promise<void>((r) => putSavedValue(key, v, () => r(), personal));
+const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 function at(path: string): void {
@@ -166,18 +170,26 @@ describe('recovery', () => {
     expect(loads).toHaveLength(1);
   }, 5000);
 
-  it('the marked page clears its marks, removes the saved event and gets the pending photos', async () => {
+  it('the marked page clears its marks, removes the saved event and gets the pending photos uploaded', async () => {
+    usePhoneFilesInMemory();
+    useInProcessServers();
+    await resetServers();
+    setModuleConfig(safecheckConfig);
     at('/safecheck/html/DoTask.html');
+    const file = await writePhoneFile(new File([Uint8Array.from(atob(PNG_B64), (c) => c.charCodeAt(0))], 'p.png', { type: 'image/png' }), 'camera', 'p.png');
     await putSession('pageList', marked({ isChooseImage: true }));
-    await putSaved('recoverEvent', { pendingResult: { pluginStatus: 'OK', result: ['file:///a.jpg'] } });
+    await putSession('commonParameter', { opId: '1001', sysUserId: '1024', version: '2.3.0' });
+    await putSaved('recoverEvent', { pendingResult: { pluginStatus: 'OK', result: JSON.stringify({ fileList: [file], photoOrigin: 1 }) } });
     let cacheAtReady: any;
     addReadyListener(() => { cacheAtReady = { ...pageState.uiCache }; });
-    const photos = vi.fn();
-    addRecoverListener(photos);
+    const photos = new Promise<any[]>((r) => addRecoverListener(r));
     await start();
     expect(cacheAtReady).toMatchObject({ isNeedRecover: true, isChooseImage: true });
     expect(pageState.uiCache).toMatchObject({ typed: 'abc', isNeedRecover: false, isChooseImage: false });
-    expect(photos).toHaveBeenCalledWith(['file:///a.jpg']);
+    const list = await photos;
+    expect(list).toHaveLength(1);
+    expect(list[0].photoKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(list[0].photoUrl).toBeTruthy();
     expect(await saved('recoverEvent')).toBe('');
   });
 

@@ -5,7 +5,7 @@ import { plugin, ShellEvents } from '../../../platform/shell';
 import {
   getSavedValue, getSessionValue, getTempValue, putSavedValue, putTempValue, removeSavedValue,
 } from '../storage';
-import { getFileName, isEmpty } from '../helpers';
+import { getFileName, isEmpty, tryGetJson } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
 import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
 import { layerOpen } from '../kit/layer';
@@ -13,7 +13,7 @@ import { mylayerClose, mylayerOpen } from '../kit/mylayer';
 import { LAUNCHER_FILE_KEY } from './constants';
 import { pageState, type RecoverEvent } from './state';
 import {
-  addBackListener, deliverRecoverData, readPageList, recoverToTopPage, runReadyCallback, writePageList,
+  addBackListener, readPageList, recoverToTopPage, runReadyCallback, writePageList,
 } from './stack';
 
 export const RECOVER_EVENT_KEY = 'recoverEvent';
@@ -47,17 +47,22 @@ function eventRecord(ev: unknown): RecoverEvent {
   return out;
 }
 
-// Where a photo result that arrives after the page was loaded again goes. The photo layer
-// puts its own choose steps here; until it does, the chosen files go to the page as they are.
-const photoSteps: { succ: Fn; fail: Fn } = {
-  succ: (result: unknown) => deliverRecoverData(result),
-  fail: (result: unknown) => logger('recover photo fail', result, Log_Error),
-};
+/** The chosen files of a pending picker result (its answer, the answer's text, or a bare list). */
+function pendingFiles(result: unknown): unknown {
+  const answer = typeof result === 'string' ? tryGetJson(result) : result;
+  return isRecord(answer) && 'fileList' in answer ? answer.fileList : answer;
+}
 
-/** The photo layer's steps for a pending picker result (its choose_succFn and choose_failFn). */
-export function setRecoverPhotoSteps(succ: Fn, fail: Fn): void {
-  photoSteps.succ = succ;
-  photoSteps.fail = fail;
+/** Hands a pending picker result to the photo layer, which delivers the photos to the page. */
+function handPendingPhotos(pending: Record<string, any>): void {
+  // Loaded only when a result waits: the photo layer itself builds on the start-up.
+  import('../image/choose').then(
+    ({ choose_succFn, choose_failFn }) => {
+      if (pending.pluginStatus === 'OK') choose_succFn(pendingFiles(pending.result));
+      else choose_failFn(pending.result);
+    },
+    (e) => logger('recoverEvent error', errorText(e), Log_Error),
+  );
 }
 
 // The resume event can come before anything else is ready (the window was created anew).
@@ -203,12 +208,7 @@ export function recover(): void {
         logger('recoverEvent2', value, Log_Info);
         const pending = value.pendingResult ?? value.originalEvent?.pendingResult;
         if (!isRecord(pending)) return;
-        try {
-          if (pending.pluginStatus === 'OK') photoSteps.succ(pending.result);
-          else photoSteps.fail(pending.result);
-        } catch (e) {
-          logger('recoverEvent error', errorText(e), Log_Error);
-        }
+        handPendingPhotos(pending);
       });
       return;
     }

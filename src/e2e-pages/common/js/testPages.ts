@@ -5,23 +5,16 @@ import { pageState } from '../../../common/js/page/state';
 import {
   addReadyListener, addRecoverListener, backPage, openPage, readPageList, reloadPage, writePageList,
 } from '../../../common/js/page/stack';
-import { getReady, tryToRecover } from '../../../common/js/page/startup';
-import { setModuleConfig } from '../../../common/js/config/current';
+import { tryToRecover } from '../../../common/js/page/startup';
 import { updateCommonParameter } from '../../../common/js/config/common-parameter';
-import type { ModuleConfig } from '../../../common/js/config/types';
+import { registerAndStart } from '../../../common/js/config/start';
+import { commonConfig } from '../../../common/js/config/modules/common';
+import { safecheckConfig } from '../../../common/js/config/modules/safecheck';
 import '../../../common/js/kit';
 
-const NINE = ['opId', 'sysUserId', 'taskId', 'planId', 'housingEstateId', 'housingEstateName', 'buildingNo', 'unitNo', 'version'];
-
-/** Registers a small configuration of the module and starts the page, as a module file does. */
+/** Registers the module's configuration and starts the page, as a module file does. */
 export function startModule(folder: 'common' | 'safecheck'): void {
-  setModuleConfig({
-    Prefix_Folder_Name: folder, Prefix_Name: 'safecheck', Server_Prefix_Name: 'safecheck', Environment: 2, Platform: 2,
-    System_Type: 1, MaxNetWorkRequestTime: 8000, MaxImgSize: 2048, SaveFailPhoto: true, Url_Config_Dictory: {},
-    commonParameterFields: folder === 'safecheck' ? NINE.filter((f) => f !== 'taskId') : NINE,
-  } as unknown as ModuleConfig);
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => getReady(), { once: true });
-  else getReady();
+  registerAndStart(folder === 'safecheck' ? safecheckConfig : commonConfig);
 }
 
 const $ = (id: string) => document.getElementById(id)!;
