@@ -33,7 +33,6 @@ export const MeterReadText = {
   notChanged: '表信息未更改',
   enterInfo: '请录入表信息',
   nothingToDownload: '无需下载',
-  noNetwork: '网络超时，请检查网络',
   barCodeNotFound: ['没有找到条码为', '的当月未执行记录，也可重新尝试对准条码进行扫描！'],
   understood: '知道了',
 } as const;

@@ -4,6 +4,7 @@ import { batchSerialQueue } from '../helpers';
 import { doRequest } from '../net';
 import { removeSavedValue } from '../storage';
 import { pageState } from '../page/state';
+import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { moduleConfig } from '../config/current';
 import { inTurn, meterreadKey, OFFLINE_STEM } from '../config/offline-store';
 import { DownloadPageSize, MeterReadApi, MeterReadKey, MeterReadText } from './constants';
@@ -60,11 +61,12 @@ export function downloadDataPackage(ids: (number | string)[], progress?: Downloa
       { url, params },
       (answer: any) => onAnswer(answer),
       (answer: any) => {
-        stop(answer && typeof answer === 'object' && answer.message ? String(answer.message) : '');
+        // An answer without a message (not even an envelope) still tells the reader something.
+        stop(answer && typeof answer === 'object' && answer.message ? String(answer.message) : Message_Error);
         onFail();
       },
       () => {
-        stop(MeterReadText.noNetwork);
+        stop(Message_No_NetWork);
         onFail();
       },
       FromNetwork,

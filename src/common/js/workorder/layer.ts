@@ -4,6 +4,7 @@ import { isEmpty } from '../helpers';
 import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { doRequest } from '../net';
 import { scan } from '../page/startup';
+import { Message_Error } from '../page/constants';
 import { MeterField, SearchForm, WorkOrderApi } from './constants';
 
 type Answer = Record<string, any>;
@@ -13,7 +14,7 @@ const HandOnDelay = 10;
 
 function refused(answer: unknown): void {
   const msg = answer && typeof answer === 'object' ? (answer as Answer).message : '';
-  layerOpen(isEmpty(msg) ? '系统错误，请稍后再试' : String(msg));
+  layerOpen(isEmpty(msg) ? Message_Error : String(msg));
 }
 
 /** Requests the tenant's work-order flags; the flags are the answer's `result`. */
