@@ -283,3 +283,25 @@ test('a module\'s no-permission page logs out; a work-order error page closes to
   await shell(page, 'fireBack');
   await expect(page.locator('#standin-app-closed')).toBeVisible();
 });
+
+test('the launcher offers the page the app was paused on, only on Android', async ({ page }) => {
+  await loggedInLauncher(page);
+  await page.locator('#userArea').click();
+  await expect(page).toHaveTitle('用户管理');
+  await shell(page, 'firePause');
+  await expect.poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('nc1:pageList') || '[]').at(-1)?.uiCache?.isNeedRecover)).toBe(true);
+
+  // The shell loads the launcher anew while the session lives on.
+  await page.goto(LAUNCHER);
+  await expect(page.getByText('返回上次操作页？')).toBeVisible();
+  await page.locator('.layer-btn .btn', { hasText: '确定' }).click();
+  await expect(page).toHaveTitle('用户管理');
+
+  await shell(page, 'setSetting', 'phoneinfo', { systemName: 'iOS' });
+  await shell(page, 'firePause');
+  await page.waitForTimeout(200);
+  await page.goto(LAUNCHER);
+  await expectLauncher(page);
+  await expect(page.locator('.tile')).toHaveCount(5);
+  await expect(page.getByText('返回上次操作页？')).toHaveCount(0);
+});
