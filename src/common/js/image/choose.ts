@@ -7,7 +7,7 @@ import { logger, Log_Error } from '../log';
 import { activeConfig } from '../net/active';
 import { pageState } from '../page/state';
 import { getFileSrc, sendFile, upload_delete } from './files';
-import { addressAnswer, callPlugin, isRecord, newRecord, worksOffline } from './shell';
+import { addressAnswer, callPlugin, isOn, isRecord, newRecord, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoListCallback, type PhotoRecord } from './types';
 
 /** The number of photos one pick may take: 1 for none or 0, at most 9. */
@@ -37,7 +37,7 @@ export function sourceTypeOf(origin: number): 1 | 2 | 3 {
  */
 export function choose(callback?: PhotoListCallback | null, origin?: unknown, otherData?: Record<string, any> | null | '', count?: unknown, noUpload?: unknown): void {
   const maxSelection = pickCount(count);
-  const sourceType = sourceTypeOf(pickOrigin(isEmpty(origin) ? 0 : origin));
+  const sourceType = sourceTypeOf(pickOrigin(origin));
   // The mark tells the recovery that the page was choosing a photo when the shell dropped it.
   if (!isRecord(pageState.uiCache)) pageState.uiCache = {};
   pageState.uiCache.isChooseImage = true;
@@ -46,7 +46,7 @@ export function choose(callback?: PhotoListCallback | null, origin?: unknown, ot
     sourceType,
     maxSelection,
     fileName: PhotoDefaults.albumFolder,
-    saveToPhotoAlbum: pageState.sysUserInfo?.saveOriginalPhotoFlag ? 1 : 0,
+    saveToPhotoAlbum: isOn(pageState.sysUserInfo?.saveOriginalPhotoFlag) ? 1 : 0,
     imageName,
   };
   callPlugin('pickerImage', 'pickerImage', options, (answer) => {

@@ -63,10 +63,14 @@ export function newRecord(otherData?: unknown): PhotoRecord {
   return record;
 }
 
+/** An account switch that is on (servers send true, some older answers the text "true"). */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
 /** The account works offline with downloaded packages. */
 export function worksOffline(): boolean {
-  const v = pageState.sysUserInfo?.downloadPackageFunction;
-  return v === true || v === 'true';
+  return isOn(pageState.sysUserInfo?.downloadPackageFunction);
 }
 
 /** What the shell's upload takes for a record kept as a file. */
