@@ -77,7 +77,7 @@ describe('industrial-meter app with its page plug-in', () => {
     await settle();
     const back = screen();
     expect(back.$options.name).toBe('MenuPanel');
-    expect(back).not.toBe(menu);
+    expect(back === menu).toBe(false);
     expect(counts).toEqual({ ready: 0, show: 1 });
     expect(back.menus).toEqual(stack[1].uiCache.menus);
     expect(await session('pageList')).toHaveLength(2);
