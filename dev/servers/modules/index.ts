@@ -6,4 +6,5 @@ import { safecheckRoutes } from './safecheck'; modules.push(safecheckRoutes);
 import { meterreadRoutes } from './meterread'; modules.push(meterreadRoutes);
 import { commonRoutes } from './common'; modules.push(commonRoutes);
 import { photoRoutes } from './photos'; modules.push(photoRoutes);
+import { patrolRoutes } from './patrol'; modules.push(patrolRoutes);
 import { netFixtureRoutes } from './net-fixtures'; modules.push(netFixtureRoutes);

@@ -23,6 +23,7 @@ export const UPLOAD_PATHS: Record<string, string> = {
   '1': '/safecheck/front/uploadPhoto',
   '2': '/meterread/mobile/record/uploadPhoto',
   '3': '/workorder/mobile/record/uploadPhoto',
+  '5': '/patrolIssue/app/uploadPhoto',
   '6': '/flowmeter/mobile/upload',
 };
 
