@@ -73,8 +73,10 @@ describe('device-ready chain', () => {
     expect(pageState.isAddBackListener).toBe(true);
   });
 
-  it('a ready callback registered after the start-up runs at once', async () => {
+  it('a ready callback registered after the start-up runs at once; a fresh entry gives an empty ui cache', async () => {
+    await putSession('pageList', [{ pageUrl: 'start.html' }, { pageUrl: 'b.html', parameter: {} }]);
     await start();
+    expect(pageState.uiCache).toEqual({});
     expect(pageState.isReady).toBe(true);
     const cb = vi.fn();
     addReadyListener(cb);

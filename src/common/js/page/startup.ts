@@ -111,8 +111,9 @@ function onDeviceReady(): void {
         if (Array.isArray(list) && list.length) {
           const last = list[list.length - 1];
           if (isRecord(last)) {
-            pageState.uiCache = last.uiCache as any;
-            pageState.parameter = last.parameter as any;
+            // A fresh entry has no ui cache yet: pages always find an object to read and extend.
+            pageState.uiCache = isRecord(last.uiCache) ? last.uiCache : {};
+            pageState.parameter = isRecord(last.parameter) ? last.parameter : {};
           }
         }
         getCommonParameter(() => {
