@@ -195,6 +195,20 @@ describe('recovery', () => {
     expect(await saved('recoverEvent')).toBe('');
   });
 
+  it('a resume on a page still alive clears its marks and nothing else happens', async () => {
+    at('/safecheck/html/DoTask.html');
+    await putSession('pageList', marked({}).map((e, i) => (i ? { ...e, uiCache: { typed: 'abc' } } : e)));
+    await start();
+    document.dispatchEvent(new Event('pause'));
+    await settle();
+    expect((await session('pageList'))[1].uiCache.isNeedRecover).toBe(true);
+    fireResume();
+    await settle();
+    expect(pageState.uiCache).toMatchObject({ typed: 'abc', isNeedRecover: false, isChooseImage: false });
+    expect(document.querySelector('.layermain, .kit-layer')).toBeNull();
+    expect(loads).toEqual([]);
+  });
+
   it('a recover event that cannot be read is dropped with an error line', async () => {
     at('/safecheck/html/DoTask.html');
     await putSession('pageList', marked({}));
