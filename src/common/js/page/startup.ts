@@ -8,8 +8,8 @@ import {
 import { getFileName, isEmpty, tryGetJson } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
 import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
-import { layerOpen } from '../kit/layer';
-import { mylayerClose, mylayerOpen } from '../kit/mylayer';
+// The kit's index: every page started here also gets the page-wide behaviours.
+import { layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { LAUNCHER_FILE_KEY } from './constants';
 import { pageState, type RecoverEvent } from './state';
 import {
