@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createApp, h, nextTick, reactive, type App } from 'vue';
+import Navigation from './Navigation.vue';
+import PhotoPreview from './PhotoPreview.vue';
+import Select from './Select.vue';
+import TakePhoto from './TakePhoto.vue';
+
+let app: App | null = null;
+
+/** Mounts one component with reactive props; answers the host element and the events emitted. */
+function mount(component: any, props: Record<string, any>) {
+  const events: [string, unknown][] = [];
+  const state = reactive(props);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const on = (name: string) => (v: unknown) => events.push([name, v]);
+  app = createApp({
+    render: () => h(component, { ...state, onBackFn: on('backFn'), onSearchFn: on('searchFn'), onSelectId: on('selectId'), onDeletePhoto: on('deletePhoto') }),
+  });
+  app.mount(host);
+  return { host, events, state };
+}
+
+afterEach(() => {
+  app?.unmount();
+  app = null;
+  document.body.innerHTML = '';
+});
+
+describe('shared view components', () => {
+  it('Navigation emits backFn and searchFn from its ends with the arrow and icon off', () => {
+    const { host, events } = mount(Navigation, { title: { name: '巡检任务', arrow: false, show: false } });
+    expect(host.querySelector('.van-nav-bar__title')?.textContent).toBe('巡检任务');
+    host.querySelector<HTMLElement>('.van-nav-bar__left')!.click();
+    host.querySelector<HTMLElement>('.van-nav-bar__right')!.click();
+    expect(events.map(([n]) => n)).toEqual(['backFn', 'searchFn']);
+  });
+
+  it('Select shows selectId before a choice; an option without show leaves an empty selectId row empty', async () => {
+    const { host } = mount(Select, { describe: { describe: '类型', title: '请选择' }, selectList: [{ name: '甲', type: 1 }], selectId: '请选择类型' });
+    expect(host.querySelector('.qlm-select__text')?.textContent).toBe('请选择类型');
+    app!.unmount();
+    const second = mount(Select, { describe: { describe: '类型' }, selectList: [{ name: '甲', type: 1 }], selectId: '' });
+    second.host.querySelector<HTMLElement>('[data-role="select-row"]')!.click();
+    await nextTick();
+    document.querySelector<HTMLElement>('.van-action-sheet__item')!.click();
+    await nextTick();
+    expect(second.events).toEqual([['selectId', 1]]);
+    expect(second.host.querySelector('.qlm-select__text')).toBeNull();
+  });
+
+  it('TakePhoto: three photos hide the add tile, two show it, and an emptied list ends delete mode', async () => {
+    const { host, state } = mount(TakePhoto, { photoList: ['/a.jpg', '/b.jpg'] });
+    const add = () => host.querySelector('[data-role="add-photo"]');
+    expect(add()).not.toBeNull();
+    state.photoList.push('/c.jpg');
+    await nextTick();
+    expect(add()).toBeNull();
+    state.photoList.pop();
+    await nextTick();
+    expect(add()).not.toBeNull();
+    host.querySelector<HTMLElement>('[data-role="delete-switch"]')!.click();
+    await nextTick();
+    expect(host.querySelectorAll('[data-role="delete-photo"]')).toHaveLength(2);
+    state.photoList.splice(0, 2);
+    await nextTick();
+    state.photoList.push('/d.jpg');
+    await nextTick();
+    expect(host.querySelectorAll('[data-role="delete-photo"]')).toHaveLength(0);
+  });
+
+  it('PhotoPreview without photos keeps the compact layout even with previewSize on', async () => {
+    const { host, state } = mount(PhotoPreview, { photoList: [], previewSize: true });
+    expect(host.firstElementChild!.className).toContain('qlm-photo-preview--compact');
+    state.photoList.push('/a.jpg');
+    await nextTick();
+    expect(host.firstElementChild!.className).toContain('qlm-photo-preview--large');
+  });
+});
