@@ -2,6 +2,7 @@
 // shell's `nativehttp`, the address offline policy and the system's central response codes.
 import { plugin } from '../../platform/shell';
 import { serverBases } from '../../common/js/config/settings';
+import { checkClear } from '../../common/js/net/device';
 import { Base } from '../base';
 import type { ComponentUrlConfig } from '../config';
 import type { LogModule } from '../log';
@@ -145,11 +146,7 @@ export function createNet(o: NetOptions) {
     },
     baseUrl,
     /** True when the time lies after the coming midnight. */
-    checkClear(time: number): boolean {
-      const midnight = new Date();
-      midnight.setHours(0, 0, 0, 0);
-      return Number(time) > midnight.getTime() + 86_400_000;
-    },
+    checkClear,
   };
 }
 
