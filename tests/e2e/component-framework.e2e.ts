@@ -99,3 +99,14 @@ test('industrial-meter app: menu panel → another screen → back shows the men
   await shell(page, 'fireBack');
   await expectLauncher(page);
 });
+
+test('industrial-meter app: the browser\'s history step back is one step back', async ({ page }) => {
+  await openLauncher(page);
+  await page.locator('.tile', { hasText: 'Velkor仪表' }).click();
+  await page.locator('#app .van-cell', { hasText: '任务列表' }).click();
+  await expect(page).toHaveURL(/#\/taskList$/);
+  await page.goBack();
+  await expect(page.locator('#app .van-cell')).toHaveCount(7);
+  await expect(page).toHaveURL(/industrymeter\/index\.html#\/menuPanel/);
+  expect(await session(page, 'pageList')).toHaveLength(2);
+});

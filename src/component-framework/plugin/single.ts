@@ -215,9 +215,21 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
           });
         }),
     );
+    // A browser's history step can also reach us as the shell's back button (the stand-in
+    // maps one to the other); the route guard handles that step, so the button is ignored
+    // while the step is being delivered.
+    let historyStep = false;
+    window.addEventListener(
+      'popstate',
+      () => {
+        historyStep = true;
+        setTimeout(() => (historyStep = false), 0);
+      },
+      true,
+    );
     document.addEventListener('backbutton', () => {
       const screen = currentScreen();
-      if (!screen || popupOpen()) return;
+      if (!screen || popupOpen() || historyStep) return;
       goBackFrom(screen);
     });
   }
