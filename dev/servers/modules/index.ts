@@ -8,3 +8,4 @@ import { commonRoutes } from './common'; modules.push(commonRoutes);
 import { photoRoutes } from './photos'; modules.push(photoRoutes);
 import { patrolRoutes } from './patrol'; modules.push(patrolRoutes);
 import { netFixtureRoutes } from './net-fixtures'; modules.push(netFixtureRoutes);
+import { meterreadPageRoutes } from './meterread-pages'; modules.push(meterreadPageRoutes);

@@ -1,0 +1,136 @@
+// The paged household list that the task list and the list of one read condition share:
+// slices from the server, the merge with cached households, drawing and the hand-over of a
+// tapped household to the reading page.
+import Mustache from 'mustache';
+import { pageState } from '../../common/js/page/state';
+import { doRequest } from '../../common/js/net';
+import { getRowType, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { Text } from './constants';
+import { answerTotal, joinSlice, sliceSize, type PagedState } from './listPaging';
+import { hasRecords, mergeCachedHouseholds, openHousehold, withUnique, type MeterReadHousehold } from './records';
+import { $, drawBar, isRecord, NoData, restoreScroll, showNoData, showRefusal } from './view';
+
+export interface HouseholdListOptions {
+  url: string;
+  /** The request's own fields (without the range). */
+  fields: () => Record<string, any>;
+  /** Parameters of the reading page for the household at that position. */
+  handOver: (index: number) => Record<string, any>;
+  /** The rows' container and their template. */
+  area: string;
+  template: string;
+  /** Hides the load-more bar (the task list's executed tab). */
+  barHidden?: () => boolean;
+  /** Called after every drawing. */
+  afterDraw?: () => void;
+}
+
+export interface HouseholdRowView {
+  index: number;
+  rowType: string;
+  innerUserNo: unknown;
+  userName: unknown;
+  addressDesc: unknown;
+  isCache: boolean;
+  canRead: boolean;
+}
+
+/** What a household row shows. */
+export function householdRows(list: MeterReadHousehold[]): HouseholdRowView[] {
+  const n = list.length;
+  return list.map((h, i) => ({
+    index: i,
+    rowType: getRowType(i, n),
+    innerUserNo: h?.innerUserNo ?? '',
+    userName: h?.userName ?? '',
+    addressDesc: h?.addressDesc ?? '',
+    isCache: h?.isCache === true,
+    canRead: hasRecords(h),
+  }));
+}
+
+export class HouseholdList {
+  list: MeterReadHousehold[] = [];
+  loading = false;
+  /** Answers of an older request (before a tab or order change) are dropped. */
+  private turn = 0;
+
+  constructor(private options: HouseholdListOptions, public state: () => PagedState) {}
+
+  /** Loads from the first row; `size` rows (a returning page asks for as many as it held). */
+  load(size: number): void {
+    this.request(1, size, false);
+  }
+
+  loadMore(): void {
+    if (this.loading) return;
+    this.request(this.list.length + 1, sliceSize(), true);
+  }
+
+  /** Forgets the held rows and any answer still on its way. */
+  clear(): void {
+    this.turn += 1;
+    this.loading = false;
+    this.list = [];
+  }
+
+  private request(startNum: number, size: number, further: boolean): void {
+    const turn = ++this.turn;
+    this.loading = true;
+    this.drawBar();
+    const layer = layerLoading();
+    doRequest(
+      { url: this.options.url, params: { ...this.options.fields(), startNum, endNum: startNum + size }, completeFn: () => layerClose(layer) },
+      (answer: any) => {
+        if (turn !== this.turn) return;
+        const rows = withUnique((Array.isArray(answer?.result) ? answer.result : []).filter(isRecord) as MeterReadHousehold[]);
+        const total = answerTotal(answer);
+        mergeCachedHouseholds(rows, (merged) => {
+          if (turn !== this.turn) return;
+          this.loading = false;
+          const state = this.state();
+          if (further) state.pageNum += 1;
+          this.list = joinSlice(state, this.list, merged, total, size, 'unique');
+          this.draw(NoData.noTask);
+        });
+      },
+      (answer: any) => {
+        if (turn !== this.turn) return;
+        this.loading = false;
+        this.drawBar();
+        showRefusal(answer);
+      },
+      () => {
+        if (turn !== this.turn) return;
+        this.loading = false;
+        this.draw(NoData.noNetwork);
+      },
+    );
+  }
+
+  /** Hands the list and the tapped household to the reading page; one without meters only says so. */
+  open(index: number): void {
+    const household = this.list[index];
+    if (!household) return;
+    if (!hasRecords(household)) {
+      layerOpen(Text.noRecords);
+      return;
+    }
+    openHousehold(this.list, index, !!pageState.sysUserInfo?.waterFlag, this.options.handOver(index));
+  }
+
+  drawBar(): void {
+    drawBar(this.state(), this.list.length, this.loading, this.options.barHidden?.() ?? false);
+  }
+
+  /** Draws the rows; with no pages the list empties and the picture of `emptyKind` shows. */
+  draw(emptyKind: number): void {
+    const empty = this.state().countPage === 0 && !this.list.length;
+    const area = $(this.options.area);
+    if (area) area.innerHTML = empty ? '' : Mustache.render($(this.options.template)?.innerHTML ?? '', { list: householdRows(this.list) });
+    showNoData(empty ? emptyKind : NoData.none);
+    this.drawBar();
+    this.options.afterDraw?.();
+    restoreScroll(this.state());
+  }
+}
