@@ -75,13 +75,15 @@ test('industrial-meter app: menu panel → another screen → back shows the men
   await expect(cells).toHaveCount(7);
 
   // Count the menu panel's hooks from here on (its hook lists are shared by its instances).
-  await page.evaluate(() => {
+  const modules = await page.evaluate(() => {
     const w = window as any;
     const menu = w.rootView.$.subTree.children[0].component.proxy;
     w.__hooks = { ready: 0, show: 0 };
     menu.$options.qlmReady.push(() => w.__hooks.ready++);
     menu.$options.qlmShow.push(() => w.__hooks.show++);
+    return ['QLMCommon', 'QLMImage', 'QLMLocation', 'QLMModule', 'QLMNet', 'QLMScan', 'QLMStorage'].filter((n) => !!menu[n]);
   });
+  expect(modules).toHaveLength(7);
   await cells.filter({ hasText: '表具列表' }).click();
   await expect(page).toHaveURL(/#\/meterList$/);
   await expect(page.getByText('功能建设中')).toBeVisible();
