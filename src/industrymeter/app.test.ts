@@ -80,6 +80,9 @@ describe('industrial-meter app with its page plug-in', () => {
     expect(back === menu).toBe(false);
     expect(counts).toEqual({ ready: 0, show: 1 });
     expect(back.menus).toEqual(stack[1].uiCache.menus);
+    // The entry keeps its own copy for a later return.
+    back.menus[0].title = 'changed';
+    expect((store.state.app.pageList[1].uiCache as any).menus[0].title).toBe('表具录入');
     expect(await session('pageList')).toHaveLength(2);
 
     // Back on the menu panel leaves the app for the launcher's entry.

@@ -252,7 +252,8 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
       const restoring = list.length > 1 && isRecord(cache) && Object.keys(cache).length > 0;
       if (kind === 2 && restoring) {
         setTimeout(() => {
-          restoreViewData(vm, cache as Record<string, any>);
+          // A copy, so the screen's changes never reach the entry it was restored from.
+          restoreViewData(vm, JSON.parse(JSON.stringify(cache)));
           setTimeout(() => callHook(vm, 'qlmShow'), 0);
         }, 0);
         return;
