@@ -1,7 +1,8 @@
 // The work-order module's no-permission page.
 import '../../platform';
 import { startNoPermissionPage } from '../../common/js/pages/nonPrivileged';
+import { Pages } from '../../common/js/pages/constants';
 // The module configuration comes last: it starts the page.
 import '../../common/js/config/WorkOrderUtility';
 
-startNoPermissionPage('../../common/html/Login.html');
+startNoPermissionPage(Pages.loginFromModule);

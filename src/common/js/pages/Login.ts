@@ -14,6 +14,7 @@ import {
   FOR_CODE, FOR_LOGIN, MODE_ACCOUNT, MODE_MOBILE, SEND_CODE_TEXT, SENDING_TEXT,
   demoAccount, isDemoMobile, loginCheck, startCodeClock, type LoginInput,
 } from './loginRules';
+import { Api, Keys, Pages } from './constants';
 // The module configuration comes last: it starts the page.
 import '../config/CommonUtility';
 
@@ -115,7 +116,7 @@ const login = {
     }
     const index = layerLoading();
     doRequest(
-      { url: '/safecheck/front/app/sendVerCode', params: { mobile: input.mobile }, completeFn: () => layerClose(index) },
+      { url: Api.sendVerCode, params: { mobile: input.mobile }, completeFn: () => layerClose(index) },
       () => login.startClock(),
       (answer: Envelope) => {
         layerOpen(answer?.message || Message_Error);
@@ -157,7 +158,7 @@ const login = {
       : { loginType: 0, mobile: input.mobile, verCode: input.verCode };
     const index = layerLoading();
     doRequest(
-      { url: '/safecheck/front/app/login', params, completeFn: () => layerClose(index) },
+      { url: Api.login, params, completeFn: () => layerClose(index) },
       (answer: Envelope) => {
         // A success without an account id would only lead back here: say so instead.
         if (isEmpty(answer?.result) || typeof answer.result === 'object') {
@@ -180,14 +181,14 @@ const login = {
 
   /** Keeps the account id (not per user) and replaces this page by the launcher. */
   saveAccount(opId: string): void {
-    putSavedValue('opId', opId, (ok: boolean) => {
+    putSavedValue(Keys.opId, opId, (ok: boolean) => {
       login.enableLogin();
       if (!ok) {
         layerOpen(Message_Error);
         return;
       }
       pageState.opId = opId;
-      reloadPage('index.html', {});
+      reloadPage(Pages.launcher, {});
     }, false);
   },
 };

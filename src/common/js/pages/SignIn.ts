@@ -10,6 +10,7 @@ import { doRequest } from '../net';
 import { layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { handlerHeadImage, isEmpty } from '../helpers';
 import { $, clockText, isRecord, type Envelope } from './shared';
+import { Api, Keys } from './constants';
 // The module configuration comes last: it starts the page.
 import '../config/CommonUtility';
 
@@ -39,7 +40,7 @@ const signPage = {
 
   readyAction(): void {
     doRequest(
-      { url: '/safecheck/front/app/sign/currentSignInfo', params: {} },
+      { url: Api.currentSignInfo, params: {} },
       (answer: Envelope) => signPage.draw(isRecord(answer?.result) ? answer.result : {}),
       (answer: Envelope) => {
         layerOpen(answer?.message || Message_Error);
@@ -65,7 +66,7 @@ const signPage = {
     const container = $('#main-container');
     if (container) container.innerHTML = Mustache.render($('#sign-tpl')?.innerHTML ?? '', view);
     if (!isEmpty(state.signIn)) {
-      putSavedValue('lastSignIn', String(state.signIn));
+      putSavedValue(Keys.lastSignIn, String(state.signIn));
       signPage.showSignedIn(clockText(String(state.signIn)));
     }
     if (!isEmpty(state.signOut)) signPage.showSignedOut(clockText(String(state.signOut)));
@@ -137,13 +138,13 @@ const signPage = {
       signPage.signOutBusy = false;
     };
     doRequest(
-      { url: '/safecheck/front/app/sign/in', params: { signTime, signType: kind === SIGN_IN ? SIGN_IN : SIGN_OUT } },
+      { url: Api.signIn, params: { signTime, signType: kind === SIGN_IN ? SIGN_IN : SIGN_OUT } },
       () => {
         free();
         const time = dayjs(now).format('HH:mm');
         if (kind === SIGN_IN) {
           layerOpen('签到成功');
-          putSavedValue('lastSignIn', signTime);
+          putSavedValue(Keys.lastSignIn, signTime);
           signPage.showSignedIn(time);
         } else {
           layerOpen(kind === SIGN_OUT ? '签退成功' : '更新签退成功');

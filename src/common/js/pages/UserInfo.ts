@@ -12,6 +12,7 @@ import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '
 import { getPramVal, handlerHeadImage, isEmpty } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
 import { $, isRecord, keepScrollPosition, type Envelope } from './shared';
+import { Api, Keys, Pages } from './constants';
 // The module configuration comes last: it starts the page.
 import '../config/CommonUtility';
 
@@ -45,7 +46,7 @@ const userInfoPage = {
     }
     const index = layerLoading();
     doRequest(
-      { url: '/safecheck/front/app/getSysUserInfo', params: { sysUserId: pageState.sysUserId }, completeFn: () => layerClose(index) },
+      { url: Api.getSysUserInfo, params: { sysUserId: pageState.sysUserId }, completeFn: () => layerClose(index) },
       (answer: Envelope) => {
         userInfoPage.serverUser = isRecord(answer?.result) ? answer.result : {};
         userInfoPage.show();
@@ -83,7 +84,7 @@ const userInfoPage = {
     if (userInfoPage.versionTaps < UPLOAD_TAPS) return;
     userInfoPage.versionTaps = 0;
     uploadDatabase(
-      { url: '/safecheck/front/app/uploadDb', fileName: 'dbFile', timeout: 200000 },
+      { url: Api.uploadDb, fileName: 'dbFile', timeout: 200000 },
       () => $('#versionValue')?.classList.add('uploaded'),
       (answer: Envelope) => layerOpen(answer?.message || Message_Error),
     );
@@ -103,21 +104,21 @@ const userInfoPage = {
 
   /** Unbinds the phone when the account has work orders; the log-out finishes whatever the server says. */
   logout(): void {
-    removeSavedValue('userInfo', () => {
+    removeSavedValue(Keys.userInfo, () => {
       killLocationPoll(
         () => logger('killLocationPoll success', '', Log_Info),
         (e: unknown) => logger('killLocationPoll error', e, Log_Error),
       );
-      getSavedValue('panelInfo', (panelInfo: unknown) => {
+      getSavedValue(Keys.panelInfo, (panelInfo: unknown) => {
         if (!isRecord(panelInfo) || panelInfo.workorderPanel !== true) {
           userInfoPage.finishLogout();
           return;
         }
-        getSavedValue('deviceToken', (token: unknown) => {
+        getSavedValue(Keys.deviceToken, (token: unknown) => {
           const index = layerLoading();
           doRequest(
             {
-              url: '/mobileLegwork/equipmentUnBind',
+              url: Api.equipmentUnBind,
               params: { accountNo: pageState.opId, devicetoken: isEmpty(token) ? '' : token },
               panel: Workorder_Panel,
               completeFn: () => layerClose(index),
@@ -132,8 +133,8 @@ const userInfoPage = {
   },
 
   finishLogout(): void {
-    removeSavedValue('opId', () => {
-      removeSessionValue('userInfo', () => openPage('Login.html'));
+    removeSavedValue(Keys.opId, () => {
+      removeSessionValue(Keys.userInfo, () => openPage(Pages.login));
     }, false);
   },
 };

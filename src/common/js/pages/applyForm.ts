@@ -6,6 +6,7 @@ import { doRequest } from '../net';
 import { layerOpen } from '../kit';
 import { $, type Envelope } from './shared';
 import { openDateTimePicker } from './dateTimePicker';
+import { Api } from './constants';
 
 export interface ApplyVariant {
   /** 1 leave, 2 overtime. */
@@ -103,7 +104,7 @@ export function startApplyForm(variant: ApplyVariant): void {
     setPending(PENDING_RUNNING);
     doRequest(
       {
-        url: '/safecheck/front/app/apply',
+        url: Api.apply,
         params: {
           applyTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
           applyType: variant.applyType,

@@ -15,6 +15,7 @@ import { checkAndExitPreview, preview } from '../image';
 import { resetCommonParameter } from '../config/common-parameter';
 import { $, isRecord, leaveApp, type Envelope } from './shared';
 import { buildTiles, qrText, tenantNameText, transformMeterReadingData, transformPatrolData, type Tile } from './launcherData';
+import { Api, Keys, Pages } from './constants';
 // The module configuration comes last: it starts the page.
 import '../config/CommonUtility';
 
@@ -48,7 +49,7 @@ const launcher = {
         preview(0, [{ src: qr.src, w: qr.naturalWidth, h: qr.naturalHeight }]);
         return;
       }
-      if (target.closest('#tenantLogoFrame') || target.closest('#userArea')) openPage('UserManagement.html');
+      if (target.closest('#tenantLogoFrame') || target.closest('#userArea')) openPage(Pages.userManagement);
     });
   },
 
@@ -57,7 +58,7 @@ const launcher = {
   },
 
   initData(): void {
-    getSavedValue('opId', (opId: unknown) => {
+    getSavedValue(Keys.opId, (opId: unknown) => {
       pageState.opId = isEmpty(opId) ? '' : String(opId);
       if (currentPlatform() === Platform_Wechat) {
         if (!pageState.opId) launcher.toLogin();
@@ -94,7 +95,7 @@ const launcher = {
   },
 
   toLogin(): void {
-    launcher.resetSession(() => openPage('Login.html'));
+    launcher.resetSession(() => openPage(Pages.login));
   },
 
   freshStart(): void {
@@ -107,10 +108,10 @@ const launcher = {
 
   getUserInfo(): void {
     const index = layerLoading();
-    putSessionValue('userInfo', isRecord(pageState.userInfo) ? pageState.userInfo : {});
+    putSessionValue(Keys.userInfo, isRecord(pageState.userInfo) ? pageState.userInfo : {});
     doRequest(
       {
-        url: '/safecheck/front/app/getSysUserInfo',
+        url: Api.getSysUserInfo,
         params: { accountNo: pageState.opId },
         completeFn: () => layerClose(index),
       },
@@ -120,8 +121,8 @@ const launcher = {
         info.version = pageState.version;
         pageState.sysUserId = isEmpty(info.sysUserId) ? '' : String(info.sysUserId);
         pageState.userInfo = info;
-        putSavedValue('userInfo', info, () => {
-          putSessionValue('userInfo', info, () => {
+        putSavedValue(Keys.userInfo, info, () => {
+          putSessionValue(Keys.userInfo, info, () => {
             launcher.render();
             launcher.savePendingPanel();
           });
@@ -139,7 +140,7 @@ const launcher = {
     const index = layerLoading();
     doRequest(
       {
-        url: '/safecheck/front/app/getAppPanel',
+        url: Api.getAppPanel,
         params: { accountNo: pageState.opId },
         completeFn: () => layerClose(index),
       },
@@ -153,7 +154,7 @@ const launcher = {
           launcher.savePanel(() => launcher.render());
         }
         if (launcher.panelInfo.workorderPanel === true) {
-          getSavedValue('deviceToken', (token: unknown) => {
+          getSavedValue(Keys.deviceToken, (token: unknown) => {
             if (typeof token === 'string' && token !== '') launcher.equipmentBind({ devicetoken: token, accountNo: pageState.opId });
             else logger('get deviceToken error', token, Log_Error);
           }, false);
@@ -167,7 +168,7 @@ const launcher = {
   },
 
   savePanel(done?: () => void): void {
-    putSavedValue('panelInfo', launcher.panelInfo, () => done?.());
+    putSavedValue(Keys.panelInfo, launcher.panelInfo, () => done?.());
   },
 
   savePendingPanel(): void {
@@ -178,7 +179,7 @@ const launcher = {
 
   equipmentBind(params: Record<string, any>): void {
     doRequest(
-      { url: '/mobileLegwork/equipmentBind', params, panel: Workorder_Panel },
+      { url: Api.equipmentBind, params, panel: Workorder_Panel },
       () => {},
       (answer: Envelope) => layerOpen(answer?.message ?? ''),
     );

@@ -3,13 +3,14 @@
 import { addBackListener, addReadyListener, openPage } from '../page/stack';
 import { removeSavedValue } from '../storage';
 import { $, leaveAppOnBack } from './shared';
+import { Keys, Pages } from './constants';
 
 /** Sets the page up; `loginAddress` is the login page as the module's openPage names it. */
 export function startNoPermissionPage(loginAddress: string): void {
   addBackListener(leaveAppOnBack);
   const button = $<HTMLButtonElement>('#logout');
   button?.addEventListener('click', () => {
-    removeSavedValue('opId', () => openPage(loginAddress), false);
+    removeSavedValue(Keys.opId, () => openPage(loginAddress), false);
   });
   addReadyListener(() => button?.classList.remove('hide'));
 }
@@ -17,5 +18,5 @@ export function startNoPermissionPage(loginAddress: string): void {
 /** Sets a work-order error page up: "关闭" opens the launcher, the back key leaves the app. */
 export function startErrorPage(): void {
   addBackListener(leaveAppOnBack);
-  $('#close')?.addEventListener('click', () => openPage('../../common/html/index.html', {}, false));
+  $('#close')?.addEventListener('click', () => openPage(Pages.launcherFromModule, {}, false));
 }
