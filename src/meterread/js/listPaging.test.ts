@@ -59,6 +59,12 @@ describe('joining an answered slice', () => {
     expect(state.count).toBe(19);
   });
 
+  it('rows without a key are never taken for repeats', () => {
+    const state = pagedState({}, {});
+    const list = joinSlice(state, [], [{ unique: '' }, { unique: '' }, { unique: 'A' }, { unique: 'A' }], 4, 10, 'unique');
+    expect(list).toHaveLength(3);
+  });
+
   it('rows without a count show but offer no further page', () => {
     const state = pagedState({}, {});
     const list = joinSlice(state, [], rows(1, 4), answerTotal({ result: rows(1, 4) }), 10, 'unique');

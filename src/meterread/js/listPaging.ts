@@ -1,6 +1,5 @@
 // Slices of the plan and household lists: sizes, the kept view state and how an answer joins
 // what the page already holds. The pages draw; this only counts.
-import { trimList } from '../../common/js/helpers';
 import { currentPlatform, Platform_Pos } from '../../common/js/page/constants';
 import { RowHeight } from './constants';
 
@@ -45,11 +44,25 @@ export function answerTotal(answer: any): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** The rows without those whose key repeats an earlier row's; rows without a key all stay. */
+function withoutRepeats<T>(rows: T[], key: string): T[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const k = (row as Record<string, any>)?.[key];
+    if (k === undefined || k === null || k === '') return true;
+    const text = String(k);
+    if (seen.has(text)) return false;
+    seen.add(text);
+    return true;
+  });
+}
+
 /**
  * Joins one answered slice to the held rows and updates the counts. The first slice replaces
  * the rows; a later one is appended, and when the server now reports fewer rows than before
  * (households were read meanwhile) the scroll offset moves up one row height for each. Rows
- * whose key repeats an earlier one are dropped. Answers the new held list.
+ * whose key repeats an earlier one are dropped (a household without meters has no key and
+ * stays). Answers the new held list.
  */
 export function joinSlice<T>(state: PagedState, held: T[], rows: T[], total: number, requestSize: number, key: string): T[] {
   const pages = rows.length ? Math.ceil(total / Math.max(1, requestSize)) : 0;
@@ -66,7 +79,7 @@ export function joinSlice<T>(state: PagedState, held: T[], rows: T[], total: num
       if (total === 0) state.countPage = 0;
     }
   }
-  list = trimList(list as any[], key) as T[];
+  list = withoutRepeats(list, key);
   state.count = list.length;
   return list;
 }

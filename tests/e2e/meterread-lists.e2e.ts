@@ -1,0 +1,165 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetServers, serverFault, serverRequests } from './helpers';
+
+const USER = '1024';
+const CACHE = 'DoUserMeterReadCacheunique';
+
+function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
+    (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
+  }), [key, value] as const);
+}
+
+function savedRaw(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
+    (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
+  }), key);
+}
+
+/** The households of a plan not yet read, straight from the stand-in. */
+async function notExecuted(request: APIRequestContext, taskId: string): Promise<any[]> {
+  const r = await request.post('/meterread/mobile/record/multiMeterNotExecList', {
+    data: { accountNo: '1001', taskId, startNum: 1, endNum: 11, recordSortVal: 1 },
+  });
+  return (await r.json()).result;
+}
+
+const uniqueOf = (h: any) => h.recordList.map((r: any) => String(r.taskRecordId)).sort().join('');
+
+async function logInAndOpenModule(page: Page): Promise<void> {
+  await page.goto('/common/html/index.html');
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  await page.getByText('账户登录').click();
+  await page.getByPlaceholder('请输入账号').fill('demo');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.locator('#loginBtn').click();
+  await expect(page).toHaveURL(/common\/html\/index\.html/);
+  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page).toHaveTitle('移动抄表');
+}
+
+/** The pages the lists lead to that other work provides; here they only have to be reached. */
+async function stubPages(page: Page): Promise<void> {
+  await page.route(/meterread\/html\/(DoTask|Download)\.html/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>stub</title>' }));
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServers(request);
+  await stubPages(page);
+});
+
+test('a reader opens a plan, sees a cached household, and closes the task', async ({ page, request }) => {
+  await logInAndOpenModule(page);
+  await expect(page.locator('.mr-menu-name')).toHaveText(['任务执行', '现状查询']);
+  await expect(page.getByText('离线模式')).toBeVisible();
+  await expect(page.locator('#downloadBtn')).toBeDisabled();
+  expect((await serverRequests(request, '/meterread/mobile/record/getReadConditionList'))).toHaveLength(1);
+
+  // An unsent household of the same version and one of an older version.
+  const [first, second] = await notExecuted(request, '1');
+  await putSavedRaw(page, USER + CACHE + uniqueOf(first), { ...first, unique: uniqueOf(first), isCache: true });
+  await putSavedRaw(page, USER + CACHE + uniqueOf(second), { ...second, unique: uniqueOf(second), time: '20200101000000', isCache: true });
+
+  await page.getByText('任务执行').click();
+  await expect(page).toHaveURL(/meterread\/html\/PlanList\.html/);
+  await expect(page).toHaveTitle('任务列表');
+  const plans = page.locator('.mr-plan');
+  await expect(plans).toHaveCount(2);
+  await expect(plans.first()).toContainText('计划编号:');
+  await expect(plans.first()).toContainText('任务名称:');
+  await expect(plans.first()).toContainText('执行数:3/12');
+  // The session carries the settings and dictionaries the start page loaded.
+  const session = await page.evaluate(() => [sessionStorage.getItem('nc1:sysUserInfo'), sessionStorage.getItem('nc1:ReadConditionList')]);
+  expect(session.every((v) => v && v.length > 2)).toBe(true);
+
+  await plans.first().click();
+  await expect(page).toHaveURL(/meterread\/html\/TaskList\.html/);
+  await expect(page.locator('.mr-tab')).toHaveText(['未执行', '已执行']);
+  const rows = page.locator('.mr-household');
+  await expect(rows).toHaveCount(9);
+  await expect(rows.nth(0).locator('.mr-cache-icon')).toHaveCount(1);
+  await expect(rows.nth(1).locator('.mr-cache-icon')).toHaveCount(0);
+  await expect(rows.nth(0)).toContainText('用户号：' + first.innerUserNo);
+  expect(await savedRaw(page, USER + CACHE + uniqueOf(second))).toBeNull();
+  await expect(page.locator('#loadMore')).toHaveText('已经到底了~');
+  await expect(page.locator('#sortName')).toHaveText('智能排序');
+
+  await page.getByText('已执行').click();
+  await expect(page.locator('.mr-group').first()).toContainText('执行数：');
+  await expect(page.locator('#sort')).toBeHidden();
+
+  await page.locator('#closeTaskBtn').click();
+  await expect(page.getByText('请确保该计划下暂存数据已全部提交，是否关闭抄表任务')).toBeVisible();
+  await page.getByRole('button', { name: '是' }).click();
+  await expect(page.getByText('抄表任务关闭成功')).toBeVisible();
+  await expect(page).toHaveURL(/meterread\/html\/PlanList\.html/);
+  const closes = await serverRequests(request, '/meterread/mobile/record/closeTask');
+  expect(closes).toHaveLength(1);
+  expect(closes[0].fields.taskId).toBe('1');
+  // The closed plan has left the unfinished tab.
+  await expect(page.locator('.mr-plan')).toHaveCount(1);
+});
+
+test('a household without meters is listed but not opened; a plan answer without a count shows its rows', async ({ page, request }) => {
+  await page.route('**/meterread/mobile/task/page', async (route) => {
+    const answer = await (await route.fetch()).json();
+    delete answer.args;
+    await route.fulfill({ json: answer });
+  });
+  await page.route('**/meterread/mobile/record/multiMeterNotExecList', async (route) => {
+    const answer = await (await route.fetch()).json();
+    delete answer.result[0].recordList;
+    answer.result[1].recordList = [];
+    await route.fulfill({ json: answer });
+  });
+  await logInAndOpenModule(page);
+  await page.getByText('任务执行').click();
+  await expect(page.locator('.mr-plan')).toHaveCount(2);
+  await expect(page.locator('#loadMore')).toHaveText('已经到底了~');
+
+  await page.locator('.mr-plan').first().click();
+  const rows = page.locator('.mr-household');
+  await expect(rows).toHaveCount(9);
+  await expect(rows.nth(0)).toHaveClass(/mr-no-record/);
+  await rows.nth(0).click();
+  await expect(page.getByText('该用户没有表具信息，无法抄表')).toBeVisible();
+  await expect(page).toHaveURL(/TaskList\.html/);
+  // A household with meters is handed to the reading page.
+  await rows.nth(2).click();
+  await expect(page).toHaveURL(/meterread\/html\/DoTask\.html/);
+  const handed = await page.evaluate(() => JSON.parse(sessionStorage.getItem('nc1:DoUserMeterReadObj') ?? 'null'));
+  expect(handed?.unique).toMatch(/^\d+$/);
+  expect(JSON.parse(await page.evaluate(() => sessionStorage.getItem('nc1:pageList') ?? '[]')).at(-1).parameter)
+    .toEqual({ index: 2, taskTotal: 9, doneNum: 0, sortType: 1 });
+  expect((await serverRequests(request, '/meterread/mobile/record/multiMeterNotExecList'))[0].fields).toMatchObject({ taskId: '1', startNum: 1, endNum: 11, recordSortVal: 1 });
+});
+
+test('the offline switch asks first; a refused settings query still shows the offline area', async ({ page, request }) => {
+  await logInAndOpenModule(page);
+  const box = page.locator('#offlineMode');
+  await box.check();
+  await expect(page.getByText('使用离线模式，是否下载离线数据包？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(box).not.toBeChecked();
+  await expect(page.locator('#downloadBtn')).toBeDisabled();
+
+  await box.check();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/meterread\/html\/Download\.html/);
+
+  await page.goto('/common/html/index.html');
+  expect(JSON.parse((await savedRaw(page, USER + 'downloadPackageFunctionMeterread'))!)).toBe(true);
+  await serverFault(request, { path: '/meterread/mobile/querySysUserInfo', kind: 'code', code: '200100', message: '读取设置失败', times: 1 });
+  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
+  await expect(page.getByText('读取设置失败')).toBeVisible();
+  await expect(page.getByText('离线模式')).toBeVisible();
+  await expect(box).toBeChecked();
+  await expect(page.locator('.mr-menu-item')).toHaveCount(0);
+});
+
+test('without a saved account the start page opens the login page and asks nothing', async ({ page, request }) => {
+  await page.goto('/meterread/html/index.html');
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  expect(await serverRequests(request, '/meterread/mobile/querySysUserInfo')).toHaveLength(0);
+});
