@@ -86,7 +86,9 @@ test('log in by SMS code, bind the phone, log out from the personal information 
   await page.getByText('获取验证码').click();
   await expect(page.locator('#sendCode')).toHaveText(/^5\d秒后可重试$/);
   await expect(page.locator('#sendCode')).toBeDisabled();
-  expect((await serverRequests(request, '/safecheck/front/app/sendVerCode'))[0].fields.mobile).toBe('13800138000');
+  await page.locator('#sendCode').click({ force: true });
+  const codes = await serverRequests(request, '/safecheck/front/app/sendVerCode');
+  expect(codes.map((r) => r.fields.mobile)).toEqual(['13800138000']);
 
   await page.getByPlaceholder('请输入验证码').fill('1234');
   await page.locator('#loginBtn').click();
@@ -304,4 +306,30 @@ test('the launcher offers the page the app was paused on, only on Android', asyn
   await expectLauncher(page);
   await expect(page.locator('.tile')).toHaveCount(5);
   await expect(page.getByText('返回上次操作页？')).toHaveCount(0);
+});
+
+test('log-out goes to the login page when the unbinding fails, and without any request when there are no work orders', async ({ page, request }) => {
+  const logout = async () => {
+    await page.locator('#userArea').click();
+    await page.getByText('个人信息').click();
+    await page.getByText('退出账户').click();
+    await page.locator('.layer-btn .btn', { hasText: '是' }).click();
+  };
+  await loggedInLauncher(page);
+  // The unbinding cannot reach its server.
+  await page.route('**/mobileLegwork/equipmentUnBind', (route) => route.abort('internetdisconnected'));
+  await logout();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  expect(await savedRaw(page, 'opId')).toBeNull();
+
+  await serverConfig(request, { demoPanels: 'meterreadPanel' });
+  await loginByAccount(page);
+  await expectLauncher(page);
+  await expect(page.locator('.tile-name')).toHaveText(['移动抄表']);
+  const before = (await serverRequests(request)).length;
+  await logout();
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  expect(await serverRequests(request)).toHaveLength(before);
+  expect(await savedRaw(page, 'opId')).toBeNull();
 });
