@@ -75,6 +75,14 @@ test('first start: log in by account, the launcher with its tiles, a module and 
   await shell(page, 'fireBack');
   await expectLauncher(page);
 
+  // The back key first closes the QR code's preview, then leaves the app.
+  await page.locator('#qrcode img').click();
+  await expect(page.locator('.pswp')).toBeVisible();
+  await shell(page, 'fireBack');
+  await expect(page.locator('.pswp')).toHaveCount(0);
+  await expect(page.locator('.user-name')).toHaveText('演示用户');
+  expect(await page.evaluate(() => (window as any).__standin.recordedCalls('goback'))).toEqual([]);
+
   await shell(page, 'fireBack');
   await expect(page.locator('#standin-app-closed')).toBeVisible();
 });
