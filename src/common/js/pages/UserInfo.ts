@@ -16,7 +16,8 @@ import { Api, Keys, Pages } from './constants';
 // The module configuration comes last: it starts the page.
 import '../config/CommonUtility';
 
-export const UPLOAD_TAPS = 5;
+/** Taps on the version row that start the database upload. */
+const UPLOAD_TAPS = 5;
 
 const userInfoPage = {
   /** The user as the server answered it, when the address asked for one. */

@@ -3,11 +3,8 @@ import dayjs from 'dayjs';
 import { plugin } from '../../../platform/shell';
 import { logger, Log_Error, Log_Info } from '../log';
 
-export interface Envelope {
-  responseCode?: string;
-  message?: string;
-  result?: any;
-}
+/** A server answer as the request layer hands it on. */
+export type { Answer as Envelope } from '../net';
 
 export function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
