@@ -9,3 +9,4 @@ import { photoRoutes } from './photos'; modules.push(photoRoutes);
 import { patrolRoutes } from './patrol'; modules.push(patrolRoutes);
 import { netFixtureRoutes } from './net-fixtures'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages'; modules.push(meterreadPageRoutes);
+import { meterreadReadingRoutes } from './meterread-reading'; modules.push(meterreadReadingRoutes);

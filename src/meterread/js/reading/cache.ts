@@ -1,0 +1,84 @@
+// The cache entry of a household: written whole under "DoUserMeterReadCacheunique" + `unique`
+// while it holds unsent work, removed once nothing is left to keep.
+import { getNowFormatDateAndTime, isEmpty } from '../../../common/js/helpers';
+import { comparisonText } from '../../../common/js/meterread';
+import { logger, Log_Error } from '../../../common/js/log';
+import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
+import {
+  cacheKey, householdCode, isEditable, operationCode, unique,
+  type MeterReadHousehold, type MeterReadRecord, type ReadCondition,
+} from '../records';
+
+/** The page's last position; both empty when positions are not taken. */
+export interface Position {
+  latitude: number | '';
+  longitude: number | '';
+}
+
+export function keyOf(household: MeterReadHousehold): string {
+  if (isEmpty(household.unique)) household.unique = unique(household);
+  return cacheKey(household.unique ?? '');
+}
+
+function stampPosition(record: MeterReadRecord, position?: Position | null): void {
+  if (!position || (isEmpty(position.latitude) && isEmpty(position.longitude))) return;
+  record.latitude = position.latitude;
+  record.longitude = position.longitude;
+}
+
+function stamp(record: MeterReadRecord, conditions: ReadCondition[], position?: Position | null): void {
+  record.meterreadTime = getNowFormatDateAndTime();
+  record.isCache = true;
+  stampPosition(record, position);
+  record.updateJson = comparisonText(record, conditions, []);
+}
+
+/** Whether the household holds work the phone must keep (changed records, an unsent mobile number). */
+export function stampForCache(household: MeterReadHousehold, conditions: ReadCondition[], position?: Position | null): boolean {
+  const code = householdCode(household, conditions, []);
+  let keep = false;
+  let editable = false;
+  for (const r of household.recordList) {
+    if (!isEditable(r)) continue;
+    editable = true;
+    const c = operationCode(r, conditions, []);
+    if (c === 2) {
+      stamp(r, conditions, position);
+      keep = true;
+    } else if (c === 1) {
+      if (code === 2) stamp(r, conditions, position);
+      keep = true;
+    }
+  }
+  return keep || (!!household.isLocalEditUser && editable);
+}
+
+/**
+ * Caches the household when it holds unsent work, else removes its entry; done(true) when the
+ * store did what was asked (a removal always counts as done).
+ */
+export function cacheData(household: MeterReadHousehold, conditions: ReadCondition[], position: Position | null, done: (ok: boolean) => void): void {
+  const key = keyOf(household);
+  if (!stampForCache(household, conditions, position)) {
+    removeSavedValue(key, () => done(true));
+    return;
+  }
+  household.isCache = true;
+  putSavedValue(key, household, (ok: boolean) => {
+    if (!ok) logger('cacheData not saved', household.unique ?? '', Log_Error);
+    done(!!ok);
+  });
+}
+
+/** Writes the entry back as it stands (progress of a send), without the run's `localState`. */
+export function saveEntry(household: MeterReadHousehold, done: (ok: boolean) => void): void {
+  const copy: MeterReadHousehold = JSON.parse(JSON.stringify(household));
+  delete (copy as any).localState;
+  for (const r of copy.recordList) delete r.localState;
+  putSavedValue(keyOf(household), copy, (ok: boolean) => done(!!ok));
+}
+
+/** Removes the entry of the household. */
+export function removeEntry(household: MeterReadHousehold, done: () => void): void {
+  removeSavedValue(keyOf(household), () => done());
+}

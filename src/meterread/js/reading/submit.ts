@@ -1,0 +1,115 @@
+// Submission of the household shown on the reading page: every editable record in list order,
+// each with its unsent mobile number, photos, work order and reading. The household is cached
+// before the first request and after every confirmation, so a page closed mid-send keeps all
+// that the server has not confirmed.
+import { getNowFormatDateAndTime, isEmpty } from '../../../common/js/helpers';
+import { doRequest } from '../../../common/js/net';
+import { householdCode, isEditable, operationCode, type MeterReadHousehold, type ReadCondition } from '../records';
+import { cacheData, type Position } from './cache';
+import { outcomeText, refusalText, sendRecord } from './send';
+import { ReadingApi, ReadingText } from './texts';
+
+export interface SubmitContext {
+  conditions: ReadCondition[];
+  position: Position | null;
+  /** Shows a failure message; next() once it has been shown. */
+  notify: (message: string, next: () => void) => void;
+  /** Writes the household to the session store; next() when done. */
+  store: (next: () => void) => void;
+}
+
+export interface SubmitResult {
+  /** Every record is read and no longer editable. */
+  allSent: boolean;
+  /** Index of the last record left unsent; -1 when none. */
+  lastUnsent: number;
+  /** The work order was refused with this message: the submission ended at that record. */
+  stoppedBy: string | null;
+  /** The store accepted the household's cache entry (or had nothing to keep). */
+  cached: boolean;
+}
+
+/** Stamps the time and position of the records about to be sent (step before sending). */
+export function stampForSubmit(household: MeterReadHousehold, conditions: ReadCondition[], position: Position | null): void {
+  const code = householdCode(household, conditions, []);
+  for (const r of household.recordList) {
+    if (!isEditable(r)) continue;
+    if (code === 2 && operationCode(r, conditions, []) !== 2) continue;
+    if (code === 0) continue;
+    if (code === 2) r.meterreadTime = getNowFormatDateAndTime();
+    if (position && !(isEmpty(position.latitude) && isEmpty(position.longitude))) {
+      r.latitude = position.latitude;
+      r.longitude = position.longitude;
+    }
+  }
+}
+
+/** Whether every record of the household is sent. */
+export function allRecordsSent(household: MeterReadHousehold): boolean {
+  return household.recordList.every((r) => Number(r.recordState) === 1 && !r.editFlag);
+}
+
+/** Sends the household's unsent mobile number; done(null) on success, else the message. */
+function sendMobile(household: MeterReadHousehold, done: (failure: string | null) => void): void {
+  doRequest(
+    { url: ReadingApi.editUser, params: { innerUserNo: household.innerUserNo, mobile: household.mobile } },
+    () => {
+      household.isLocalEditUser = false;
+      done(null);
+    },
+    (answer: unknown) => done(refusalText(answer)),
+    () => done(ReadingText.network),
+  );
+}
+
+/** Sends the household's editable records one after another; done(result) exactly once. */
+export function submitHousehold(household: MeterReadHousehold, ctx: SubmitContext, done: (result: SubmitResult) => void): void {
+  const { conditions, position } = ctx;
+  const persist = (next: () => void) => cacheData(household, conditions, position, () => ctx.store(next));
+  const indexes = household.recordList.map((r, i) => (isEditable(r) ? i : -1)).filter((i) => i >= 0);
+  let ended = false;
+
+  const finish = (stoppedBy: string | null) => {
+    if (ended) return;
+    ended = true;
+    cacheData(household, conditions, position, (cached) => {
+      ctx.store(() => {
+        const unsent = household.recordList.map((r, i) => (isEditable(r) ? i : -1)).filter((i) => i >= 0);
+        done({ allSent: allRecordsSent(household), lastUnsent: unsent.length ? unsent[unsent.length - 1] : -1, stoppedBy, cached });
+      });
+    });
+  };
+
+  const sendAt = (n: number): void => {
+    if (n >= indexes.length) {
+      finish(null);
+      return;
+    }
+    const record = household.recordList[indexes[n]];
+    const goOn = () => sendAt(n + 1);
+    const afterMobile = () => {
+      sendRecord(record, { conditions, ways: [], persist }, (outcome) => {
+        if (outcome.kind === 'sent') goOn();
+        else if (outcome.kind === 'workOrderRefused') finish(outcome.message);
+        else ctx.notify(outcomeText(outcome), goOn);
+      });
+    };
+    if (!household.isLocalEditUser) {
+      afterMobile();
+      return;
+    }
+    sendMobile(household, (failure) => {
+      if (failure) ctx.notify(failure, goOn);
+      else persist(afterMobile);
+    });
+  };
+
+  stampForSubmit(household, conditions, position);
+  // Written down before anything leaves the phone.
+  cacheData(household, conditions, position, () => ctx.store(() => sendAt(0)));
+}
+
+/** The text after a submission that left records unsent. */
+export function failedText(household: MeterReadHousehold): string {
+  return household.recordList.length > 1 ? ReadingText.someFailed : ReadingText.oneFailed;
+}
