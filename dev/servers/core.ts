@@ -51,6 +51,16 @@ export interface LoggedRequest {
 }
 
 let requestLog: LoggedRequest[] = [];
+
+// The request log is handed to tests: it says a secret was sent, never what it was.
+const SECRET_FIELDS = new Set(['loginPwd', 'verCode', 'password']);
+
+function maskSecrets(fields: Record<string, any>): Record<string, any> {
+  if (!fields || typeof fields !== 'object') return fields;
+  const out: Record<string, any> = { ...fields };
+  for (const k of Object.keys(out)) if (SECRET_FIELDS.has(k) && out[k] !== undefined) out[k] = '***';
+  return out;
+}
 const crashReports: unknown[] = [];
 
 const table = new Map<string, RouteDef>();
@@ -105,7 +115,7 @@ export async function handleRequest(req: StandinRequest, hang: (ms: number) => P
   if (!route && !req.path.startsWith('/__standin/')) {
     return json(404, fail('404', `no stand-in for ${req.path}`));
   }
-  requestLog.push({ path: req.path, method: req.method, fields: req.fields, time: Date.now() });
+  requestLog.push({ path: req.path, method: req.method, fields: maskSecrets(req.fields), time: Date.now() });
   const fault = takeFault(req.path);
   if (fault) {
     switch (fault.kind) {
