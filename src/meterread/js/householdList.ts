@@ -49,11 +49,16 @@ export function householdRows(list: MeterReadHousehold[]): HouseholdRowView[] {
   }));
 }
 
+/** Rows drawn in one go; longer lists go on in further slices so the page never freezes. */
+const DrawChunk = 250;
+
 export class HouseholdList {
   list: MeterReadHousehold[] = [];
   loading = false;
   /** Answers of an older request (before a tab or order change) are dropped. */
   private turn = 0;
+  /** A newer drawing stops the slices of an older one. */
+  private drawTurn = 0;
 
   constructor(private options: HouseholdListOptions, public state: () => PagedState) {}
 
@@ -70,6 +75,7 @@ export class HouseholdList {
   /** Forgets the held rows and any answer still on its way. */
   clear(): void {
     this.turn += 1;
+    this.drawTurn += 1;
     this.loading = false;
     this.list = [];
   }
@@ -125,12 +131,26 @@ export class HouseholdList {
 
   /** Draws the rows; with no pages the list empties and the picture of `emptyKind` shows. */
   draw(emptyKind: number): void {
+    const turn = ++this.drawTurn;
     const empty = this.state().countPage === 0 && !this.list.length;
     const area = $(this.options.area);
-    if (area) area.innerHTML = empty ? '' : Mustache.render($(this.options.template)?.innerHTML ?? '', { list: householdRows(this.list) });
+    const template = $(this.options.template)?.innerHTML ?? '';
+    const rows = empty ? [] : householdRows(this.list);
+    if (area) area.innerHTML = Mustache.render(template, { list: rows.slice(0, DrawChunk) });
     showNoData(empty ? emptyKind : NoData.none);
     this.drawBar();
     this.options.afterDraw?.();
-    restoreScroll(this.state());
+    let drawn = DrawChunk;
+    const more = () => {
+      if (turn !== this.drawTurn) return;
+      if (drawn >= rows.length) {
+        restoreScroll(this.state());
+        return;
+      }
+      area?.insertAdjacentHTML('beforeend', Mustache.render(template, { list: rows.slice(drawn, drawn + DrawChunk) }));
+      drawn += DrawChunk;
+      setTimeout(more, 0);
+    };
+    more();
   }
 }

@@ -1,0 +1,141 @@
+// Meter-reading household list: 2,000 not-executed households drawn by the real task list page
+// in headless Chromium (a returning reader who held them all), against a preview server of its
+// own. Prints the page's render time (answer arrived → rows laid out), the longest long task
+// seen by a PerformanceObserver (aim: none over 100 ms), and beside them the render time of
+// the same rows' texts as a plain <ul>. The list answer is large (about 1 kB a household), so
+// the request layer's own handling of it (its log line, the kept offline copy) weighs in too.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const PORT = Number(process.env.BENCH_LIST_PORT || 4298);
+const OUT_DIR = process.env.BENCH_LIST_OUT_DIR || 'dist-bench-list';
+const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS_LIST || 2000);
+const LONG_TASK_AIM_MS = 100;
+const BASE = `http://127.0.0.1:${PORT}`;
+const env = { ...process.env, OUT_DIR, E2E_PORT: String(PORT) };
+// A local run may build from another configuration (one that leaves half-written pages out).
+const configArgs = process.env.BENCH_VITE_CONFIG ? ['-c', process.env.BENCH_VITE_CONFIG] : [];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
+}
+
+async function waitForServer(ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(`${BASE}/__standin/health`)).ok) return;
+    } catch { /* not up yet */ }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error('preview server did not start');
+}
+
+const post = (path, body) => fetch(BASE + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+/** Runs in the page before its scripts: long tasks, the list answer's arrival, the drawn rows. */
+function instrument(rows) {
+  const bench = { longTasks: [], answeredAt: 0, drawnAt: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const original = window.fetch;
+  window.fetch = async (...args) => {
+    const res = await original(...args);
+    if (String(args[0]).includes('multiMeterNotExecList')) {
+      const text = await res.clone().text();
+      bench.answeredAt = performance.now();
+      return new Response(text, { status: res.status, headers: res.headers });
+    }
+    return res;
+  };
+  new MutationObserver((_, observer) => {
+    if (document.querySelectorAll('#list > li').length < rows) return;
+    observer.disconnect();
+    // After the frame that lays the rows out.
+    requestAnimationFrame(() => setTimeout(() => { bench.drawnAt = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The same rows' texts as a plain list; answers its render time. */
+function plainList() {
+  const texts = [...document.querySelectorAll('#list > li')].map((li) => li.textContent ?? '');
+  const escape = (t) => t.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return new Promise((done) => {
+    const start = performance.now();
+    const ul = document.createElement('ul');
+    ul.innerHTML = texts.map((t) => `<li>${escape(t)}</li>`).join('');
+    document.body.appendChild(ul);
+    requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+  });
+}
+
+const build = spawnSync('npx', ['vite', 'build', ...configArgs, '--logLevel', 'warn'], { cwd: ROOT, env, stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn('npx', ['vite', 'preview', ...configArgs, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+  cwd: ROOT, env, stdio: 'ignore', detached: true,
+});
+let browser;
+let code = 0;
+try {
+  await waitForServer(60_000);
+  await post('/__standin/reset');
+  await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  page.setDefaultTimeout(Number(process.env.BENCH_TIMEOUT || 120_000));
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('[page]', m.text().slice(0, 300)));
+
+  // A signed-in reader who had opened plan 1 and held all its households.
+  await page.goto(`${BASE}/meterread/html/Non-privileged.html`);
+  const uiCache = { scStatus: 0, sortType: 1, pageNum: HOUSEHOLDS / 10, count: HOUSEHOLDS, taskTotal: HOUSEHOLDS, countPage: HOUSEHOLDS / 10, scrollTop: 0 };
+  await page.evaluate(() => {
+    const put = (key, value) => new Promise((ok, no) => window.nativecache.put({ key: [key], value: [JSON.stringify(value)], type: '0' }, ok, no));
+    return Promise.all([put('opId', '1001'), put('userInfo', { sysUserId: '1024', userName: '演示用户' })]);
+  });
+  // Session values straight into the web view's session storage, from a page that writes none.
+  await page.goto(`${BASE}/__standin/health`);
+  await page.evaluate(([base, cache]) => {
+    const put = (key, value) => sessionStorage.setItem('nc1:' + key, JSON.stringify(value));
+    put('sysUserInfo', { sysUserId: '1024' });
+    put('commonParameter', { opId: '1001', sysUserId: '1024', taskId: '1', version: '1.0.0' });
+    put('pageList', [
+      { pageUrl: `${base}/meterread/html/PlanList.html`, parameter: {} },
+      { pageUrl: `${base}/meterread/html/TaskList.html`, parameter: { finishedFlag: 0 }, uiCache: cache },
+    ]);
+  }, [BASE, uiCache]);
+
+  await page.addInitScript(instrument, HOUSEHOLDS);
+  await page.goto(`${BASE}/meterread/html/TaskList.html`);
+  await page.waitForFunction(() => window.__bench.drawnAt > 0);
+  await page.waitForTimeout(300);
+  const r = await page.evaluate(() => window.__bench);
+  const plainMs = await page.evaluate(plainList);
+  const longest = r.longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
+  const rows = await page.locator('#list > li').count();
+
+  console.log(`households drawn:          ${rows}`);
+  console.log(`task list render:          ${(r.drawnAt - r.answeredAt).toFixed(0)} ms (answer arrived → rows laid out, cache merge included)`);
+  console.log(`plain <ul> of the texts:   ${plainMs.toFixed(0)} ms`);
+  console.log(`long tasks:                ${r.longTasks.length}, longest ${longest.toFixed(0)} ms (aim: none over ${LONG_TASK_AIM_MS} ms)`);
+  for (const t of r.longTasks) {
+    console.log(`  ${t.duration.toFixed(0).padStart(5)} ms, starting ${(t.start - r.answeredAt).toFixed(0)} ms after the answer arrived`);
+  }
+  if (longest > LONG_TASK_AIM_MS) console.log('aim missed: a long task over the limit');
+  if (rows !== HOUSEHOLDS) {
+    console.error('the list is not complete');
+    code = 1;
+  }
+} catch (e) {
+  console.error(e);
+  code = 1;
+} finally {
+  await browser?.close();
+  try { process.kill(-server.pid, 'SIGTERM'); } catch { /* already gone */ }
+}
+process.exit(code);
