@@ -1,0 +1,214 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetServers, serverFault, serverRequests } from './helpers';
+
+const USER = '1024';
+const CACHE = 'DoUserMeterReadCacheunique';
+const PROCESS = '/meterread/mobile/record/process';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
+    (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
+  }), [key, value] as const);
+}
+
+function savedRaw(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
+    (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
+  }), key);
+}
+
+async function notExecuted(request: APIRequestContext, taskId: string): Promise<any[]> {
+  const r = await request.post('/meterread/mobile/record/multiMeterNotExecList', {
+    data: { accountNo: '1001', taskId, startNum: 1, endNum: 11, recordSortVal: 1 },
+  });
+  return (await r.json()).result;
+}
+
+const uniqueOf = (h: any) => h.recordList.map((r: any) => String(r.taskRecordId)).sort().join('');
+
+async function logInAndOpenModule(page: Page): Promise<void> {
+  await page.goto('/common/html/index.html');
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  await page.getByText('账户登录').click();
+  await page.getByPlaceholder('请输入账号').fill('demo');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.locator('#loginBtn').click();
+  await expect(page).toHaveURL(/common\/html\/index\.html/);
+  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page.locator('.mr-menu-name').first()).toBeVisible();
+}
+
+/** From the start page to the reading page of the first household not yet read. */
+async function openFirstHousehold(page: Page): Promise<void> {
+  await page.getByText('任务执行').click();
+  await page.locator('.mr-plan').first().click();
+  await expect(page).toHaveURL(/TaskList\.html/);
+  await page.locator('.mr-household').first().click();
+  await expect(page).toHaveURL(/meterread\/html\/DoTask\.html/);
+  await expect(page).toHaveTitle('执 行');
+}
+
+/** A stroke of the finger across the pad (pointer events, as a phone's touch gives them). */
+async function draw(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((canvas: HTMLCanvasElement) => {
+    const r = canvas.getBoundingClientRect();
+    const at = (type: string, x: number, y: number, target: EventTarget) => target.dispatchEvent(new PointerEvent(type, {
+      bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, buttons: type === 'pointerup' ? 0 : 1,
+      clientX: r.left + x, clientY: r.top + y,
+    }));
+    at('pointerdown', 20, 30, canvas);
+    for (let i = 1; i <= 10; i++) at('pointermove', 20 + i * 18, 30 + (i % 3) * 15, canvas);
+    at('pointerup', 200, 60, canvas);
+  });
+}
+
+const back = (page: Page) => page.locator('.bar .return').click();
+
+test.beforeEach(async ({ request }) => {
+  await resetServers(request);
+});
+
+test('A: a reading with photo and signature is checked, sent and leaves the not-read list', async ({ page, request }) => {
+  const [first] = await notExecuted(request, '1');
+  const meter = first.recordList[0];
+  await logInAndOpenModule(page);
+  await openFirstHousehold(page);
+  await expect(page.getByText('上次抄表：')).toBeVisible();
+  await expect(page.locator('#lastMeterNum')).toHaveText(String(meter.lastMeterNum));
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText(`请输入表${meter.meterNo}本次表读数`);
+
+  const reading = String(meter.lastMeterNum + 30);
+  await page.locator('#thisMeterNum').pressSequentially(reading);
+  await expect(page.getByText('确认量：')).toBeVisible();
+  await expect(page.locator('#confirmQuantity')).toHaveValue(reading);
+  await expect(page.getByText('使用量：')).toBeVisible();
+  await expect(page.locator('#usedQuantity')).toHaveValue('30');
+
+  // A photo through the picker, then back from the photo page.
+  await page.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'meter.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page).toHaveURL(/meterread\/html\/Photo\.html/);
+  await expect(page.locator('.ph-tile img')).toHaveCount(1);
+  await back(page);
+  await expect(page).toHaveURL(/DoTask\.html/);
+  await expect(page.locator('.rd-thumbs img')).toHaveCount(1);
+
+  // The customer signs.
+  await page.getByRole('button', { name: '签名' }).click();
+  await expect(page).toHaveURL(/Signature\.html/);
+  await page.getByRole('button', { name: '确认签名' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('请签名');
+  await draw(page, '#signPad');
+  await page.getByRole('button', { name: '确认签名' }).click();
+  await expect(page).toHaveURL(/DoTask\.html/);
+  await expect(page.locator('#signImage')).toBeVisible();
+  await expect(page.getByRole('button', { name: '删除签名' })).toBeVisible();
+  await expect(page.locator('#thisMeterNum')).toHaveValue(reading);
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('提交成功');
+  const sent = await serverRequests(request, PROCESS);
+  expect(sent).toHaveLength(1);
+  const body = JSON.parse(sent[0].fields.reqJson);
+  expect(body).toMatchObject({ taskRecordId: meter.taskRecordId, thisMeterNum: reading, confirmQuantity: Number(reading), usedQuantity: 30, ignoreFlag: false });
+  expect(body.photoList).toHaveLength(1);
+  expect(body.photoList[0].photoUrl).toMatch(/\/__standin\/photo\?/);
+  expect(body.signature).toMatch(/\/__standin\/photo\?/);
+
+  await expect(page).toHaveURL(/TaskList\.html/);
+  await expect(page.locator('.mr-tab.active')).toHaveText('未执行');
+  await expect(page.locator('.mr-household').first()).toBeVisible();
+  await expect(page.locator('.mr-household', { hasText: first.innerUserNo })).toHaveCount(0);
+  expect(await savedRaw(page, USER + CACHE + uniqueOf(first))).toBeNull();
+});
+
+test('B: a timed-out send keeps the household cached; one-key upload sends it and clears the list', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const [first] = await notExecuted(request, '1');
+  const meter = first.recordList[0];
+  await serverFault(request, { path: PROCESS, kind: 'timeout', times: 1 });
+  await logInAndOpenModule(page);
+  await openFirstHousehold(page);
+  await page.locator('#thisMeterNum').pressSequentially(String(meter.lastMeterNum + 12));
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('网络超时，请检查网络', { timeout: 25_000 });
+  await expect(page.locator('.kit-msg')).toHaveText('表提交失败，请重试', { timeout: 10_000 });
+  expect(await savedRaw(page, USER + CACHE + uniqueOf(first))).not.toBeNull();
+
+  await back(page);
+  await expect(page).toHaveURL(/TaskList\.html/);
+  // The list marks the household as kept on the phone.
+  await expect(page.locator('.mr-household').first().locator('.mr-cache-icon')).toHaveCount(1);
+  await back(page);
+  await expect(page).toHaveURL(/PlanList\.html/);
+  await back(page);
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await page.locator('#uploadBtn').click();
+  await expect(page).toHaveURL(/CacheList\.html/);
+  await expect(page).toHaveTitle('缓存列表');
+  const rows = page.locator('.cl-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('用户号：' + first.innerUserNo);
+  await expect(page.locator('#sendableCount')).toHaveText('1');
+
+  await page.getByRole('button', { name: '一键提交' }).click();
+  await expect(page.getByText('一键提交功能将清空离线包缓存，是否继续？')).toBeVisible();
+  await page.getByRole('button', { name: '是' }).click();
+  await expect(page.locator('.kit-msg', { hasText: '成功提交' })).toHaveText('成功提交1条，失败0条，无法提交0条');
+  expect(await savedRaw(page, USER + CACHE + uniqueOf(first))).toBeNull();
+  await expect(page.locator('.cl-empty')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(page.locator('#footArea')).toBeHidden();
+  const sent = (await serverRequests(request, PROCESS)).map((r) => JSON.parse(r.fields.reqJson).taskRecordId);
+  expect(sent).toEqual([meter.taskRecordId, meter.taskRecordId]);
+});
+
+test('C: a one-key run reloaded after its first household leaves the others cached; a second run sends each once', async ({ page, request }) => {
+  const households = (await notExecuted(request, '1')).slice(0, 3);
+  await logInAndOpenModule(page);
+  for (const h of households) {
+    const entry = {
+      ...h,
+      unique: uniqueOf(h),
+      isCache: true,
+      recordList: h.recordList.map((r: any) => ({ ...r, thisMeterNum: String(r.lastMeterNum + 7), thisReadCondition: '1', isCache: true })),
+    };
+    await putSavedRaw(page, USER + CACHE + entry.unique, entry);
+  }
+  // The second household's reading is held on its way: the page is reloaded meanwhile.
+  let seen = 0;
+  await page.route('**' + PROCESS, async (route) => {
+    seen += 1;
+    if (seen === 2) return; // never answered
+    await route.continue();
+  });
+
+  await page.locator('#uploadBtn').click();
+  await expect(page).toHaveURL(/CacheList\.html/);
+  await expect(page.locator('.cl-row')).toHaveCount(3);
+  await page.getByRole('button', { name: '一键提交' }).click();
+  await page.getByRole('button', { name: '是' }).click();
+  await expect(page.locator('.cl-row .task-done-submit')).toHaveCount(1);
+  await expect.poll(() => seen).toBe(2);
+  expect(await savedRaw(page, USER + CACHE + uniqueOf(households[0]))).toBeNull();
+
+  await page.reload();
+  await page.unroute('**' + PROCESS);
+  await expect(page.locator('.cl-row')).toHaveCount(2);
+  await expect(page.locator('.cl-row').first()).toContainText(households[1].innerUserNo);
+  await page.getByRole('button', { name: '一键提交' }).click();
+  await page.getByRole('button', { name: '是' }).click();
+  await expect(page.locator('.kit-msg', { hasText: '成功提交' })).toHaveText('成功提交2条，失败0条，无法提交0条');
+  await expect(page.locator('.cl-empty')).toBeVisible();
+
+  const ids = (await serverRequests(request, PROCESS)).map((r) => JSON.parse(r.fields.reqJson).taskRecordId);
+  const expected = households.flatMap((h) => h.recordList.map((r: any) => r.taskRecordId));
+  expect([...ids].sort()).toEqual([...expected].sort());
+  expect(new Set(ids).size).toBe(ids.length);
+});
