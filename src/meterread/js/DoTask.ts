@@ -4,7 +4,7 @@
 import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
-import { addBackListener, addReadyListener, backPage, openPage, reloadPage } from '../../common/js/page/stack';
+import { addBackListener, addReadyListener, addRecoverListener, backPage, openPage, reloadPage } from '../../common/js/page/stack';
 import { getLocation } from '../../common/js/page/startup';
 import { currentPlatform, Platform_Pos, RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
@@ -28,6 +28,7 @@ import { acceptsAdjustment, acceptsCounter, acceptsReading, cleanPhone } from '.
 import { refusalText } from './reading/send';
 import { ReadingApi, ReadingPage, ReadingText } from './reading/texts';
 import { hasWorkOrderFlag, workOrderForm } from './reading/workOrderForm';
+import { moveTarget } from './reading/move';
 // The module configuration comes last: it starts the page.
 import '../../common/js/config/MeterReadUtility';
 
@@ -58,6 +59,7 @@ const doTask = {
   editingMobile: false,
   showConditions: false,
   showMeters: false,
+  afterReady: null as (() => void) | null,
 
   init(): void {
     doTask.eventFn();
@@ -66,6 +68,7 @@ const doTask = {
   eventFn(): void {
     addReadyListener(doTask.readyAction);
     addBackListener(doTask.returnAction);
+    addRecoverListener((photos: unknown) => doTask.recovered(photos));
     document.addEventListener('click', doTask.clickAction);
     document.addEventListener('input', doTask.inputAction);
     document.addEventListener('change', doTask.changeAction);
@@ -145,6 +148,9 @@ const doTask = {
       layerCloseAll();
       doTask.setView();
       doTask.topUpList();
+      const pending = doTask.afterReady;
+      doTask.afterReady = null;
+      pending?.();
       if (pageState.uiCache?.expand) doTask.feeQuery();
     };
     if (!flags().lngLatFlag) {
@@ -600,6 +606,20 @@ const doTask = {
     }, doTask.watermark() ?? undefined);
   },
 
+  /** Pictures the shell hands back after the camera join the shown record; the photo page opens. */
+  recovered(photos: unknown): void {
+    const list = (Array.isArray(photos) ? photos : []).filter(isRecord) as PhotoRecord[];
+    const open = () => {
+      if (!doTask.household || !list.length) return;
+      const r = doTask.record;
+      r.photoList = [...(Array.isArray(r.photoList) ? r.photoList : []), ...list];
+      doTask.storeSession(() => openPage(ReadingPage.photo, { pagetype: 'task' }));
+    };
+    // The household may still be on its way from the session store.
+    if (doTask.household) open();
+    else doTask.afterReady = open;
+  },
+
   removeSignature(): void {
     for (const r of doTask.household!.recordList) {
       if (isRecord(r.signature)) deletePhoto(r.signature as PhotoRecord);
@@ -797,24 +817,12 @@ const doTask = {
   /** Opens the next (1) or previous (-1) household of the session list, or goes back to the list. */
   move(step: 1 | -1): void {
     const { index, taskTotal, doneNum } = doTask.params;
-    let target = index;
-    if (step === 1) {
-      if (index >= taskTotal - 1) {
-        layerOpen(doneNum === taskTotal ? ReadingText.allDone : ReadingText.lastOne, () => backPage());
-        return;
-      }
-      if (index >= doTask.list.length - 1) {
-        layerOpen(ReadingText.cannotNext, () => backPage());
-        return;
-      }
-      target = index + 1;
-    } else {
-      if (index <= 0) {
-        layerOpen(ReadingText.firstOne, () => backPage());
-        return;
-      }
-      target = index - 1;
+    const to = moveTarget({ index, taskTotal, doneNum, listLength: doTask.list.length }, step);
+    if ('backWith' in to) {
+      layerOpen(to.backWith, () => backPage());
+      return;
     }
+    const target = to.index;
     const next = doTask.list[target];
     putSessionValue([Key.household, Key.householdList], [next, doTask.list], () => {
       const p: Record<string, any> = { index: target, taskTotal, doneNum, sortType: doTask.params.sortType };

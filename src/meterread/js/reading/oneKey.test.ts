@@ -3,7 +3,7 @@ import { pageState } from '../../../common/js/page/state';
 import { putSavedValue } from '../../../common/js/storage';
 import type { MeterReadHousehold } from '../records';
 import { cacheData } from './cache';
-import { LocalState, readEntries, runOneKey, type OneKeyContext, type RunSummary } from './oneKey';
+import { isSendable, LocalState, readEntries, runOneKey, type OneKeyContext, type RunSummary } from './oneKey';
 import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from './testing';
 
 const PROCESS = '/meterread/mobile/record/process';
@@ -87,6 +87,20 @@ describe('one-key run', () => {
     await run();
     await new Promise<void>((r) => endOfflineWork(r));
     expect(pageState.sysUserInfo.downloadPackageFunction).toBe(false);
+  });
+
+  it('an entry failing the checks is sendable only while nothing in it was touched', async () => {
+    const untouched = household(0);
+    const belowLast = read(household(1), 0, -5);
+    expect([isSendable(untouched, conditions, []), isSendable(belowLast, conditions, [])]).toEqual([true, false]);
+  });
+
+  it('a photo whose file is gone from the phone is dropped and does not block the reading', async () => {
+    const h = read(household(0), 0);
+    h.recordList[0].photoList = [{ data: '', localId: '/storage/camera/gone.jpg', serverId: '', photoKey: '', photoUrl: '' }];
+    await cache(h);
+    expect(await run()).toEqual({ processed: 1, succeeded: 1 });
+    expect(JSON.parse(requests(PROCESS)[0].reqJson).photoList).toEqual([]);
   });
 
   // Last: the request left hanging here never answers.
