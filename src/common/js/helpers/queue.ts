@@ -1,6 +1,7 @@
 // Task queues: lists of callback-taking steps run one after another, several at once, or again
 // and again until one succeeds. Callers upload cached records and check photos with them.
-import { logger, Log_Error, Log_Info } from '../log';
+import { logger } from '../log/logger';
+import { Log_Error, Log_Info } from '../log/levels';
 import { getUUID } from './text';
 
 /** A step starts its work and later calls exactly one of its callbacks once. */

@@ -1,5 +1,6 @@
 // Emptiness, copies and JSON decoding: the tests every framework module means by "empty".
-import { logger, Log_Error, Log_Info } from '../log';
+import { logger } from '../log/logger';
+import { Log_Error, Log_Info } from '../log/levels';
 
 /** True only for the absent value, null and the empty text (0, false, [] and {} are values). */
 export function isEmpty(value: unknown): value is undefined | null | '' {

@@ -4,6 +4,7 @@ import { pageState } from '../page/state';
 import { currentEnvironment, currentPlatform } from '../page/constants';
 import { crashClient, type CrashClient, type CrashFilter } from '../../../platform/crashreport';
 import { maskedJson } from './secrets';
+import { setErrorReporter } from './logger';
 
 const NO_USER = 'userInfo empty';
 
@@ -53,6 +54,15 @@ export function refreshClientApp(client: CrashClient): void {
   client.releaseStage = currentEnvironment();
 }
 
+/** A logged Error line as a report of the page's client, with fresh metadata. */
+function reportErrorLine(tag: string, valueText: string): void {
+  const client = crashClient();
+  if (!client) return;
+  refreshClientApp(client);
+  const metaData = buildCrashMetadata();
+  client.notify(buildCrashMessage(tag, valueText), { metaData });
+}
+
 /** On every error event: fresh metadata and the filters, so the client's own reports carry them. */
 function onWindowError(): void {
   const client = crashClient();
@@ -71,8 +81,9 @@ function handKey(): void {
   if (client) client.apiKey = API_KEY;
 }
 
-/** Installs the error listener and the key set-up once per document. */
+/** Sends the logger's Error lines to the client; installs the error listener and the key set-up once per document. */
 export function installCrashReporting(): void {
+  setErrorReporter(reportErrorLine);
   const g = globalThis as any;
   if (g.__crashReportingInstalled || typeof window === 'undefined') return;
   g.__crashReportingInstalled = true;

@@ -1,9 +1,19 @@
-// The one log function of the multi-page framework: one console line per call, and for Error
-// lines a crash report with the account's metadata.
+// The one log function of the multi-page framework: one console line per call, and each Error
+// line handed to the error reporter. Importing this module has no side effect: the crash reporter
+// is connected where the multi-page logger is set up (./index), so the component apps, which
+// must not load the crash-reporting client, can write the same lines through it.
 import { Log_Error, Log_Info, levelWord } from './levels';
 import { maskedJson, maskSecretText } from './secrets';
-import { buildCrashMetadata, buildCrashMessage, refreshClientApp } from './crash';
-import { crashClient } from '../../../platform/crashreport';
+
+/** Receives the masked tag and value text of every Error line. */
+export type ErrorReporter = (tag: string, valueText: string) => void;
+
+let reportError: ErrorReporter | undefined;
+
+/** Sets who receives the Error lines (none: the console line only). */
+export function setErrorReporter(reporter: ErrorReporter | undefined): void {
+  reportError = reporter;
+}
 
 /** The value as the line writes it: numbers as decimals, records, lists and null as JSON text. */
 export function valueText(value: unknown): string {
@@ -30,12 +40,7 @@ export function logger(tag: string, value?: unknown, level: number | string = Lo
     const line = maskSecretText(`[${word}]${tag}:[${typeof value}]`) + text;
     if (word === 'Error') console.error(line);
     else console.log(line);
-    if (word !== 'Error') return;
-    const client = crashClient();
-    if (!client) return;
-    refreshClientApp(client);
-    const metaData = buildCrashMetadata();
-    client.notify(buildCrashMessage(maskSecretText(String(tag)), text), { metaData });
+    if (word === 'Error') reportError?.(maskSecretText(String(tag)), text);
   } catch {
     /* logging never fails its caller */
   }
