@@ -1,6 +1,8 @@
 // Meter-reading task download: 5,000 households (100 pages of 50) through the real layer and
 // offline store in headless Chromium, against a preview server of its own with its own build.
 // Prints the time of the whole download, of one whole-list write of the same data, and their ratio.
+// The download's requests are then sent once more, alone, through the same HTTP plug-in: what
+// the round trips and the stand-in servers cost, against what the layer and store add to them.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -47,13 +49,31 @@ try {
   page.setDefaultTimeout(600_000);
   await page.goto(`${BASE}/e2e-pages/meterread/html/DownloadBench.html`);
   await page.locator('#status').getByText('ready').waitFor();
+  const sent = [];
+  const onRequest = (req) => {
+    if (req.method() === 'POST' && req.url().includes('/meterread/mobile/record/')) sent.push({ url: req.url(), body: req.postData() ?? '' });
+  };
+  page.on('request', onRequest);
   const r = await page.evaluate(([rows]) => window.__bench.run('1', rows), [HOUSEHOLDS]);
+  page.off('request', onRequest);
+  // The same requests one after another, each answer decoded, nothing logged or kept.
+  const requestsMs = await page.evaluate(async (list) => {
+    const http = window.nativehttp;
+    const t0 = performance.now();
+    for (const { url, body } of list) {
+      await new Promise((resolve, reject) =>
+        http.request({ method: 'POST', url, timeout: 8, params: body }, (text) => resolve(JSON.parse(text)), reject));
+    }
+    return performance.now() - t0;
+  }, sent);
   const pages = Math.ceil(HOUSEHOLDS / 50);
   console.log(`households downloaded: ${r.rows} in ${pages} pages of 50 (final code ${r.lastCode})`);
   console.log(`whole download:        ${r.downloadMs.toFixed(0)} ms`);
   console.log(`one whole-list write:  ${r.wholeWriteMs.toFixed(0)} ms`);
   console.log(`last page cut:         ${r.cutMs.toFixed(0)} ms (${r.pageRows} rows)`);
+  console.log(`requests alone:        ${requestsMs.toFixed(0)} ms (the download's ${sent.length} requests, sent again)`);
   console.log(`ratio download / write: ${(r.downloadMs / r.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
+  console.log(`ratio (download - requests alone) / write: ${((r.downloadMs - requestsMs) / r.wholeWriteMs).toFixed(1)}`);
   if (r.rows !== HOUSEHOLDS || r.pageRows !== 50 || r.lastCode !== 2) {
     console.error('the kept list is not complete');
     code = 1;

@@ -6,7 +6,9 @@ import { commonConfig } from './modules/common';
 import { meterreadConfig } from './modules/meterread';
 import { safecheckConfig } from './modules/safecheck';
 import { workorderConfig } from './modules/workorder';
-import { meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM } from './offline-store';
+import {
+  holdOfflineList, meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM, releaseOfflineList, writeOfflineList,
+} from './offline-store';
 import type { ModuleConfig, RequestLike } from './types';
 
 const rows = (from: number, to: number, tag = '') => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, tag }));
@@ -223,5 +225,70 @@ describe('meter-reading store', () => {
     expect(await read(meterreadConfig, req(1, 51, { taskId: 'T2' }))).toEqual({});
     expect(await read(meterreadConfig, { url: '/meterread/mobile/querySysUserInfo' })).toEqual({});
     expect(await saved(METERREAD_KEY_LIST)).toBe('');
+  });
+
+  describe('a list held while a download fetches it', () => {
+    const key = meterreadKey(OFFLINE_STEM.meterread, req(1, 51), true);
+    const page = (n: number, total = 250, tag = '') => answer(rows(n * 50 - 49, n * 50, tag), total);
+    const release = (complete: boolean) => new Promise<void>((r) => releaseOfflineList(key, complete, r));
+    /** Rows of the list as the phone has written it, not as the store answers it. */
+    const written = async () => {
+      const v = await saved(key);
+      return Array.isArray(v?.result) ? v.result.length : 0;
+    };
+
+    it('writes when the unwritten rows reach the written ones, answers reads from memory, writes the rest at the end', async () => {
+      holdOfflineList(key);
+      const seen: [number, number][] = [];
+      for (let n = 1; n <= 5; n++) {
+        await save(meterreadConfig, page(n), req(n * 50 - 49, n * 50 + 1));
+        seen.push([(await read(meterreadConfig, req(1, 1000))).result.length, await written()]);
+      }
+      // [answered, written] after each page: checkpoints at 50, 100 and 200 rows.
+      expect(seen).toEqual([[50, 50], [100, 100], [150, 100], [200, 200], [250, 200]]);
+      await release(true);
+      expect(await written()).toBe(250);
+      expect(await saved(METERREAD_KEY_LIST)).toEqual([key]);
+    });
+
+    it('loses no page when saves overlap, and writes on demand while holding on', async () => {
+      holdOfflineList(key);
+      // Not awaited one by one: each save still merges into what the one before left.
+      await Promise.all([1, 2, 3].map((n) => save(meterreadConfig, page(n), req(n * 50 - 49, n * 50 + 1))));
+      expect(await written()).toBe(100);
+      await new Promise<void>((r) => writeOfflineList(key, r));
+      expect(await written()).toBe(150);
+      await save(meterreadConfig, page(4), req(151, 201));
+      expect(await written()).toBe(150);
+      await release(true);
+      expect((await saved(key)).result.map((r: any) => r.id)).toEqual(rows(1, 200).map((r) => r.id));
+    });
+
+    it.each([
+      ['stopped: the complete earlier list stays', false, 'old'],
+      ['fetched to its end: the new list replaces it', true, 'new'],
+    ])('a changed list restarting over a complete one, %s', async (_name, complete, tag) => {
+      await save(meterreadConfig, answer(rows(1, 100, 'old'), 100), req(1, 101));
+      holdOfflineList(key);
+      // The download's counting row, then two pages: as many rows as kept, but not all of the new total.
+      await save(meterreadConfig, answer(rows(1, 1, 'new'), 250), req(1, 2));
+      await save(meterreadConfig, page(1, 250, 'new'), req(1, 51));
+      await save(meterreadConfig, page(2, 250, 'new'), req(51, 101));
+      expect((await saved(key)).result[0].tag).toBe('old');
+      await release(complete);
+      const kept = await saved(key);
+      expect(kept.result).toHaveLength(100);
+      expect([kept.result[0].tag, kept.result[99].tag]).toEqual([tag, tag]);
+    });
+
+    it('a clearing empties a held list: later pages find nothing to continue, the end writes nothing', async () => {
+      holdOfflineList(key);
+      await save(meterreadConfig, page(1), req(1, 51));
+      await new Promise((r) => meterreadConfig.clearOfflineData(r));
+      await save(meterreadConfig, page(2), req(51, 101));
+      await release(true);
+      expect(await saved(key)).toBe('');
+      expect(await read(meterreadConfig, req(1, 101))).toEqual({});
+    });
   });
 });

@@ -252,6 +252,150 @@ export function mergePage(kept: unknown[], start: number, page: unknown[]): unkn
   return out;
 }
 
+/**
+ * The merge rule for one page: the entry to keep, or null when the page is not kept. A list
+ * restarts on page 1 when nothing (or another total) is kept, and continues only without a gap.
+ */
+function mergedEntry(kept: Answer | null, value: Answer, start: number): Answer | null {
+  const keptList = kept && Array.isArray(kept.result) ? kept.result : null;
+  const sameTotal = kept && keptList && kept.args?.totalCount == value.args?.totalCount;
+  if (!kept || !keptList || !sameTotal) return start === 1 ? value : null;
+  if (Number.isNaN(start) || start < 1) return null;
+  const page = Array.isArray(value.result) ? value.result : [];
+  return { ...kept, result: mergePage(keptList, start, page) };
+}
+
+const listLength = (entry: Answer | null): number => (entry && Array.isArray(entry.result) ? entry.result.length : 0);
+
+/** A list that holds as many rows as its answer's total. */
+function isComplete(entry: Answer | null): boolean {
+  const total = parseInt(String(entry?.args?.totalCount ?? ''), 10);
+  return !!entry && Array.isArray(entry.result) && Number.isFinite(total) && entry.result.length >= total;
+}
+
+// --- lists held in memory while a download fetches them ---------------------------------------
+//
+// A download merges a list of thousands of rows page by page. Reading the kept list back for
+// every page, and writing it whole each time, costs each page as much as the whole list (the
+// storage layer logs every value it reads in full). A held list is read once, merged in memory,
+// and written at checkpoints and when its download ends. Everything still runs in the entry's
+// turn, so overlapping saves and reads of the entry see one order.
+
+interface HeldList {
+  /** The kept entry has been read (or cleared) since the list was held. */
+  loaded: boolean;
+  /** The entry as the phone is to keep it; null for none. */
+  entry: Answer | null;
+  /** Rows of the list as last read or written. */
+  onDisk: number;
+  /** The list as last read or written was complete. */
+  completeOnDisk: boolean;
+  /** Rows merged since the entry was last written. */
+  unwritten: number;
+  /** The key is known to stand in the key list. */
+  listed: boolean;
+}
+
+const heldLists = new Map<string, HeldList>();
+
+/**
+ * Whether the held list may replace the kept one before its download has fetched it to the end:
+ * a complete kept list (a plan downloaded before) only by a complete one, so that an interrupted
+ * download never leaves a plan that was complete with rows missing.
+ */
+const mayReplace = (h: HeldList): boolean => !h.completeOnDisk || isComplete(h.entry);
+
+/**
+ * A checkpoint writes the held list once its unwritten rows are at least as many as the rows
+ * last written: the writes of one download then cost no more than the list's final write, and
+ * at most half of what arrived waits in memory.
+ */
+function checkpointDue(h: HeldList): boolean {
+  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, 1) && mayReplace(h);
+}
+
+/** Writes the held entry (the key list first, so a clearing never misses it); done when written. */
+function writeHeld(key: string, h: HeldList, done: () => void): void {
+  if (!h.entry || h.unwritten === 0) {
+    done();
+    return;
+  }
+  const entry = h.entry;
+  const put = () =>
+    putSavedValue(key, entry, (ok: boolean) => {
+      // A failed write leaves the rows unwritten: the next checkpoint or the end tries again.
+      if (ok) {
+        h.onDisk = listLength(entry);
+        h.completeOnDisk = isComplete(entry);
+        h.unwritten = 0;
+      }
+      done();
+    });
+  if (h.listed) put();
+  else
+    addToKeyList(key, () => {
+      h.listed = true;
+      put();
+    });
+}
+
+/** In the entry's turn: the held list, its kept entry read once. */
+function loadHeld(key: string, h: HeldList, then: () => void): void {
+  if (h.loaded) {
+    then();
+    return;
+  }
+  readEntry(key, (entry) => {
+    h.loaded = true;
+    h.entry = entry;
+    h.onDisk = listLength(entry);
+    h.completeOnDisk = isComplete(entry);
+    then();
+  });
+}
+
+/**
+ * From now on the pages saved under `key` (a meter-reading paged list, as `meterreadKey` makes
+ * it) are merged in memory and written at checkpoints, until `releaseOfflineList`.
+ */
+export function holdOfflineList(key: string): void {
+  inTurn(key, (release) => {
+    if (!heldLists.has(key)) heldLists.set(key, { loaded: false, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false });
+    release();
+  });
+}
+
+/** Writes what the held list has gathered, and holds it on; done once the phone keeps it. */
+export function writeOfflineList(key: string, done?: () => void): void {
+  inTurn(key, (release) => {
+    const h = heldLists.get(key);
+    const finish = () => {
+      release();
+      done?.();
+    };
+    if (h) writeHeld(key, h, finish);
+    else finish();
+  });
+}
+
+/**
+ * Ends holding the list: a `complete` one (its download fetched it to the end) is written as
+ * it is; one whose download stopped keeps what arrived unless that would cut short a complete
+ * earlier list. Done once written.
+ */
+export function releaseOfflineList(key: string, complete: boolean, done?: () => void): void {
+  inTurn(key, (release) => {
+    const h = heldLists.get(key);
+    heldLists.delete(key);
+    const finish = () => {
+      release();
+      done?.();
+    };
+    if (!h || (!complete && !mayReplace(h))) finish();
+    else writeHeld(key, h, finish);
+  });
+}
+
 /** Meter reading: paged lists (addresses with an item identity) are merged page by page. */
 export function mergeStore(config: () => ModuleConfig, stem: string): OfflineStore {
   const identityOf = (url: string): string => config().Url_Config_Dictory[url]?.listUniqueKey ?? '';
@@ -261,6 +405,8 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
       getSavedValue(METERREAD_KEY_LIST, (value: unknown) => {
         const list = Array.isArray(value) ? value.filter((k) => typeof k === 'string') : [];
         if (list.length) removeSavedValue(list);
+        // Held lists are cleared as well: a later page then finds nothing to continue.
+        for (const h of heldLists.values()) Object.assign(h, { loaded: true, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false });
         removeSavedValue(METERREAD_KEY_LIST, (ok: boolean) => {
           release();
           callback?.(ok);
@@ -286,20 +432,25 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
         write(value);
         return;
       }
-      readEntry(key, (kept) => {
-        const keptList = kept && Array.isArray(kept.result) ? kept.result : null;
-        const sameTotal = kept && keptList && kept.args?.totalCount == value.args?.totalCount;
-        if (!kept || !keptList || !sameTotal) {
-          if (start === 1) write(value);
+      const held = heldLists.get(key);
+      if (held) {
+        loadHeld(key, held, () => {
+          const next = mergedEntry(held.entry, value, start);
+          if (!next) {
+            finish();
+            return;
+          }
+          held.entry = next;
+          held.unwritten += Math.max(Array.isArray(value.result) ? value.result.length : 0, 1);
+          if (checkpointDue(held)) writeHeld(key, held, finish);
           else finish();
-          return;
-        }
-        if (Number.isNaN(start) || start < 1) {
-          finish();
-          return;
-        }
-        const page = Array.isArray(value.result) ? value.result : [];
-        write({ ...kept, result: mergePage(keptList, start, page) });
+        });
+        return;
+      }
+      readEntry(key, (kept) => {
+        const next = mergedEntry(kept, value, start);
+        if (next) write(next);
+        else finish();
       });
     });
   };
@@ -308,12 +459,24 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
     if (!callback) return;
     const paged = !isEmpty(identityOf(request.url));
     const fields = fieldsOf(request);
-    readSettled(meterreadKey(stem, request, paged), (entry) => {
+    const key = meterreadKey(stem, request, paged);
+    const give = (entry: Answer | null) => {
       if (!paged) callback(entry ?? {});
       else {
         const start = toInt(fields.startNum);
         callback(entry ? cutPage(entry, start, toInt(fields.endNum) - start) : {});
       }
+    };
+    // After the saves under way; a held list answers from memory, which holds every page kept
+    // so far, written or not.
+    inTurn(key, (release) => {
+      const held = paged ? heldLists.get(key) : undefined;
+      const answer = (entry: Answer | null) => {
+        release();
+        give(entry);
+      };
+      if (held) loadHeld(key, held, () => answer(held.entry));
+      else readEntry(key, answer);
     });
   };
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedRequests, useInProcessServers } from '../../../../dev/servers/testing';
 import { changeSettings } from '../../../../dev/servers/state';
 import { addFault } from '../../../../dev/servers/faults';
@@ -7,6 +7,8 @@ import { pageState } from '../page/state';
 import { downloadDataPackage } from './download';
 import { MeterReadApi } from './constants';
 import { signedInPage } from './testing';
+import { getSavedValue } from '../storage';
+import { meterreadKey, OFFLINE_STEM } from '../config/offline-store';
 
 useInProcessServers();
 
@@ -31,6 +33,12 @@ function download(ids: (string | number)[], onReport?: (r: Report) => void): Pro
 /** What the offline store gives back for a request. */
 function getOfflineAnswer(url: string, params: Record<string, unknown>): Promise<any> {
   return new Promise((resolve) => meterreadConfig.getOfflineData({ url, params }, resolve));
+}
+
+/** Rows of a plan's not-executed list as the phone has written it (not as the store answers it). */
+function writtenRows(taskId: string): Promise<number> {
+  const key = meterreadKey(OFFLINE_STEM.meterread, { url: MeterReadApi.notExecList, params: { taskId, recordSortVal: 1 } }, true);
+  return new Promise((resolve) => getSavedValue(key, (v: any) => resolve(Array.isArray(v?.result) ? v.result.length : 0)));
 }
 
 function asked(url: string) {
@@ -114,5 +122,61 @@ describe('downloadDataPackage (meter reading)', () => {
     const reports = await download(['1']);
     expect(reports.map((r) => r.code)).toEqual([0, 2]);
     expect(reports[0].data.planList[0].total).toBe(0);
+  });
+
+  describe('what the phone has written', () => {
+    it('a plan is reported complete only once every list of it is written', async () => {
+      // Its last list (the third read condition, 153 rows) is still held in part when its last page arrives.
+      changeSettings({ meterreadPlans: 2, householdsPerPlan: 920, meterreadReadEvery: 2 });
+      const atComplete: Promise<any>[] = [];
+      const reports = await download(['1', '2'], (r) => {
+        if (r.code !== 1) return;
+        for (const plan of r.data.planList) {
+          if (plan.current !== plan.total || atComplete.length > Number(plan.planId) - 1) continue;
+          const key = (url: string, params: Record<string, unknown>) => meterreadKey(OFFLINE_STEM.meterread, { url, params }, true);
+          const keys = [key(MeterReadApi.notExecList, { taskId: plan.planId, recordSortVal: 1 }),
+            ...plan.execList.map((e: any) => key(MeterReadApi.execListByReadCondition, { taskId: plan.planId, readCondition: e.readCondition }))];
+          atComplete.push(new Promise((resolve) => getSavedValue(keys, (values: any[]) => resolve(values.map((v) => v?.result?.length ?? 0)))));
+        }
+      });
+      expect(reports.at(-1)!.code).toBe(2);
+      const plan = reports[0].data.planList[0];
+      const totals = [plan.notExecList.total, ...plan.execList.map((e: any) => e.total)];
+      expect(totals.length).toBeGreaterThan(2);
+      expect(await Promise.all(atComplete)).toEqual([totals, totals]);
+    });
+
+    it('a failed download of a changed plan leaves its complete earlier list as it was', async () => {
+      changeSettings({ meterreadPlans: 1, householdsPerPlan: 120, meterreadReadEvery: 0 });
+      await download(['1']);
+      changeSettings({ meterreadPlans: 1, householdsPerPlan: 180, meterreadReadEvery: 0 });
+      let armed = false;
+      const reports = await download(['1'], (r) => {
+        if (!armed && r.code === 1 && r.data.planList[0].current === 100) {
+          armed = true;
+          addFault({ path: MeterReadApi.notExecList, kind: 'http500' });
+        }
+      });
+      expect(reports.at(-1)!.code).toBe(3);
+      const kept = await getOfflineAnswer(MeterReadApi.notExecList, { taskId: '1', startNum: 1, endNum: 500, recordSortVal: 1 });
+      expect([kept.result.length, kept.args.totalCount]).toEqual([120, 120]);
+    });
+
+    it('a download stopped by a global response code still writes the rows that arrived', async () => {
+      changeSettings({ meterreadPlans: 1, householdsPerPlan: 230, meterreadReadEvery: 0 });
+      const codes: number[] = [];
+      let armed = false;
+      downloadDataPackage(['1'], (code, data) => {
+        codes.push(code);
+        if (!armed && code === 1 && data.planList[0].current === 150) {
+          armed = true;
+          addFault({ path: MeterReadApi.notExecList, kind: 'code', code: '10001006', message: '会话已失效' });
+        }
+      });
+      await vi.waitFor(() => expect(asked(MeterReadApi.notExecList)).toHaveLength(5));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(codes).toEqual([0, 1, 1, 1]);
+      expect(await writtenRows('1')).toBe(150);
+    });
   });
 });

@@ -1,12 +1,13 @@
 // Download of the reading tasks of chosen plans: count every list, then fetch each in pages of 50
-// rows, one request after another. The request layer keeps every answer in the offline store.
+// rows, one request after another. The request layer keeps every answer in the offline store,
+// which holds each list in memory while it is fetched and writes it at checkpoints and at its end.
 import { batchSerialQueue } from '../helpers';
 import { doRequest } from '../net';
 import { removeSavedValue } from '../storage';
 import { pageState } from '../page/state';
 import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { moduleConfig } from '../config/current';
-import { inTurn, meterreadKey, OFFLINE_STEM } from '../config/offline-store';
+import { holdOfflineList, inTurn, meterreadKey, OFFLINE_STEM, releaseOfflineList, writeOfflineList } from '../config/offline-store';
 import { DownloadPageSize, MeterReadApi, MeterReadKey, MeterReadText } from './constants';
 import { DownloadCode, type ListProgress, type PlanProgress } from './types';
 
@@ -27,18 +28,29 @@ function countOf(answer: any): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** The offline store's key of the list that a request of `url` with `params` belongs to. */
+function listKey(url: string, params: Record<string, unknown>): string {
+  const paged = !!moduleConfig()?.Url_Config_Dictory?.[url]?.listUniqueKey;
+  return meterreadKey(OFFLINE_STEM.meterread, { url, params }, paged);
+}
+
 /**
- * Calls `then` once the offline store has kept the answer of this request: the request layer
+ * Calls `then` once the offline store has taken the answer kept under `key`: the request layer
  * keeps it just after the success handler returns, and saves of one list run in turn.
  */
-function afterKept(url: string, params: Record<string, unknown>, then: () => void): void {
+function afterKept(key: string, then: () => void): void {
   setTimeout(() => {
-    const paged = !!moduleConfig()?.Url_Config_Dictory?.[url]?.listUniqueKey;
-    inTurn(meterreadKey(OFFLINE_STEM.meterread, { url, params }, paged), (release) => {
+    inTurn(key, (release) => {
       release();
       then();
     });
   }, 0);
+}
+
+/** Runs the steps one after another, then `then`. */
+function inOrder(steps: ((next: () => void) => void)[], then: () => void): void {
+  const run = (i: number) => (i < steps.length ? steps[i](() => run(i + 1)) : then());
+  run(0);
 }
 
 function sortVal(): number {
@@ -49,23 +61,59 @@ function sortVal(): number {
 export function downloadDataPackage(ids: (number | string)[], progress?: DownloadProgress): void {
   const report: DownloadProgress = (code, data) => progress?.(code, data);
   let stopped = false;
+
+  // The lists the store holds for this download, and those of each plan.
+  const held = new Set<string>();
+  const planKeys = new Map<PlanProgress, string[]>();
+  const hold = (plan: PlanProgress, url: string, params: Record<string, unknown>) => {
+    const key = listKey(url, params);
+    if (held.has(key)) return;
+    held.add(key);
+    planKeys.get(plan)?.push(key);
+    holdOfflineList(key);
+  };
+  const letGo = (key: string, complete: boolean, then?: () => void) => {
+    if (!held.delete(key)) return then?.();
+    releaseOfflineList(key, complete, then);
+  };
+  /** A stopped download: what arrived is kept, without cutting short a complete earlier list. */
+  const letAllGo = () => [...held].forEach((key) => letGo(key, false));
+
   const stop = (msg: string) => {
     if (stopped) return;
     stopped = true;
+    letAllGo();
     report(DownloadCode.failed, { msg });
   };
 
   /** One request to the server; a refusal or network failure stops the download. */
   const ask = (url: string, params: Record<string, unknown>, onAnswer: (answer: any) => void, onFail: () => void) => {
+    let ended = false;
     doRequest(
-      { url, params },
-      (answer: any) => onAnswer(answer),
+      {
+        url,
+        params,
+        // Runs just before the ending; when none follows, the request layer took over a global
+        // response code and the download stops without a code.
+        completeFn: () =>
+          queueMicrotask(() => {
+            if (ended || stopped) return;
+            stopped = true;
+            letAllGo();
+          }),
+      },
       (answer: any) => {
+        ended = true;
+        onAnswer(answer);
+      },
+      (answer: any) => {
+        ended = true;
         // An answer without a message (not even an envelope) still tells the reader something.
         stop(answer && typeof answer === 'object' && answer.message ? String(answer.message) : Message_Error);
         onFail();
       },
       () => {
+        ended = true;
         stop(Message_No_NetWork);
         onFail();
       },
@@ -85,7 +133,11 @@ export function downloadDataPackage(ids: (number | string)[], progress?: Downloa
   const countPlan = (taskId: number | string): Step => (success, failure) => {
     const plan: PlanProgress = { planId: taskId, notExecList: { total: 0, done: 0 }, execList: [], total: 0, current: 0 };
     planList.push(plan);
-    ask(MeterReadApi.notExecList, { taskId, startNum: 1, endNum: 2, recordSortVal }, (answer) => {
+    planKeys.set(plan, []);
+    const countParams = { taskId, startNum: 1, endNum: 2, recordSortVal };
+    // Held from the counting on: its one row is the list's first.
+    hold(plan, MeterReadApi.notExecList, countParams);
+    ask(MeterReadApi.notExecList, countParams, (answer) => {
       plan.notExecList.total = countOf(answer);
       plan.total += plan.notExecList.total;
       ask(MeterReadApi.execList, { taskId }, (conds) => {
@@ -98,7 +150,9 @@ export function downloadDataPackage(ids: (number | string)[], progress?: Downloa
             return;
           }
           const readCondition = list[i]?.readCondition;
-          ask(MeterReadApi.execListByReadCondition, { taskId, readCondition, startNum: 1, endNum: 2 }, (a) => {
+          const params = { taskId, readCondition, startNum: 1, endNum: 2 };
+          hold(plan, MeterReadApi.execListByReadCondition, params);
+          ask(MeterReadApi.execListByReadCondition, params, (a) => {
             const total = countOf(a);
             exec.push({ readCondition, total, done: 0 });
             plan.total += total;
@@ -110,20 +164,32 @@ export function downloadDataPackage(ids: (number | string)[], progress?: Downloa
     }, failure);
   };
 
+  /** Writes every list of the plan that the store still holds. */
+  const writePlan = (plan: PlanProgress, then: () => void) =>
+    inOrder((planKeys.get(plan) ?? []).filter((k) => held.has(k)).map((key) => (next) => writeOfflineList(key, next)), then);
+
   /** The pages of one list, each starting after the rows that actually arrived. */
   const fetchList = (plan: PlanProgress, list: ListProgress, url: string, fields: (startNum: number, endNum: number) => Record<string, unknown>, then: () => void) => {
     let left = Math.ceil(list.total / DownloadPageSize);
+    const key = listKey(url, fields(1, 1 + DownloadPageSize));
     const next = () => {
-      if (left-- <= 0) return then();
+      if (left-- <= 0) return letGo(key, true, then);
       const params = fields(list.done + 1, list.done + 1 + DownloadPageSize);
       ask(url, params, (answer) => {
         const n = rows(answer).length;
-        // Progress counts what is kept on the phone, so a plan shown complete is complete offline.
-        afterKept(url, params, () => {
+        afterKept(key, () => {
           list.done += n;
           plan.current += n;
-          report(DownloadCode.page, { planList });
-          next();
+          // A list's last page, and the page that completes a plan, are reported once the phone
+          // has written them, so a plan shown complete is complete offline.
+          const steps: ((next: () => void) => void)[] = [];
+          if (left <= 0) steps.push((go) => letGo(key, true, go));
+          if (plan.total > 0 && plan.current >= plan.total) steps.push((go) => writePlan(plan, go));
+          inOrder(steps, () => {
+            if (stopped) return;
+            report(DownloadCode.page, { planList });
+            next();
+          });
         });
       }, () => {});
     };
