@@ -4,43 +4,15 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import { isEmpty } from './values';
+import { twoDigits as two } from './pattern';
+
+export { pattern } from './pattern';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
 /** UTC+8 without daylight saving (the IANA sign is inverted). */
 const FIXED_ZONE = 'Etc/GMT-8';
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The date as text: y year, E weekday, M d h H m s q (one letter plain, more two digits), S milliseconds. */
-export function pattern(date: Date, format: string): string {
-  let out = String(format);
-  const year = /(y+)/.exec(out);
-  if (year) out = out.replace(year[1], String(date.getFullYear()).substring(4 - Math.min(year[1].length, 4)));
-  const week = /(E+)/.exec(out);
-  if (week) {
-    const prefix = week[1].length > 2 ? '星期' : week[1].length > 1 ? '周' : '';
-    out = out.replace(week[1], prefix + WEEKDAYS[date.getDay()]);
-  }
-  const parts: [string, number][] = [
-    ['M', date.getMonth() + 1],
-    ['d', date.getDate()],
-    ['h', date.getHours()],
-    ['H', date.getHours()],
-    ['m', date.getMinutes()],
-    ['s', date.getSeconds()],
-    ['q', Math.floor((date.getMonth() + 3) / 3)],
-  ];
-  for (const [letter, value] of parts) {
-    const run = new RegExp(`(${letter}+)`).exec(out);
-    if (run) out = out.replace(run[1], run[1].length === 1 ? String(value) : two(value));
-  }
-  return out.replace('S', String(date.getMilliseconds()));
-}
 
 export interface TimeConversionOptions {
   second_time?: number | string;
