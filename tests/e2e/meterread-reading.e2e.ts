@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetServers, serverFault, serverRequests } from './helpers';
+import { resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 
 const USER = '1024';
 const CACHE = 'DoUserMeterReadCacheunique';
@@ -211,4 +211,32 @@ test('C: a one-key run reloaded after its first household leaves the others cach
   const expected = households.flatMap((h) => h.recordList.map((r: any) => r.taskRecordId));
   expect([...ids].sort()).toEqual([...expected].sort());
   expect(new Set(ids).size).toBe(ids.length);
+});
+
+test('over-range: a reading below the last asks, rolls over, and is kept on the phone when the page is left', async ({ page, request }) => {
+  await serverConfig(request, { meterreadFlags: JSON.stringify({ overrangeFlag: true }) });
+  const [first] = await notExecuted(request, '1');
+  const last = first.recordList[0].lastMeterNum;
+  await logInAndOpenModule(page);
+  await openFirstHousehold(page);
+  await page.locator('#thisMeterNum').pressSequentially(String(last - 20));
+  await page.locator('#remark').click();
+  await expect(page.getByText('是否过量程？')).toBeVisible();
+  await page.getByRole('button', { name: '是' }).click();
+  await expect(page.locator('#confirmQuantity')).toHaveValue(String(last - 20 + 999999));
+  await expect(page.locator('#usedQuantity')).toHaveValue(String(999999 - 20));
+
+  await back(page);
+  await expect(page).toHaveURL(/TaskList\.html/);
+  await expect(page.locator('.mr-household').first().locator('.mr-cache-icon')).toHaveCount(1);
+  const kept = JSON.parse((await savedRaw(page, USER + CACHE + uniqueOf(first)))!);
+  expect(kept.recordList[0]).toMatchObject({ thisMeterNum: String(last - 20), overrangeFlag: true, isCache: true });
+
+  await page.locator('.mr-household').first().click();
+  await expect(page.locator('#thisMeterNum')).toHaveValue(String(last - 20));
+  await expect(page.locator('#usedQuantity')).toHaveValue(String(999999 - 20));
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('提交成功');
+  const body = JSON.parse((await serverRequests(request, PROCESS))[0].fields.reqJson);
+  expect(body).toMatchObject({ overrangeFlag: true, usedQuantity: 999999 - 20 });
 });

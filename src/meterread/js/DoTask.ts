@@ -6,11 +6,11 @@ import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, addRecoverListener, backPage, openPage, reloadPage } from '../../common/js/page/stack';
 import { getLocation } from '../../common/js/page/startup';
-import { currentPlatform, Platform_Pos, RefreshTime } from '../../common/js/page/constants';
+import { currentPlatform, Platform_Pos, RefreshTime, Utility_Panel } from '../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
-import { doRequest } from '../../common/js/net';
+import { baseUrl, doRequest } from '../../common/js/net';
 import {
-  getImageSrc, getLocalCameraShowState, layerCloseAll, layerLoading, layerOpen, mylayerClose, mylayerOpen,
+  getImageSrc, getLocalCameraShowState, layerCloseAll, layerHtml, layerLoading, layerOpen, mylayerClose, mylayerOpen,
 } from '../../common/js/kit';
 import { checkAndExitPreview, choose, deletePhoto, localCamera, check, preview, type PhotoRecord } from '../../common/js/image';
 import { getNowFormatDateAndTime, isEmpty } from '../../common/js/helpers';
@@ -393,6 +393,9 @@ const doTask = {
         if (pageState.uiCache.expand) doTask.feeQuery();
         else doTask.setView();
         break;
+      case 'bill':
+        doTask.billAction();
+        break;
       case 'mobile':
         doTask.mobileAction();
         break;
@@ -477,6 +480,16 @@ const doTask = {
       return;
     }
     choose();
+  },
+
+  /** The customer view of the household, from the panel server, in a layer of 90 % of the screen. */
+  billAction(): void {
+    const path = '/userView/' + encodeURIComponent(String(flags().appId ?? '')) + '/' + encodeURIComponent(String(doTask.household?.userNo ?? ''));
+    const markup = Mustache.render(
+      '<div class="rd-bill"><iframe src="{{src}}" title="账户详情"></iframe><button type="button" class="rd-link" id="closeBill">关闭</button></div>',
+      { src: baseUrl(path, Utility_Panel) },
+    );
+    layerHtml(markup, () => $('#closeBill')?.addEventListener('click', () => layerCloseAll()));
   },
 
   feeQuery(): void {
