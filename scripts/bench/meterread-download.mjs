@@ -73,7 +73,7 @@ try {
   console.log(`last page cut:         ${r.cutMs.toFixed(0)} ms (${r.pageRows} rows)`);
   console.log(`requests alone:        ${requestsMs.toFixed(0)} ms (the download's ${sent.length} requests, sent again)`);
   console.log(`ratio download / write: ${(r.downloadMs / r.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
-  console.log(`ratio (download - requests alone) / write: ${((r.downloadMs - requestsMs) / r.wholeWriteMs).toFixed(1)}`);
+  console.log(`ratio (download - requests alone) / write: ${((r.downloadMs - requestsMs) / r.wholeWriteMs).toFixed(1)} (request layer, download layer and store)`);
   if (r.rows !== HOUSEHOLDS || r.pageRows !== 50 || r.lastCode !== 2) {
     console.error('the kept list is not complete');
     code = 1;
