@@ -240,3 +240,43 @@ test('over-range: a reading below the last asks, rolls over, and is kept on the 
   const body = JSON.parse((await serverRequests(request, PROCESS))[0].fields.reqJson);
   expect(body).toMatchObject({ overrangeFlag: true, usedQuantity: 999999 - 20 });
 });
+
+test('photo page: photos are added and deleted, the last deletion leaves delete mode, the household keeps the rest', async ({ page, request }) => {
+  await logInAndOpenModule(page);
+  await openFirstHousehold(page);
+  await page.getByRole('button', { name: '上传图片' }).click();
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(page).toHaveURL(/Photo\.html/);
+  await expect(page).toHaveTitle('上传图片');
+  const tiles = page.locator('.ph-tile img');
+  await expect(tiles).toHaveCount(2);
+  await expect(page.locator('#addPhoto')).toBeVisible();
+
+  await page.locator('#deleteMode').click();
+  await expect(page.locator('#addPhoto')).toHaveCount(0);
+  await page.locator('.ph-del').first().click();
+  await expect(tiles).toHaveCount(1);
+  await page.locator('.ph-del').first().click();
+  await expect(tiles).toHaveCount(0);
+  // Delete mode ends with the last photo: the add tile is back.
+  await expect(page.locator('#addPhoto')).toBeVisible();
+  await expect(page.locator('#deleteMode')).toBeHidden();
+
+  await page.locator('#addPhoto').click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'c.png', mimeType: 'image/png', buffer: PNG });
+  await expect(tiles).toHaveCount(1);
+  await back(page);
+  await expect(page).toHaveURL(/DoTask\.html/);
+  await expect(page.locator('.rd-thumbs img')).toHaveCount(1);
+  const held = await page.evaluate(() => JSON.parse(sessionStorage.getItem('nc1:DoUserMeterReadObj') ?? 'null'));
+  expect(held.recordList[0].photoList).toHaveLength(1);
+  expect(held.recordList[0].photoList[0].photoUrl).toMatch(/\/__standin\/photo\?/);
+  expect((await serverRequests(request, '/meterread/mobile/delPhoto')).length).toBe(2);
+});
