@@ -26,6 +26,22 @@ describe('general operations', () => {
     expect(QLMCommon.getPramVal('opId')).toBeNull();
     history.replaceState(null, '', '/x.html?UserNo=a%20b');
     expect(PatrolCommon.getPramVal('userno')).toBe('a b');
+    expect(MeterOpCommon.getPramVal('a', '?a=1#/route')).toBe('1');
+  });
+
+  it('tryGetJson parses text only: two Info lines in the meter-operation bundle, none in QLMCommon, never an Error line', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const list = [1];
+    for (const common of [MeterOpCommon, QLMCommon]) {
+      expect([common.tryGetJson('{"a":1}'), common.tryGetJson(null), common.tryGetJson('plain')]).toEqual([{ a: 1 }, '', 'plain']);
+      expect(common.tryGetJson(list)).toBe(list);
+    }
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[Info]tryGetJson error - str:[string]plain',
+      expect.stringMatching(/^\[Info\]tryGetJson error - exception:\[string\]SyntaxError/),
+    ]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('indexValueOf and trimList: strict in QLMCommon, loose in the bundles', () => {
@@ -95,6 +111,20 @@ describe('general operations', () => {
     expect(lines[0]).toBe('[Info]batchSerialQueue begin run:[string]');
     expect(lines).toContain('[Info]batchSerialQueue runing:[string]当前剩余3个');
     expect(lines).toContain('[Info]batchSerialQueue error:[string]运行错误分支');
+  });
+
+  it('cyclicTask of a bundle logs a task that throws through the bundle\'s log and counts it a failure', () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const fail = vi.fn();
+      MeterOpCommon.cyclicTask(3, 100, () => { throw new Error('bad'); }, undefined, fail);
+      vi.advanceTimersByTime(100);
+      expect(fail).toHaveBeenCalledOnce();
+      expect(log).toHaveBeenCalledWith('[Error]cyclicTask error:[object]{}');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

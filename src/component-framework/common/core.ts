@@ -1,21 +1,14 @@
-// General operations shared by the helper modules of the three component apps; the
-// per-app differences (log lines, loose or strict equality) are options.
+// General operations of the helper modules of the three component apps: the multi-page
+// helpers, with the per-app differences (log lines, loose or strict equality, trim at the ends,
+// "#" ending a query value) as options.
 import type { LogModule } from '../log';
 import { pattern } from '../base/pattern';
+import { isEmpty, isEmptyObject, deepCopy as copyFields, createTryGetJson } from '../../common/js/helpers/values';
+import { getUUID, queryParam } from '../../common/js/helpers/text';
+import { createBatchSerialQueue, createCyclicTask, type Step } from '../../common/js/helpers/queue';
+import type { LogWrite } from '../../common/js/log/logger';
 
-export type Step = (success: () => void, failure: () => void) => void;
-
-/** True for the absent value, null and the empty text only. */
-export function isEmpty(value: unknown): value is undefined | null | '' {
-  return value === undefined || value === null || value === '';
-}
-
-/** True when the value has no enumerable field (inherited ones included). */
-export function isEmptyObject(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  for (const _ in value as object) return false;
-  return true;
-}
+export { isEmpty, isEmptyObject, getUUID, type Step };
 
 /** The text without white space at its two ends; the default text when it is empty or "null". */
 export function trim(text: unknown, defaultText?: string): string {
@@ -23,47 +16,22 @@ export function trim(text: unknown, defaultText?: string): string {
   return isEmpty(defaultText) ? '' : String(defaultText).trim();
 }
 
-/** A copy of a list or record, nested records and lists copied the same way. */
+/** A copy of a list or record, nested records and lists copied the same way; any other value as it is. */
 export function deepCopy<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  const out: any = Array.isArray(value) ? [] : {};
-  for (const k in value as any) {
-    const v = (value as any)[k];
-    out[k] = v !== null && typeof v === 'object' ? deepCopy(v) : v === null ? {} : v;
-  }
-  return out;
-}
-
-function queryValue(query: string, name: string): string | null {
-  // The value stops at "&" (and at a raw "#", which never belongs to a value).
-  const found = query.match(new RegExp('(^|&)' + name + '=([^&#]*)(&|#|$)', 'i'));
-  if (!found) return null;
-  try {
-    return decodeURI(found[2]);
-  } catch {
-    return found[2];
-  }
+  return value === null || typeof value !== 'object' ? value : copyFields(value);
 }
 
 /** The query parameter of that name (case ignored) from the page's query or the given query text. */
 export function getPramVal(name: string, query?: string): string | null {
   const q = query === undefined ? location.search.slice(1) : String(query).slice(1);
-  return queryValue(q, name);
+  return queryParam(q, name, { stopAtHash: true });
 }
 
 /** The query parameter of that name from behind the first "?" of the whole address (a query behind "#" included). */
 export function getPramValOfAddress(name: string): string | null {
   const href = location.href;
   const at = href.indexOf('?');
-  return at < 0 ? null : queryValue(href.slice(at + 1), name);
-}
-
-/** A fresh random identifier "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx". */
-export function getUUID(): string {
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = (Math.random() * 16) | 0;
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
+  return at < 0 ? null : queryParam(href.slice(at + 1), name, { stopAtHash: true });
 }
 
 function same(a: unknown, b: unknown, strict: boolean): boolean {
@@ -92,74 +60,23 @@ export function indexValueOf(value: any, list: any[], key: string, strict = fals
   return list.findIndex((item) => same(item?.[key], value?.[key], strict));
 }
 
-/** `tryGetJson` of a bundle: parsed JSON, the empty text for an empty value, else the input itself. */
+function writeOf(log: LogModule): LogWrite {
+  return (tag, value, level) => log.write(tag, value, level);
+}
+
+/** `tryGetJson` of a bundle: text parsed, any other value as it is; failures logged at Info only, or not at all without a log. */
 export function makeTryGetJson(log?: LogModule): (text: unknown) => any {
-  return (text) => {
-    if (isEmpty(text)) return '';
-    if (typeof text !== 'string') return text;
-    try {
-      return JSON.parse(text);
-    } catch (e) {
-      log?.write('tryGetJson error - str', text, log.Info);
-      log?.write('tryGetJson error - exception', e, log.Info);
-      return text;
-    }
-  };
+  return createTryGetJson({ log: log ? writeOf(log) : null, errorLine: false, textOnly: true });
 }
 
-/** `batchSerialQueue` of a bundle: the steps one after another, logged through the bundle's log. */
+/** `batchSerialQueue` of a bundle: tags without the run identifier, logged through the bundle's log. */
 export function makeBatchSerialQueue(log: LogModule) {
-  return function batchSerialQueue(
-    queue: Step[],
-    remainFn?: ((remaining: number) => void) | null,
-    successFn?: ((data?: any) => void) | null,
-    errorFn?: ((data?: any) => void) | null,
-    otherData?: unknown,
-  ): void {
-    const report = (fn?: ((data?: any) => void) | null) => {
-      if (!fn) return;
-      if (otherData) fn(otherData);
-      else fn();
-    };
-    const advance = (): void => {
-      log.write('batchSerialQueue runing', '当前剩余' + queue.length + '个', log.Info);
-      const step = queue.shift();
-      if (!step) {
-        report(successFn);
-        return;
-      }
-      remainFn?.(queue.length);
-      step(advance, () => {
-        report(errorFn);
-        log.write('batchSerialQueue error', '运行错误分支', log.Info);
-      });
-    };
-    log.write('batchSerialQueue begin run', '', log.Info);
-    try {
-      advance();
-    } catch (e) {
-      log.write('batchSerialQueue error', e, log.Error);
-      report(errorFn);
-    }
-  };
+  return createBatchSerialQueue({ log: writeOf(log), runIdInTags: false });
 }
 
-/** Runs `task` every `interval` ms until it succeeds or `totalCount` ticks have passed (a failure). */
-export function cyclicTask(totalCount: number, interval: number, task: Step, successFn?: () => void, failFn?: () => void): void {
-  let count = 0;
-  const fail = () => failFn?.();
-  const timer = setInterval(() => {
-    count += 1;
-    if (count >= totalCount) {
-      clearInterval(timer);
-      fail();
-      return;
-    }
-    task(() => {
-      clearInterval(timer);
-      successFn?.();
-    }, fail);
-  }, interval);
+/** `cyclicTask` of a bundle: a task that throws is logged through the bundle's log. */
+export function makeCyclicTask(log: LogModule) {
+  return createCyclicTask({ log: writeOf(log) });
 }
 
 function wholeNumber(v: unknown): number {

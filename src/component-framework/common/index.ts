@@ -3,7 +3,7 @@
 import type { LogModule } from '../log';
 import {
   isEmpty, isEmptyObject, trim, deepCopy, getPramVal, getUUID, trimList, indexValueOf,
-  makeTryGetJson, makeBatchSerialQueue, cyclicTask, standardizedListObject, dateOf,
+  makeTryGetJson, makeBatchSerialQueue, makeCyclicTask, standardizedListObject, dateOf,
 } from './core';
 
 export * from './core';
@@ -70,7 +70,7 @@ function sharedOps(log: LogModule) {
     getPramVal,
     getUUID,
     batchSerialQueue: makeBatchSerialQueue(log),
-    cyclicTask,
+    cyclicTask: makeCyclicTask(log),
     standardizedListObject,
     trimList: <T>(list: T[], key: string) => trimList(list, key),
     indexValueOf: (value: any, list: any[], key: string) => indexValueOf(value, list, key),

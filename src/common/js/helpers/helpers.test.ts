@@ -29,6 +29,7 @@ import {
   trunStringToPhone,
   tryGetJson,
 } from './index';
+import { queryParam } from './text';
 
 let lines: string[];
 beforeEach(() => {
@@ -89,6 +90,9 @@ describe('text and lists', () => {
     expect(getPramVal('name', '?name=%E5%BC%A0%26')).toBe('张%26');
     expect(getPramVal('missing', '?a=1')).toBeNull();
     expect(getPramVal('a', 'xa=1')).toBe('1');
+    expect(getPramVal('a', '?a=1#/route')).toBe('1#/route');
+    expect(queryParam('a=1#/route?b=2', 'a', { stopAtHash: true })).toBe('1');
+    expect(queryParam('a=1', '(', { stopAtHash: true })).toBeNull();
   });
 
   it('makes version-4 identifiers', () => {

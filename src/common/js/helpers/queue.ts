@@ -1,6 +1,6 @@
 // Task queues: lists of callback-taking steps run one after another, several at once, or again
 // and again until one succeeds. Callers upload cached records and check photos with them.
-import { logger } from '../log/logger';
+import { logger, type LogWrite } from '../log/logger';
 import { Log_Error, Log_Info } from '../log/levels';
 import { getUUID } from './text';
 
@@ -15,11 +15,32 @@ export function setMaxParalleCount(count: number): void {
   settings.MaxParalleCount = count;
 }
 
-function withData(fn: ((data?: any) => void) | undefined, otherData: unknown): void {
+function withData(fn: ((data?: any) => void) | null | undefined, otherData: unknown): void {
   if (typeof fn !== 'function') return;
   if (otherData) fn(otherData);
   else fn();
 }
+
+export interface QueueOptions {
+  /** The queue's log lines; the framework's logger by default. */
+  log?: LogWrite;
+  /** Serial tags with the run's identifier ("batchSerialQueue<id> begin run") or without ("batchSerialQueue begin run"). */
+  runIdInTags?: boolean;
+}
+
+const QUEUE_DEFAULTS: Required<QueueOptions> = { log: logger, runIdInTags: true };
+
+/** The serial queue's tags behind "batchSerialQueue" and the run's identifier. */
+const SERIAL_TAGS = { begin: ' begin run', running: 'runing', error: ' error' } as const;
+
+/** The serial queue's arguments; the callbacks may also be null. */
+export type SerialQueueRun = (
+  queue: Step[],
+  remainFn?: ((waiting: number) => void) | null,
+  successFn?: ((data?: any) => void) | null,
+  errorFn?: ((data?: any) => void) | null,
+  otherData?: unknown,
+) => void;
 
 /**
  * Runs the steps one after another, taking each off the front of the caller's list; the first
@@ -32,21 +53,40 @@ export function batchSerialQueue(
   errorFn?: (data?: any) => void,
   otherData?: unknown,
 ): void {
-  const id = getUUID();
-  const tag = (text: string) => `batchSerialQueue${id}${text}`;
+  runSerial(QUEUE_DEFAULTS, queue, remainFn, successFn, errorFn, otherData);
+}
+
+/** `batchSerialQueue` with its own log and tag form. */
+export function createBatchSerialQueue(options: QueueOptions = {}): SerialQueueRun {
+  const o = { ...QUEUE_DEFAULTS, ...options };
+  return (queue, remainFn, successFn, errorFn, otherData) => runSerial(o, queue, remainFn, successFn, errorFn, otherData);
+}
+
+function runSerial(
+  o: Required<QueueOptions>,
+  queue: Step[],
+  remainFn: ((waiting: number) => void) | null | undefined,
+  successFn: ((data?: any) => void) | null | undefined,
+  errorFn: ((data?: any) => void) | null | undefined,
+  otherData: unknown,
+): void {
+  const log = o.log;
+  const id = o.runIdInTags ? getUUID() : '';
+  const tag = (part: keyof typeof SERIAL_TAGS) =>
+    o.runIdInTags ? `batchSerialQueue${id}${SERIAL_TAGS[part]}` : `batchSerialQueue ${SERIAL_TAGS[part].trimStart()}`;
   let ended = false;
 
   const fail = (exception?: unknown) => {
     if (ended) return;
     ended = true;
-    if (exception !== undefined) logger(tag(' error'), exception, Log_Error);
+    if (exception !== undefined) log(tag('error'), exception, Log_Error);
     withData(errorFn, otherData);
-    if (exception === undefined) logger(tag(' error'), '运行错误分支', Log_Info);
+    if (exception === undefined) log(tag('error'), '运行错误分支', Log_Info);
   };
 
   const advance = (): void => {
     if (ended) return;
-    logger(tag('runing'), `当前剩余${queue.length}个`, Log_Info);
+    log(tag('running'), `当前剩余${queue.length}个`, Log_Info);
     if (queue.length === 0) {
       ended = true;
       withData(successFn, otherData);
@@ -71,11 +111,11 @@ export function batchSerialQueue(
   };
 
   try {
-    logger(tag(' begin run'), '', Log_Info);
+    log(tag('begin'), '', Log_Info);
     advance();
   } catch (e) {
     if (!ended) fail(e);
-    else logger(tag(' error'), e, Log_Error);
+    else log(tag('error'), e, Log_Error);
   }
 }
 
@@ -164,6 +204,16 @@ export function batchParallelQueue(
  * (at most totalCount - 1 attempts) failFn is called.
  */
 export function cyclicTask(totalCount: number, interval: number, task: Step, successFn?: () => void, failFn?: () => void): void {
+  repeatTask(QUEUE_DEFAULTS.log, totalCount, interval, task, successFn, failFn);
+}
+
+/** `cyclicTask` whose line for a task that throws goes to its own log. */
+export function createCyclicTask(options: Pick<QueueOptions, 'log'> = {}): typeof cyclicTask {
+  const log = options.log ?? QUEUE_DEFAULTS.log;
+  return (totalCount, interval, task, successFn, failFn) => repeatTask(log, totalCount, interval, task, successFn, failFn);
+}
+
+function repeatTask(log: LogWrite, totalCount: number, interval: number, task: Step, successFn?: () => void, failFn?: () => void): void {
   let count = 0;
   const fail = () => failFn?.();
   const timer = setInterval(() => {
@@ -179,7 +229,7 @@ export function cyclicTask(totalCount: number, interval: number, task: Step, suc
         successFn?.();
       }, fail);
     } catch (e) {
-      logger('cyclicTask error', e, Log_Error);
+      log('cyclicTask error', e, Log_Error);
       fail();
     }
   }, interval);

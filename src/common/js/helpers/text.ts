@@ -21,9 +21,20 @@ export function fixed<T>(value: T, digits: number): T | string {
 /** A query parameter's value (name matched without regard to case), or null when absent. */
 export function getPramVal(name: string, query?: string): string | null {
   const text = query === undefined ? (typeof location !== 'undefined' ? location.search.substring(1) : '') : String(query).substring(1);
+  return queryParam(text, name);
+}
+
+export interface QueryParamOptions {
+  /** A raw "#" ends the value too (a route's address after the query). */
+  stopAtHash?: boolean;
+}
+
+/** The value of the parameter (name matched without regard to case) in a query text without its "?", or null. */
+export function queryParam(query: string, name: string, options: QueryParamOptions = {}): string | null {
+  const source = options.stopAtHash ? `(^|&)${name}=([^&#]*)(&|#|$)` : `(^|&)${name}=([^&]*)(&|$)`;
   let match: RegExpMatchArray | null;
   try {
-    match = text.match(new RegExp(`(^|&)${name}=([^&]*)(&|$)`, 'i'));
+    match = query.match(new RegExp(source, 'i'));
   } catch {
     return null;
   }

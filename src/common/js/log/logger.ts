@@ -5,6 +5,9 @@
 import { Log_Error, Log_Info, levelWord } from './levels';
 import { maskedJson, maskSecretText } from './secrets';
 
+/** A log function as modules take it in their options: tag, value and level, as `logger` takes them. */
+export type LogWrite = (tag: string, value: unknown, level: number) => void;
+
 /** Receives the masked tag and value text of every Error line. */
 export type ErrorReporter = (tag: string, valueText: string) => void;
 
