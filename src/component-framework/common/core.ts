@@ -4,7 +4,7 @@
 import type { LogModule } from '../log';
 import { pattern } from '../base/pattern';
 import { isEmpty, isEmptyObject, deepCopy as copyFields, createTryGetJson } from '../../common/js/helpers/values';
-import { getUUID, queryParam } from '../../common/js/helpers/text';
+import { getUUID, indexOfKey, queryParam, trimListBy } from '../../common/js/helpers/text';
 import { createBatchSerialQueue, createCyclicTask, type Step } from '../../common/js/helpers/queue';
 import type { LogWrite } from '../../common/js/log/logger';
 
@@ -34,20 +34,9 @@ export function getPramValOfAddress(name: string): string | null {
   return at < 0 ? null : queryParam(href.slice(at + 1), name, { stopAtHash: true });
 }
 
-function same(a: unknown, b: unknown, strict: boolean): boolean {
-  // eslint-disable-next-line eqeqeq
-  return strict ? a === b : a == b;
-}
-
 /** The list without elements whose key field repeats an earlier one's; first occurrences stay. */
 export function trimList<T>(list: T[], key: string, strict = false): T[] {
-  if (isEmpty(list as unknown) || !Array.isArray(list) || list.length === 0) return [];
-  if (list.length === 1) return list;
-  const out: T[] = [];
-  for (const item of list) {
-    if (!out.some((kept) => same((kept as any)?.[key], (item as any)?.[key], strict))) out.push(item);
-  }
-  return out;
+  return Array.isArray(list) ? trimListBy(list, key, { strict }) : [];
 }
 
 /**
@@ -55,9 +44,8 @@ export function trimList<T>(list: T[], key: string, strict = false): T[] {
  * a value that is not a record is compared with the elements themselves.
  */
 export function indexValueOf(value: any, list: any[], key: string, strict = false): number {
-  if (!Array.isArray(list)) return -1;
-  if (strict && (value === null || typeof value !== 'object')) return list.indexOf(value);
-  return list.findIndex((item) => same(item?.[key], value?.[key], strict));
+  if (strict && Array.isArray(list) && (value === null || typeof value !== 'object')) return list.indexOf(value);
+  return indexOfKey(value, list, key, { strict });
 }
 
 function writeOf(log: LogModule): LogWrite {

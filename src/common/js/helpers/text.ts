@@ -56,21 +56,39 @@ export function getUUID(): string {
 
 /** The list without elements whose key field equals (loosely) an earlier one's; first ones stay. */
 export function trimList<T extends Record<string, any>>(list: T[], key: string): T[] {
+  return trimListBy(list, key);
+}
+
+export interface KeyMatchOptions {
+  /** Keys match only when strictly equal (12 and "12" differ). */
+  strict?: boolean;
+}
+
+function sameKey(a: unknown, b: unknown, o: KeyMatchOptions): boolean {
+  // eslint-disable-next-line eqeqeq
+  return o.strict ? a === b : a == b;
+}
+
+/** `trimList` with the key comparison of the options. */
+export function trimListBy<T>(list: T[], key: string, options: KeyMatchOptions = {}): T[] {
   if (!list || list.length === 0) return [];
   if (list.length === 1) return list;
   const out: T[] = [];
   for (const item of list) {
-    // eslint-disable-next-line eqeqeq
-    if (!out.some((kept) => kept?.[key] == item?.[key])) out.push(item);
+    if (!out.some((kept) => sameKey((kept as any)?.[key], (item as any)?.[key], options))) out.push(item);
   }
   return out;
 }
 
 /** Position of the element whose key field equals (loosely) the value's, -1 when none. */
 export function indexValueOf(value: Record<string, any>, list: Record<string, any>[], key: string): number {
+  return indexOfKey(value, list, key);
+}
+
+/** `indexValueOf` with the key comparison of the options. */
+export function indexOfKey(value: any, list: any[], key: string, options: KeyMatchOptions = {}): number {
   if (!Array.isArray(list)) return -1;
-  // eslint-disable-next-line eqeqeq
-  return list.findIndex((item) => item?.[key] == value?.[key]);
+  return list.findIndex((item) => sameKey(item?.[key], value?.[key], options));
 }
 
 /** "/module/html/Page.html" of an address: its last three path steps, without the query. */
