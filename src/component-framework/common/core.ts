@@ -1,10 +1,10 @@
 // General operations of the helper modules of the three component apps: the multi-page
 // helpers, with the per-app differences (log lines, loose or strict equality, trim at the ends,
-// "#" ending a query value) as options.
+// "#" ending a query value, text-only JSON parsing) as options.
 import type { LogModule } from '../log';
 import { pattern } from '../base/pattern';
 import { isEmpty, isEmptyObject, deepCopy as copyFields, createTryGetJson } from '../../common/js/helpers/values';
-import { getUUID, indexOfKey, queryParam, trimListBy } from '../../common/js/helpers/text';
+import { getUUID, indexOfKey, queryParam, trimListBy, trimText } from '../../common/js/helpers/text';
 import { createBatchSerialQueue, createCyclicTask, type Step } from '../../common/js/helpers/queue';
 import type { LogWrite } from '../../common/js/log/logger';
 
@@ -12,8 +12,7 @@ export { isEmpty, isEmptyObject, getUUID, type Step };
 
 /** The text without white space at its two ends; the default text when it is empty or "null". */
 export function trim(text: unknown, defaultText?: string): string {
-  if (!isEmpty(text) && text !== 'null') return String(text).trim();
-  return isEmpty(defaultText) ? '' : String(defaultText).trim();
+  return trimText(text, defaultText, { endsOnly: true });
 }
 
 /** A copy of a list or record, nested records and lists copied the same way; any other value as it is. */

@@ -9,8 +9,18 @@ const LOGO = {
 
 /** Without any white space (also inside); "null" and empty texts give the default, trimmed at its ends. */
 export function trim(text: unknown, defaultText?: string): string {
-  if (!isEmpty(text) && text !== 'null') return String(text).replace(/\s/g, '');
-  return (defaultText ?? '').trim();
+  return trimText(text, defaultText);
+}
+
+export interface TrimOptions {
+  /** White space goes at the two ends only; inner blanks stay. */
+  endsOnly?: boolean;
+}
+
+/** `trim` with the options' rule for the text. */
+export function trimText(text: unknown, defaultText?: string, options: TrimOptions = {}): string {
+  if (!isEmpty(text) && text !== 'null') return options.endsOnly ? String(text).trim() : String(text).replace(/\s/g, '');
+  return isEmpty(defaultText) ? '' : String(defaultText).trim();
 }
 
 /** A number as text with exactly that many decimals; anything else unchanged. */
