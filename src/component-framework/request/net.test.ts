@@ -83,6 +83,15 @@ describe('Net of the patrol and meter-operation apps', () => {
     expect(message()).toBe(words);
   });
 
+  it('the meter-operation request lines never hold a password', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const out = await send(MeterOperationNet, { url: URL_, params: { photoKey: 'k', loginPwd: 'secret-pw-77' } });
+    expect(out.kind).toBe('succ');
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContainEqual(expect.stringMatching(/^\[Info\]doRequest success params:\[string\].*"loginPwd":"\*\*\*"/));
+    expect(lines.join('\n')).not.toContain('secret-pw-77');
+  });
+
   it('HTTP 500 ends in a message, whichever way the shell reports it', async () => {
     await fault(URL_, 'http500');
     await send(MeterOperationNet, { url: URL_ }, false);

@@ -35,12 +35,21 @@ export function valueText(value: unknown): string {
   }
 }
 
+function lineOf(tag: string, value: unknown, level: number | string) {
+  const word = levelWord(level);
+  const text = maskSecretText(valueText(value));
+  return { word, text, line: maskSecretText(`[${word}]${tag}:[${typeof value}]`) + text };
+}
+
+/** The line "[Level]tag:[type]value" as `logger` writes it, secrets masked. */
+export function logLine(tag: string, value?: unknown, level: number | string = Log_Info): string {
+  return lineOf(tag, value, level).line;
+}
+
 /** Writes "[Level]tag:[type]value"; a Log_Error line also goes to the crash reporter. */
 export function logger(tag: string, value?: unknown, level: number | string = Log_Info): void {
   try {
-    const word = levelWord(level);
-    const text = maskSecretText(valueText(value));
-    const line = maskSecretText(`[${word}]${tag}:[${typeof value}]`) + text;
+    const { word, text, line } = lineOf(tag, value, level);
     if (word === 'Error') console.error(line);
     else console.log(line);
     if (word === 'Error') reportError?.(maskSecretText(String(tag)), text);
