@@ -1,10 +1,12 @@
-// Base constants of the patrol and meter-operation bundles (both bundles carry the same).
+// Base constants of the patrol and meter-operation bundles (both bundles carry the same): the
+// multi-page pages' global constants, and their meter-operation request time-out.
 import { installDatePattern } from './pattern';
+import {
+  ForceLocalCamera, MaxImgSize, Message_Error, Message_No_NetWork, NetWork_None, NetWork_Normal, RefreshTime,
+} from '../../common/js/page/constants';
 
 export { pattern, formatDate, installDatePattern } from './pattern';
-
-export const Message_No_NetWork = '网络超时，请检查网络';
-export const Message_Error = '系统错误，请稍后再试';
+export { Message_No_NetWork, Message_Error };
 
 const WECHAT_ERRORS: [string, number][] = [
   ['invalid url domain', 10001],
@@ -24,13 +26,13 @@ export function getWechatErrorCode(message: string): number {
 installDatePattern();
 
 export const Base = {
-  NetWork_Normal: 0,
-  NetWork_None: 1,
+  NetWork_Normal,
+  NetWork_None,
   Message_No_NetWork,
   Message_Error,
-  ForceLocalCamera: false,
-  MaxImgSize: 2048,
-  RefreshTime: 50,
+  ForceLocalCamera,
+  MaxImgSize,
+  RefreshTime,
   MaxNetWorkRequestTime: 20000,
   getWechatErrorCode,
 } as const;

@@ -4,6 +4,7 @@ import {
   isEmpty, isEmptyObject, trim, deepCopy, getPramValOfAddress, getUUID, trimList, indexValueOf, makeTryGetJson,
 } from './core';
 import { formatDate } from '../base/pattern';
+import { MaxImgSize, Message_Error, Message_No_NetWork } from '../../common/js/page/constants';
 import { QLMModule } from '../module-id';
 import type { ComponentAppConfig } from '../config';
 
@@ -70,9 +71,9 @@ export function getContainerFunc(): HTMLElement | null {
 }
 
 export const QLMCommonConstants = {
-  Message_No_NetWork: '网络超时，请检查网络',
-  Message_Error: '系统错误，请稍后再试',
-  MaxImgSize: 2048,
+  Message_No_NetWork,
+  Message_Error,
+  MaxImgSize,
   MaxNetWorkRequestTime: 8000,
   DefaultToastTime: 3000,
   IsMock: false,
