@@ -1,12 +1,8 @@
 // `ImageModel`: the industrial-meter app's photo record, whose `type` says where it came from.
-import { getUUID } from '../common/core';
+import { getUUID, isEmpty } from '../common/core';
 import type { ImageModelSource } from './types';
 
 const COPIED = ['type', 'data', 'localId', 'serverId', 'photoUrl', 'otherData'] as const;
-
-function empty(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 export class ImageModel {
   type?: number;
@@ -22,7 +18,7 @@ export class ImageModel {
   constructor(source?: ImageModelSource | null) {
     if (!source || typeof source !== 'object' || Object.keys(source).length === 0) return;
     for (const f of COPIED) {
-      if (Object.prototype.hasOwnProperty.call(source, f) && !empty(source[f])) (this as any)[f] = source[f];
+      if (Object.prototype.hasOwnProperty.call(source, f) && !isEmpty(source[f])) (this as any)[f] = source[f];
     }
   }
 

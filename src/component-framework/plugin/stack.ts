@@ -1,13 +1,12 @@
 // Page-stack entries {pageUrl, parameter, uiCache} as every kind of page keeps them in the
 // session value "pageList".
+import type { PageEntry } from '../../common/js/page/state';
+import { isEmpty } from '../../common/js/helpers/values';
+import { handlerAddParams } from '../../common/js/helpers/text';
+
+export type { PageEntry };
 
 export const PAGE_LIST_KEY = 'pageList';
-
-export interface PageEntry {
-  pageUrl: any;
-  parameter?: Record<string, any>;
-  uiCache?: Record<string, any> | '';
-}
 
 export function isRecord(v: unknown): v is Record<string, any> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -26,9 +25,7 @@ export function entryOf(e: unknown): PageEntry {
 
 /** The address with "version=" added, unless there is no version or the address already names one. */
 export function versionedAddress(address: string, version: unknown): string {
-  if (version === undefined || version === null || version === '') return address;
-  if (address.includes('version')) return address;
-  return address + (address.includes('?') ? '&' : '?') + 'version=' + version;
+  return isEmpty(version) ? address : handlerAddParams(address, 'version', version);
 }
 
 export function loadAddress(address: string): void {

@@ -3,6 +3,7 @@
 // their log lines and their callback shapes, which the wrappers in ./index.ts add.
 import { plugin } from '../../platform/shell';
 import type { LogModule } from '../log';
+import { isEmpty } from '../../common/js/helpers/values';
 
 export type KeyForm = 'behind' | 'front' | 'none';
 export type StoreKind = 'saved' | 'session';
@@ -24,7 +25,7 @@ export interface CoreOptions {
 
 /** A missing or empty mark counts as personal; otherwise its own truth value. */
 export function personalMark(isPersonal: unknown): boolean {
-  if (isPersonal === undefined || isPersonal === null || isPersonal === '') return true;
+  if (isEmpty(isPersonal)) return true;
   return !!isPersonal;
 }
 
