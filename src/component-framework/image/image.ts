@@ -1,7 +1,7 @@
 // `Image` of the patrol and meter-operation bundles: photos from the shell, uploaded with their
 // `photoKey` at once (unless the account works offline), uploaded again later, deleted by key.
 // The phone file stays after an upload.
-import { isEmpty } from '../../common/js/helpers';
+import { isEmpty } from '../../common/js/helpers/values';
 import { choose_compress } from '../../common/js/image/choose';
 import { getFileSrc } from '../../common/js/image/files';
 import { preview, checkAndExitPreview } from '../../common/js/image/preview';

@@ -1,7 +1,7 @@
 // Shell calls of the component apps' photo modules that the multi-page photo layer does not
 // make: the camera's getPicture and the action sheet of camera or album.
 import { plugin } from '../../platform/shell';
-import { tryGetJson } from '../../common/js/helpers';
+import { tryGetJson } from '../../common/js/helpers/values';
 import { PhotoDefaults, PhotoTexts } from '../../common/js/image/types';
 
 export type PictureSource = 'camera' | 'library';
