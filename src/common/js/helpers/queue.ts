@@ -59,17 +59,10 @@ export function batchSerialQueue(
 /** `batchSerialQueue` with its own log and tag form. */
 export function createBatchSerialQueue(options: QueueOptions = {}): SerialQueueRun {
   const o = { ...QUEUE_DEFAULTS, ...options };
-  return (queue, remainFn, successFn, errorFn, otherData) => runSerial(o, queue, remainFn, successFn, errorFn, otherData);
+  return (...args) => runSerial(o, ...args);
 }
 
-function runSerial(
-  o: Required<QueueOptions>,
-  queue: Step[],
-  remainFn: ((waiting: number) => void) | null | undefined,
-  successFn: ((data?: any) => void) | null | undefined,
-  errorFn: ((data?: any) => void) | null | undefined,
-  otherData: unknown,
-): void {
+function runSerial(o: Required<QueueOptions>, ...[queue, remainFn, successFn, errorFn, otherData]: Parameters<SerialQueueRun>): void {
   const log = o.log;
   const id = o.runIdInTags ? getUUID() : '';
   const tag = (part: keyof typeof SERIAL_TAGS) =>
@@ -210,10 +203,10 @@ export function cyclicTask(totalCount: number, interval: number, task: Step, suc
 /** `cyclicTask` whose line for a task that throws goes to its own log. */
 export function createCyclicTask(options: Pick<QueueOptions, 'log'> = {}): typeof cyclicTask {
   const log = options.log ?? QUEUE_DEFAULTS.log;
-  return (totalCount, interval, task, successFn, failFn) => repeatTask(log, totalCount, interval, task, successFn, failFn);
+  return (...args) => repeatTask(log, ...args);
 }
 
-function repeatTask(log: LogWrite, totalCount: number, interval: number, task: Step, successFn?: () => void, failFn?: () => void): void {
+function repeatTask(log: LogWrite, ...[totalCount, interval, task, successFn, failFn]: Parameters<typeof cyclicTask>): void {
   let count = 0;
   const fail = () => failFn?.();
   const timer = setInterval(() => {
