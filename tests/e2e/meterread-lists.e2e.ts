@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetServers, serverFault, serverRequests } from './helpers';
+import { resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 
 const USER = '1024';
 const CACHE = 'DoUserMeterReadCacheunique';
@@ -162,4 +162,70 @@ test('without a saved account the start page opens the login page and asks nothi
   await page.goto('/meterread/html/index.html');
   await expect(page).toHaveURL(/common\/html\/Login\.html/);
   expect(await serverRequests(request, '/meterread/mobile/querySysUserInfo')).toHaveLength(0);
+});
+
+test('households come slice by slice, by tap and by scrolling; another order reloads from the first', async ({ page, request }) => {
+  await serverConfig(request, { meterreadPlans: 1, householdsPerPlan: 25, meterreadReadEvery: 0, meterreadTwoMetersEvery: 0 });
+  await logInAndOpenModule(page);
+  await page.getByText('任务执行').click();
+  await page.locator('.mr-plan').first().click();
+  const rows = page.locator('.mr-household');
+  await expect(rows).toHaveCount(10);
+  await expect(page.locator('#loadMore')).toHaveText('点击加载更多');
+  await page.locator('#loadMore').click();
+  await expect(rows).toHaveCount(20);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(rows).toHaveCount(25);
+  await expect(page.locator('#loadMore')).toHaveText('已经到底了~');
+  const slices = (await serverRequests(request, '/meterread/mobile/record/multiMeterNotExecList')).map((r) => [r.fields.startNum, r.fields.endNum]);
+  expect(slices).toEqual([[1, 11], [11, 21], [21, 31]]);
+
+  const firstBefore = await rows.first().textContent();
+  // Scrolling closes the order options: back at the top first, once the list has put back its
+  // kept offset (50 ms after drawing).
+  await page.waitForTimeout(150);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  // The scroll event of that move comes with a later frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.locator('#sortName').click();
+  // The options slide open; a tap lands once they are out.
+  await page.waitForFunction(() => {
+    const list = document.querySelector('#sortOptions')!;
+    return list.classList.contains('open') && list.getBoundingClientRect().height >= list.scrollHeight;
+  });
+  await page.locator('#sortOptions').getByText('默认系统排序').click();
+  await expect(page.locator('#sortName')).toHaveText('默认系统排序');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).not.toHaveText(firstBefore ?? '');
+  const last = (await serverRequests(request, '/meterread/mobile/record/multiMeterNotExecList')).at(-1)!;
+  expect(last.fields).toMatchObject({ startNum: 1, endNum: 11, recordSortVal: 2 });
+});
+
+test('offline, the plan list shows only the downloaded plans in their download order, without tabs', async ({ page, request }) => {
+  await serverConfig(request, { meterreadPlans: 3 });
+  await logInAndOpenModule(page);
+  // Online once, so that the plan answer is kept on the phone.
+  await page.getByText('任务执行').click();
+  await expect(page.locator('.mr-plan')).toHaveCount(3);
+  await page.locator('.bar .return').click();
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await putSavedRaw(page, USER + 'offlineDataMeterreadDoneDownloadList', ['3', '9', '1', '3']);
+  await page.locator('#offlineMode').check();
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.locator('#offlineMode').check();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/Download\.html/);
+  await page.goBack();
+  await expect(page.locator('.mr-menu-name').first()).toHaveText('任务执行');
+  await expect(page.locator('#offlineMode')).toBeChecked();
+  const asked = (await serverRequests(request, '/meterread/mobile/task/page')).length;
+
+  await page.getByText('任务执行').click();
+  const plans = page.locator('.mr-plan');
+  await expect(plans).toHaveCount(2);
+  await expect(plans.nth(0)).toHaveAttribute('data-key', '3');
+  await expect(plans.nth(1)).toHaveAttribute('data-key', '1');
+  await expect(page.locator('#tabs')).toBeHidden();
+  await expect(page.locator('#loadMore')).toBeHidden();
+  expect(await serverRequests(request, '/meterread/mobile/task/page')).toHaveLength(asked);
 });

@@ -57,12 +57,17 @@ export function restoreScroll(state: PagedState): void {
   setTimeout(() => window.scrollTo(0, state.scrollTop), RefreshTime);
 }
 
-/** Keeps the last offset above 0 and calls `onBottom` when scrolling reaches the end of the rows. */
-export function trackScroll(state: () => PagedState, held: () => number, onBottom: () => void, onScroll?: () => void): void {
+/**
+ * Keeps the last offset above 0 and calls `onBottom` when scrolling reaches the end of the rows;
+ * `onMove` runs when the view really moved (a scroll event may come without a move).
+ */
+export function trackScroll(state: () => PagedState, held: () => number, onBottom: () => void, onMove?: () => void): void {
+  let last = Math.round(window.scrollY);
   window.addEventListener('scroll', () => {
     const top = Math.round(window.scrollY);
     if (top > 0) state().scrollTop = top;
-    onScroll?.();
+    if (top !== last) onMove?.();
+    last = top;
     const view = { height: window.innerHeight, top, content: document.documentElement.scrollHeight };
     if (reachedBottom(state(), held(), view)) onBottom();
   }, { passive: true });
