@@ -1,5 +1,6 @@
 // Shared steps of the browser journeys: the stand-in servers' controls and the shell's hooks.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 export interface LoggedRequest {
   path: string;
@@ -31,4 +32,45 @@ export async function serverConfig(request: APIRequestContext, settings: Record<
 /** Calls the shell stand-in's test hook in the page (fireBack, firePause, failPlugin…). */
 export async function shell(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(([m, a]) => (window as any).__standin[m as string](...(a as unknown[])), [method, args] as const);
+}
+
+/** A saved value straight from the shell's store, as stored (the key with its user prefix). */
+export function savedRaw(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
+    (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
+  }), key);
+}
+
+/** Puts a value into the shell's saved store under the key as given (JSON text). */
+export function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
+    (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
+  }), [key, value] as const);
+}
+
+/** The first households of a meter-reading plan not yet read, straight from the stand-in. */
+export async function meterreadNotExecuted(request: APIRequestContext, taskId: string): Promise<any[]> {
+  const r = await request.post('/meterread/mobile/record/multiMeterNotExecList', {
+    data: { accountNo: '1001', taskId, startNum: 1, endNum: 11, recordSortVal: 1 },
+  });
+  return (await r.json()).result;
+}
+
+/** A meter-reading household's key: its records' ids sorted as texts and joined. */
+export function householdKey(household: { recordList: { taskRecordId: unknown }[] }): string {
+  return household.recordList.map((r) => String(r.taskRecordId)).sort().join('');
+}
+
+/** Logs the demo reader in through the login page and opens the meter-reading start page. */
+export async function logInAndOpenMeterReading(page: Page): Promise<void> {
+  await page.goto('/common/html/index.html');
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  await page.getByText('账户登录').click();
+  await page.getByPlaceholder('请输入账号').fill('demo');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.locator('#loginBtn').click();
+  await expect(page).toHaveURL(/common\/html\/index\.html/);
+  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page).toHaveTitle('移动抄表');
 }

@@ -1,43 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetServers, serverConfig, serverFault, serverRequests } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  householdKey, logInAndOpenMeterReading, meterreadNotExecuted, putSavedRaw, resetServers, savedRaw, serverConfig, serverFault, serverRequests,
+} from './helpers';
 
 const USER = '1024';
 const CACHE = 'DoUserMeterReadCacheunique';
-
-function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
-    (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
-  }), [key, value] as const);
-}
-
-function savedRaw(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
-    (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
-  }), key);
-}
-
-/** The households of a plan not yet read, straight from the stand-in. */
-async function notExecuted(request: APIRequestContext, taskId: string): Promise<any[]> {
-  const r = await request.post('/meterread/mobile/record/multiMeterNotExecList', {
-    data: { accountNo: '1001', taskId, startNum: 1, endNum: 11, recordSortVal: 1 },
-  });
-  return (await r.json()).result;
-}
-
-const uniqueOf = (h: any) => h.recordList.map((r: any) => String(r.taskRecordId)).sort().join('');
-
-async function logInAndOpenModule(page: Page): Promise<void> {
-  await page.goto('/common/html/index.html');
-  await expect(page).toHaveURL(/common\/html\/Login\.html/);
-  await page.getByText('账户登录').click();
-  await page.getByPlaceholder('请输入账号').fill('demo');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.locator('#loginBtn').click();
-  await expect(page).toHaveURL(/common\/html\/index\.html/);
-  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
-  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
-  await expect(page).toHaveTitle('移动抄表');
-}
 
 /** The pages the lists lead to that other work provides; here they only have to be reached. */
 async function stubPages(page: Page): Promise<void> {
@@ -50,16 +17,16 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('a reader opens a plan, sees a cached household, and closes the task', async ({ page, request }) => {
-  await logInAndOpenModule(page);
+  await logInAndOpenMeterReading(page);
   await expect(page.locator('.mr-menu-name')).toHaveText(['任务执行', '现状查询']);
   await expect(page.getByText('离线模式')).toBeVisible();
   await expect(page.locator('#downloadBtn')).toBeDisabled();
   expect((await serverRequests(request, '/meterread/mobile/record/getReadConditionList'))).toHaveLength(1);
 
   // An unsent household of the same version and one of an older version.
-  const [first, second] = await notExecuted(request, '1');
-  await putSavedRaw(page, USER + CACHE + uniqueOf(first), { ...first, unique: uniqueOf(first), isCache: true });
-  await putSavedRaw(page, USER + CACHE + uniqueOf(second), { ...second, unique: uniqueOf(second), time: '20200101000000', isCache: true });
+  const [first, second] = await meterreadNotExecuted(request, '1');
+  await putSavedRaw(page, USER + CACHE + householdKey(first), { ...first, unique: householdKey(first), isCache: true });
+  await putSavedRaw(page, USER + CACHE + householdKey(second), { ...second, unique: householdKey(second), time: '20200101000000', isCache: true });
 
   await page.getByText('任务执行').click();
   await expect(page).toHaveURL(/meterread\/html\/PlanList\.html/);
@@ -81,7 +48,7 @@ test('a reader opens a plan, sees a cached household, and closes the task', asyn
   await expect(rows.nth(0).locator('.mr-cache-icon')).toHaveCount(1);
   await expect(rows.nth(1).locator('.mr-cache-icon')).toHaveCount(0);
   await expect(rows.nth(0)).toContainText('用户号：' + first.innerUserNo);
-  expect(await savedRaw(page, USER + CACHE + uniqueOf(second))).toBeNull();
+  expect(await savedRaw(page, USER + CACHE + householdKey(second))).toBeNull();
   await expect(page.locator('#loadMore')).toHaveText('已经到底了~');
   await expect(page.locator('#sortName')).toHaveText('智能排序');
 
@@ -113,7 +80,7 @@ test('a household without meters is listed but not opened; a plan answer without
     answer.result[1].recordList = [];
     await route.fulfill({ json: answer });
   });
-  await logInAndOpenModule(page);
+  await logInAndOpenMeterReading(page);
   await page.getByText('任务执行').click();
   await expect(page.locator('.mr-plan')).toHaveCount(2);
   await expect(page.locator('#loadMore')).toHaveText('已经到底了~');
@@ -136,7 +103,7 @@ test('a household without meters is listed but not opened; a plan answer without
 });
 
 test('the offline switch asks first; a refused settings query still shows the offline area', async ({ page, request }) => {
-  await logInAndOpenModule(page);
+  await logInAndOpenMeterReading(page);
   const box = page.locator('#offlineMode');
   await box.check();
   await expect(page.getByText('使用离线模式，是否下载离线数据包？')).toBeVisible();
@@ -166,7 +133,7 @@ test('without a saved account the start page opens the login page and asks nothi
 
 test('households come slice by slice, by tap and by scrolling; another order reloads from the first', async ({ page, request }) => {
   await serverConfig(request, { meterreadPlans: 1, householdsPerPlan: 25, meterreadReadEvery: 0, meterreadTwoMetersEvery: 0 });
-  await logInAndOpenModule(page);
+  await logInAndOpenMeterReading(page);
   await page.getByText('任务执行').click();
   await page.locator('.mr-plan').first().click();
   const rows = page.locator('.mr-household');
@@ -203,7 +170,7 @@ test('households come slice by slice, by tap and by scrolling; another order rel
 
 test('offline, the plan list shows only the downloaded plans in their download order, without tabs', async ({ page, request }) => {
   await serverConfig(request, { meterreadPlans: 3 });
-  await logInAndOpenModule(page);
+  await logInAndOpenMeterReading(page);
   // Online once, so that the plan answer is kept on the phone.
   await page.getByText('任务执行').click();
   await expect(page.locator('.mr-plan')).toHaveCount(3);
