@@ -196,3 +196,23 @@ test('offline, the plan list shows only the downloaded plans in their download o
   await expect(page.locator('#loadMore')).toBeHidden();
   expect(await serverRequests(request, '/meterread/mobile/task/page')).toHaveLength(asked);
 });
+
+test('a failed connection shows the no-connection picture; a plan without households the empty-task one', async ({ page, request }) => {
+  await serverConfig(request, { meterreadPlans: 2 });
+  await logInAndOpenMeterReading(page);
+  await page.getByText('任务执行').click();
+  await serverFault(request, { path: '/meterread/mobile/record/multiMeterNotExecList', kind: 'http500', times: 1 });
+  await page.locator('.mr-plan').first().click();
+  await expect(page.locator('#noData')).toHaveAttribute('src', '../images/unlink.png');
+  await expect(page.locator('#noData')).toBeVisible();
+  expect(await page.locator('#noData').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.locator('#loadMore')).toBeHidden();
+
+  await page.getByText('已执行').click();
+  await expect(page.locator('.mr-group').first()).toBeVisible();
+  await expect(page.locator('#noData')).toBeHidden();
+  await page.route('**/meterread/mobile/record/multiMeterNotExecList', (route) => route.fulfill({ json: { responseCode: '100000', message: '', result: [] } }));
+  await page.getByText('未执行').click();
+  await expect(page.locator('#noData')).toHaveAttribute('src', '../images/untask.png');
+  await expect(page.locator('#sort')).toBeHidden();
+});
