@@ -176,6 +176,7 @@ test('offline, the plan list shows only the downloaded plans in their download o
   await expect(page.locator('.mr-plan')).toHaveCount(3);
   await page.locator('.bar .return').click();
   await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page.locator('.mr-menu-name').first()).toHaveText('任务执行');
   await putSavedRaw(page, USER + 'offlineDataMeterreadDoneDownloadList', ['3', '9', '1', '3']);
   await page.locator('#offlineMode').check();
   await page.getByRole('button', { name: '取消' }).click();
