@@ -2,7 +2,8 @@
 // message, confirm, loading, free markup. Layers are closed by the index opening answered.
 import '../../css/kit.css';
 import { isEmpty } from '../helpers';
-import { logger, Log_Error } from '../log';
+import { logger } from '../log/logger';
+import { Log_Error } from '../log/levels';
 
 export type LayerKind = 'msg' | 'page' | 'html' | 'loading';
 

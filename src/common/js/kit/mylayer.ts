@@ -2,7 +2,8 @@
 // with buttons whose callbacks are named by index (btn0Fn, btn1Fn…). One at a time; closed
 // only by mylayerClose, which the button callbacks call themselves.
 import '../../css/kit.css';
-import { logger, Log_Error } from '../log';
+import { logger } from '../log/logger';
+import { Log_Error } from '../log/levels';
 
 export interface MyLayerOptions {
   /** Markup of the content (the key is `contant`). */
