@@ -5,7 +5,7 @@ import { orientation as readOrientation, rotateCanvas } from 'exifr';
 import { getUUID, isEmpty } from '../helpers';
 import { layerCloseAll, layerLoading, layerOpen } from '../kit';
 import { logger, Log_Info } from '../log';
-import { doRequest } from '../net';
+import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { MaxImgSize } from '../page/constants';
 import { sendFile } from './files';

@@ -1,7 +1,7 @@
 // The photo files on the phone: real paths, existence, deletion; and deleting a photo on the
 // server by its key.
 import { isEmpty, tryGetJson } from '../helpers';
-import { doRequest } from '../net';
+import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { callPlugin, isRecord, photoUrlOf, uploadOptions } from './shell';
 import type { PhotoRecord } from './types';

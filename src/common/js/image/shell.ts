@@ -3,7 +3,7 @@
 import { plugin } from '../../../platform/shell';
 import { isEmpty, tryGetJson } from '../helpers';
 import { activeConfig } from '../net/active';
-import { baseUrl } from '../net';
+import { baseUrl } from '../net/address';
 import { pageState } from '../page/state';
 import type { PhotoRecord } from './types';
 

@@ -2,7 +2,7 @@
 // earlier upload reached the server is never sent twice.
 import { getUUID, isEmpty } from '../helpers';
 import { logger, Log_Info } from '../log';
-import { doRequest } from '../net';
+import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { imageExist, sendFile } from './files';
 import { isRecord, photoUrlOf } from './shell';

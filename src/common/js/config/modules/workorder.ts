@@ -3,20 +3,16 @@ import { ALL_COMMON_PARAMETER_FIELDS } from '../common-parameter';
 import { appendStore, OFFLINE_STEM } from '../offline-store';
 import type { ModuleConfig, UrlConfig } from '../types';
 import { BUILD } from './shared';
+import { WORKORDER_ADDRESSES } from './workorder-addresses';
+
+export { WORKORDER_ADDRESSES } from './workorder-addresses';
 
 /** Empty: no work-order answer is ever kept or answered from the phone. */
 export const WORKORDER_URL_CONFIG: Record<string, UrlConfig> = {};
 
 export const workorderConfig: ModuleConfig = {
   ...BUILD,
-  Prefix_Folder_Name: 'workOrder',
-  Prefix_Name: 'workorder',
-  Server_Prefix_Name: 'workorder-server',
-  Wx_Config_Api: '/workorder/wxConfig',
-  Delete_Image_Api: '/workorder/mobile/delPhoto',
-  Upload_Image_Api: '/workorder/mobile/record/uploadPhoto',
-  Get_Cache_Image_Api: '/workorder/mobile/getCachePhoto',
-  Upload_Cache_Image_Api: '/workorder/mobile/uploadCachePhoto',
+  ...WORKORDER_ADDRESSES,
   System_Type: 3,
   Message_Upload_Photo_Error: '上传图片失败',
   SaveFailPhoto: false,
