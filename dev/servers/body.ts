@@ -1,8 +1,12 @@
 // Parsing of request bodies: JSON, form-encoded with bracket names, multipart.
 
+const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** Sets a[b][c]=v and list[0][x]=v style names into nested records and lists. */
 export function setBracket(target: Record<string, any>, name: string, value: string): void {
   const parts = name.replace(/\]/g, '').split('[');
+  // A field name must never reach the prototypes of the server's own objects.
+  if (parts.some((p) => UNSAFE_NAMES.has(p))) return;
   let cur: any = target;
   parts.forEach((p, i) => {
     const last = i === parts.length - 1;

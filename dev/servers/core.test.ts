@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { handleRequest, loggedRequests, resetServers } from './testing';
+import { parseForm } from './body';
 
 describe('stand-in servers core', () => {
   it('refuses an unknown account with the session code and logs no secret', async () => {
@@ -19,5 +20,11 @@ describe('stand-in servers core', () => {
     const first = await handleRequest({ path: '/safecheck/front/app/getAppPanel', method: 'POST', fields });
     const second = await handleRequest({ path: '/safecheck/front/app/getAppPanel', method: 'POST', fields });
     expect([first.status, second.status]).toEqual([500, 200]);
+  });
+
+  it('reads bracket names of a form into records and lists, never into the prototypes', () => {
+    const fields = parseForm('a[b]=1&list[0][x]=2&__proto__[polluted]=3&c[constructor][prototype][polluted]=4');
+    expect(fields).toEqual({ a: { b: '1' }, list: [{ x: '2' }] });
+    expect(({} as any).polluted).toBeUndefined();
   });
 });
