@@ -80,6 +80,16 @@ describe('QLMImage upload', () => {
     expect(sent.fields).toMatchObject({ imgStr: data, photoKey: record.photoKey, meterNo: 'M9', channelType: '2', accountNo: '1001' });
   });
 
+  it('a text upload the server answers without an address keeps the photo and reports failure', async () => {
+    const data = 'data:image/png;base64,' + PNG_B64;
+    await handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path: '/industrymeter/mobile/uploadCachePhoto', kind: 'code', code: '100000', message: '运行正确' } });
+    const record = new ImageModel({ type: 2, data });
+    const { failed } = await upload(record);
+    expect(failed).toBe(record);
+    expect(record).toMatchObject({ data, photoUrl: '' });
+    await vi.waitFor(() => expect(toastText()).toContain('上传图片失败'));
+  });
+
   it('type 0 and a record with an address come back without a request', async () => {
     expect((await upload(new ImageModel({ type: 0, photoUrl: '/p.jpg' }))).ok).toBeTruthy();
     expect((await upload(new ImageModel({ type: 1, photoUrl: '/p.jpg' }))).ok).toBeTruthy();

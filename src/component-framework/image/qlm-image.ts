@@ -68,6 +68,17 @@ export function createQLMImage(o: QLMImageOptions) {
       if (message) showFailToast(message);
       failure?.(record);
     };
+    // Only an address filed by the server makes the photo uploaded; without one the photo
+    // (its text, file or SDK id) stays as it was for another try.
+    const uploaded = (url: string, then?: () => void) => {
+      if (!url) {
+        failed(config.Message_Upload_Photo_Error);
+        return;
+      }
+      record.photoUrl = url;
+      then?.();
+      done();
+    };
     const refused = (answer: unknown) => {
       qlmToast(refusalText(answer, common.Message_Error));
       failure?.(record);
@@ -105,10 +116,7 @@ export function createQLMImage(o: QLMImageOptions) {
                 systemType: config.System_Type,
                 otherData: JSON.stringify(record.otherData),
               },
-              (answer: unknown) => {
-                record.photoUrl = resultUrl(common.tryGetJson(answer));
-                done();
-              },
+              (answer: unknown) => uploaded(resultUrl(common.tryGetJson(answer))),
               (answer: unknown) => {
                 const path = localPathOf(answer);
                 if (path) record.localId = path;
@@ -133,11 +141,7 @@ export function createQLMImage(o: QLMImageOptions) {
               timeout: TEXT_UPLOAD_TIMEOUT_MS,
               isShowLoading: loading,
             },
-            (answer) => {
-              record.photoUrl = resultUrl(answer);
-              record.data = '';
-              done();
-            },
+            (answer) => uploaded(resultUrl(answer), () => (record.data = '')),
             refused,
             noNetwork,
           );
@@ -166,10 +170,7 @@ export function createQLMImage(o: QLMImageOptions) {
         const announce = () =>
           o.net().doRequest(
             { url: String(config.Upload_Image_Api ?? ''), params: { photoKey: record.serverId, ...extra() }, isShowLoading: loading },
-            (answer) => {
-              record.photoUrl = resultUrl(answer);
-              done();
-            },
+            (answer) => uploaded(resultUrl(answer)),
             refused,
             noNetwork,
           );

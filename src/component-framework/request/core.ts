@@ -23,7 +23,6 @@ export function runRequest(variant: RequestVariant, req: DoAjaxObj, h: Handlers)
     if (complete()) variant.onAnswer(text, req, h);
   };
   try {
-    if (variant.answerLocally?.(req, h, complete)) return;
     variant.prepare(req, (send) => {
       try {
         req.beforeFn?.();

@@ -10,7 +10,7 @@ import { doMeterOperationOfflineImgUpload, doOfflineImgUpload } from '../image';
 import { createNet, type NetModule } from './net';
 import { zip, unzip } from './zip';
 
-export { createNet, type NetModule, type NetOptions, type OfflineCache } from './net';
+export { createNet, type NetModule, type NetOptions } from './net';
 export { createQLMNet, type QLMNetModule, type QLMNetOptions } from './qlm-net';
 export { formEncode } from './form';
 export { zip, unzip } from './zip';

@@ -1,5 +1,5 @@
 // `Net` of the patrol and meter-operation bundles: the small envelope, JSON text through the
-// shell's `nativehttp`, the address offline policy and the system's central response codes.
+// shell's `nativehttp` and the system's central response codes.
 import { plugin } from '../../platform/shell';
 import { serverBases } from '../../common/js/config/settings';
 import { checkClear } from '../../common/js/net/device';
@@ -10,15 +10,8 @@ import type { CommonUIModule } from '../ui';
 import { isEnvelope, runRequest, timeoutOf } from './core';
 import type { DoAjaxObj, Handlers, LocalErrorCallback, RequestVariant, ServerErrorCallback, SuccCallback } from './types';
 
-/** The offline cache operations of the bundle's base module that the request module calls. */
-export interface OfflineCache {
-  saveOfflineData(answer: any, req: DoAjaxObj): void;
-  getOfflineData(req: DoAjaxObj, callback: (answer: any) => void): void;
-  getDownloadPackageData(req: DoAjaxObj, callback: (answer: any) => void): void;
-}
-
 export interface NetOptions {
-  config: { Server_Prefix_Name: string; Url_Config_Dictory: Record<string, ComponentUrlConfig & { download?: unknown }> };
+  config: { Server_Prefix_Name: string; Url_Config_Dictory: Record<string, ComponentUrlConfig> };
   /** Patrol sends the request's `method`; the meter-operation pages always POST. */
   useMethod: boolean;
   /** Pages opened for the central codes, relative to the app's pages. */
@@ -26,9 +19,7 @@ export interface NetOptions {
   log: LogModule;
   tryGetJson: (text: unknown) => any;
   ui: CommonUIModule;
-  /** The bundle's offline cache; without it no address is answered from the phone. */
-  offline?: () => OfflineCache | undefined;
-  /** Uploads kept photos after a kept answer (the photo module's `doOfflineImgUpload`). */
+  /** Uploads kept photos after the answer of an address marked for offline answers. */
   doOfflineImgUpload?: () => void;
 }
 
@@ -60,13 +51,6 @@ export function createNet(o: NetOptions) {
   };
 
   const variant: RequestVariant = {
-    answerLocally(req, h, complete) {
-      const offline = o.offline?.();
-      if (!policy(req.url)?.download || rootView()?.sysUserInfo?.downloadPackageFunction !== true || !offline) return false;
-      complete();
-      offline.getDownloadPackageData(req, (answer) => h.succ?.(answer));
-      return true;
-    },
     prepare(req, ready) {
       const cp = rootView()?.commonParameter ?? {};
       const envelope: Record<string, any> = { accountNo: cp.opId, sysUserId: cp.sysUserId, accountType: 2, timestamp: Date.now() };
@@ -102,11 +86,8 @@ export function createNet(o: NetOptions) {
       const code = isEnvelope(answer) ? String(answer.responseCode) : '';
       if (code === '100000') {
         h.succ?.(answer);
-        const offline = o.offline?.();
-        if (policy(req.url)?.offline && offline) {
-          offline.saveOfflineData(answer, req);
-          o.doOfflineImgUpload?.();
-        }
+        // No address of these apps keeps its answers on the phone (their policy tables are empty).
+        if (policy(req.url)?.offline) o.doOfflineImgUpload?.();
         return;
       }
       if (central[code]) {
@@ -120,15 +101,7 @@ export function createNet(o: NetOptions) {
       o.ui.layerCloseAll();
       o.ui.layerOpen((isEnvelope(answer) && answer.message) || Base.Message_Error);
     },
-    onFailure(_error, req, h) {
-      const offline = o.offline?.();
-      if (policy(req.url)?.offline && offline) {
-        offline.getOfflineData(req, (answer) => {
-          if (!answer || (typeof answer === 'object' && Object.keys(answer).length === 0)) h.localError?.();
-          else h.succ?.(answer);
-        });
-        return;
-      }
+    onFailure(_error, _req, h) {
       if (h.localError) {
         h.localError();
         return;

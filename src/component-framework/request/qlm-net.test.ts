@@ -81,10 +81,12 @@ describe('QLMNet', () => {
     ['http500', '网络超时，请检查网络'],
     ['notjson', '系统错误，请稍后再试'],
     ['code', '请求被拒绝'],
-  ])('without handlers a %s answer ends in its toast', async (kind, words) => {
+    ['timeout', '网络超时，请检查网络'],
+  ])('without handlers a %s answer ends in its toast, the spinner gone', async (kind, words) => {
     await fault('/flowmeter/mobile/delete', kind);
-    await send({ url: '/flowmeter/mobile/delete', isShowLoading: false }, false);
-    await vi.waitFor(() => expect(toastText()).toContain(words));
+    await send({ url: '/flowmeter/mobile/delete', timeout: 50 }, false);
+    await vi.waitFor(() => expect(toastText()).toBe(words));
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull();
   });
 
   it('"80004" toasts 请绑定用户 and calls no handler; a refusal goes to serverErrorCallback', async () => {

@@ -32,8 +32,6 @@ export type Send = (ok: (text: string) => void, ko: (error: unknown) => void) =>
 
 /** What a variant of the request module does at each point of the one shared road. */
 export interface RequestVariant {
-  /** Answers without sending (offline package); true when it took the request. */
-  answerLocally?(req: DoAjaxObj, h: Handlers, complete: () => boolean): boolean;
   /** Builds the request and hands over how to send it; may be asynchronous. */
   prepare(req: DoAjaxObj, ready: (send: Send) => void): void;
   /** Runs after the page's `beforeFn`, just before sending. */
