@@ -1,4 +1,5 @@
 // Configuration records of the component apps, compiled in: a changed value needs a new build.
+import { WORKORDER_ADDRESSES } from '../../common/js/config/modules/workorder-addresses';
 
 export interface ComponentUrlConfig {
   offline: 0 | 1 | 2;
@@ -23,16 +24,9 @@ export interface ComponentAppConfig {
 
 const UPLOAD_PHOTO_ERROR = '上传图片失败';
 
-/** The meter-operation pages' `Config`. */
+/** The meter-operation pages' `Config`: the work-order server's names and photo addresses. */
 export const MeterOperationConfig: ComponentAppConfig & { Offline_Port_List: string[]; Donwload_Package_Port_List: string[] } = {
-  Prefix_Folder_Name: 'workOrder',
-  Prefix_Name: 'workorder',
-  Server_Prefix_Name: 'workorder-server',
-  Wx_Config_Api: '/workorder/wxConfig',
-  Delete_Image_Api: '/workorder/mobile/delPhoto',
-  Upload_Image_Api: '/workorder/mobile/record/uploadPhoto',
-  Get_Cache_Image_Api: '/workorder/mobile/getCachePhoto',
-  Upload_Cache_Image_Api: '/workorder/mobile/uploadCachePhoto',
+  ...WORKORDER_ADDRESSES,
   System_Type: 3,
   Message_Upload_Photo_Error: UPLOAD_PHOTO_ERROR,
   SaveFailPhoto: false,
