@@ -42,15 +42,16 @@ export function installLifecycle(): void {
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') fireBack();
   });
-  // The browser's back must not leave the page by itself: keep one guard entry in history.
-  // A popstate that lands on the guarded address is that guard being popped; any other
-  // (a hash router's own history) is left to its owner.
+  // The browser's back must not leave the page by itself: a guard entry sits above the page's
+  // first one. Landing on that first entry is the back key; stepping forward again (rather
+  // than pushing a new guard) keeps the entries above it, a hash router's history among them.
+  // Any other popstate belongs to the router.
   try {
     const guarded = location.href;
     history.pushState({ standinGuard: true }, '');
     window.addEventListener('popstate', (e) => {
       if (location.href !== guarded || (e.state && e.state.standinGuard)) return;
-      history.pushState({ standinGuard: true }, '');
+      history.forward();
       fireBack();
     });
   } catch {
