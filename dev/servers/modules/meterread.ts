@@ -26,18 +26,28 @@ function plan(taskId: unknown): MeterReadPlan | undefined {
   return meterreadState().plans.find((p) => p.taskId === String(taskId ?? ''));
 }
 
-/** Households in the order asked: 2 is the second sort order (route reversed), else the first. */
-function sorted(list: MeterReadHousehold[], recordSortVal: unknown): MeterReadHousehold[] {
-  const out = [...list].sort((a, b) => a.sortNo - b.sortNo);
-  return String(recordSortVal) === '2' ? out.reverse() : out;
+// A plan's route order never changes once its fixture is built, so each plan's households are
+// sorted once (per state: a reset or new sizes build new lists), not on every page a download asks.
+// Readings recorded meanwhile still show, since read or not is decided per request.
+const routeOrders = new WeakMap<MeterReadHousehold[], { first: MeterReadHousehold[]; second: MeterReadHousehold[] }>();
+
+/** The plan's households in the order asked: 2 is the second sort order (route reversed), else the first. */
+function inRouteOrder(p: MeterReadPlan, recordSortVal: unknown): MeterReadHousehold[] {
+  let orders = routeOrders.get(p.households);
+  if (!orders || orders.first.length !== p.households.length) {
+    const first = [...p.households].sort((a, b) => a.sortNo - b.sortNo);
+    orders = { first, second: [...first].reverse() };
+    routeOrders.set(p.households, orders);
+  }
+  return String(recordSortVal) === '2' ? orders.second : orders.first;
 }
 
-function notExec(p: MeterReadPlan): MeterReadHousehold[] {
-  return p.households.filter((h) => !isHouseholdRead(h));
+function notExec(p: MeterReadPlan, recordSortVal: unknown = 1): MeterReadHousehold[] {
+  return inRouteOrder(p, recordSortVal).filter((h) => !isHouseholdRead(h));
 }
 
 function exec(p: MeterReadPlan, readCondition?: unknown): MeterReadHousehold[] {
-  return p.households.filter((h) => isHouseholdRead(h) && (readCondition === undefined || householdReadCondition(h) === String(readCondition)));
+  return inRouteOrder(p, 1).filter((h) => isHouseholdRead(h) && (readCondition === undefined || householdReadCondition(h) === String(readCondition)));
 }
 
 function matchesCode(h: MeterReadHousehold, code: string): boolean {
@@ -64,7 +74,7 @@ export const meterreadRoutes: Routes = {
   '/meterread/mobile/record/multiMeterNotExecList': ({ fields }) => {
     const p = plan(fields.taskId);
     if (!p) return fail('200001', '抄表计划不存在');
-    return rowPage(sorted(notExec(p), fields.recordSortVal), fields.startNum, fields.endNum);
+    return rowPage(notExec(p, fields.recordSortVal), fields.startNum, fields.endNum);
   },
 
   '/meterread/mobile/record/execList': ({ fields }) => {
@@ -80,7 +90,7 @@ export const meterreadRoutes: Routes = {
   '/meterread/mobile/record/multiMeterExecListByReadCondition': ({ fields }) => {
     const p = plan(fields.taskId);
     if (!p) return fail('200001', '抄表计划不存在');
-    return rowPage(sorted(exec(p, fields.readCondition), 1), fields.startNum, fields.endNum);
+    return rowPage(exec(p, fields.readCondition), fields.startNum, fields.endNum);
   },
 
   '/meterread/mobile/record/multiMeterSearchList': ({ fields }) => {
