@@ -127,3 +127,20 @@ describe('doOfflineImgUpload', () => {
     expect(await get()).toBe('');
   });
 });
+
+describe('getMultFileSrc', () => {
+  it('refreshes the paths of the records kept as files only, then calls back once', async () => {
+    const { setSetting } = await import('../../platform/standin');
+    setSetting('getrealpath.moved', { 'file:///old/a.jpg': 'file:///new/a.jpg', 'file:///old/b.jpg': 'file:///new/b.jpg' });
+    const kept = record({ localId: 'file:///old/a.jpg' });
+    const sent = record({ localId: 'file:///old/b.jpg', photoUrl: '/p.jpg' });
+    const done = vi.fn();
+    await new Promise<void>((resolve) => Image.getMultFileSrc([kept, sent, null as any, record({})], () => (done(), resolve())));
+    expect([kept.localId, sent.localId]).toEqual(['file:///new/a.jpg', 'file:///old/b.jpg']);
+    expect(done).toHaveBeenCalledOnce();
+    // Nothing to refresh: the callback comes at once.
+    let called = false;
+    MeterOperationImage.getMultFileSrc([], () => (called = true));
+    expect(called).toBe(true);
+  });
+});

@@ -11,7 +11,7 @@ import { PhotoDefaults, PhotoTexts } from '../../common/js/image/types';
 import type { LogModule } from '../log';
 import type { NetModule } from '../request/net';
 import type { CommonUIModule } from '../ui';
-import { chooseSource, getPicture, inSeries, isCancel, localPathOf, type PictureSource } from './shell';
+import { chooseSource, getMultFileSrc, getPicture, inSeries, isCancel, localPathOf, type PictureSource } from './shell';
 import type { PhotoCallback, PhotoConfig, PhotoRecord } from './types';
 
 export interface ImageOptions {
@@ -194,10 +194,7 @@ export function createImage(o: ImageOptions) {
     check,
     getFileSrc,
     /** Refreshes the paths of the records kept as files, one after another; then callback(). */
-    getMultFileSrc(list: PhotoRecord[], callback?: () => void): void {
-      const picked = (Array.isArray(list) ? list : []).filter((r) => isRecord(r) && isEmpty(r.photoUrl) && !isEmpty(r.localId));
-      inSeries(picked, (r, next) => getFileSrc(r, () => next()), () => callback?.());
-    },
+    getMultFileSrc: getMultFileSrc as (list: PhotoRecord[], callback?: () => void) => void,
     /** Deletes the photo on the server by its key; silent, the phone file stays. */
     delete(photoKey: string): void {
       if (isEmpty(photoKey)) return;

@@ -6,10 +6,11 @@ import '../ui/vant-kit.css';
 import { plugin } from '../../platform/shell';
 import { getFileSrc } from '../../common/js/image/files';
 import { PhotoTexts } from '../../common/js/image/types';
+import { isNonEmptyRecord } from '../../common/js/image/shell';
 import type { QLMCommonModule } from '../common';
 import { qlmToast, refusalText, type QLMNetModule } from '../request/qlm-net';
 import { ImageModel } from './model';
-import { chooseSource, getPicture, inSeries, isCancel, localPathOf, type PictureSource } from './shell';
+import { chooseSource, getMultFileSrc, getPicture, isCancel, localPathOf, type PictureSource } from './shell';
 import { ImageType } from './types';
 
 export interface QLMImageOptions {
@@ -27,10 +28,6 @@ export type ImageModelCallback = (record: ImageModel) => void;
 
 const TEXT_UPLOAD_TIMEOUT_MS = 15000;
 
-function nonEmptyRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
-}
-
 function resultUrl(answer: any): string {
   const result = answer?.result;
   if (result && typeof result === 'object' && typeof result.photoUrl === 'string') return result.photoUrl;
@@ -43,7 +40,7 @@ export function createQLMImage(o: QLMImageOptions) {
 
   function choose(options: QLMChooseOptions | null | undefined, callback?: (list: ImageModel[]) => void): void {
     const otherData = options?.otherData;
-    const record = new ImageModel(nonEmptyRecord(otherData) ? { type: ImageType.File, otherData } : { type: ImageType.File });
+    const record = new ImageModel(isNonEmptyRecord(otherData) ? { type: ImageType.File, otherData } : { type: ImageType.File });
     const take = (source: PictureSource) =>
       getPicture(source, (address) => {
         record.localId = address;
@@ -87,7 +84,7 @@ export function createQLMImage(o: QLMImageOptions) {
       qlmToast(common.Message_No_NetWork);
       failure?.(record);
     };
-    const extra = () => (nonEmptyRecord(record.otherData) ? record.otherData : {});
+    const extra = () => (isNonEmptyRecord(record.otherData) ? record.otherData : {});
 
     if (!record || typeof record !== 'object') {
       failed();
@@ -207,10 +204,7 @@ export function createQLMImage(o: QLMImageOptions) {
     /** next(record) with `localId` replaced by the file's current real path. */
     getFileSrc,
     /** Refreshes the paths of the records kept as files, one after another; then callback(). */
-    getMultFileSrc(list: ImageModel[], callback?: () => void): void {
-      const picked = (Array.isArray(list) ? list : []).filter((r) => r && !r.photoUrl && r.localId);
-      inSeries(picked, (r, next) => getFileSrc(r as any, () => next()), () => callback?.());
-    },
+    getMultFileSrc: getMultFileSrc as (list: ImageModel[], callback?: () => void) => void,
     /** Deletes the record's photo on the server by its key; silent. */
     delete(record: ImageModel | null | undefined): void {
       if (!record?.photoKey) return;

@@ -1,7 +1,9 @@
 // Shell calls of the component apps' photo modules that the multi-page photo layer does not
 // make: the camera's getPicture and the action sheet of camera or album.
 import { plugin } from '../../platform/shell';
-import { tryGetJson } from '../../common/js/helpers/values';
+import { isEmpty, tryGetJson } from '../../common/js/helpers/values';
+import { getFileSrc } from '../../common/js/image/files';
+import type { PhotoRecord } from '../../common/js/image/types';
 import { PhotoDefaults, PhotoTexts } from '../../common/js/image/types';
 
 export type PictureSource = 'camera' | 'library';
@@ -85,4 +87,12 @@ export function inSeries<T>(items: T[], each: (item: T, next: () => void) => voi
     else each(item, advance);
   };
   advance();
+}
+
+/** Refreshes the paths of the records kept as files (no address yet), one after another; then done(). */
+export function getMultFileSrc(list: unknown, done?: () => void): void {
+  const picked = (Array.isArray(list) ? list : []).filter(
+    (r): r is PhotoRecord => !!r && typeof r === 'object' && isEmpty(r.photoUrl) && !isEmpty(r.localId),
+  );
+  inSeries(picked, (r, next) => getFileSrc(r, () => next()), () => done?.());
 }
