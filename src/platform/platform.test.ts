@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { plugin } from './shell';
 import { failPlugin } from './standin';
+import { DEFAULT_POSITION } from './plugins/position';
 
 function call<T>(fn: (ok: (r: T) => void, ko: (e: unknown) => void) => void): Promise<{ ok?: T; ko?: unknown }> {
   return new Promise((resolve) => fn((r) => resolve({ ok: r }), (e) => resolve({ ko: e })));
@@ -35,5 +36,25 @@ describe('nativecache stand-in', () => {
     expect(first.ko).toBeTruthy();
     const second = await call((ok, ko) => cache().put({ key: ['k'], value: ['1'], type: '0' }, ok, ko));
     expect(second.ok).toBe('OK');
+  });
+});
+
+describe('position stand-in', () => {
+  it('answers the fixed position once when the browser never answers (a permission question left open)', () => {
+    vi.useFakeTimers();
+    let late: ((pos: unknown) => void) | undefined;
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition: (ok: (pos: unknown) => void) => { late = ok; } } });
+    try {
+      const answers: any[] = [];
+      plugin<any>('position')!.getCurrentPosition({ timeout: 100 }, (p: any) => answers.push(p.coords));
+      vi.advanceTimersByTime(1200);
+      expect(answers).toEqual([DEFAULT_POSITION]);
+      late?.({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 });
+      vi.runAllTimers();
+      expect(answers).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

@@ -30,9 +30,19 @@ export default definePlugin({
         fixed(success);
         return;
       }
+      // The browser's own time-out only runs once the position is permitted: a question left
+      // unanswered must not leave the page waiting, so the fixed position answers after it.
+      let answered = false;
+      const once = (answer: () => void) => {
+        if (answered) return;
+        answered = true;
+        clearTimeout(giveUp);
+        answer();
+      };
+      const giveUp = setTimeout(() => once(() => fixed(success)), (options.timeout ?? 10000) + 1000);
       geo.getCurrentPosition(
-        (pos) => success?.({ coords: { latitude: pos.coords.latitude, longitude: pos.coords.longitude }, timestamp: pos.timestamp }),
-        () => fixed(success),
+        (pos) => once(() => success?.({ coords: { latitude: pos.coords.latitude, longitude: pos.coords.longitude }, timestamp: pos.timestamp })),
+        () => once(() => fixed(success)),
         { maximumAge: options.maximumAge, timeout: options.timeout, enableHighAccuracy: options.enableHighAccuracy },
       );
     },
