@@ -27,7 +27,7 @@ describe('meter-reading stand-in for the list pages', () => {
     expect(finished.result.map((p: any) => p.taskId)).toEqual(['1']);
   });
 
-  it('a recorded reading shows as read on the next lists, with a new version stamp', async () => {
+  it('a recorded reading shows as read on the next lists and keeps the household\'s version stamp', async () => {
     const before = await call('/meterread/mobile/record/multiMeterNotExecList', { taskId: '1', startNum: 1, endNum: 11, recordSortVal: 1 });
     const first = before.result[0];
     expect(recordReading({ taskRecordId: first.recordList[0].taskRecordId, thisMeterNum: '130', thisReadCondition: '1', ignoreFlag: false })).toBe(true);
@@ -39,7 +39,8 @@ describe('meter-reading stand-in for the list pages', () => {
     const row = read.result.find((h: any) => h.innerUserNo === first.innerUserNo);
     expect(row.recordList[0]).toMatchObject({ recordState: 1, editFlag: false, thisMeterNum: '130' });
     expect(row.recordList[0]).not.toHaveProperty('ignoreFlag');
-    expect(row.time).not.toBe(first.time);
+    // A household sent in part must keep matching its cached copy on the phone.
+    expect(row.time).toBe(first.time);
   });
 
   it('answers the settings with overrides and the dictionaries', async () => {
@@ -47,5 +48,15 @@ describe('meter-reading stand-in for the list pages', () => {
     expect((await call('/meterread/mobile/querySysUserInfo')).result).toMatchObject({ sysUserId: DEMO.sysUserId, waterFlag: true, closeTaskFlag: true });
     expect((await call('/meterread/mobile/record/getReadConditionList')).result[0]).toMatchObject({ id: '1', dictFlag: '0' });
     expect((await call('/meterread/mobile/record/getReadWayList')).result.length).toBeGreaterThan(0);
+  });
+
+  it('answers the work-order departments and types in the fields the work-order form reads', async () => {
+    const groups = (await call('/meterread/mobile/workOrder/handlerGroupList')).result;
+    expect(groups.length).toBeGreaterThan(0);
+    for (const g of groups) expect(Object.keys(g).sort()).toEqual(['handlerGroupId', 'handlerGroupName']);
+    const [type] = (await call('/meterread/mobile/workOrder/workOrderTypeList')).result;
+    expect(type).toMatchObject({ id: expect.any(String), typeName: expect.any(String) });
+    expect(type.woTypes.length).toBeGreaterThan(0);
+    for (const t of type.woTypes) expect(t).toEqual({ id: expect.any(String), typeName: expect.any(String) });
   });
 });

@@ -54,21 +54,18 @@ export function findRecord(taskRecordId: unknown): { household: MeterReadHouseho
   return undefined;
 }
 
-/** A new version stamp of a household ("yyyyMMddHHmmss" in UTC+8). */
-function stamp(now = Date.now()): string {
-  return new Date(now + 8 * 3600_000).toISOString().replace(/\D/g, '').slice(0, 14);
-}
-
 /**
  * Keeps a submitted reading: the body's fields go into the record, which becomes read and no
- * longer editable, and the household gets a new version stamp. False when the id is unknown.
+ * longer editable. False when the id is unknown. The household's version stamp stays: a
+ * household sent in part stays cached on the phone with its refused readings, and the lists
+ * drop a cached copy whose stamp differs, so the reader's own readings must not move it (the
+ * stamp stands for the household as the office issued it).
  */
 export function recordReading(body: Record<string, unknown>): boolean {
   const hit = findRecord(body?.taskRecordId);
   if (!hit) return false;
   const { ignoreFlag: _ignored, ...fields } = body;
   Object.assign(hit.record, fields, { recordState: 1, editFlag: false });
-  hit.household.time = stamp();
   return true;
 }
 
@@ -86,8 +83,15 @@ export const meterreadPageRoutes: Routes = {
     { id: '1', name: '工商银行' },
     { id: '2', name: '建设银行' },
   ]),
-  '/meterread/mobile/workOrder/handlerGroupList': () => ok([{ id: '1', name: '维修一组' }]),
-  '/meterread/mobile/workOrder/workOrderTypeList': () => ok([{ id: '1', name: '表具维修' }]),
+  // The reading page's work-order form reads departments by `handlerGroupId`/`handlerGroupName`
+  // and only the first type, with its subtypes in `woTypes`.
+  '/meterread/mobile/workOrder/handlerGroupList': () => ok([
+    { handlerGroupId: '7', handlerGroupName: '维修一组' },
+    { handlerGroupId: '8', handlerGroupName: '维修二组' },
+  ]),
+  '/meterread/mobile/workOrder/workOrderTypeList': () => ok([
+    { id: '1', typeName: '表具维修', woTypes: [{ id: '11', typeName: '表盘损坏' }, { id: '12', typeName: '表具漏气' }] },
+  ]),
 
   // The same rows as the layer's plan query, with the fields the plan list shows.
   '/meterread/mobile/task/page': async (req) => {

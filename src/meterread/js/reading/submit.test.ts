@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findRecord } from '../../../../dev/servers/modules/meterread-pages';
-import type { MeterReadHousehold } from '../records';
+import { handleRequest } from '../../../../dev/servers/testing';
+import { DEMO } from '../../../../dev/servers/fixtures/tenant';
+import { mergeCachedHouseholds, withUnique, type MeterReadHousehold } from '../records';
 import { failedText, submitHousehold, type SubmitResult } from './submit';
 import { conditions, fault, household, read, requests, savedEntry, sentIds, start, useInProcessServers } from './testing';
 
@@ -51,6 +53,22 @@ describe('submission', () => {
       [0, h.recordList[0].thisMeterNum],
       [1, h.recordList[1].thisMeterNum],
     ]);
+  });
+
+  it('a household sent in part is still cached, with its refused reading, after the next list', async () => {
+    const h = read(household(4), 0);
+    read(h, 1, 5);
+    await fault(PROCESS, 'code', { code: '200099', message: '抄表数据已锁定', times: 1 });
+    await submit(h);
+    const answer = JSON.parse(String((await handleRequest({
+      path: '/meterread/mobile/record/multiMeterNotExecList', method: 'POST',
+      fields: { accountNo: DEMO.opId, taskId: '1', startNum: 1, endNum: 11, recordSortVal: 1 },
+    })).body));
+    const merged = await new Promise<MeterReadHousehold[]>((resolve) => mergeCachedHouseholds(withUnique(answer.result), resolve));
+    const row = merged.find((x) => x.unique === h.unique);
+    expect(row?.isCache).toBe(true);
+    expect(row?.recordList[0].thisMeterNum).toBe(h.recordList[0].thisMeterNum);
+    expect((await savedEntry(h))?.recordList[0].thisMeterNum).toBe(h.recordList[0].thisMeterNum);
   });
 
   it('a send that never comes back leaves the household cached before anything left the phone', async () => {
