@@ -116,6 +116,44 @@ const TAGS = {
   getTemp: tagsOf('getTempValue', ' - ', Log_Info, Log_Info),
 };
 
+type PluginCb = (result?: any) => void;
+
+/** The plug-in's success and failure of an operation that answers true or false. */
+function yesNo(tags: Tags, tag: string, callback: Done<boolean>): [PluginCb, PluginCb] {
+  return [
+    (r) => {
+      logger(tags.ok + tag, r, tags.okLevel);
+      call(callback, true);
+    },
+    (e) => {
+      logger(tags.fail + tag, e, tags.failLevel);
+      call(callback, false);
+    },
+  ];
+}
+
+/** The plug-in's success and failure of a read: the decoded answer, or the empty text. */
+function decoded(tags: Tags, tag: string, callback: Done<unknown>, shape: (list: unknown) => unknown, onAnswer?: PluginCb): [PluginCb, PluginCb] {
+  return [
+    (answer) => {
+      onAnswer?.(answer);
+      logger(tags.ok + tag, answer, tags.okLevel);
+      let result: unknown;
+      try {
+        result = shape(decodeList(answer));
+      } catch (e) {
+        logger(tags.error, e, Log_Error);
+        result = '';
+      }
+      call(callback, result);
+    },
+    (e) => {
+      logger(tags.fail + tag, e, tags.failLevel);
+      call(callback, '');
+    },
+  ];
+}
+
 // ---- writes --------------------------------------------------------------------------------
 
 function write(kind: StoreKind, keys: Keys, values: unknown, given: WriteCallback | undefined, isPersonal: unknown, tags: Tags): void {
@@ -141,18 +179,7 @@ function write(kind: StoreKind, keys: Keys, values: unknown, given: WriteCallbac
     }
     request = { key: stored, value: vals.map(encode), type: kind === 'session' ? TYPE.session : TYPE.saved };
     if (kind === 'memory') request.isMemory = true;
-    const c = cache();
-    c.put(
-      request,
-      (r) => {
-        logger(tags.ok + tag, r, tags.okLevel);
-        call(callback, true);
-      },
-      (e) => {
-        logger(tags.fail + tag, e, tags.failLevel);
-        call(callback, false);
-      },
-    );
+    cache().put(request, ...yesNo(tags, tag, callback));
   } catch (e) {
     logger(tags.error, e, Log_Error);
     call(callback, false);
@@ -192,25 +219,8 @@ function read(plan: () => ReadPlan, given: ReadCallback | undefined, errorTag: s
     const single = !Array.isArray(keys);
     const tag = keyTag(keys);
     const id = timed ? timeStart(timed, request.key ?? []) : '';
-    cache().get(
-      request,
-      (answer) => {
-        if (timed) timeEnd(timed, id, answer);
-        logger(tags.ok + tag, answer, tags.okLevel);
-        let result: unknown;
-        try {
-          result = shape(decodeList(answer), single);
-        } catch (e) {
-          logger(tags.error, e, Log_Error);
-          result = '';
-        }
-        call(callback, result);
-      },
-      (e) => {
-        logger(tags.fail + tag, e, tags.failLevel);
-        call(callback, '');
-      },
-    );
+    const onAnswer = timed ? (answer: unknown) => timeEnd(timed, id, answer) : undefined;
+    cache().get(request, ...decoded(tags, tag, callback, (list) => shape(list, single), onAnswer));
   } catch (e) {
     logger(errorTag, e, Log_Error);
     call(callback, '');
@@ -249,18 +259,7 @@ function savedRead(keys: Keys, isPersonal: unknown, side: 'front' | 'back', extr
 // ---- removals ------------------------------------------------------------------------------
 
 function removeOrClear(op: 'remove' | 'clear', request: NativeCacheRequest, tag: string, tags: Tags, callback: Done<boolean>): void {
-  const c = cache();
-  c[op](
-    request,
-    (r) => {
-      logger(tags.ok + tag, r, tags.okLevel);
-      call(callback, true);
-    },
-    (e) => {
-      logger(tags.fail + tag, e, tags.failLevel);
-      call(callback, false);
-    },
-  );
+  cache()[op](request, ...yesNo(tags, tag, callback));
 }
 
 function guarded(errorTag: string, given: WriteCallback | undefined, work: (callback: Done<boolean>) => void): void {
@@ -329,24 +328,7 @@ function columnRead(columns: Keys, given: ReadCallback | undefined, shape: (list
   const tags = TAGS.getColumn;
   const tag = keyTag(columns);
   try {
-    cache().getColumn(
-      { column: columns, type: TYPE.saved },
-      (answer) => {
-        logger(tags.ok + tag, answer, tags.okLevel);
-        let result: unknown;
-        try {
-          result = shape(decodeList(answer));
-        } catch (e) {
-          logger(tags.error, e, Log_Error);
-          result = '';
-        }
-        call(callback, result);
-      },
-      (e) => {
-        logger(tags.fail + tag, e, tags.failLevel);
-        call(callback, '');
-      },
-    );
+    cache().getColumn({ column: columns, type: TYPE.saved }, ...decoded(tags, tag, callback, shape));
   } catch (e) {
     logger(tags.error, e, Log_Error);
     call(callback, '');
