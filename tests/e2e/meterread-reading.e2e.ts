@@ -1,42 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetServers, serverConfig, serverFault, serverRequests } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  householdKey, logInAndOpenMeterReading, meterreadNotExecuted, putSavedRaw, resetServers, savedRaw, serverConfig,
+  serverFault, serverRequests,
+} from './helpers';
 
 const USER = '1024';
 const CACHE = 'DoUserMeterReadCacheunique';
 const PROCESS = '/meterread/mobile/record/process';
+const TURN = '/meterread/mobile/workOrder/turnWorkOrder';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
-function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
-    (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
-  }), [key, value] as const);
-}
-
-function savedRaw(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
-    (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
-  }), key);
-}
-
-async function notExecuted(request: APIRequestContext, taskId: string): Promise<any[]> {
-  const r = await request.post('/meterread/mobile/record/multiMeterNotExecList', {
-    data: { accountNo: '1001', taskId, startNum: 1, endNum: 11, recordSortVal: 1 },
-  });
-  return (await r.json()).result;
-}
-
-const uniqueOf = (h: any) => h.recordList.map((r: any) => String(r.taskRecordId)).sort().join('');
-
+/** Logged in, on the start page with its settings loaded (the menu shows). */
 async function logInAndOpenModule(page: Page): Promise<void> {
-  await page.goto('/common/html/index.html');
-  await expect(page).toHaveURL(/common\/html\/Login\.html/);
-  await page.getByText('账户登录').click();
-  await page.getByPlaceholder('请输入账号').fill('demo');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.locator('#loginBtn').click();
-  await expect(page).toHaveURL(/common\/html\/index\.html/);
-  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
-  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await logInAndOpenMeterReading(page);
   await expect(page.locator('.mr-menu-name').first()).toBeVisible();
 }
 
@@ -71,7 +47,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('A: a reading with photo and signature is checked, sent and leaves the not-read list', async ({ page, request }) => {
-  const [first] = await notExecuted(request, '1');
+  const [first] = await meterreadNotExecuted(request, '1');
   const meter = first.recordList[0];
   await logInAndOpenModule(page);
   await openFirstHousehold(page);
@@ -125,12 +101,12 @@ test('A: a reading with photo and signature is checked, sent and leaves the not-
   await expect(page.locator('.mr-tab.active')).toHaveText('未执行');
   await expect(page.locator('.mr-household').first()).toBeVisible();
   await expect(page.locator('.mr-household', { hasText: first.innerUserNo })).toHaveCount(0);
-  expect(await savedRaw(page, USER + CACHE + uniqueOf(first))).toBeNull();
+  expect(await savedRaw(page, USER + CACHE + householdKey(first))).toBeNull();
 });
 
 test('B: a timed-out send keeps the household cached; one-key upload sends it and clears the list', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const [first] = await notExecuted(request, '1');
+  const [first] = await meterreadNotExecuted(request, '1');
   const meter = first.recordList[0];
   await serverFault(request, { path: PROCESS, kind: 'timeout', times: 1 });
   await logInAndOpenModule(page);
@@ -139,7 +115,7 @@ test('B: a timed-out send keeps the household cached; one-key upload sends it an
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.kit-msg')).toHaveText('网络超时，请检查网络', { timeout: 25_000 });
   await expect(page.locator('.kit-msg')).toHaveText('表提交失败，请重试', { timeout: 10_000 });
-  expect(await savedRaw(page, USER + CACHE + uniqueOf(first))).not.toBeNull();
+  expect(await savedRaw(page, USER + CACHE + householdKey(first))).not.toBeNull();
 
   await back(page);
   await expect(page).toHaveURL(/TaskList\.html/);
@@ -161,7 +137,7 @@ test('B: a timed-out send keeps the household cached; one-key upload sends it an
   await expect(page.getByText('一键提交功能将清空离线包缓存，是否继续？')).toBeVisible();
   await page.getByRole('button', { name: '是' }).click();
   await expect(page.locator('.kit-msg', { hasText: '成功提交' })).toHaveText('成功提交1条，失败0条，无法提交0条');
-  expect(await savedRaw(page, USER + CACHE + uniqueOf(first))).toBeNull();
+  expect(await savedRaw(page, USER + CACHE + householdKey(first))).toBeNull();
   await expect(page.locator('.cl-empty')).toBeVisible();
   await expect(rows).toHaveCount(0);
   await expect(page.locator('#footArea')).toBeHidden();
@@ -170,12 +146,12 @@ test('B: a timed-out send keeps the household cached; one-key upload sends it an
 });
 
 test('C: a one-key run reloaded after its first household leaves the others cached; a second run sends each once', async ({ page, request }) => {
-  const households = (await notExecuted(request, '1')).slice(0, 3);
+  const households = (await meterreadNotExecuted(request, '1')).slice(0, 3);
   await logInAndOpenModule(page);
   for (const h of households) {
     const entry = {
       ...h,
-      unique: uniqueOf(h),
+      unique: householdKey(h),
       isCache: true,
       recordList: h.recordList.map((r: any) => ({ ...r, thisMeterNum: String(r.lastMeterNum + 7), thisReadCondition: '1', isCache: true })),
     };
@@ -196,7 +172,7 @@ test('C: a one-key run reloaded after its first household leaves the others cach
   await page.getByRole('button', { name: '是' }).click();
   await expect(page.locator('.cl-row .task-done-submit')).toHaveCount(1);
   await expect.poll(() => seen).toBe(2);
-  expect(await savedRaw(page, USER + CACHE + uniqueOf(households[0]))).toBeNull();
+  expect(await savedRaw(page, USER + CACHE + householdKey(households[0]))).toBeNull();
 
   await page.reload();
   await page.unroute('**' + PROCESS);
@@ -215,7 +191,7 @@ test('C: a one-key run reloaded after its first household leaves the others cach
 
 test('over-range: a reading below the last asks, rolls over, and is kept on the phone when the page is left', async ({ page, request }) => {
   await serverConfig(request, { meterreadFlags: JSON.stringify({ overrangeFlag: true }) });
-  const [first] = await notExecuted(request, '1');
+  const [first] = await meterreadNotExecuted(request, '1');
   const last = first.recordList[0].lastMeterNum;
   await logInAndOpenModule(page);
   await openFirstHousehold(page);
@@ -229,7 +205,7 @@ test('over-range: a reading below the last asks, rolls over, and is kept on the 
   await back(page);
   await expect(page).toHaveURL(/TaskList\.html/);
   await expect(page.locator('.mr-household').first().locator('.mr-cache-icon')).toHaveCount(1);
-  const kept = JSON.parse((await savedRaw(page, USER + CACHE + uniqueOf(first)))!);
+  const kept = JSON.parse((await savedRaw(page, USER + CACHE + householdKey(first)))!);
   expect(kept.recordList[0]).toMatchObject({ thisMeterNum: String(last - 20), overrangeFlag: true, isCache: true });
 
   await page.locator('.mr-household').first().click();
@@ -239,6 +215,39 @@ test('over-range: a reading below the last asks, rolls over, and is kept on the 
   await expect(page.locator('.kit-msg')).toHaveText('提交成功');
   const body = JSON.parse((await serverRequests(request, PROCESS))[0].fields.reqJson);
   expect(body).toMatchObject({ overrangeFlag: true, usedQuantity: 999999 - 20 });
+});
+
+test('work order: a condition that raises one opens the form with departments and subtypes; it goes out before the reading', async ({ page, request }) => {
+  await serverConfig(request, { meterreadFlags: JSON.stringify({ turnWorkOrderFlag: true }) });
+  const [first] = await meterreadNotExecuted(request, '1');
+  const meter = first.recordList[0];
+  await logInAndOpenModule(page);
+  await openFirstHousehold(page);
+  await page.locator('[data-action="conditions"]').click();
+  await page.locator('#conditionList [data-action="condition"]', { hasText: '表坏' }).click();
+  await expect(page.getByText('创建工单')).toBeVisible();
+  await expect(page.locator('#woGroup option')).toHaveText(['请选择', '维修一组', '维修二组']);
+  await expect(page.locator('#woType option')).toHaveText(['表具维修']);
+  await expect(page.locator('#woSubtype option')).toHaveText(['请选择', '表盘损坏', '表具漏气']);
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('请选择维修部门');
+  await page.locator('#woGroup').selectOption('7');
+  await page.locator('#woSubtype').selectOption('11');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('请输入工单内容');
+  await page.locator('#woContent').fill('表盘破裂，读数不清');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('保存成功！');
+  await expect(page.locator('#conditionName')).toHaveText('表坏');
+
+  await page.locator('#thisMeterNum').pressSequentially(String(meter.lastMeterNum + 5));
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('提交成功');
+  const sent = (await serverRequests(request)).filter((r) => r.path === TURN || r.path === PROCESS);
+  expect(sent.map((r) => r.path)).toEqual([TURN, PROCESS]);
+  expect(JSON.parse(sent[0].fields.reqJson)).toEqual({
+    taskRecordId: meter.taskRecordId, handlerGroupId: '7', secondTypeId: '1', thirdTypeId: '11', content: '表盘破裂，读数不清',
+  });
 });
 
 test('photo page: photos are added and deleted, the last deletion leaves delete mode, the household keeps the rest', async ({ page, request }) => {
