@@ -19,6 +19,8 @@ export function isSecretField(name: string): boolean {
 
 /** The text with the values of secret fields replaced by a mask. */
 export function maskSecretText(text: string): string {
+  // Whole list answers are logged too: skip the scans when no secret name is in the text.
+  if (!SECRET_FIELDS.some((name) => text.includes(name))) return text;
   return text
     .replace(plainJson, `$1"${MASK}"`)
     .replace(nestedJson, (_m, head: string, slashes: string) => `${head}${slashes}"${MASK}${slashes}"`)
