@@ -68,12 +68,24 @@ test('first start: log in by account, the launcher with its tiles, a module and 
   expect((await serverRequests(request, '/safecheck/front/app/getSysUserInfo'))[0].fields.accountNo).toBe('1001');
   expect(JSON.parse((await savedRaw(page, 'opId'))!)).toBe('1001');
   expect(JSON.parse((await savedRaw(page, '1024panelInfo'))!)).toMatchObject({ meterreadPanel: true });
+  // The shell keeps the phone's push token; the launcher binds it for work-order messages.
+  await expect.poll(async () => (await serverRequests(request, '/mobileLegwork/equipmentBind')).map((r) => r.fields))
+    .toEqual([expect.objectContaining({ accountNo: '1001', devicetoken: 'standin-device-token' })]);
 
   await page.locator('.tile', { hasText: '移动抄表' }).click();
   await expect(page).toHaveURL(/meterread\/html\/index\.html/);
   await expect(page.locator('body')).toContainText('移动抄表');
   await shell(page, 'fireBack');
   await expectLauncher(page);
+
+  // A module still being built says so, and the back key returns to the launcher.
+  for (const [tile, address] of [['移动安检', /safecheck\/html\/index\.html/], ['移动工单', /workOrder\/html\/panel\.html/]] as const) {
+    await page.locator('.tile', { hasText: tile }).click();
+    await expect(page).toHaveURL(address);
+    await expect(page.locator('#placeholder')).toHaveText(tile + '模块正在建设中');
+    await shell(page, 'fireBack');
+    await expectLauncher(page);
+  }
 
   // The back key first closes the QR code's preview, then leaves the app.
   await page.locator('#qrcode img').click();
@@ -162,6 +174,23 @@ test('a leave application: a range under an hour is refused, then one is sent', 
     reason: '发烧就医',
   });
   expect(sent[0].fields.applyTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+});
+
+test('a phone without a push token binds nothing and logs why', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('[Error]')) errors.push(m.text());
+  });
+  await openLoginPage(page);
+  await shell(page, 'setSetting', 'deviceToken', '');
+  await page.evaluate(() => new Promise((resolve, reject) => {
+    (window as any).nativecache.remove({ key: ['deviceToken'], type: '0' }, resolve, reject);
+  }));
+  await loginByAccount(page);
+  await expectLauncher(page);
+  await expect(page.locator('.tile')).toHaveCount(5);
+  await expect.poll(() => errors.filter((e) => e.includes('get deviceToken error'))).toHaveLength(1);
+  expect(await serverRequests(request, '/mobileLegwork/equipmentBind')).toHaveLength(0);
 });
 
 test('bad input: a wrong password, a network failure, a panel answer with no switch on', async ({ page, request }) => {
