@@ -15,10 +15,9 @@ import { Key } from './constants';
 import { entryKey } from './reading/oneKey';
 import { LocalState, endOfflineWork, isSendable, readEntries, runOneKey } from './reading/oneKey';
 import { ReadingPage, ReadingText, summaryText } from './reading/texts';
+import { $ } from './view';
 // The module configuration comes last: it starts the page.
 import '../../common/js/config/MeterReadUtility';
-
-const $ = <T extends HTMLElement = HTMLElement>(s: string) => document.querySelector(s) as T | null;
 
 const STATE_ICON: Record<number, string> = {
   [LocalState.waiting]: 'task-waiting-submit',

@@ -29,19 +29,9 @@ import { refusalText } from './reading/send';
 import { ReadingApi, ReadingPage, ReadingText } from './reading/texts';
 import { hasWorkOrderFlag, workOrderForm } from './reading/workOrderForm';
 import { moveTarget } from './reading/move';
+import { $, isRecord, toInt } from './view';
 // The module configuration comes last: it starts the page.
 import '../../common/js/config/MeterReadUtility';
-
-const $ = <T extends HTMLElement = HTMLElement>(s: string) => document.querySelector(s) as T | null;
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function toInt(v: unknown): number {
-  const n = parseInt(String(v ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 function on(v: unknown): boolean {
   return v === true || v === 'true';

@@ -12,18 +12,12 @@ import { hasRecords, isEditable, type MeterReadHousehold, type MeterReadRecord }
 import { Key } from './constants';
 import { flags } from './reading/usage';
 import { ReadingText } from './reading/texts';
+import { $, toInt } from './view';
 // The module configuration comes last: it starts the page.
 import '../../common/js/config/MeterReadUtility';
 
-const $ = <T extends HTMLElement = HTMLElement>(s: string) => document.querySelector(s) as T | null;
-
 /** Photos a reading may hold; an earlier reading shows at most 3. */
 export const PhotoLimit = { task: 10, history: 3 } as const;
-
-function toInt(v: unknown): number {
-  const n = parseInt(String(v ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 const photoPage = {
   household: null as MeterReadHousehold | null,

@@ -10,10 +10,9 @@ import { getSign } from '../../common/js/image';
 import { hasRecords, type MeterReadHousehold } from './records';
 import { Key } from './constants';
 import { ReadingText } from './reading/texts';
+import { $ } from './view';
 // The module configuration comes last: it starts the page.
 import '../../common/js/config/MeterReadUtility';
-
-const $ = <T extends HTMLElement = HTMLElement>(s: string) => document.querySelector(s) as T | null;
 
 export const PadStyle = { penColor: '#414141', minWidth: 5, maxWidth: 5 } as const;
 

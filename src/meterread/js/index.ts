@@ -12,11 +12,9 @@ import { getPramVal, isEmpty } from '../../common/js/helpers';
 import { resetCommonParameter } from '../../common/js/config/common-parameter';
 import { transformMeterReadingData } from '../../common/js/pages/launcherData';
 import { Api, Key, Page, Text } from './constants';
-import { MENU, isRecord, type MenuItem } from './view';
+import { $, MENU, isRecord, type MenuItem } from './view';
 // The module configuration comes last: it starts the page.
 import '../../common/js/config/MeterReadUtility';
-
-const $ = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector(selector) as T | null;
 
 const index = {
   view: { items: [] as MenuItem[] },

@@ -17,6 +17,7 @@ import { openPage } from '../../common/js/page/stack';
 import { getSavedValue, putSavedValue, putSessionValue, removeSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
 import { Key, Page } from './constants';
+import { isRecord } from './view';
 
 export type { ChangeState, ReadCondition, ReadWay };
 
@@ -52,10 +53,6 @@ export interface MeterReadHousehold extends LayerHousehold {
   isLocalEditUser?: boolean;
   isCache?: boolean;
   recordList: MeterReadRecord[];
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The household's key: the ids of its records sorted as texts and joined without separator. */

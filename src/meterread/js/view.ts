@@ -22,6 +22,12 @@ export function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A whole number from a parameter or field; 0 when it is none. */
+export function toInt(v: unknown): number {
+  const n = parseInt(String(v ?? ''), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
 export function $<T extends HTMLElement = HTMLElement>(selector: string): T | null {
   return document.querySelector(selector) as T | null;
 }

@@ -18,6 +18,7 @@ import { keyOf, removeEntry, saveEntry } from './cache';
 import { refusalText, sendRecord } from './send';
 import { allRecordsSent } from './submit';
 import { OfflineKeys, ReadingApi, ReadingText } from './texts';
+import { isRecord } from '../view';
 
 /** Run states of an entry (kept in memory only). */
 export const LocalState = { waiting: 2, sending: 3, sent: 4, failed: 5 } as const;
@@ -52,10 +53,6 @@ export function isSendable(entry: MeterReadHousehold, conditions: ReadCondition[
   return entry.recordList.every((r) => operationCode(r, conditions, ways) === 0);
 }
 
-function isRecordObject(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The customer details of the entry as the server takes them. */
 function detailsBody(entry: MeterReadHousehold): Record<string, any> {
   const meters = Array.isArray(entry.meterInfoList) && entry.meterInfoList.length
@@ -65,7 +62,7 @@ function detailsBody(entry: MeterReadHousehold): Record<string, any> {
     innerUserNo: entry.innerUserNo,
     mobile: entry.mobile,
     remark: entry.remark ?? '',
-    meterInfoList: meters.filter(isRecordObject).map((m) => ({
+    meterInfoList: meters.filter(isRecord).map((m) => ({
       meterNo: m.meterNo ?? '', readCondition: m.readCondition ?? '', installPosition: m.installPosition ?? '', meterId: m.meterId ?? '',
     })),
   };
@@ -188,7 +185,7 @@ export function endOfflineWork(done: () => void): void {
     logger('clearOfflineData error', String((e as Error)?.message ?? e), Log_Error);
   }
   removeSavedValue([OfflineKeys.doneDownloadList, OfflineKeys.offlineSwitch], () => {
-    const info = isRecordObject(pageState.sysUserInfo) ? pageState.sysUserInfo : {};
+    const info = isRecord(pageState.sysUserInfo) ? pageState.sysUserInfo : {};
     info.downloadPackageFunction = false;
     pageState.sysUserInfo = info;
     putSessionValue(OfflineKeys.sysUserInfo, info, () => done());

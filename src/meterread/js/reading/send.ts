@@ -8,6 +8,7 @@ import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
 import { requestBody, type MeterReadRecord, type ReadCondition, type ReadWay } from '../records';
 import { ProcessTimeout, ReadingApi, ReadingText } from './texts';
+import { isRecord } from '../view';
 
 export type Outcome =
   | { kind: 'sent' }
@@ -24,10 +25,6 @@ export interface SendOptions {
   dropMissingPhotos?: boolean;
   /** Writes the household down after a server confirmation; next() when done. */
   persist: (next: () => void) => void;
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The server's message of a refusal, or the system error. */

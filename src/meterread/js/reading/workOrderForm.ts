@@ -8,6 +8,7 @@ import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import type { MeterReadRecord, ReadCondition } from '../records';
 import { Key } from '../constants';
 import { ReadingApi, ReadingText } from './texts';
+import { isRecord } from '../view';
 
 /** Content is cut to this many characters. */
 export const MaxContent = 60;
@@ -15,10 +16,6 @@ export const MaxContent = 60;
 /** Whether choosing the condition raises a work order. */
 export function hasWorkOrderFlag(c: ReadCondition | undefined | null): boolean {
   return !!c && String(c.dictFlag ?? '').includes('3');
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** One list from the session store, else from the server (kept in the session after). */
