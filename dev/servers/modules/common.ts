@@ -21,8 +21,8 @@ interface CommonState {
   codesSent: string[];
   /** Device tokens bound for work-order messages, by account. */
   bindings: Record<string, string[]>;
-  /** Today's sign-in and sign-out per account. */
-  signs: Record<string, { signIn: string; signOut: string }>;
+  /** The sign-in and sign-out per account, with the servers' day they were received on. */
+  signs: Record<string, { day: string; signIn: string; signOut: string }>;
   applications: Application[];
   uploads: { accountNo: string; field: string; bytes: number }[];
 }
@@ -99,13 +99,20 @@ function equipmentUnBind(req: RouteContext) {
   return ok(null);
 }
 
-function currentSignInfo(req: RouteContext) {
-  const s = commonState().signs[account(req)];
+/** Today's signs of the account. The day is the servers' own: the phone's time text is kept as
+ * it was sent, whatever zone the phone is in. */
+function todaysSigns(req: RouteContext, create: boolean) {
+  const signs = commonState().signs;
   const day = today();
-  return ok({
-    signIn: s?.signIn.startsWith(day) ? s.signIn : '',
-    signOut: s?.signOut.startsWith(day) ? s.signOut : '',
-  });
+  const s = signs[account(req)];
+  if (s?.day === day) return s;
+  if (!create) return { day, signIn: '', signOut: '' };
+  return (signs[account(req)] = { day, signIn: '', signOut: '' });
+}
+
+function currentSignInfo(req: RouteContext) {
+  const { signIn, signOut } = todaysSigns(req, false);
+  return ok({ signIn, signOut });
 }
 
 function signIn(req: RouteContext) {
@@ -113,11 +120,7 @@ function signIn(req: RouteContext) {
   const signType = String(req.fields.signType ?? '');
   if (!DATE_TIME.test(signTime)) return fail('10004001', '签到时间格式错误');
   if (signType !== '1' && signType !== '2') return fail('10004002', '签到类型错误');
-  const signs = commonState().signs;
-  const day = signTime.slice(0, 10);
-  const s = (signs[account(req)] ??= { signIn: '', signOut: '' });
-  if (!s.signIn.startsWith(day)) s.signIn = '';
-  if (!s.signOut.startsWith(day)) s.signOut = '';
+  const s = todaysSigns(req, true);
   if (signType === '1') {
     if (s.signIn) return fail('10004003', '今日已签到');
     s.signIn = signTime;
