@@ -62,6 +62,7 @@ function maskSecrets(fields: Record<string, any>): Record<string, any> {
   return out;
 }
 const crashReports: unknown[] = [];
+let benchResult: unknown = null;
 
 const table = new Map<string, RouteDef>();
 for (const m of modules) {
@@ -86,6 +87,7 @@ function control(req: StandinRequest): RawResponse | null {
     case '/__standin/reset':
       requestLog = [];
       crashReports.length = 0;
+      benchResult = null;
       clearFaults();
       resetState();
       return json(200, { ok: true });
@@ -100,6 +102,10 @@ function control(req: StandinRequest): RawResponse | null {
       return json(200, { ok: true });
     case '/__standin/crashes':
       return json(200, crashReports);
+    case '/__standin/bench':
+      // A benchmark page run without a test driver hands its figures over here.
+      if (req.method === 'POST') benchResult = req.fields;
+      return json(200, benchResult);
     default:
       return null;
   }

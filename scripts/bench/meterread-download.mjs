@@ -4,7 +4,9 @@
 // The download's requests are then sent once more, alone, through the same HTTP plug-in: what
 // the round trips and the stand-in servers cost, against what the layer and store add to them.
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { resolve, join } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { chromium } from '@playwright/test';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -28,6 +30,29 @@ async function waitForServer(ms) {
     await new Promise((r) => setTimeout(r, 250));
   }
   throw new Error('preview server did not start');
+}
+
+/** Opens the page in headless Chromium with no automation client and waits for its figures. */
+async function runAlone(url) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync', `--user-data-dir=${dir}`];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const proc = spawn(chromiumPath(), [...args, url], { stdio: 'ignore', detached: true });
+  try {
+    const end = Date.now() + 600_000;
+    while (Date.now() < end) {
+      const got = await (await fetch(`${BASE}/__standin/bench`)).json();
+      if (got) return got;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    throw new Error('the page alone gave no figures');
+  } finally {
+    const gone = new Promise((r) => proc.once('exit', r));
+    try { process.kill(-proc.pid, 'SIGTERM'); } catch { /* already gone */ }
+    await Promise.race([gone, new Promise((r) => setTimeout(r, 5000))]);
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  }
 }
 
 const post = (path, body) => fetch(BASE + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
@@ -74,7 +99,16 @@ try {
   console.log(`requests alone:        ${requestsMs.toFixed(0)} ms (the download's ${sent.length} requests, sent again)`);
   console.log(`ratio download / write: ${(r.downloadMs / r.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
   console.log(`ratio (download - requests alone) / write: ${((r.downloadMs - requestsMs) / r.wholeWriteMs).toFixed(1)} (request layer, download layer and store)`);
-  if (r.rows !== HOUSEHOLDS || r.pageRows !== 50 || r.lastCode !== 2) {
+  // The same run in Chromium alone, no test driver attached, as on a phone: a driver receives
+  // every console line over its protocol, and the layers log each whole answer.
+  await browser.close();
+  browser = undefined;
+  await post('/__standin/reset');
+  await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
+  const alone = await runAlone(`${BASE}/e2e-pages/meterread/html/DownloadBench.html?auto=1&taskId=1&rows=${HOUSEHOLDS}`);
+  console.log(`without a test driver: whole download ${alone.downloadMs.toFixed(0)} ms, one whole-list write ${alone.wholeWriteMs.toFixed(0)} ms, last page cut ${alone.cutMs.toFixed(0)} ms`);
+  console.log(`ratio download / write without a test driver: ${(alone.downloadMs / alone.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
+  if (r.rows !== HOUSEHOLDS || r.pageRows !== 50 || r.lastCode !== 2 || alone.rows !== HOUSEHOLDS) {
     console.error('the kept list is not complete');
     code = 1;
   }

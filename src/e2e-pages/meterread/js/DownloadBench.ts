@@ -66,4 +66,10 @@ addReadyListener(() => {
   pageState.sysUserInfo = {};
   (window as any).__bench = { run };
   document.getElementById('status')!.textContent = 'ready';
+  // Run by the browser alone (no test driver attached, as on a phone): figures go to the servers.
+  const auto = new URLSearchParams(location.search);
+  if (auto.get('auto') === '1') {
+    run(auto.get('taskId') || '1', Number(auto.get('rows') || 5000)).then((r) =>
+      fetch('/__standin/bench', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(r) }));
+  }
 });
