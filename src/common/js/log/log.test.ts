@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger, Log_Debug, Log_Error, Log_Info } from './index';
 import { maskSecretText } from './secrets';
+import { logLine } from './logger';
 import { pageState } from '../page/state';
 import { crashClient, installCrashClient, removeCrashClient, type CrashClient } from '../../../platform/crashreport';
 import { handleRequest, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
@@ -136,5 +137,13 @@ describe('crash reports', () => {
     } finally {
       client.endpoint = '';
     }
+  });
+});
+
+describe('push token in log lines', () => {
+  it('masks the device token of a bind request', () => {
+    const line = logLine('doRequest start params', JSON.stringify({ devicetoken: 'tok-123', accountNo: '1001' }));
+    expect(line).not.toContain('tok-123');
+    expect(line).toContain('1001');
   });
 });
