@@ -43,14 +43,16 @@ export function installLifecycle(): void {
     if (e.key === 'Escape') fireBack();
   });
   // The browser's back must not leave the page by itself: a guard entry sits above the page's
-  // first one. Landing on that first entry is the back key; stepping forward again (rather
+  // first one, and landing on that first entry is the back key; stepping forward again (rather
   // than pushing a new guard) keeps the entries above it, a hash router's history among them.
-  // Any other popstate belongs to the router.
+  // The first entry is told by a mark in its state, not by its address: a hash router may
+  // share the address, and keeps other keys of a state it replaces.
   try {
-    const guarded = location.href;
+    const first = history.state && typeof history.state === 'object' ? history.state : {};
+    history.replaceState({ ...first, standinFirst: true }, '');
     history.pushState({ standinGuard: true }, '');
     window.addEventListener('popstate', (e) => {
-      if (location.href !== guarded || (e.state && e.state.standinGuard)) return;
+      if (!e.state || !e.state.standinFirst) return;
       history.forward();
       fireBack();
     });
