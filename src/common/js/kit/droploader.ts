@@ -116,7 +116,8 @@ export class DropList {
   }
 
   private checkBottom(): void {
-    if (this.loading || this.lockedDown || !this.hasData) return;
+    // A list taken off the page loads no more.
+    if (this.loading || this.lockedDown || !this.hasData || !this.down.isConnected) return;
     const m = this.metrics();
     if (m.full <= m.height || m.top + m.height >= m.full - this.distance) this.loadDown();
   }

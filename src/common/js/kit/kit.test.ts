@@ -133,6 +133,10 @@ describe('list loader', () => {
   beforeEach(() => {
     document.body.innerHTML = '<div id="woq-listInfo"></div><div id="plain"></div>';
   });
+  // Lists taken off the page stop loading, so no loader outlives its test.
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
 
   it('"#woq-listInfo" loads its first page by itself, with the loader and "info"', async () => {
     const more = vi.fn();
