@@ -3,34 +3,16 @@
 // Prints the time of the whole download, of one whole-list write of the same data, and their ratio.
 // The download's requests are then sent once more, alone, through the same HTTP plug-in: what
 // the round trips and the stand-in servers cost, against what the layer and store add to them.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { resolve, join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { chromium } from '@playwright/test';
+import { chromiumPath, startPreview } from '../bench-lib.mjs';
 
-const ROOT = resolve(import.meta.dirname, '../..');
 const PORT = Number(process.env.BENCH_PORT || 4299);
 const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS || 5000);
-const BASE = `http://127.0.0.1:${PORT}`;
-const env = { ...process.env, OUT_DIR, BUILD_TEST_PAGES: '1', E2E_PORT: String(PORT) };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
-}
-
-async function waitForServer(ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(`${BASE}/__standin/health`)).ok) return;
-    } catch { /* not up yet */ }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error('preview server did not start');
-}
 
 /** Opens the page in headless Chromium with no automation client and waits for its figures. */
 async function runAlone(url) {
@@ -55,18 +37,10 @@ async function runAlone(url) {
   }
 }
 
-const post = (path, body) => fetch(BASE + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-
-const build = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { cwd: ROOT, env, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-  cwd: ROOT, env, stdio: 'ignore', detached: true,
-});
+const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, testPages: true });
 let browser;
 let code = 0;
 try {
-  await waitForServer(60_000);
   await post('/__standin/reset');
   await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
@@ -117,6 +91,6 @@ try {
   code = 1;
 } finally {
   await browser?.close();
-  try { process.kill(-server.pid, 'SIGTERM'); } catch { /* already gone */ }
+  stop();
 }
 process.exit(code);

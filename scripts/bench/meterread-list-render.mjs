@@ -4,37 +4,15 @@
 // seen by a PerformanceObserver (aim: none over 100 ms), and beside them the render time of
 // the same rows' texts as a plain <ul>. The list answer is large (about 1 kB a household), so
 // the request layer's own handling of it (its log line, the kept offline copy) weighs in too.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath, startPreview } from '../bench-lib.mjs';
 
-const ROOT = resolve(import.meta.dirname, '../..');
 const PORT = Number(process.env.BENCH_LIST_PORT || 4298);
 const OUT_DIR = process.env.BENCH_LIST_OUT_DIR || 'dist-bench-list';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS_LIST || 2000);
 const LONG_TASK_AIM_MS = 100;
-const BASE = `http://127.0.0.1:${PORT}`;
-const env = { ...process.env, OUT_DIR, E2E_PORT: String(PORT) };
 // A local run may build from another configuration (one that leaves half-written pages out).
 const configArgs = process.env.BENCH_VITE_CONFIG ? ['-c', process.env.BENCH_VITE_CONFIG] : [];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
-}
-
-async function waitForServer(ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(`${BASE}/__standin/health`)).ok) return;
-    } catch { /* not up yet */ }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error('preview server did not start');
-}
-
-const post = (path, body) => fetch(BASE + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 /** Runs in the page before its scripts: long tasks, the list answer's arrival, the drawn rows. */
 function instrument(rows) {
@@ -74,16 +52,10 @@ function plainList() {
   });
 }
 
-const build = spawnSync('npx', ['vite', 'build', ...configArgs, '--logLevel', 'warn'], { cwd: ROOT, env, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn('npx', ['vite', 'preview', ...configArgs, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
-  cwd: ROOT, env, stdio: 'ignore', detached: true,
-});
+const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, configArgs });
 let browser;
 let code = 0;
 try {
-  await waitForServer(60_000);
   await post('/__standin/reset');
   await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
@@ -136,6 +108,6 @@ try {
   code = 1;
 } finally {
   await browser?.close();
-  try { process.kill(-server.pid, 'SIGTERM'); } catch { /* already gone */ }
+  stop();
 }
 process.exit(code);

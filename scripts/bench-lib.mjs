@@ -1,0 +1,38 @@
+// Shared set-up of the benchmarks in scripts/bench/: a build and a preview server of their own,
+// and the chromium to drive.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
+}
+
+/** Builds into `outDir` and serves it with the stand-in servers on `port`; answers the controls. */
+export async function startPreview({ port, outDir, testPages = false, configArgs = [] }) {
+  const base = `http://127.0.0.1:${port}`;
+  const env = { ...process.env, OUT_DIR: outDir, E2E_PORT: String(port), ...(testPages ? { BUILD_TEST_PAGES: '1' } : {}) };
+  const build = spawnSync('npx', ['vite', 'build', ...configArgs, '--bypass-lock', '--logLevel', 'warn'], { cwd: ROOT, env, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const server = spawn('npx', ['vite', 'preview', ...configArgs, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    cwd: ROOT, env, stdio: 'ignore', detached: true,
+  });
+  const stop = () => {
+    try { process.kill(-server.pid, 'SIGTERM'); } catch { /* already gone */ }
+  };
+  const end = Date.now() + 60_000;
+  for (;;) {
+    try {
+      if ((await fetch(`${base}/__standin/health`)).ok) break;
+    } catch { /* not up yet */ }
+    if (Date.now() > end) {
+      stop();
+      throw new Error('preview server did not start');
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  const post = (path, body) => fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  return { base, post, stop };
+}
