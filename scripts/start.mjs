@@ -11,4 +11,4 @@ setTimeout(() => {
   console.log(`\n  App:          http://127.0.0.1:${port}/`);
   console.log('  Demo account: demo / 123456  (SMS login: 13800138000, code 1234)\n');
 }, 1500);
-process.on('SIGINT', () => { preview.kill('SIGINT'); process.exit(0); });
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => { preview.kill(sig); process.exit(0); });
