@@ -136,7 +136,9 @@ export function mergeCachedHouseholds(list: MeterReadHousehold[], done: (merged:
     return;
   }
   const keys = keyed.map(({ h }) => cacheKey(h.unique ?? unique(h)));
-  getSavedValue(keys, (values: unknown) => {
+  // A list of thousands asks for thousands of entries: the read starts in a task of its own,
+  // not in the one that decoded the list.
+  setTimeout(() => getSavedValue(keys, (values: unknown) => {
     const cached = Array.isArray(values) ? values : [];
     const merged = rows.slice();
     const stale: string[] = [];
@@ -160,7 +162,7 @@ export function mergeCachedHouseholds(list: MeterReadHousehold[], done: (merged:
     if (stale.length) removeSavedValue(stale, () => finish());
     else finish();
     for (const entry of kept) refreshPictures(entry, finish);
-  });
+  }), 0);
 }
 
 /**

@@ -56,14 +56,41 @@ export function inTurn(key: string, work: (release: () => void) => void): void {
   });
 }
 
-/** A copy fixed at the moment of saving: what the page's handler left in the answer. */
-function snapshot(answer: unknown): Answer {
+/**
+ * The answer as it stands at the moment of saving (what the page's handler left in it), as
+ * JSON text; `copyOf` makes the copy to keep from it later.
+ */
+function fixedText(answer: unknown): string | undefined {
   try {
-    const copy = JSON.parse(JSON.stringify(answer));
+    return JSON.stringify(answer);
+  } catch {
+    return undefined;
+  }
+}
+
+function copyOf(text: string | undefined): Answer {
+  try {
+    const copy = text === undefined ? undefined : JSON.parse(text);
     return isRecord(copy) ? copy : {};
   } catch {
     return {};
   }
+}
+
+/**
+ * A save's turn on its entry, begun in a task of its own: a list answer of thousands of rows
+ * is copied and written after the task that handed it to the page, not inside it.
+ */
+function saveInTurn(key: string, work: (release: () => void) => void): void {
+  inTurn(key, (release) => {
+    setTimeout(() => {
+      try {
+        work(release);
+      } catch {
+        release();
+      }
+    }, 0);
+  });
 }
 
 // --- keys --------------------------------------------------------------------------------
@@ -189,11 +216,12 @@ export function appendStore(config: () => ModuleConfig, stem: string, withPackag
 
   const saveOfflineData = (answer: unknown, request: RequestLike, done?: () => void): void => {
     dailyClearing(config(), clearOfflineData);
-    const value = snapshot(answer);
+    const text = fixedText(answer);
     const fields = fieldsOf(request);
     const key = offlineKey(stem, request);
     const start = toInt(fields.startNum);
-    inTurn(key, (release) => {
+    saveInTurn(key, (release) => {
+      const value = copyOf(text);
       const finish = () => {
         release();
         done?.();
@@ -417,11 +445,12 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
 
   const saveOfflineData = (answer: unknown, request: RequestLike, done?: () => void): void => {
     dailyClearing(config(), clearOfflineData);
-    const value = snapshot(answer);
+    const text = fixedText(answer);
     const paged = !isEmpty(identityOf(request.url));
     const key = meterreadKey(stem, request, paged);
     const start = toInt(fieldsOf(request).startNum);
-    inTurn(key, (release) => {
+    saveInTurn(key, (release) => {
+      const value = copyOf(text);
       const finish = () => {
         release();
         done?.();

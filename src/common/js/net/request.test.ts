@@ -173,6 +173,36 @@ describe('response codes and failures', () => {
     expect(toastText()).toBe('网络超时，请检查网络');
   });
 
+  it('a plug-in that calls back twice ends the request once, by its first call', async () => {
+    const g = globalThis as any;
+    const kept = g.nativehttp;
+    const log = vi.spyOn(console, 'log');
+    try {
+      g.nativehttp = {
+        request: (_o: unknown, ok: (t: string) => void, fail: (e: unknown) => void) => {
+          ok('{"responseCode":"100000","result":[1]}');
+          fail({ error: 'network' });
+          ok('{"responseCode":"100000","result":[2]}');
+        },
+      };
+      const out = await send({});
+      expect(out.events).toEqual(['before', 'complete', 'succ']);
+      expect(out.answer.result).toEqual([1]);
+      const lines = log.mock.calls.map((c) => String(c[0]));
+      expect(lines.filter((l) => l.startsWith('[Info]doRequest success:'))).toHaveLength(1);
+      // The answer's line is written before the page's handler sees the answer.
+      g.nativehttp = { request: (_o: unknown, ok: (t: string) => void) => ok('{"responseCode":"100000","result":[3]}') };
+      const order: string[] = [];
+      log.mockImplementation((l: unknown) => void (String(l).startsWith('[Info]doRequest success:') && order.push('line')));
+      doRequest({ url: NET_LIST_PATH, completeFn: () => order.push('complete') }, () => order.push('succ'));
+      await wait(20);
+      expect(order).toEqual(['line', 'complete', 'succ']);
+    } finally {
+      g.nativehttp = kept;
+      log.mockRestore();
+    }
+  });
+
   it('a missing HTTP plug-in is a network failure, not an exception', async () => {
     const g = globalThis as any;
     const kept = g.nativehttp;
@@ -251,14 +281,18 @@ describe('offline policies', () => {
     expect(toastText()).toBeNull();
   });
 
-  it('keeps the answer as the page\'s handler left it', async () => {
+  it('keeps the answer as the page\'s handler left it, not as the page changes it later', async () => {
     withPolicy(commonConfig, 1);
     doRequest({ url: NET_LIST_PATH, params: { total: 2 } }, (a) => {
       a.result = [];
+      // The save runs in later tasks; a change after the handler has returned is the page's own.
+      setTimeout(() => a.result.push({ id: 'later' }), 0);
+      void Promise.resolve().then(() => (a.message = 'changed'));
     });
     await wait(50);
     const kept: any = await new Promise((r) => commonConfig.getOfflineData({ url: NET_LIST_PATH, params: { total: 2 } }, r));
     expect(kept.result).toEqual([]);
+    expect(kept.message).not.toBe('changed');
   });
 
   it('policy 2 answers an offline account from the package without a request, {} when empty', async () => {

@@ -61,6 +61,11 @@ function usedTime(since: number): string {
   return ((Date.now() - since) / 1000).toFixed(2);
 }
 
+/** Runs after the tasks already waiting: lets the page draw and take input in between. */
+function nextTask(work: () => void): void {
+  setTimeout(work, 0);
+}
+
 function decode(text: unknown): unknown {
   return typeof text === 'string' ? tryGetJson(text) : text;
 }
@@ -181,6 +186,8 @@ export function doRequest(
   const policy = offlinePolicy(config, req.url);
 
   let ended = false;
+  // The plug-in has called back (its first call counts; the answer's handling may still wait).
+  let answered = false;
   const end = (action: () => void) => {
     if (ended) return;
     ended = true;
@@ -231,23 +238,29 @@ export function doRequest(
       plugin<any>('nativehttp').request(
         { method: 'POST', url: p.address, timeout: timeoutSeconds(config, req), params: p.text },
         (text: unknown) => {
-          if (ended) return;
+          if (answered || ended) return;
+          answered = true;
           logSuccess('doRequest', req, p, text);
-          const answer = decode(text);
-          end(() =>
-            sortAnswer(answer, {
-              config,
-              onRefusal: serverErrorCallback,
-              onSuccess: (ok) => {
-                succCallback?.(ok);
-                // Kept after the page's handler: what it changed in the answer is what is kept.
-                if (policy === 1 || policy === 2) config.saveOfflineData(ok, req);
-              },
-            }),
-          );
+          // The log lines of a large answer (a list of thousands of rows) take a task of their
+          // own; decoding, the handlers and the keeping follow in the next one.
+          nextTask(() => {
+            const answer = decode(text);
+            end(() =>
+              sortAnswer(answer, {
+                config,
+                onRefusal: serverErrorCallback,
+                onSuccess: (ok) => {
+                  succCallback?.(ok);
+                  // Kept after the page's handler: what it changed in the answer is what is kept.
+                  if (policy === 1 || policy === 2) config.saveOfflineData(ok, req);
+                },
+              }),
+            );
+          });
         },
         (error: unknown) => {
-          if (ended) return;
+          if (answered || ended) return;
+          answered = true;
           const text = `url = ${JSON.stringify(req.url)} , params = ${p.logged} , usedTime = ${usedTime(p.timestamp)} , error = ${maskedJson(error)}`;
           logger('doRequest error', text, Log_Error);
           failure();
