@@ -1,7 +1,9 @@
 // Shared set-up of the benchmarks in scripts/bench/: a build and a preview server of their own,
 // and the chromium to drive.
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { resolve, join } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -35,4 +37,30 @@ export async function startPreview({ port, outDir, testPages = false, configArgs
   }
   const post = (path, body) => fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   return { base, post, stop };
+}
+
+/**
+ * Opens a page in headless Chromium with no automation client attached (as on a phone, where
+ * no debugger receives the console) and waits for the figures it posts to "/__standin/bench".
+ */
+export async function runAlone(base, url) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync', '--window-size=412,915', `--user-data-dir=${dir}`];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const proc = spawn(chromiumPath(), [...args, url], { stdio: 'ignore', detached: true });
+  try {
+    const end = Date.now() + 600_000;
+    while (Date.now() < end) {
+      const got = await (await fetch(`${base}/__standin/bench`)).json();
+      if (got) return got;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    throw new Error('the page alone gave no figures');
+  } finally {
+    const gone = new Promise((r) => proc.once('exit', r));
+    try { process.kill(-proc.pid, 'SIGTERM'); } catch { /* already gone */ }
+    await Promise.race([gone, new Promise((r) => setTimeout(r, 5000))]);
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  }
 }

@@ -3,39 +3,12 @@
 // Prints the time of the whole download, of one whole-list write of the same data, and their ratio.
 // The download's requests are then sent once more, alone, through the same HTTP plug-in: what
 // the round trips and the stand-in servers cost, against what the layer and store add to them.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { chromium } from '@playwright/test';
-import { chromiumPath, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, runAlone, startPreview } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 4299);
 const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS || 5000);
-
-/** Opens the page in headless Chromium with no automation client and waits for its figures. */
-async function runAlone(url) {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-    '--disable-component-update', '--disable-sync', `--user-data-dir=${dir}`];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const proc = spawn(chromiumPath(), [...args, url], { stdio: 'ignore', detached: true });
-  try {
-    const end = Date.now() + 600_000;
-    while (Date.now() < end) {
-      const got = await (await fetch(`${BASE}/__standin/bench`)).json();
-      if (got) return got;
-      await new Promise((r) => setTimeout(r, 250));
-    }
-    throw new Error('the page alone gave no figures');
-  } finally {
-    const gone = new Promise((r) => proc.once('exit', r));
-    try { process.kill(-proc.pid, 'SIGTERM'); } catch { /* already gone */ }
-    await Promise.race([gone, new Promise((r) => setTimeout(r, 5000))]);
-    rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
-  }
-}
 
 const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, testPages: true });
 let browser;
@@ -79,7 +52,7 @@ try {
   browser = undefined;
   await post('/__standin/reset');
   await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
-  const alone = await runAlone(`${BASE}/e2e-pages/meterread/html/DownloadBench.html?auto=1&taskId=1&rows=${HOUSEHOLDS}`);
+  const alone = await runAlone(BASE, `${BASE}/e2e-pages/meterread/html/DownloadBench.html?auto=1&taskId=1&rows=${HOUSEHOLDS}`);
   console.log(`without a test driver: whole download ${alone.downloadMs.toFixed(0)} ms, one whole-list write ${alone.wholeWriteMs.toFixed(0)} ms, last page cut ${alone.cutMs.toFixed(0)} ms`);
   console.log(`ratio download / write without a test driver: ${(alone.downloadMs / alone.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
   if (r.rows !== HOUSEHOLDS || r.pageRows !== 50 || r.lastCode !== 2 || alone.rows !== HOUSEHOLDS) {

@@ -5,7 +5,7 @@
 // the same rows' texts as a plain <ul>. The list answer is large (about 1 kB a household), so
 // the request layer's own handling of it (its log line, the kept offline copy) weighs in too.
 import { chromium } from '@playwright/test';
-import { chromiumPath, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, runAlone, startPreview } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_LIST_PORT || 4298);
 const OUT_DIR = process.env.BENCH_LIST_OUT_DIR || 'dist-bench-list';
@@ -52,7 +52,7 @@ function plainList() {
   });
 }
 
-const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, configArgs });
+const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, configArgs, testPages: true });
 let browser;
 let code = 0;
 try {
@@ -99,6 +99,17 @@ try {
     console.log(`  ${t.duration.toFixed(0).padStart(5)} ms, starting ${(t.start - r.answeredAt).toFixed(0)} ms after the answer arrived`);
   }
   if (longest > LONG_TASK_AIM_MS) console.log('aim missed: a long task over the limit');
+
+  // The same list in Chromium alone, no test driver attached: a driver receives every console
+  // line over its protocol, and the request layer logs the whole answer.
+  await browser.close();
+  browser = undefined;
+  await post('/__standin/reset');
+  await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
+  const alone = await runAlone(BASE, `${BASE}/e2e-pages/meterread/html/ListBench.html?rows=${HOUSEHOLDS}`);
+  const longestAlone = alone.longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
+  console.log(`without a test driver:     opened → rows laid out ${alone.openToDrawnMs.toFixed(0)} ms; long tasks ${alone.longTasks.length}, longest ${longestAlone.toFixed(0)} ms (aim: none over ${LONG_TASK_AIM_MS} ms)`);
+  if (longestAlone > LONG_TASK_AIM_MS) console.log('aim missed without a test driver too');
   if (rows !== HOUSEHOLDS) {
     console.error('the list is not complete');
     code = 1;

@@ -1,0 +1,49 @@
+// Benchmark page run by the browser alone (no test driver attached, as on a phone): seeds a
+// signed-in reader who held a whole plan, opens the real task list in a frame, and hands the
+// long tasks and the render time to the stand-in servers.
+import '../../../platform';
+
+const q = new URLSearchParams(location.search);
+const rows = Number(q.get('rows') || 2000);
+
+type Cb = (r?: unknown) => void;
+const cache = () => (window as any).nativecache as { put(req: object, ok: Cb, ko: Cb): void };
+const put = (key: string, value: unknown, type: '0' | '1') =>
+  new Promise((ok, ko) => cache().put({ key: [key], value: [JSON.stringify(value)], type }, ok, ko));
+
+async function run(): Promise<void> {
+  const base = location.origin;
+  await put('opId', '1001', '0');
+  await put('userInfo', { sysUserId: '1024', userName: '演示用户' }, '0');
+  await put('sysUserInfo', { sysUserId: '1024' }, '1');
+  await put('commonParameter', { opId: '1001', sysUserId: '1024', taskId: '1', version: '1.0.0' }, '1');
+  const uiCache = { scStatus: 0, sortType: 1, pageNum: rows / 10, count: rows, taskTotal: rows, countPage: rows / 10, scrollTop: 0 };
+  await put('pageList', [
+    { pageUrl: `${base}/meterread/html/PlanList.html`, parameter: {} },
+    { pageUrl: `${base}/meterread/html/TaskList.html`, parameter: { finishedFlag: 0 }, uiCache },
+  ], '1');
+
+  const longTasks: { start: number; duration: number }[] = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask' });
+
+  const frame = document.createElement('iframe');
+  const start = performance.now();
+  frame.src = `${base}/meterread/html/TaskList.html`;
+  document.body.appendChild(frame);
+  const drawnAt = await new Promise<number>((done) => {
+    const poll = setInterval(() => {
+      const n = frame.contentDocument?.querySelectorAll('#list > li').length ?? 0;
+      if (n >= rows) {
+        clearInterval(poll);
+        requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+      }
+    }, 20);
+  });
+  await new Promise((r) => setTimeout(r, 300));
+  const result = { rows, openToDrawnMs: drawnAt - start, longTasks };
+  await fetch('/__standin/bench', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(result) });
+}
+
+run();
