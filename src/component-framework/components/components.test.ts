@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, h, nextTick, reactive, type App } from 'vue';
 import Navigation from './Navigation.vue';
 import PhotoPreview from './PhotoPreview.vue';
@@ -26,9 +26,6 @@ afterEach(() => {
   app = null;
   document.body.innerHTML = '';
 });
-
-// The kit's transitions end on timers of their own: let them run before the page goes away.
-afterAll(() => new Promise((r) => setTimeout(r, 500)));
 
 describe('shared view components', () => {
   it('Navigation emits backFn and searchFn from its ends with the arrow and icon off', () => {
