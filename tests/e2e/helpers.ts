@@ -61,8 +61,8 @@ export function householdKey(household: { recordList: { taskRecordId: unknown }[
   return household.recordList.map((r) => String(r.taskRecordId)).sort().join('');
 }
 
-/** Logs the demo reader in through the login page and opens the meter-reading start page. */
-export async function logInAndOpenMeterReading(page: Page): Promise<void> {
+/** Logs the demo account in through the login page and waits for the launcher. */
+export async function logIn(page: Page): Promise<void> {
   await page.goto('/common/html/index.html');
   await expect(page).toHaveURL(/common\/html\/Login\.html/);
   await page.getByText('账户登录').click();
@@ -70,6 +70,21 @@ export async function logInAndOpenMeterReading(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.locator('#loginBtn').click();
   await expect(page).toHaveURL(/common\/html\/index\.html/);
+}
+
+/** A session value as the page stores it, parsed; null when absent. */
+export function sessionValue(page: Page, key: string): Promise<any> {
+  return page.evaluate((k) => new Promise((resolve, reject) => {
+    (window as any).nativecache.get({ key: [k], type: '1' }, (a: string) => {
+      const raw = JSON.parse(a)[0];
+      resolve(raw === null ? null : JSON.parse(raw));
+    }, reject);
+  }), key);
+}
+
+/** Logs the demo reader in through the login page and opens the meter-reading start page. */
+export async function logInAndOpenMeterReading(page: Page): Promise<void> {
+  await logIn(page);
   await page.locator('.tile-name', { hasText: '移动抄表' }).click();
   await expect(page).toHaveURL(/meterread\/html\/index\.html/);
   await expect(page).toHaveTitle('移动抄表');
