@@ -230,3 +230,31 @@ test('a reload of the task list restores template and tab from the kept filter',
   await expect(tab(page, '已完成')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveText([/设备保养任务2/]);
 });
+
+test('"隐患处理" also drops the kept filter, and opens even when the removal fails; its back returns to the start page', async ({ page }) => {
+  await openPatrol(page);
+  await openTaskList(page);
+  await chooseTemplate(page, '管网巡检');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page).toHaveURL(/taskSearch\.html/);
+  expect(await sessionValue(page, 'conditionObj')).toMatchObject({ templateId: '13' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/taskList\.html/);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
+
+  await page.getByRole('button', { name: '隐患处理' }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/dangerList\.html/);
+  await expect(page).toHaveTitle('隐患列表');
+  expect(await sessionValue(page, 'conditionObj')).toBeNull();
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
+
+  await page.evaluate(() => new Promise((resolve, reject) => {
+    (window as any).nativecache.put({ key: ['conditionObj'], value: [JSON.stringify({ tabActive: 1 })], type: '1' }, resolve, reject);
+  }));
+  await shell(page, 'failPlugin', 'nativecache', 'remove', 1);
+  await page.getByRole('button', { name: '隐患处理' }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/dangerList\.html/);
+  expect(await sessionValue(page, 'conditionObj')).toEqual({ tabActive: 1 });
+});
