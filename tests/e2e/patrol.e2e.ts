@@ -89,13 +89,15 @@ test('start page → task list by template and tab → a finished map task → b
   expect(await sessionValue(page, 'conditionObj')).toEqual({ tabActive: 1, templateId: '13', templateName: '管网巡检', pageIndex: 3 });
   expect(await sessionValue(page, 'overall')).toBe(0);
 
+  // A double tap on the back arrow goes back one page, not two.
   const before = (await serverRequests(page.request, TASKS)).length;
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).dblclick();
   await expect(page).toHaveURL(/patrol\/patrol\/taskList\.html/);
   await expect(chooserTitle(page)).toHaveText('管网巡检');
   await expect(tab(page, '已完成')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveText([/管网巡检任务3/]);
   expect((await asked(page, TASKS, fields)).slice(before)).toEqual([{ pageSize: 10, pageNo: 1, status: 3, templateId: '13' }]);
+  expect((await sessionValue(page, 'pageList')).map((e: any) => e.pageUrl).slice(-2)).toEqual(['../../patrol/patrol/index.html', 'taskList.html']);
 
   await shell(page, 'fireBack');
   await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);

@@ -5,6 +5,7 @@ import { isRecord } from '../../component-framework/plugin/stack';
 import { Storage } from '../../component-framework/variants/patrol';
 import { MAP_TEMPLATE_ID, PatrolApi, PatrolKey, PatrolPage, TaskStatus } from './constants';
 import { patrolAsk } from './requests';
+import { leaveOnce, type PageVm } from './leave';
 
 export interface PatrolTemplate {
   id: string;
@@ -60,25 +61,13 @@ export function putSession(entries: [string, unknown][], done: () => void): void
   next(0);
 }
 
-const leaving = new WeakSet<object>();
-
-/** Runs `go` once per page: a second tap while the next page loads does nothing. */
-export function leaveOnce(vm: object, go: () => void): void {
-  if (leaving.has(vm)) return;
-  leaving.add(vm);
-  go();
-}
-
-interface PageVm {
-  openPage(address: string, parameter?: Record<string, unknown>): void;
-}
 
 /**
  * Hands the tapped task to the page that works on it: `taskObj`, then `overall` of its template
  * (removed when the template is unknown), then the list's filter when given, then the page.
  */
 export function openTask(
-  vm: PageVm,
+  vm: Pick<PageVm, 'openPage'>,
   row: Record<string, any>,
   statusValue: unknown,
   overall: Record<string, unknown>,
