@@ -11,8 +11,8 @@ import { Api, Page, SortName, Text } from './constants';
 import { firstRequestSize, pagedState, sliceSize, type PagedState } from './listPaging';
 import { HouseholdList } from './householdList';
 import { $, isRecord, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
-// The module configuration comes last: it starts the page.
-import '../../common/js/config/MeterReadUtility';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
 type TaskListState = PagedState & { scStatus: number; sortType: number; isSms?: boolean };
 
@@ -210,4 +210,4 @@ const taskList = {
   },
 };
 
-taskList.init();
+startPage(taskList, meterreadConfig);

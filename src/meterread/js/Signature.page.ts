@@ -11,8 +11,8 @@ import { hasRecords, type MeterReadHousehold } from './records';
 import { Key } from './constants';
 import { ReadingText } from './reading/texts';
 import { $ } from './view';
-// The module configuration comes last: it starts the page.
-import '../../common/js/config/MeterReadUtility';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
 export const PadStyle = { penColor: '#414141', minWidth: 5, maxWidth: 5 } as const;
 
@@ -79,4 +79,4 @@ const signature = {
   },
 };
 
-signature.init();
+startPage(signature, meterreadConfig);

@@ -30,8 +30,8 @@ import { ReadingApi, ReadingPage, ReadingText } from './reading/texts';
 import { hasWorkOrderFlag, workOrderForm } from './reading/workOrderForm';
 import { moveTarget } from './reading/move';
 import { $, isRecord, toInt } from './view';
-// The module configuration comes last: it starts the page.
-import '../../common/js/config/MeterReadUtility';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
 function on(v: unknown): boolean {
   return v === true || v === 'true';
@@ -856,4 +856,4 @@ const doTask = {
   },
 };
 
-doTask.init();
+startPage(doTask, meterreadConfig);

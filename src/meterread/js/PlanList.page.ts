@@ -11,8 +11,8 @@ import { barCodeQueryScanTable } from '../../common/js/meterread';
 import { Api, Key, Page } from './constants';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from './listPaging';
 import { $, drawBar, isRecord, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
-// The module configuration comes last: it starts the page.
-import '../../common/js/config/MeterReadUtility';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
 interface PlanRow {
   taskId: string;
@@ -173,4 +173,4 @@ const planList = {
   },
 };
 
-planList.init();
+startPage(planList, meterreadConfig);

@@ -13,8 +13,8 @@ import { getPramVal, handlerHeadImage, isEmpty } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
 import { $, isRecord, keepScrollPosition, type Envelope } from './shared';
 import { Api, Keys, Pages } from './constants';
-// The module configuration comes last: it starts the page.
-import '../config/CommonUtility';
+import { startPage } from '../config/start';
+import { commonConfig } from '../config/CommonUtility';
 
 /** Taps on the version row that start the database upload. */
 const UPLOAD_TAPS = 5;
@@ -140,4 +140,4 @@ const userInfoPage = {
   },
 };
 
-userInfoPage.init();
+startPage(userInfoPage, commonConfig);

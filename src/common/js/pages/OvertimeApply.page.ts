@@ -2,15 +2,15 @@
 import '../../../platform';
 import { pageState } from '../page/state';
 import { $, isRecord } from './shared';
-import { startApplyForm } from './applyForm';
-// The module configuration comes last: it starts the page.
-import '../config/CommonUtility';
+import { applyFormPage } from './applyForm';
+import { startPage } from '../config/start';
+import { commonConfig } from '../config/CommonUtility';
 
-startApplyForm({
+startPage(applyFormPage({
   applyType: 2,
   applySubType: () => 11,
   ready: () => {
     const el = $('#applicant');
     if (el) el.textContent = isRecord(pageState.userInfo) ? String(pageState.userInfo.userName ?? '') : '';
   },
-});
+}), commonConfig);

@@ -6,8 +6,8 @@ import { Api, Page } from './constants';
 import { firstRequestSize, pagedState, type PagedState } from './listPaging';
 import { HouseholdList } from './householdList';
 import { $, NoData, showNoData, trackScroll } from './view';
-// The module configuration comes last: it starts the page.
-import '../../common/js/config/MeterReadUtility';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
 const doneTaskList = {
   state: pagedState({}, {}) as PagedState,
@@ -53,4 +53,4 @@ const doneTaskList = {
   },
 };
 
-doneTaskList.init();
+startPage(doneTaskList, meterreadConfig);

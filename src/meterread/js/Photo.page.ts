@@ -13,8 +13,8 @@ import { Key } from './constants';
 import { flags } from './reading/usage';
 import { ReadingText } from './reading/texts';
 import { $, toInt } from './view';
-// The module configuration comes last: it starts the page.
-import '../../common/js/config/MeterReadUtility';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
 /** Photos a reading may hold; an earlier reading shows at most 3. */
 export const PhotoLimit = { task: 10, history: 3 } as const;
@@ -159,4 +159,4 @@ const photoPage = {
   },
 };
 
-photoPage.init();
+startPage(photoPage, meterreadConfig);

@@ -16,8 +16,8 @@ import { resetCommonParameter } from '../config/common-parameter';
 import { $, isRecord, leaveApp, type Envelope } from './shared';
 import { buildTiles, qrText, tenantNameText, transformMeterReadingData, transformPatrolData, type Tile } from './launcherData';
 import { Api, Keys, Pages } from './constants';
-// The module configuration comes last: it starts the page.
-import '../config/CommonUtility';
+import { startPage } from '../config/start';
+import { commonConfig } from '../config/CommonUtility';
 
 
 const launcher = {
@@ -247,4 +247,4 @@ const launcher = {
   },
 };
 
-launcher.init();
+startPage(launcher, commonConfig);

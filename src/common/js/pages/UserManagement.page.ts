@@ -4,8 +4,8 @@ import { pageState } from '../page/state';
 import { addReadyListener, openPage } from '../page/stack';
 import { RefreshTime } from '../page/constants';
 import { isRecord, keepScrollPosition } from './shared';
-// The module configuration comes last: it starts the page.
-import '../config/CommonUtility';
+import { startPage } from '../config/start';
+import { commonConfig } from '../config/CommonUtility';
 
 const userManagement = {
   init(): void {
@@ -25,4 +25,4 @@ const userManagement = {
   },
 };
 
-userManagement.init();
+startPage(userManagement, commonConfig);

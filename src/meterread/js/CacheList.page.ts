@@ -16,8 +16,8 @@ import { entryKey } from './reading/oneKey';
 import { LocalState, endOfflineWork, isSendable, readEntries, runOneKey } from './reading/oneKey';
 import { ReadingPage, ReadingText, summaryText } from './reading/texts';
 import { $ } from './view';
-// The module configuration comes last: it starts the page.
-import '../../common/js/config/MeterReadUtility';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
 const STATE_ICON: Record<number, string> = {
   [LocalState.waiting]: 'task-waiting-submit',
@@ -188,4 +188,4 @@ const cacheList = {
   },
 };
 
-cacheList.init();
+startPage(cacheList, meterreadConfig);

@@ -15,8 +15,8 @@ import {
   demoAccount, isDemoMobile, loginCheck, startCodeClock, type LoginInput,
 } from './loginRules';
 import { Api, Keys, Pages } from './constants';
-// The module configuration comes last: it starts the page.
-import '../config/CommonUtility';
+import { startPage } from '../config/start';
+import { commonConfig } from '../config/CommonUtility';
 
 const login = {
   init(): void {
@@ -193,4 +193,4 @@ const login = {
   },
 };
 
-login.init();
+startPage(login, commonConfig);

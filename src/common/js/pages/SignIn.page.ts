@@ -11,8 +11,8 @@ import { layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { handlerHeadImage, isEmpty } from '../helpers';
 import { $, clockText, isRecord, type Envelope } from './shared';
 import { Api, Keys } from './constants';
-// The module configuration comes last: it starts the page.
-import '../config/CommonUtility';
+import { startPage } from '../config/start';
+import { commonConfig } from '../config/CommonUtility';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const SIGN_IN = 1;
@@ -163,4 +163,4 @@ const signPage = {
   },
 };
 
-signPage.init();
+startPage(signPage, commonConfig);

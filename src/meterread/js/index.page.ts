@@ -13,8 +13,8 @@ import { resetCommonParameter } from '../../common/js/config/common-parameter';
 import { transformMeterReadingData } from '../../common/js/pages/launcherData';
 import { Api, Key, Page, Text } from './constants';
 import { $, MENU, isRecord, type MenuItem } from './view';
-// The module configuration comes last: it starts the page.
-import '../../common/js/config/MeterReadUtility';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
 const index = {
   view: { items: [] as MenuItem[] },
@@ -210,4 +210,4 @@ const index = {
   },
 };
 
-index.init();
+startPage(index, meterreadConfig);
