@@ -63,6 +63,13 @@ export function householdKey(household: { recordList: { taskRecordId: unknown }[
 
 /** Logs the demo reader in through the login page and opens the meter-reading start page. */
 export async function logInAndOpenMeterReading(page: Page): Promise<void> {
+  await logInAndOpenTile(page, '移动抄表');
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page).toHaveTitle('移动抄表');
+}
+
+/** Logs the demo account in through the login page and taps the launcher's tile of that name. */
+export async function logInAndOpenTile(page: Page, tileName: string): Promise<void> {
   await page.goto('/common/html/index.html');
   await expect(page).toHaveURL(/common\/html\/Login\.html/);
   await page.getByText('账户登录').click();
@@ -70,7 +77,21 @@ export async function logInAndOpenMeterReading(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.locator('#loginBtn').click();
   await expect(page).toHaveURL(/common\/html\/index\.html/);
-  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
-  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
-  await expect(page).toHaveTitle('移动抄表');
+  await page.locator('.tile-name', { hasText: tileName }).click();
+}
+
+/** Opens an address relative to the current page the way a page does: pushed on "pageList" first. */
+export async function openOnStack(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => new Promise<void>((resolve, reject) => {
+    const cache = (window as any).nativecache;
+    cache.get({ key: ['pageList'], type: '1' }, (answer: string) => {
+      const held = JSON.parse(answer)[0];
+      const list = held ? JSON.parse(held) : [];
+      list.push({ pageUrl: a, parameter: {} });
+      cache.put({ key: ['pageList'], value: [JSON.stringify(list)], type: '1' }, () => {
+        location.href = a;
+        resolve();
+      }, reject);
+    }, reject);
+  }), address);
 }
