@@ -5,6 +5,7 @@ const FORM = '../bjinformation/demolitionDismount.html';
 const QUERY = 'id=WO2&deviceId=D2&isZorvi=true&woTypeId=T2&userNo=U100';
 const STATE = '/mobileLegwork/queryChaiqianchaibiao';
 const SUBMIT = '/mobileLegwork/chaiqianchaibiao';
+const FORM_PATHS = [STATE, SUBMIT, '/mobileLegwork/wodict/query', '/mobileLegwork/queryWorkorderGasmeterList', '/mobileLegwork/queryWorkorderGasmeter'];
 
 /** Logs in, opens the work-order tile, and from there the demolition form with the query. */
 async function openDemolition(page: Page, query = QUERY): Promise<void> {
@@ -56,7 +57,8 @@ test('demolition dismount: without a user number it says so and goes back; read-
   await expect(page.getByText('用户号为空不能进行该业务')).toBeVisible();
   await page.getByRole('button', { name: '知道了' }).click();
   await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
-  expect((await serverRequests(request)).filter((r) => r.path.startsWith('/mobileLegwork/') && r.path !== '/mobileLegwork/equipmentBind')).toEqual([]);
+  // The form asked nothing: the work-order module's other pages send their own requests.
+  expect((await serverRequests(request)).filter((r) => FORM_PATHS.includes(r.path))).toEqual([]);
 
   await openOnStack(page, `${FORM}?${QUERY}&onlyRead=onlyRead`);
   await expect(page).toHaveURL(/onlyRead=onlyRead/);

@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { failPlugin } from '../../../platform/standin';
+import { failPlugin, setSetting } from '../../../platform/standin';
 import { meterOpForm, dictStep } from './form';
 import { recordActionName } from './actions';
+import { flagOn, onlyReadAsked, present } from './address';
 import { firstMissing, formatNullVal, steelNumberOf } from './values';
 import { MeterOpApi } from './constants';
 import type { FormRecord } from './types';
@@ -86,6 +87,16 @@ describe('value rules', () => {
     expect(steelNumberOf(rows.slice(0, 1), 5)).toBeUndefined();
   });
 
+  it.each([
+    ['a flag is on only for "true"', 'woPLParamShowFlag=true&meterNoNotUpdFlag=True&woKvChangeMeter=1', () => [flagOn('woPLParamShowFlag'), flagOn('meterNoNotUpdFlag'), flagOn('woKvChangeMeter'), flagOn('absent')], [true, false, false, false]],
+    ['isZorvi counts whenever present and not empty, "false" too', 'isZorvi=false&a=', () => [present('isZorvi'), present('a'), present('absent')], [true, false, false]],
+    ['read-only only for "onlyRead" (the name in any case)', 'ONLYREAD=onlyRead', () => [onlyReadAsked()], [true]],
+    ['not for "true"', 'onlyRead=true', () => [onlyReadAsked()], [false]],
+  ])('address: %s', (_case, query, read, out) => {
+    history.replaceState(null, '', `/workOrder/bjinformation/form.html?${query}`);
+    expect(read()).toEqual(out);
+  });
+
   it('checkRequiredParams shows the first missing label + "不能为空" and answers false', async () => {
     const vm = await openForm(TestForm, QUERY);
     expect(vm.checkRequiredParams({ a: 0, b: '' }, [{ field: 'a', msg: '表具类型' }, { field: 'b', msg: '钢号' }])).toBe(false);
@@ -164,6 +175,22 @@ describe('getSelectData and the chain of loads', () => {
     const vm = await openForm(TestForm, QUERY);
     await until(() => vm.rec.installDate !== '');
     expect(vm.rec).toMatchObject({ meterId: 'M1', gasType: '1', rqbJiagelx: '4002', installDate: '2024-03-05', remark: '' });
+  });
+});
+
+describe('scanning', () => {
+  it.each([
+    ['the scanned text, as text', '<b>GH-9</b>', true, '<b>GH-9</b>'],
+    ['a cancelled scan empties the field', { cancelled: 1, text: '' }, true, ''],
+    ['a field the form may not scan stays', 'GH-9', false, 'kept'],
+  ])('%s', async (_case, answer, cando, out) => {
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => vm.rec.installDate !== '');
+    vm.rec.rqbGh = 'kept';
+    setSetting('barcodescanner.answer', answer);
+    vm.saoyisaoFn(vm.rec, 'rqbGh', cando);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(vm.rec.rqbGh).toBe(out);
   });
 });
 
