@@ -61,15 +61,8 @@ export function householdKey(household: { recordList: { taskRecordId: unknown }[
   return household.recordList.map((r) => String(r.taskRecordId)).sort().join('');
 }
 
-/** Logs the demo reader in through the login page and opens the meter-reading start page. */
-export async function logInAndOpenMeterReading(page: Page): Promise<void> {
-  await logInAndOpenTile(page, '移动抄表');
-  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
-  await expect(page).toHaveTitle('移动抄表');
-}
-
-/** Logs the demo account in through the login page and taps the launcher's tile of that name. */
-export async function logInAndOpenTile(page: Page, tileName: string): Promise<void> {
+/** Logs the demo user in through the login page; the launcher shows. */
+export async function logIn(page: Page): Promise<void> {
   await page.goto('/common/html/index.html');
   await expect(page).toHaveURL(/common\/html\/Login\.html/);
   await page.getByText('账户登录').click();
@@ -77,7 +70,14 @@ export async function logInAndOpenTile(page: Page, tileName: string): Promise<vo
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.locator('#loginBtn').click();
   await expect(page).toHaveURL(/common\/html\/index\.html/);
-  await page.locator('.tile-name', { hasText: tileName }).click();
+}
+
+/** Logs the demo reader in through the login page and opens the meter-reading start page. */
+export async function logInAndOpenMeterReading(page: Page): Promise<void> {
+  await logIn(page);
+  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page).toHaveTitle('移动抄表');
 }
 
 /** Opens an address relative to the current page the way a page does: pushed on "pageList" first. */

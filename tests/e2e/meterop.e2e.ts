@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAndOpenTile, openOnStack, resetServers, serverFault, serverRequests, shell } from './helpers';
+import { logIn, openOnStack, resetServers, serverFault, serverRequests, shell } from './helpers';
 
 const FORM = '../bjinformation/demolitionDismount.html';
 const QUERY = 'id=WO2&deviceId=D2&isZorvi=true&woTypeId=T2&userNo=U100';
@@ -9,7 +9,8 @@ const FORM_PATHS = [STATE, SUBMIT, '/mobileLegwork/wodict/query', '/mobileLegwor
 
 /** Logs in, opens the work-order tile, and from there the demolition form with the query. */
 async function openDemolition(page: Page, query = QUERY): Promise<void> {
-  await logInAndOpenTile(page, '移动工单');
+  await logIn(page);
+  await page.locator('.tile-name', { hasText: '移动工单' }).click();
   await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
   await openOnStack(page, `${FORM}?${query}`);
   await expect(page).toHaveURL(/workOrder\/bjinformation\/demolitionDismount\.html/);
