@@ -96,7 +96,7 @@ const DEFAULT_TIMEOUT_MS = 10000;
 /** The shell's position answer names no accuracy; a phone's fix is about this good. */
 const ACCURACY_M = 30;
 const METRES_PER_DEGREE = 111320;
-const CROSSHAIR = '<svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true"><circle cx="10" cy="10" r="6" fill="none" stroke="#1e88e5" stroke-width="2"/><circle cx="10" cy="10" r="2" fill="#1e88e5"/><path d="M10 0v4M10 16v4M0 10h4M16 10h4" stroke="#1e88e5" stroke-width="2"/></svg>';
+const CROSSHAIR = '<span class="standin-map-crosshair" aria-hidden="true"></span>';
 
 /** Where the control shows the position found: a dot, and a circle of its accuracy. */
 class LocationMark implements Placed {
