@@ -1,11 +1,11 @@
 // Controls over the map: the zoom bar and the geolocation button with its lookup.
-import mitt, { type Handler } from 'mitt';
 import { addressOf } from '../lookup';
 import { fitView, toLngLat } from '../projection';
 import type { Placed } from '../scene';
 import { recordLookup } from '../state';
 import type { AnswerStatus, ControlRecord, Corner, FailureResult, LocationResult, LngLatTuple, Pixel } from '../types';
 import { fill, safely, type Content } from './dom';
+import { Evented } from './events';
 import type { SdkMap } from './map';
 
 const CORNERS: readonly Corner[] = ['top-left', 'top-right', 'bottom-left', 'bottom-right'];
@@ -17,7 +17,7 @@ export interface ControlOptions {
 }
 
 /** A control's element sits in a corner of the map at an offset. */
-export abstract class Control {
+export abstract class Control extends Evented {
   abstract readonly kind: ControlRecord['kind'];
   readonly el: HTMLElement;
   protected map: SdkMap | null = null;
@@ -25,6 +25,7 @@ export abstract class Control {
   protected readonly offset: Pixel;
 
   constructor(el: HTMLElement, options: ControlOptions, fallback: { corner: Corner; offset: Pixel }) {
+    super();
     this.el = el;
     this.corner = CORNERS.includes(options.corner as Corner) ? (options.corner as Corner) : fallback.corner;
     this.offset = Array.isArray(options.offset) ? [Number(options.offset[0]) || 0, Number(options.offset[1]) || 0] : fallback.offset;
@@ -121,12 +122,12 @@ class LocationMark implements Placed {
 
 /**
  * Finds the phone through the shell's position service, on its button and on a one-shot ask;
- * answers with the position, its address and city, or fails with neither.
+ * answers with the position, its address and city, or fails with neither. Its events: "complete"
+ * and "error".
  */
 export class Geolocation extends Control {
   readonly kind = 'geolocation' as const;
   private readonly options: Required<Pick<GeolocationOptions, 'highAccuracy' | 'timeout' | 'maximumAge' | 'convert' | 'showMarker' | 'showCircle' | 'panToLocation' | 'zoomToAccuracy'>>;
-  private readonly events = mitt<Record<string, any>>();
   private mark: LocationMark | null = null;
 
   constructor(options: GeolocationOptions = {}) {
@@ -155,17 +156,6 @@ export class Geolocation extends Control {
   /** The button, for a page that places it itself. */
   getButton(): HTMLElement {
     return this.el;
-  }
-
-  /** Adds a handler: "complete" with the position found, "error" when none came. */
-  on(type: string, handler: Handler<any>): this {
-    this.events.on(type, handler);
-    return this;
-  }
-
-  off(type: string, handler?: Handler<any>): this {
-    this.events.off(type, handler);
-    return this;
   }
 
   /** Asks once for the phone's position; the callback and the events get the answer, once. */

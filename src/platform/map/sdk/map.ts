@@ -1,5 +1,4 @@
 // A map on a page's container: its view, what is on it, and its events.
-import mitt, { type Handler } from 'mitt';
 import { DEFAULT_CENTER } from '../fixtures';
 import { cityOf } from '../lookup';
 import { clampZoom, fitView, panBy, toLngLat, toTuple, viewBounds, type ViewState } from '../projection';
@@ -7,6 +6,7 @@ import { MapScene } from '../scene';
 import { registerMap, unregisterMap, type RecordedMap, type TapTarget } from '../state';
 import type { Feature, LngLat, LngLatTuple, MapRecord, PositionLike } from '../types';
 import type { Control } from './controls';
+import { Evented } from './events';
 import type { InfoWindow } from './info-window';
 import { Marker, Polyline, type AnyOverlay } from './overlays';
 import { SatelliteLayer } from './layers';
@@ -33,7 +33,8 @@ export interface MapEvent {
 
 type Addable = AnyOverlay | SatelliteLayer;
 
-export class SdkMap implements RecordedMap {
+/** Its events: "ready" (once, after creation), "tap", "moveend", "zoomchange". */
+export class SdkMap extends Evented implements RecordedMap {
   readonly scene: MapScene;
   private center: LngLatTuple;
   private zoom: number;
@@ -41,11 +42,11 @@ export class SdkMap implements RecordedMap {
   private readonly overlays: AnyOverlay[] = [];
   private readonly layers: SatelliteLayer[] = [];
   private readonly controls: Control[] = [];
-  private readonly events = mitt<Record<string, any>>();
   private window: InfoWindow | null = null;
   private destroyed = false;
 
   constructor(container: HTMLElement | string, options: MapOptions = {}) {
+    super();
     let el = typeof container === 'string' ? document.getElementById(container) : container;
     if (!el) {
       console.error(new Error(`map container not found: ${String(container)}`));
@@ -69,17 +70,6 @@ export class SdkMap implements RecordedMap {
     setTimeout(() => {
       if (!this.destroyed) this.emit('ready');
     }, 0);
-  }
-
-  /** Adds a handler: "ready" (once, after creation), "tap", "moveend", "zoomchange". */
-  on(type: string, handler: Handler<any>): this {
-    this.events.on(type, handler);
-    return this;
-  }
-
-  off(type: string, handler?: Handler<any>): this {
-    this.events.off(type, handler);
-    return this;
   }
 
   getCenter(): LngLat {

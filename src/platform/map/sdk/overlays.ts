@@ -1,10 +1,10 @@
 // Markers and lines: drawn by the map's scene, tapped by a finger or by the tests.
-import mitt, { type Handler } from 'mitt';
 import { project, toLngLat, toTuple, unproject } from '../projection';
 import type { MapScene, MapClick, Placed } from '../scene';
 import { copyData, type TapTarget } from '../state';
 import type { LngLat, LngLatTuple, MarkerRecord, Pixel, PolylineRecord, PositionLike } from '../types';
 import { fill, type Content } from './dom';
+import { Evented } from './events';
 import type { SdkMap } from './map';
 
 /** What a tap hands the page's handler. */
@@ -21,34 +21,22 @@ function offsetOf(p: unknown, fallback: Pixel): Pixel {
   return fallback;
 }
 
-/** Shared by markers and lines: data, z-order, tap handlers, the map they are on. */
-abstract class Overlay implements TapTarget, Placed {
+/** Shared by markers and lines: data, z-order, the map they are on, and their one event, "tap". */
+abstract class Overlay extends Evented implements TapTarget, Placed {
   abstract readonly kind: 'marker' | 'polyline';
   abstract readonly el: Element;
   protected map: SdkMap | null = null;
-  protected readonly events = mitt<Record<string, any>>();
   protected zIndex: number;
   private payload: unknown;
 
   constructor(zIndex: unknown, fallbackZ: number, data: unknown) {
+    super();
     this.zIndex = Number.isFinite(Number(zIndex)) && zIndex !== null && zIndex !== undefined ? Number(zIndex) : fallbackZ;
     this.payload = data;
   }
 
   get data(): unknown {
     return this.payload;
-  }
-
-  /** Adds a handler; the only event is "tap". */
-  on(type: string, handler: Handler<any>): this {
-    this.events.on(type, handler);
-    return this;
-  }
-
-  /** Removes one handler, or every handler of the event when none is named. */
-  off(type: string, handler?: Handler<any>): this {
-    this.events.off(type, handler);
-    return this;
   }
 
   getData(): unknown {
