@@ -47,13 +47,14 @@ describe('script loader', () => {
   it('calls the failure once for a failed load, and the next ask tries again', () => {
     const failures = vi.fn();
     const loaded = vi.fn();
-    loadScript('/b.js', loaded, failures);
-    loadScript('/b.js', loaded, failures);
+    loadScript('/b.js?key=secret', loaded, failures);
+    loadScript('/b.js?key=secret', loaded, failures);
     fire(scripts[0], 'error');
     fire(scripts[0], 'error');
     fire(scripts[0], 'load');
     expect([failures.mock.calls.length, loaded.mock.calls.length]).toEqual([2, 0]);
-    loadScript('/b.js', loaded, failures);
+    expect(failures.mock.calls[0][0]).not.toContain('secret');
+    loadScript('/b.js?key=secret', loaded, failures);
     expect(scripts).toHaveLength(2);
   });
 

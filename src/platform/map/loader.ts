@@ -63,9 +63,11 @@ export function loadScript(address: string, loaded: () => void, failed: (reason:
       }
     }
   };
-  const giveUp = setTimeout(() => settle(false, `no answer from ${address} within ${LOAD_TIMEOUT_MS} ms`), LOAD_TIMEOUT_MS);
+  // Reasons name the path alone: the query may carry the map service's key.
+  const path = address.split('?')[0];
+  const giveUp = setTimeout(() => settle(false, `no answer from ${path} within ${LOAD_TIMEOUT_MS} ms`), LOAD_TIMEOUT_MS);
   script.addEventListener('load', () => settle(true));
-  script.addEventListener('error', () => settle(false, `could not load ${address}`));
+  script.addEventListener('error', () => settle(false, `could not load ${path}`));
   document.head.appendChild(script);
 }
 

@@ -58,7 +58,7 @@ const STYLE = `
 .standin-map-zoombar button+button{border-top:1px solid #ddd;}
 .standin-map-locate{position:absolute;padding:0;border:0;background:#fff;border-radius:4px;box-shadow:0 1px 4px rgba(0,0,0,.3);min-width:30px;min-height:30px;}
 .standin-map-crosshair{display:block;width:12px;height:12px;margin:7px;border:2px solid #1e88e5;border-radius:50%;background:radial-gradient(#1e88e5 0 3px,transparent 3px);}
-.standin-map-location{width:14px;height:14px;margin:-7px 0 0 -7px;border-radius:50%;background:#1e88e5;border:2px solid #fff;box-sizing:border-box;pointer-events:none;}
+.standin-map-location{position:absolute;left:0;top:0;width:14px;height:14px;margin:-7px 0 0 -7px;border-radius:50%;background:#1e88e5;border:2px solid #fff;box-sizing:border-box;pointer-events:none;}
 `;
 
 function addStyle(): void {

@@ -105,7 +105,7 @@ class LocationMark implements Placed {
   readonly circle = document.createElementNS('http://www.w3.org/2000/svg', 'circle');
 
   constructor(public at: LngLatTuple, public accuracy: number) {
-    this.dot.className = 'standin-map-marker standin-map-location';
+    this.dot.className = 'standin-map-location';
     this.circle.setAttribute('fill', 'rgba(30,136,229,.15)');
     this.circle.setAttribute('stroke', '#1e88e5');
   }
