@@ -11,6 +11,8 @@ export interface InfoWindowOptions {
   offset?: Pixel;
   /** Moves the map on opening so that the window shows whole (on unless false). */
   autoMove?: boolean;
+  /** A shadow under the page's content. */
+  shadow?: boolean;
 }
 
 /** Room kept between an opened window and the map's edge, in pixels. */
@@ -30,6 +32,7 @@ export class InfoWindow implements Placed {
     this.content = options.content ?? null;
     this.offset = Array.isArray(options.offset) ? [Number(options.offset[0]) || 0, Number(options.offset[1]) || 0] : [0, 0];
     this.autoMove = options.autoMove !== false;
+    if (options.shadow) this.el.style.filter = 'drop-shadow(0 2px 6px rgba(0,0,0,.35))';
     fill(this.el, this.content);
   }
 
