@@ -57,6 +57,11 @@ test('start page → task list by template and tab → a finished map task → b
 
   await openTaskList(page);
   await expect(page).toHaveTitle('任务列表');
+  // Every patrol page loads the map SDK with its plug-ins, then its place-search renderer.
+  await expect.poll(() => page.evaluate(() => (window as any).__standin.map?.record().loads)).toEqual([
+    expect.stringMatching(/^\/platform\/map\/sdk\.js\?v=1\.4\.8&key=[0-9a-f]{32}&plugin=PolygonEditor,Geocoder,PlaceSearch$/),
+    '/platform/map/place-search-render.js',
+  ]);
   await expect(chooserTitle(page)).toHaveText('全部');
   await expect(tab(page, '未完成')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page).first()).toContainText('管网巡检任务1');
