@@ -74,3 +74,27 @@ export async function logInAndOpenMeterReading(page: Page): Promise<void> {
   await expect(page).toHaveURL(/meterread\/html\/index\.html/);
   await expect(page).toHaveTitle('移动抄表');
 }
+
+/** From the meter-reading start page to the reading page of the first household not yet read. */
+export async function openFirstHousehold(page: Page): Promise<void> {
+  await page.getByText('任务执行').click();
+  await page.locator('.mr-plan').first().click();
+  await expect(page).toHaveURL(/TaskList\.html/);
+  await page.locator('.mr-household').first().click();
+  await expect(page).toHaveURL(/meterread\/html\/DoTask\.html/);
+  await expect(page).toHaveTitle('执 行');
+}
+
+/** The page stack as the session holds it. */
+export function pageStack(page: Page): Promise<{ pageUrl: string }[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('nc1:pageList') || '[]'));
+}
+
+/** The addresses of the documents the page's main frame asks for, from now on. */
+export function documentLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads.push(r.url());
+  });
+  return loads;
+}

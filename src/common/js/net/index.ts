@@ -2,7 +2,7 @@
 import { setLocationBaseUrl } from '../page/startup';
 import { baseUrl } from './address';
 
-export { doRequest, uploadDatabase, offlinePolicy } from './request';
+export { doRequest, uploadDatabase, offlinePolicy, refusalText } from './request';
 export { baseUrl } from './address';
 export { getNetworkType, checkClear, checkVersion, getVersion } from './device';
 export { RESPONSE_CODE } from './codes';
