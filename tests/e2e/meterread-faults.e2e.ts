@@ -2,7 +2,7 @@
 // typed is lost, no screen freezes or stays blank, one tap opens one page.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  householdKey, logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, pageStack, putSavedRaw,
+  householdKey, logIn, logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, pageStack, putSavedRaw,
   documentLoads, resetServers, savedRaw, serverConfig, serverFault, serverRequests, shell,
 } from './helpers';
 
@@ -136,11 +136,7 @@ test('pages not built yet answer 404 once; the menu entries leading to them say 
 });
 
 test('a double tap on a tile, "任务执行", a plan or a household opens the page once', async ({ page }) => {
-  await page.goto(LAUNCHER);
-  await page.getByText('账户登录').click();
-  await page.getByPlaceholder('请输入账号').fill('demo');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.locator('#loginBtn').click();
+  await logIn(page);
   await expect(page.locator('.tile')).toHaveCount(5);
 
   await page.locator('.tile-name', { hasText: '移动抄表' }).dblclick();

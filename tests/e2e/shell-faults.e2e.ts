@@ -1,20 +1,10 @@
 // The launcher's first start with its two servers failing or answering nonsense: it says why
 // and asks again on a tap or a pull-down, never a blank screen or an empty message.
 import { expect, test, type Page } from '@playwright/test';
-import { documentLoads, resetServers, serverFault, serverRequests } from './helpers';
+import { documentLoads, logIn, resetServers, serverFault, serverRequests } from './helpers';
 
 const USER_INFO = '/safecheck/front/app/getSysUserInfo';
 const PANELS = '/safecheck/front/app/getAppPanel';
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/common/html/index.html');
-  await expect(page).toHaveURL(/Login\.html/);
-  await page.getByText('账户登录').click();
-  await page.getByPlaceholder('请输入账号').fill('demo');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.locator('#loginBtn').click();
-  await expect(page).toHaveURL(/common\/html\/index\.html/);
-}
 
 /** A finger pulling the page down from its top. */
 async function pullDown(page: Page): Promise<void> {
