@@ -34,15 +34,22 @@ export async function shell(page: Page, method: string, ...args: unknown[]): Pro
   return page.evaluate(([m, a]) => (window as any).__standin[m as string](...(a as unknown[])), [method, args] as const);
 }
 
+/** Waits for the shell stand-in of a page that may have only just started loading. */
+function shellReady(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !!(window as any).nativecache);
+}
+
 /** A saved value straight from the shell's store, as stored (the key with its user prefix). */
-export function savedRaw(page: Page, key: string): Promise<string | null> {
+export async function savedRaw(page: Page, key: string): Promise<string | null> {
+  await shellReady(page);
   return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
     (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
   }), key);
 }
 
 /** Puts a value into the shell's saved store under the key as given (JSON text). */
-export function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+export async function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+  await shellReady(page);
   return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
     (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
   }), [key, value] as const);
