@@ -80,7 +80,8 @@ export async function logIn(page: Page): Promise<void> {
 }
 
 /** A session value as the page stores it, parsed; null when absent. */
-export function sessionValue(page: Page, key: string): Promise<any> {
+export async function sessionValue(page: Page, key: string): Promise<any> {
+  await shellReady(page);
   return page.evaluate((k) => new Promise((resolve, reject) => {
     (window as any).nativecache.get({ key: [k], type: '1' }, (a: string) => {
       const raw = JSON.parse(a)[0];

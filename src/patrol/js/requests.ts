@@ -1,7 +1,7 @@
 // One request of the patrol pages: a success goes to the page; a refusal or a failure ends the
 // page's waiting, closes the loading indicator and says why in the system's words.
 import { Net } from '../../component-framework/request';
-import { isEnvelope } from '../../component-framework/request/core';
+import { refusalText } from '../../common/js/net/request';
 import { CommonUI } from '../../component-framework/ui';
 import { Base } from '../../component-framework/base';
 import { hideLoading } from './loading';
@@ -12,12 +12,6 @@ export interface AskHandlers {
   stopped?(): void;
   /** False when the page no longer waits for this answer: it is then dropped whole. */
   current?(): boolean;
-}
-
-/** The server's own message of a refusal, or the system's when it gives none. */
-export function refusalText(answer: unknown): string {
-  const message = isEnvelope(answer) ? answer.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : Base.Message_Error;
 }
 
 export function patrolAsk(url: string, params: Record<string, unknown>, h: AskHandlers): void {
