@@ -9,11 +9,11 @@ async function bodyBytes(body: BodyInit): Promise<{ bytes: Uint8Array; type: str
   return { bytes: new Uint8Array(await r.arrayBuffer()), type };
 }
 
-/** Holds a request before the servers see it (a test's way of making answers cross). */
-export type Hold = (path: string, fields: Record<string, any>) => Promise<void> | void;
+/** Holds a request before the servers see it (a test's slow answer); resolves when it may go on. */
+export type HoldRequest = (path: string, fields: Record<string, any>) => Promise<void> | void;
 
 /** Sends every stand-in HTTP call to the in-process servers; time-out faults never answer. */
-export function useInProcessServers(hold?: Hold): void {
+export function useInProcessServers(hold?: HoldRequest): void {
   setTransport(async (url, body, contentType) => {
     const u = new URL(url, 'http://127.0.0.1');
     const { bytes, type } = await bodyBytes(body);
