@@ -10,3 +10,4 @@ import { patrolRoutes } from './patrol.ts'; modules.push(patrolRoutes);
 import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
 import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);
+import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
