@@ -7,7 +7,7 @@ import { addBackListener, addReadyListener, openPage } from '../../common/js/pag
 import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { getNoDataImageSrc, layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
-import { getMultFileSrc } from '../../common/js/image';
+import { getMultFileSrc } from '../../common/js/image/files';
 import { handleOverdueRecordData } from '../../common/js/meterread';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
