@@ -1,6 +1,5 @@
 import '../platform';
 import { createApp, h } from 'vue';
-import 'vant/lib/index.css';
 import App from './App.vue';
 import { router } from './router';
 import { store } from './store';

@@ -1,6 +1,5 @@
 import '../../../platform';
 import { createApp, h } from 'vue';
-import 'vant/lib/index.css';
 import { QLMPlugin } from '../../../component-framework/variants/meterop';
 import ChangePage from './ChangePage.vue';
 
