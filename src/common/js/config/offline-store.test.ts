@@ -237,18 +237,36 @@ describe('meter-reading store', () => {
       return Array.isArray(v?.result) ? v.result.length : 0;
     };
 
-    it('writes when the unwritten rows reach the written ones, answers reads from memory, writes the rest at the end', async () => {
+    it('writes when the unwritten rows reach the written ones and a quarter of the list, answers reads from memory, writes the rest at the end', async () => {
       holdOfflineList(key);
       const seen: [number, number][] = [];
       for (let n = 1; n <= 5; n++) {
         await save(meterreadConfig, page(n), req(n * 50 - 49, n * 50 + 1));
         seen.push([(await read(meterreadConfig, req(1, 1000))).result.length, await written()]);
       }
-      // [answered, written] after each page: checkpoints at 50, 100 and 200 rows.
-      expect(seen).toEqual([[50, 50], [100, 100], [150, 100], [200, 200], [250, 200]]);
+      // [answered, written] after each page of 250 rows: checkpoints at 100 and 200 rows.
+      expect(seen).toEqual([[50, 0], [100, 100], [150, 100], [200, 200], [250, 200]]);
       await release(true);
       expect(await written()).toBe(250);
       expect(await saved(METERREAD_KEY_LIST)).toEqual([key]);
+    });
+
+    it('a pause of the app writes what waits in memory, but never over a complete earlier list', async () => {
+      holdOfflineList(key);
+      await save(meterreadConfig, page(1), req(1, 51));
+      expect(await written()).toBe(0);
+      document.dispatchEvent(new Event('pause'));
+      await settle();
+      expect(await written()).toBe(50);
+      await release(false);
+
+      await save(meterreadConfig, answer(rows(1, 100, 'old'), 100), req(1, 101));
+      holdOfflineList(key);
+      await save(meterreadConfig, answer(rows(1, 50, 'new'), 250), req(1, 51));
+      document.dispatchEvent(new Event('pause'));
+      await settle();
+      expect((await saved(key)).result.map((r: any) => r.tag)).toEqual(Array(100).fill('old'));
+      await release(false);
     });
 
     it('loses no page when saves overlap, and writes on demand while holding on', async () => {

@@ -5,6 +5,7 @@ import { getSavedColumn, getSavedValue, putSavedValue, removeSavedValue } from '
 import { deepCopy, isEmpty } from '../helpers';
 import { pageState } from '../page/state';
 import { Platform_Wechat } from '../page/constants';
+import { ShellEvents } from '../../../platform/shell';
 import type { ModuleConfig, RequestLike } from './types';
 
 export const OFFLINE_STEM = {
@@ -333,13 +334,20 @@ const heldLists = new Map<string, HeldList>();
  */
 const mayReplace = (h: HeldList): boolean => !h.completeOnDisk || isComplete(h.entry);
 
+/** The list's total as its answers give it; 0 when unknown. */
+function listTotal(entry: Answer | null): number {
+  const total = parseInt(String(entry?.args?.totalCount ?? ''), 10);
+  return Number.isFinite(total) && total > 0 ? total : 0;
+}
+
 /**
- * A checkpoint writes the held list once its unwritten rows are at least as many as the rows
- * last written: the writes of one download then cost no more than the list's final write, and
- * at most half of what arrived waits in memory.
+ * A checkpoint writes the held list once its unwritten rows reach both the rows last written and
+ * a quarter of the list's total. Once a quarter of the list is in, at most half of what arrived
+ * waits in memory; the checkpoints of one download (about a quarter, then half of the list) cost
+ * less than its final write. A pause of the app writes what waits at once (`writeHeldOnPause`).
  */
 function checkpointDue(h: HeldList): boolean {
-  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, 1) && mayReplace(h);
+  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, listTotal(h.entry) / 4, 1) && mayReplace(h);
 }
 
 /** Writes the held entry (the key list first, so a clearing never misses it); done when written. */
@@ -382,11 +390,33 @@ function loadHeld(key: string, h: HeldList, then: () => void): void {
   });
 }
 
+let pauseWatched = false;
+
+/**
+ * The shell pauses the app before it may end it: every held list then writes what waits in
+ * memory, unless that would cut short a complete earlier list.
+ */
+function writeHeldOnPause(): void {
+  if (pauseWatched || typeof document === 'undefined') return;
+  pauseWatched = true;
+  document.addEventListener(ShellEvents.pause, () => {
+    for (const key of heldLists.keys()) {
+      inTurn(key, (release) => {
+        const h = heldLists.get(key);
+        if (h && mayReplace(h)) writeHeld(key, h, release);
+        else release();
+      });
+    }
+  });
+}
+
 /**
  * From now on the pages saved under `key` (a meter-reading paged list, as `meterreadKey` makes
- * it) are merged in memory and written at checkpoints, until `releaseOfflineList`.
+ * it) are merged in memory and written at checkpoints and when the app pauses, until
+ * `releaseOfflineList`.
  */
 export function holdOfflineList(key: string): void {
+  writeHeldOnPause();
   inTurn(key, (release) => {
     if (!heldLists.has(key)) heldLists.set(key, { loaded: false, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false });
     release();
