@@ -247,7 +247,9 @@ describe('meter-reading store', () => {
       // [answered, written] after each page of 250 rows: checkpoints at 100 and 200 rows.
       expect(seen).toEqual([[50, 0], [100, 100], [150, 100], [200, 200], [250, 200]]);
       await release(true);
-      expect(await written()).toBe(250);
+      // Written from the rows' texts: the same entry as the answer's fields over all its rows.
+      expect(await saved(key)).toEqual({ ...page(5), result: rows(1, 250) });
+      expect((await read(meterreadConfig, req(101, 103))).result).toEqual(rows(101, 102));
       expect(await saved(METERREAD_KEY_LIST)).toEqual([key]);
     });
 
@@ -267,6 +269,17 @@ describe('meter-reading store', () => {
       await settle();
       expect((await saved(key)).result.map((r: any) => r.tag)).toEqual(Array(100).fill('old'));
       await release(false);
+    });
+
+    it('keeps rows as they stood when saved, texts with quotes and marks included, and answers only the rows asked for', async () => {
+      holdOfflineList(key);
+      const odd = [{ id: 1, tag: 'a "quoted" \\ text\n' }, { id: 2, tag: '\u0000rows\u0000', result: 'inner' }, null];
+      const first = answer(odd, 3);
+      await save(meterreadConfig, first, req(1, 51));
+      odd[0]!.tag = 'changed after the save';
+      expect((await read(meterreadConfig, req(2, 4))).result).toEqual([{ id: 2, tag: '\u0000rows\u0000', result: 'inner' }, null]);
+      await release(true);
+      expect(await saved(key)).toEqual({ ...first, result: [{ id: 1, tag: 'a "quoted" \\ text\n' }, odd[1], null] });
     });
 
     it('loses no page when saves overlap, and writes on demand while holding on', async () => {

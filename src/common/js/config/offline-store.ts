@@ -1,7 +1,7 @@
 // The offline answer store: server answers kept on the phone per address and field set, so that
 // pages work on when the network fails or the account works offline. Two rules exist: the
 // append rule (common, safety inspection, work orders) and the meter-reading merge rule.
-import { getSavedColumn, getSavedValue, putSavedValue, removeSavedValue } from '../storage';
+import { JsonText, getSavedColumn, getSavedValue, putSavedValue, removeSavedValue } from '../storage';
 import { deepCopy, isEmpty } from '../helpers';
 import { pageState } from '../page/state';
 import { Platform_Wechat } from '../page/constants';
@@ -130,14 +130,19 @@ export function meterreadKey(stem: string, request: RequestLike, paged: boolean)
 
 // --- reading -----------------------------------------------------------------------------
 
+/** The indexes [from, to) of positions s .. s+p-1 (from 1) of a list of `length` rows. */
+function pageBounds(length: number, start: number, size: number): [number, number] {
+  const s = Number.isNaN(start) || start < 1 ? 1 : start;
+  if (s > length) return [0, 0];
+  const count = Math.min(Number.isNaN(size) || size < 0 ? 0 : size, length - s + 1);
+  return [s - 1, s - 1 + count];
+}
+
 /** The entry with `result` cut to positions s .. s+p-1 (from 1); other fields as kept. */
 export function cutPage(entry: unknown, start: number, size: number): Answer {
   if (!isRecord(entry)) return {};
   const list: unknown[] = Array.isArray(entry.result) ? entry.result : [];
-  const s = Number.isNaN(start) || start < 1 ? 1 : start;
-  if (s > list.length) return { ...entry, result: [] };
-  const count = Math.min(Number.isNaN(size) || size < 0 ? 0 : size, list.length - s + 1);
-  return { ...entry, result: list.slice(s - 1, s - 1 + count) };
+  return { ...entry, result: list.slice(...pageBounds(list.length, start, size)) };
 }
 
 function readEntry(key: string, then: (entry: Answer | null) => void): void {
@@ -307,14 +312,57 @@ function isComplete(entry: Answer | null): boolean {
 // A download merges a list of thousands of rows page by page. Reading the kept list back for
 // every page, and writing it whole each time, costs each page as much as the whole list (the
 // storage layer logs every value it reads in full). A held list is read once, merged in memory,
-// and written at checkpoints and when its download ends. Everything still runs in the entry's
-// turn, so overlapping saves and reads of the entry see one order.
+// and written at checkpoints and when its download ends. It keeps each row as its JSON text: a
+// page is copied once, when it is saved, and a write joins the texts instead of encoding every
+// row again. Everything still runs in the entry's turn, so overlapping saves and reads of the
+// entry see one order.
+
+/** Stands for the rows in a held entry's fields; the rows' texts take its place when written. */
+const ROWS_MARK = '\u0000rows\u0000';
+const ROWS_MARK_JSON = JSON.stringify(ROWS_MARK);
+
+/** An answer as a held list keeps it: its fields, and its rows as JSON texts. */
+interface HeldParts {
+  /** The fields; `result` is `ROWS_MARK` when the rows are apart, else the answer's own. */
+  fields: Answer;
+  /** The rows' JSON texts; null when the answer's `result` is no list. */
+  rows: string[] | null;
+}
+
+/** The answer as it stands now, split into fields and row texts; null when it has no JSON text. */
+function partsOf(answer: unknown): HeldParts | null {
+  try {
+    if (!isRecord(answer)) return { fields: {}, rows: null };
+    if (!Array.isArray(answer.result)) return { fields: copyOf(JSON.stringify(answer)), rows: null };
+    // As in a JSON list, a row that has no JSON text of its own stands as null.
+    const rows = answer.result.map((row) => JSON.stringify(row) ?? 'null');
+    return { fields: copyOf(JSON.stringify({ ...answer, result: ROWS_MARK })), rows };
+  } catch {
+    return null;
+  }
+}
+
+/** The JSON text of the entry the parts make. */
+function partsText({ fields, rows }: HeldParts): string {
+  const text = JSON.stringify(fields);
+  if (!rows) return text;
+  const at = text.indexOf(ROWS_MARK_JSON);
+  return text.slice(0, at) + '[' + rows.join(',') + ']' + text.slice(at + ROWS_MARK_JSON.length);
+}
+
+/** The entry the parts make, its rows s .. s+n-1 only when a range is given (see `cutPage`). */
+function partsEntry(parts: HeldParts, range?: { start: number; size: number }): Answer {
+  const { fields, rows } = parts;
+  if (!rows) return range ? cutPage(fields, range.start, range.size) : { ...fields };
+  const texts = range ? rows.slice(...pageBounds(rows.length, range.start, range.size)) : rows;
+  return { ...fields, result: JSON.parse('[' + texts.join(',') + ']') };
+}
 
 interface HeldList {
   /** The kept entry has been read (or cleared) since the list was held. */
   loaded: boolean;
   /** The entry as the phone is to keep it; null for none. */
-  entry: Answer | null;
+  entry: HeldParts | null;
   /** Rows of the list as last read or written. */
   onDisk: number;
   /** The list as last read or written was complete. */
@@ -327,18 +375,23 @@ interface HeldList {
 
 const heldLists = new Map<string, HeldList>();
 
+/** The list's total as its answers give it; 0 when unknown. */
+function listTotal(fields: Answer | null | undefined): number {
+  const total = parseInt(String(fields?.args?.totalCount ?? ''), 10);
+  return Number.isFinite(total) && total > 0 ? total : 0;
+}
+
+/** A held list that holds as many rows as its answer's total (as `isComplete` of an entry). */
+function heldComplete(entry: HeldParts | null): boolean {
+  return !!entry?.rows && listTotal(entry.fields) > 0 && entry.rows.length >= listTotal(entry.fields);
+}
+
 /**
  * Whether the held list may replace the kept one before its download has fetched it to the end:
  * a complete kept list (a plan downloaded before) only by a complete one, so that an interrupted
  * download never leaves a plan that was complete with rows missing.
  */
-const mayReplace = (h: HeldList): boolean => !h.completeOnDisk || isComplete(h.entry);
-
-/** The list's total as its answers give it; 0 when unknown. */
-function listTotal(entry: Answer | null): number {
-  const total = parseInt(String(entry?.args?.totalCount ?? ''), 10);
-  return Number.isFinite(total) && total > 0 ? total : 0;
-}
+const mayReplace = (h: HeldList): boolean => !h.completeOnDisk || heldComplete(h.entry);
 
 /**
  * A checkpoint writes the held list once its unwritten rows reach both the rows last written and
@@ -347,7 +400,24 @@ function listTotal(entry: Answer | null): number {
  * less than its final write. A pause of the app writes what waits at once (`writeHeldOnPause`).
  */
 function checkpointDue(h: HeldList): boolean {
-  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, listTotal(h.entry) / 4, 1) && mayReplace(h);
+  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, listTotal(h.entry?.fields) / 4, 1) && mayReplace(h);
+}
+
+/**
+ * The merge rule of `mergedEntry` on a held list: true when the page was taken. A list restarts
+ * on page 1 when nothing (or another total) is held, and continues only without a gap.
+ */
+function mergeHeld(h: HeldList, page: HeldParts, start: number): boolean {
+  const kept = h.entry;
+  const sameTotal = kept && kept.rows && kept.fields.args?.totalCount == page.fields.args?.totalCount;
+  if (!kept || !kept.rows || !sameTotal) {
+    if (start !== 1) return false;
+    h.entry = page;
+    return true;
+  }
+  if (Number.isNaN(start) || start < 1) return false;
+  kept.rows = mergePage(kept.rows, start, page.rows ?? []) as string[];
+  return true;
 }
 
 /** Writes the held entry (the key list first, so a clearing never misses it); done when written. */
@@ -357,12 +427,14 @@ function writeHeld(key: string, h: HeldList, done: () => void): void {
     return;
   }
   const entry = h.entry;
+  const rows = entry.rows?.length ?? 0;
+  const complete = heldComplete(entry);
   const put = () =>
-    putSavedValue(key, entry, (ok: boolean) => {
+    putSavedValue(key, new JsonText(partsText(entry)), (ok: boolean) => {
       // A failed write leaves the rows unwritten: the next checkpoint or the end tries again.
       if (ok) {
-        h.onDisk = listLength(entry);
-        h.completeOnDisk = isComplete(entry);
+        h.onDisk = rows;
+        h.completeOnDisk = complete;
         h.unwritten = 0;
       }
       done();
@@ -383,7 +455,7 @@ function loadHeld(key: string, h: HeldList, then: () => void): void {
   }
   readEntry(key, (entry) => {
     h.loaded = true;
-    h.entry = entry;
+    h.entry = entry ? partsOf(entry) : null;
     h.onDisk = listLength(entry);
     h.completeOnDisk = isComplete(entry);
     then();
@@ -475,12 +547,13 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
 
   const saveOfflineData = (answer: unknown, request: RequestLike, done?: () => void): void => {
     dailyClearing(config(), clearOfflineData);
-    const text = fixedText(answer);
     const paged = !isEmpty(identityOf(request.url));
+    // The answer as it stands now; a paged one as its rows' texts, which a held list keeps.
+    const text = paged ? undefined : fixedText(answer);
+    const parts = paged ? partsOf(answer) : null;
     const key = meterreadKey(stem, request, paged);
     const start = toInt(fieldsOf(request).startNum);
     saveInTurn(key, (release) => {
-      const value = copyOf(text);
       const finish = () => {
         release();
         done?.();
@@ -488,26 +561,25 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
       // The key goes into the list before its entry, so a clearing never misses an entry.
       const write = (entry: Answer) => addToKeyList(key, () => putSavedValue(key, entry, finish));
       if (!paged) {
-        write(value);
+        write(copyOf(text));
         return;
       }
+      const page: HeldParts = parts ?? { fields: {}, rows: null };
       const held = heldLists.get(key);
       if (held) {
         loadHeld(key, held, () => {
-          const next = mergedEntry(held.entry, value, start);
-          if (!next) {
+          if (!mergeHeld(held, page, start)) {
             finish();
             return;
           }
-          held.entry = next;
-          held.unwritten += Math.max(Array.isArray(value.result) ? value.result.length : 0, 1);
+          held.unwritten += Math.max(page.rows?.length ?? 0, 1);
           if (checkpointDue(held)) writeHeld(key, held, finish);
           else finish();
         });
         return;
       }
       readEntry(key, (kept) => {
-        const next = mergedEntry(kept, value, start);
+        const next = mergedEntry(kept, partsEntry(page), start);
         if (next) write(next);
         else finish();
       });
@@ -519,23 +591,24 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
     const paged = !isEmpty(identityOf(request.url));
     const fields = fieldsOf(request);
     const key = meterreadKey(stem, request, paged);
-    const give = (entry: Answer | null) => {
-      if (!paged) callback(entry ?? {});
-      else {
-        const start = toInt(fields.startNum);
-        callback(entry ? cutPage(entry, start, toInt(fields.endNum) - start) : {});
-      }
-    };
+    const start = toInt(fields.startNum);
+    const range = { start, size: toInt(fields.endNum) - start };
     // After the saves under way; a held list answers from memory, which holds every page kept
-    // so far, written or not.
+    // so far, written or not: only the rows asked for are decoded.
     inTurn(key, (release) => {
       const held = paged ? heldLists.get(key) : undefined;
-      const answer = (entry: Answer | null) => {
+      if (held) {
+        loadHeld(key, held, () => {
+          release();
+          callback(held.entry ? partsEntry(held.entry, range) : {});
+        });
+        return;
+      }
+      readEntry(key, (entry) => {
         release();
-        give(entry);
-      };
-      if (held) loadHeld(key, held, () => answer(held.entry));
-      else readEntry(key, answer);
+        if (!paged) callback(entry ?? {});
+        else callback(entry ? cutPage(entry, range.start, range.size) : {});
+      });
     });
   };
 
