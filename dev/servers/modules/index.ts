@@ -6,6 +6,7 @@ import { safecheckRoutes } from './safecheck.ts'; modules.push(safecheckRoutes);
 import { meterreadRoutes } from './meterread.ts'; modules.push(meterreadRoutes);
 import { commonRoutes } from './common.ts'; modules.push(commonRoutes);
 import { photoRoutes } from './photos.ts'; modules.push(photoRoutes);
+import { meteropRoutes } from './meterop.ts'; modules.push(meteropRoutes);
 import { patrolRoutes } from './patrol.ts'; modules.push(patrolRoutes);
 import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
