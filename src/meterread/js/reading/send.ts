@@ -4,7 +4,7 @@
 import { isEmpty } from '../../../common/js/helpers';
 import { upload } from '../../../common/js/image/upload';
 import type { PhotoRecord } from '../../../common/js/image/types';
-import { doRequest } from '../../../common/js/net';
+import { doRequest, refusalText } from '../../../common/js/net';
 import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
 import { requestBody, type MeterReadRecord, type ReadCondition, type ReadWay } from '../records';
@@ -29,10 +29,7 @@ export interface SendOptions {
 }
 
 /** The server's message of a refusal, or the system error. */
-export function refusalText(answer: unknown): string {
-  const m = isRecord(answer) ? answer.message : '';
-  return isEmpty(m) ? ReadingText.systemError : String(m);
-}
+export { refusalText };
 
 /** The pictures of the record still without a server address. */
 export function unuploaded(record: MeterReadRecord): PhotoRecord[] {
