@@ -6,9 +6,8 @@ import { commonConfig } from './modules/common';
 import { meterreadConfig } from './modules/meterread';
 import { safecheckConfig } from './modules/safecheck';
 import { workorderConfig } from './modules/workorder';
-import {
-  holdOfflineList, meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM, releaseOfflineList, writeOfflineList,
-} from './offline-store';
+import { meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM } from './offline-store';
+import { holdOfflineList, releaseOfflineList, writeOfflineList } from './offline-held';
 import type { ModuleConfig, RequestLike } from './types';
 
 const rows = (from: number, to: number, tag = '') => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, tag }));

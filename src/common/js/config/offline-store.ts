@@ -1,11 +1,10 @@
 // The offline answer store: server answers kept on the phone per address and field set, so that
 // pages work on when the network fails or the account works offline. Two rules exist: the
 // append rule (common, safety inspection, work orders) and the meter-reading merge rule.
-import { JsonText, getSavedColumn, getSavedValue, putSavedValue, removeSavedValue } from '../storage';
+import { getSavedColumn, getSavedValue, putSavedValue, removeSavedValue } from '../storage';
 import { deepCopy, isEmpty } from '../helpers';
 import { pageState } from '../page/state';
 import { Platform_Wechat } from '../page/constants';
-import { ShellEvents } from '../../../platform/shell';
 import type { ModuleConfig, RequestLike } from './types';
 
 export const OFFLINE_STEM = {
@@ -20,7 +19,7 @@ export const METERREAD_KEY_LIST = 'offlineDataMeterreadList';
 /** Where an earlier version kept all answers in one record; the messaging browser removes it. */
 export const LEGACY_OFFLINE_KEY = 'offlineData';
 
-type Answer = Record<string, any>;
+export type Answer = Record<string, any>;
 type AnswerCallback = (answer: Answer) => void;
 
 function isRecord(v: unknown): v is Record<string, any> {
@@ -69,7 +68,7 @@ function fixedText(answer: unknown): string | undefined {
   }
 }
 
-function copyOf(text: string | undefined): Answer {
+export function copyOf(text: string | undefined): Answer {
   try {
     const copy = text === undefined ? undefined : JSON.parse(text);
     return isRecord(copy) ? copy : {};
@@ -131,7 +130,7 @@ export function meterreadKey(stem: string, request: RequestLike, paged: boolean)
 // --- reading -----------------------------------------------------------------------------
 
 /** The indexes [from, to) of positions s .. s+p-1 (from 1) of a list of `length` rows. */
-function pageBounds(length: number, start: number, size: number): [number, number] {
+export function pageBounds(length: number, start: number, size: number): [number, number] {
   const s = Number.isNaN(start) || start < 1 ? 1 : start;
   if (s > length) return [0, 0];
   const count = Math.min(Number.isNaN(size) || size < 0 ? 0 : size, length - s + 1);
@@ -145,7 +144,7 @@ export function cutPage(entry: unknown, start: number, size: number): Answer {
   return { ...entry, result: list.slice(...pageBounds(list.length, start, size)) };
 }
 
-function readEntry(key: string, then: (entry: Answer | null) => void): void {
+export function readEntry(key: string, then: (entry: Answer | null) => void): void {
   getSavedValue(key, (value: unknown) => then(isRecord(value) ? value : null));
 }
 
@@ -260,7 +259,8 @@ export function appendStore(config: () => ModuleConfig, stem: string, withPackag
 
 // --- the meter-reading merge rule ------------------------------------------------------------
 
-function addToKeyList(key: string, then: () => void): void {
+/** Puts the key into the list of every meter-reading entry written, once. */
+export function addToKeyList(key: string, then: () => void): void {
   inTurn(METERREAD_KEY_LIST, (release) => {
     getSavedValue(METERREAD_KEY_LIST, (value: unknown) => {
       const list: string[] = Array.isArray(value) ? value : [];
@@ -299,231 +299,37 @@ function mergedEntry(kept: Answer | null, value: Answer, start: number): Answer 
   return { ...kept, result: mergePage(keptList, start, page) };
 }
 
-const listLength = (entry: Answer | null): number => (entry && Array.isArray(entry.result) ? entry.result.length : 0);
+export const listLength = (entry: Answer | null): number => (entry && Array.isArray(entry.result) ? entry.result.length : 0);
 
 /** A list that holds as many rows as its answer's total. */
-function isComplete(entry: Answer | null): boolean {
+export function isComplete(entry: Answer | null): boolean {
   const total = parseInt(String(entry?.args?.totalCount ?? ''), 10);
   return !!entry && Array.isArray(entry.result) && Number.isFinite(total) && entry.result.length >= total;
 }
 
 // --- lists held in memory while a download fetches them ---------------------------------------
-//
-// A download merges a list of thousands of rows page by page. Reading the kept list back for
-// every page, and writing it whole each time, costs each page as much as the whole list (the
-// storage layer logs every value it reads in full). A held list is read once, merged in memory,
-// and written at checkpoints and when its download ends. It keeps each row as its JSON text: a
-// page is copied once, when it is saved, and a write joins the texts instead of encoding every
-// row again. Everything still runs in the entry's turn, so overlapping saves and reads of the
-// entry see one order.
-
-/** Stands for the rows in a held entry's fields; the rows' texts take its place when written. */
-const ROWS_MARK = '\u0000rows\u0000';
-const ROWS_MARK_JSON = JSON.stringify(ROWS_MARK);
-
-/** An answer as a held list keeps it: its fields, and its rows as JSON texts. */
-interface HeldParts {
-  /** The fields; `result` is `ROWS_MARK` when the rows are apart, else the answer's own. */
-  fields: Answer;
-  /** The rows' JSON texts; null when the answer's `result` is no list. */
-  rows: string[] | null;
-}
-
-/** The answer as it stands now, split into fields and row texts; null when it has no JSON text. */
-function partsOf(answer: unknown): HeldParts | null {
-  try {
-    if (!isRecord(answer)) return { fields: {}, rows: null };
-    if (!Array.isArray(answer.result)) return { fields: copyOf(JSON.stringify(answer)), rows: null };
-    // As in a JSON list, a row that has no JSON text of its own stands as null.
-    const rows = answer.result.map((row) => JSON.stringify(row) ?? 'null');
-    return { fields: copyOf(JSON.stringify({ ...answer, result: ROWS_MARK })), rows };
-  } catch {
-    return null;
-  }
-}
-
-/** The JSON text of the entry the parts make. */
-function partsText({ fields, rows }: HeldParts): string {
-  const text = JSON.stringify(fields);
-  if (!rows) return text;
-  const at = text.indexOf(ROWS_MARK_JSON);
-  return text.slice(0, at) + '[' + rows.join(',') + ']' + text.slice(at + ROWS_MARK_JSON.length);
-}
-
-/** The entry the parts make, its rows s .. s+n-1 only when a range is given (see `cutPage`). */
-function partsEntry(parts: HeldParts, range?: { start: number; size: number }): Answer {
-  const { fields, rows } = parts;
-  if (!rows) return range ? cutPage(fields, range.start, range.size) : { ...fields };
-  const texts = range ? rows.slice(...pageBounds(rows.length, range.start, range.size)) : rows;
-  return { ...fields, result: JSON.parse('[' + texts.join(',') + ']') };
-}
-
-interface HeldList {
-  /** The kept entry has been read (or cleared) since the list was held. */
-  loaded: boolean;
-  /** The entry as the phone is to keep it; null for none. */
-  entry: HeldParts | null;
-  /** Rows of the list as last read or written. */
-  onDisk: number;
-  /** The list as last read or written was complete. */
-  completeOnDisk: boolean;
-  /** Rows merged since the entry was last written. */
-  unwritten: number;
-  /** The key is known to stand in the key list. */
-  listed: boolean;
-}
-
-const heldLists = new Map<string, HeldList>();
-
-/** The list's total as its answers give it; 0 when unknown. */
-function listTotal(fields: Answer | null | undefined): number {
-  const total = parseInt(String(fields?.args?.totalCount ?? ''), 10);
-  return Number.isFinite(total) && total > 0 ? total : 0;
-}
-
-/** A held list that holds as many rows as its answer's total (as `isComplete` of an entry). */
-function heldComplete(entry: HeldParts | null): boolean {
-  return !!entry?.rows && listTotal(entry.fields) > 0 && entry.rows.length >= listTotal(entry.fields);
-}
 
 /**
- * Whether the held list may replace the kept one before its download has fetched it to the end:
- * a complete kept list (a plan downloaded before) only by a complete one, so that an interrupted
- * download never leaves a plan that was complete with rows missing.
+ * What a download holds in memory (`./offline-held`): hooked in when it holds its first list, so
+ * that pages which never download do not load it.
  */
-const mayReplace = (h: HeldList): boolean => !h.completeOnDisk || heldComplete(h.entry);
-
-/**
- * A checkpoint writes the held list once its unwritten rows reach both the rows last written and
- * a quarter of the list's total. Once a quarter of the list is in, at most half of what arrived
- * waits in memory; the checkpoints of one download (about a quarter, then half of the list) cost
- * less than its final write. A pause of the app writes what waits at once (`writeHeldOnPause`).
- */
-function checkpointDue(h: HeldList): boolean {
-  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, listTotal(h.entry?.fields) / 4, 1) && mayReplace(h);
+export interface HeldLists {
+  /** The answer as it stands at the moment of saving, kept as a held list keeps its pages. */
+  capture(answer: unknown): unknown;
+  /** The captured answer as a record, for a list that is not held. */
+  valueOf(captured: unknown): Answer;
+  /** In the entry's turn: takes the page when `key` is held (finish follows), else false. */
+  save(key: string, captured: unknown, start: number, finish: () => void): boolean;
+  /** In the entry's turn: answers rows `range` from memory when `key` is held, else false. */
+  read(key: string, range: { start: number; size: number }, answer: (entry: Answer) => void): boolean;
+  /** A clearing empties every held list: a later page then finds nothing to continue. */
+  clear(): void;
 }
 
-/**
- * The merge rule of `mergedEntry` on a held list: true when the page was taken. A list restarts
- * on page 1 when nothing (or another total) is held, and continues only without a gap.
- */
-function mergeHeld(h: HeldList, page: HeldParts, start: number): boolean {
-  const kept = h.entry;
-  const sameTotal = kept && kept.rows && kept.fields.args?.totalCount == page.fields.args?.totalCount;
-  if (!kept || !kept.rows || !sameTotal) {
-    if (start !== 1) return false;
-    h.entry = page;
-    return true;
-  }
-  if (Number.isNaN(start) || start < 1) return false;
-  kept.rows = mergePage(kept.rows, start, page.rows ?? []) as string[];
-  return true;
-}
+let heldLists: HeldLists | null = null;
 
-/** Writes the held entry (the key list first, so a clearing never misses it); done when written. */
-function writeHeld(key: string, h: HeldList, done: () => void): void {
-  if (!h.entry || h.unwritten === 0) {
-    done();
-    return;
-  }
-  const entry = h.entry;
-  const rows = entry.rows?.length ?? 0;
-  const complete = heldComplete(entry);
-  const put = () =>
-    putSavedValue(key, new JsonText(partsText(entry)), (ok: boolean) => {
-      // A failed write leaves the rows unwritten: the next checkpoint or the end tries again.
-      if (ok) {
-        h.onDisk = rows;
-        h.completeOnDisk = complete;
-        h.unwritten = 0;
-      }
-      done();
-    });
-  if (h.listed) put();
-  else
-    addToKeyList(key, () => {
-      h.listed = true;
-      put();
-    });
-}
-
-/** In the entry's turn: the held list, its kept entry read once. */
-function loadHeld(key: string, h: HeldList, then: () => void): void {
-  if (h.loaded) {
-    then();
-    return;
-  }
-  readEntry(key, (entry) => {
-    h.loaded = true;
-    h.entry = entry ? partsOf(entry) : null;
-    h.onDisk = listLength(entry);
-    h.completeOnDisk = isComplete(entry);
-    then();
-  });
-}
-
-let pauseWatched = false;
-
-/**
- * The shell pauses the app before it may end it: every held list then writes what waits in
- * memory, unless that would cut short a complete earlier list.
- */
-function writeHeldOnPause(): void {
-  if (pauseWatched || typeof document === 'undefined') return;
-  pauseWatched = true;
-  document.addEventListener(ShellEvents.pause, () => {
-    for (const key of heldLists.keys()) {
-      inTurn(key, (release) => {
-        const h = heldLists.get(key);
-        if (h && mayReplace(h)) writeHeld(key, h, release);
-        else release();
-      });
-    }
-  });
-}
-
-/**
- * From now on the pages saved under `key` (a meter-reading paged list, as `meterreadKey` makes
- * it) are merged in memory and written at checkpoints and when the app pauses, until
- * `releaseOfflineList`.
- */
-export function holdOfflineList(key: string): void {
-  writeHeldOnPause();
-  inTurn(key, (release) => {
-    if (!heldLists.has(key)) heldLists.set(key, { loaded: false, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false });
-    release();
-  });
-}
-
-/** Writes what the held list has gathered, and holds it on; done once the phone keeps it. */
-export function writeOfflineList(key: string, done?: () => void): void {
-  inTurn(key, (release) => {
-    const h = heldLists.get(key);
-    const finish = () => {
-      release();
-      done?.();
-    };
-    if (h) writeHeld(key, h, finish);
-    else finish();
-  });
-}
-
-/**
- * Ends holding the list: a `complete` one (its download fetched it to the end) is written as
- * it is; one whose download stopped keeps what arrived unless that would cut short a complete
- * earlier list. Done once written.
- */
-export function releaseOfflineList(key: string, complete: boolean, done?: () => void): void {
-  inTurn(key, (release) => {
-    const h = heldLists.get(key);
-    heldLists.delete(key);
-    const finish = () => {
-      release();
-      done?.();
-    };
-    if (!h || (!complete && !mayReplace(h))) finish();
-    else writeHeld(key, h, finish);
-  });
+export function useHeldLists(lists: HeldLists): void {
+  heldLists = lists;
 }
 
 /** Meter reading: paged lists (addresses with an item identity) are merged page by page. */
@@ -535,8 +341,7 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
       getSavedValue(METERREAD_KEY_LIST, (value: unknown) => {
         const list = Array.isArray(value) ? value.filter((k) => typeof k === 'string') : [];
         if (list.length) removeSavedValue(list);
-        // Held lists are cleared as well: a later page then finds nothing to continue.
-        for (const h of heldLists.values()) Object.assign(h, { loaded: true, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false });
+        heldLists?.clear();
         removeSavedValue(METERREAD_KEY_LIST, (ok: boolean) => {
           release();
           callback?.(ok);
@@ -548,38 +353,27 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
   const saveOfflineData = (answer: unknown, request: RequestLike, done?: () => void): void => {
     dailyClearing(config(), clearOfflineData);
     const paged = !isEmpty(identityOf(request.url));
-    // The answer as it stands now; a paged one as its rows' texts, which a held list keeps.
-    const text = paged ? undefined : fixedText(answer);
-    const parts = paged ? partsOf(answer) : null;
     const key = meterreadKey(stem, request, paged);
     const start = toInt(fieldsOf(request).startNum);
+    // The answer as it stands now (what the page's handler left in it); while a download holds
+    // lists, a paged one as they keep it.
+    const held = paged ? heldLists : null;
+    const captured = held ? held.capture(answer) : fixedText(answer);
     saveInTurn(key, (release) => {
       const finish = () => {
         release();
         done?.();
       };
+      if (held?.save(key, captured, start, finish)) return;
+      const value = held ? held.valueOf(captured) : copyOf(captured as string | undefined);
       // The key goes into the list before its entry, so a clearing never misses an entry.
       const write = (entry: Answer) => addToKeyList(key, () => putSavedValue(key, entry, finish));
       if (!paged) {
-        write(copyOf(text));
-        return;
-      }
-      const page: HeldParts = parts ?? { fields: {}, rows: null };
-      const held = heldLists.get(key);
-      if (held) {
-        loadHeld(key, held, () => {
-          if (!mergeHeld(held, page, start)) {
-            finish();
-            return;
-          }
-          held.unwritten += Math.max(page.rows?.length ?? 0, 1);
-          if (checkpointDue(held)) writeHeld(key, held, finish);
-          else finish();
-        });
+        write(value);
         return;
       }
       readEntry(key, (kept) => {
-        const next = mergedEntry(kept, partsEntry(page), start);
+        const next = mergedEntry(kept, value, start);
         if (next) write(next);
         else finish();
       });
@@ -594,21 +388,18 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
     const start = toInt(fields.startNum);
     const range = { start, size: toInt(fields.endNum) - start };
     // After the saves under way; a held list answers from memory, which holds every page kept
-    // so far, written or not: only the rows asked for are decoded.
+    // so far, written or not.
     inTurn(key, (release) => {
-      const held = paged ? heldLists.get(key) : undefined;
-      if (held) {
-        loadHeld(key, held, () => {
-          release();
-          callback(held.entry ? partsEntry(held.entry, range) : {});
-        });
-        return;
-      }
-      readEntry(key, (entry) => {
+      const answer = (entry: Answer | null) => {
         release();
         if (!paged) callback(entry ?? {});
         else callback(entry ? cutPage(entry, range.start, range.size) : {});
-      });
+      };
+      if (paged && heldLists?.read(key, range, (entry) => {
+        release();
+        callback(entry);
+      })) return;
+      readEntry(key, answer);
     });
   };
 

@@ -7,7 +7,8 @@ import { removeSavedValue } from '../storage';
 import { pageState } from '../page/state';
 import { Message_No_NetWork } from '../page/constants';
 import { moduleConfig } from '../config/current';
-import { holdOfflineList, inTurn, meterreadKey, OFFLINE_STEM, releaseOfflineList, writeOfflineList } from '../config/offline-store';
+import { inTurn, meterreadKey, OFFLINE_STEM } from '../config/offline-store';
+import { holdOfflineList, releaseOfflineList, writeOfflineList } from '../config/offline-held';
 import { DownloadPageSize, MeterReadApi, MeterReadKey, MeterReadText } from './constants';
 import { DownloadCode, type ListProgress, type PlanProgress } from './types';
 
