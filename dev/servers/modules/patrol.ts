@@ -1,11 +1,11 @@
 // Stand-in of the patrol server: templates, the task list and the record list, over a state
 // that later handlers (starting and finishing tasks) change; and the patrol photo addresses,
 // filed, queried and deleted by photoKey like every module's photos.
-import type { Routes } from '../core';
-import { ok } from '../envelope';
-import { PATROL_TEMPLATES, patrolRecords, patrolTasks, type PatrolRecord, type PatrolTask } from '../fixtures/patrol';
-import { defineState } from '../state';
-import { photoRoutes } from './photos';
+import type { Routes } from '../core.ts';
+import { ok } from '../envelope.ts';
+import { PATROL_TEMPLATES, patrolRecords, patrolTasks, type PatrolRecord, type PatrolTask } from '../fixtures/patrol.ts';
+import { defineState } from '../state.ts';
+import { photoRoutes } from './photos.ts';
 
 export const patrolState = defineState('patrol', () => ({
   templates: PATROL_TEMPLATES.map((t) => ({ ...t })),

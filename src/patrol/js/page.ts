@@ -1,21 +1,12 @@
-// The one start of every patrol page: the kit pieces its screen uses, the page plug-in, the
-// stylesheets, the root instance on "appIndex" rendering the page's root component, and the
-// map SDK with its place-search renderer, loaded in turn beside it.
+// The one start of every patrol page: the kit pieces its screen uses (one kit module per kind
+// of page, in kit/, brings their stylesheets), the page plug-in, the app's stylesheet, the root
+// instance on "appIndex" rendering the page's root component, and the map SDK with its
+// place-search renderer, loaded in turn beside it.
 import { createApp, h, type Component, type Plugin } from 'vue';
-import { Cell, CellGroup, Icon, List, NavBar, Tab, Tabs, Tag } from 'vant';
 import { Log, QLMPlugin } from '../../component-framework/variants/patrol';
 import { loadMapSdk, loadScript } from '../../platform/map/loader';
 import { MapPlugin, PLACE_SEARCH_RENDERER_PATH, type SdkRequest } from '../../platform/map/address';
-import 'vant/lib/index.css';
 import '../css/patrol.css';
-
-/** The kit pieces by kind of page. */
-export const PatrolKit = {
-  /** Task list, task search, record list, patrol-point list, point search. */
-  list: [Cell, CellGroup, NavBar, Tab, Tabs, Icon, List, Tag],
-  /** The start page and the pages still being built: the title bar. */
-  titleBar: [NavBar, Icon],
-} as const satisfies Record<string, readonly Plugin[]>;
 
 export const MOUNT_ELEMENT = '#appIndex';
 

@@ -1,5 +1,6 @@
 import '../../platform';
-import { PatrolKit, startPatrolPage } from '../js/page';
+import { startPatrolPage } from '../js/page';
+import { LIST_KIT } from '../js/kit/list';
 import RecordList from '../views/RecordList.vue';
 
-startPatrolPage(RecordList, PatrolKit.list);
+startPatrolPage(RecordList, LIST_KIT);

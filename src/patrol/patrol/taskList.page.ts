@@ -1,5 +1,6 @@
 import '../../platform';
-import { PatrolKit, startPatrolPage } from '../js/page';
+import { startPatrolPage } from '../js/page';
+import { LIST_KIT } from '../js/kit/list';
 import TaskList from '../views/TaskList.vue';
 
-startPatrolPage(TaskList, PatrolKit.list);
+startPatrolPage(TaskList, LIST_KIT);

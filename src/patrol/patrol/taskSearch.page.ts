@@ -1,5 +1,6 @@
 import '../../platform';
-import { PatrolKit, startPatrolPage } from '../js/page';
+import { startPatrolPage } from '../js/page';
+import { LIST_KIT } from '../js/kit/list';
 import TaskSearch from '../views/TaskSearch.vue';
 
-startPatrolPage(TaskSearch, PatrolKit.list);
+startPatrolPage(TaskSearch, LIST_KIT);
