@@ -4,10 +4,12 @@ import 'vant/lib/index.css';
 import App from './App.vue';
 import { router } from './router';
 import { store } from './store';
-import { QLMPlugin } from '../component-framework/variants/industrymeter';
+import { QLMPlugin, frameworkModules } from '../component-framework/variants/industrymeter';
+import { QLMNet } from '../component-framework/request/industrymeter';
+import { QLMImage } from '../component-framework/image/industrymeter';
+
 // The request and photo modules join the modules every component reaches by name.
-import '../component-framework/request/industrymeter';
-import '../component-framework/image/industrymeter';
+Object.assign(frameworkModules, { QLMNet, QLMImage });
 
 // A thin root above the container, so the container has a parent and each screen is its child.
 const app = createApp({ name: 'IndustryMeterRoot', render: () => h(App) });

@@ -6,15 +6,14 @@ import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, openPage } from '../../common/js/page/stack';
 import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
-import { getNoDataImageSrc, layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { getNoDataImageSrc, layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
 import { getMultFileSrc } from '../../common/js/image';
 import { handleOverdueRecordData } from '../../common/js/meterread';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
-import { Key } from './constants';
+import { Key, Page, ReadingText, summaryText } from './constants';
 import { entryKey } from './reading/oneKey';
 import { LocalState, endOfflineWork, isSendable, readEntries, runOneKey } from './reading/oneKey';
-import { ReadingPage, ReadingText, summaryText } from './reading/texts';
 import { $ } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
@@ -129,7 +128,7 @@ const cacheList = {
     // The reading page puts the household back at its index of the session list.
     putSessionValue([Key.household, Key.householdList], [entry, cacheList.entries], () => {
       const water = !!pageState.sysUserInfo?.waterFlag;
-      openPage(water ? ReadingPage.water : ReadingPage.gas, {
+      openPage(water ? Page.water : Page.gas, {
         index: i, taskTotal: pageState.uiCache.taskTotal ?? 0, doneNum: 0, sortType: 0, isFromCache: true,
       });
     });
@@ -138,19 +137,16 @@ const cacheList = {
   askOneKey(): void {
     if (cacheList.busy || cacheList.sendable === 0 || pageState.uiCache.isUploadCheck) return;
     pageState.uiCache.isUploadCheck = true;
-    mylayerOpen({
-      contant: `<p class="mr-question">${ReadingText.askOneKey}</p>`,
-      btn: [ReadingText.no, ReadingText.yes],
-      btn0Fn: () => {
-        mylayerClose();
-        pageState.uiCache.isUploadCheck = false;
-      },
-      btn1Fn: () => {
-        mylayerClose();
+    confirm(
+      ReadingText.askOneKey,
+      () => {
         pageState.uiCache.isUploadCheck = false;
         cacheList.doAllSubmit();
       },
-    });
+      () => {
+        pageState.uiCache.isUploadCheck = false;
+      },
+    );
   },
 
   doAllSubmit(): void {

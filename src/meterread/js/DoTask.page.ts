@@ -6,11 +6,11 @@ import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, addRecoverListener, backPage, openPage, reloadPage } from '../../common/js/page/stack';
 import { getLocation } from '../../common/js/page/startup';
-import { currentPlatform, Platform_Pos, RefreshTime, Utility_Panel } from '../../common/js/page/constants';
+import { Message_No_NetWork, Platform_Pos, RefreshTime, Utility_Panel, currentPlatform } from '../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { baseUrl, doRequest } from '../../common/js/net';
 import {
-  getImageSrc, getLocalCameraShowState, layerCloseAll, layerHtml, layerLoading, layerOpen, mylayerClose, mylayerOpen,
+  getImageSrc, getLocalCameraShowState, layerCloseAll, layerHtml, layerLoading, layerOpen, mylayerClose, mylayerOpen, confirm,
 } from '../../common/js/kit';
 import { checkAndExitPreview, choose, deletePhoto, localCamera, check, preview, type PhotoRecord } from '../../common/js/image';
 import { getNowFormatDateAndTime, isEmpty } from '../../common/js/helpers';
@@ -19,19 +19,20 @@ import { logger, Log_Error } from '../../common/js/log';
 import {
   hasRecords, householdCode, isEditable, mergeCachedHouseholds, withUnique,
   type MeterReadHousehold, type MeterReadRecord, type ReadCondition,
+  OperationState,
 } from './records';
-import { Api, Key } from './constants';
+import { Api, Key, Page, ReadingText, SubmitMode, Text } from './constants';
 import { cacheData, type Position } from './reading/cache';
 import { failedText, submitHousehold } from './reading/submit';
 import { computeUsage, flags, showsAbnormalCheck, takesAdjustment, usageView } from './reading/usage';
 import { acceptsAdjustment, acceptsCounter, acceptsReading, cleanPhone } from './reading/inputs';
 import { refusalText } from './reading/send';
-import { ReadingApi, ReadingPage, ReadingText } from './reading/texts';
 import { hasWorkOrderFlag, workOrderForm } from './reading/workOrderForm';
 import { moveTarget } from './reading/move';
-import { $, isRecord, toInt } from './view';
+import { $, toInt } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
+import { isRecord } from '../../common/js/helpers/values';
 
 function on(v: unknown): boolean {
   return v === true || v === 'true';
@@ -103,7 +104,7 @@ const doTask = {
       next();
       return;
     }
-    doRequest({ url: ReadingApi.banks }, (answer: any) => {
+    doRequest({ url: Api.banks }, (answer: any) => {
       const rows = Array.isArray(answer?.result) ? answer.result : [];
       doTask.banks = [{ id: '', name: '请选择' }, ...rows];
       putSessionValue(Key.banks, doTask.banks, () => next());
@@ -116,7 +117,7 @@ const doTask = {
       next();
       return;
     }
-    doRequest({ url: ReadingApi.readConditions }, (answer: any) => {
+    doRequest({ url: Api.readConditions }, (answer: any) => {
       doTask.conditions = Array.isArray(answer?.result) ? answer.result : [];
       putSessionValue(Key.readConditions, doTask.conditions, () => next());
     }, () => next(), () => next());
@@ -337,17 +338,11 @@ const doTask = {
       return;
     }
     if (el.id === 'thisMeterNum' && t < l) {
-      mylayerOpen({
-        contant: `<p class="mr-question">${ReadingText.askOverrange}</p>`,
-        btn: [ReadingText.no, ReadingText.yes],
-        btn0Fn: () => doTask.setOverrange(false),
-        btn1Fn: () => doTask.setOverrange(true),
-      });
+      confirm(ReadingText.askOverrange, () => doTask.setOverrange(true), () => doTask.setOverrange(false));
     }
   },
 
   setOverrange(value: boolean): void {
-    mylayerClose();
     doTask.record.overrangeFlag = value;
     computeUsage(doTask.record, doTask.conditions);
     doTask.refreshUsage();
@@ -401,7 +396,7 @@ const doTask = {
         break;
       }
       case 'sign':
-        doTask.storeSession(() => openPage(ReadingPage.signature));
+        doTask.storeSession(() => openPage(Page.signature));
         break;
       case 'unsign':
         doTask.removeSignature();
@@ -411,13 +406,13 @@ const doTask = {
           layerOpen(ReadingText.checkingTry);
           return;
         }
-        doTask.storeSession(() => openPage(ReadingPage.collection, { editFlag: isEditable(r), meterId: r.meterId, userNo: r.userNo }));
+        doTask.storeSession(() => openPage(Page.collection, { editFlag: isEditable(r), meterId: r.meterId, userNo: r.userNo }));
         break;
       case 'preview':
         doTask.previewAction();
         break;
       case 'pay':
-        doTask.storeSession(() => openPage(ReadingPage.payList));
+        doTask.storeSession(() => openPage(Page.payList));
         break;
       case 'submit':
         doTask.submitAction();
@@ -453,20 +448,17 @@ const doTask = {
       return;
     }
     if (current && hasWorkOrderFlag(current) && isRecord(r.workOrderInfo)) {
-      mylayerOpen({
-        contant: `<p class="mr-question">${ReadingText.askCancelWorkOrder}</p>`,
-        btn: [ReadingText.no, ReadingText.yes],
-        btn0Fn: () => {
-          mylayerClose();
-          doTask.showConditions = false;
-          doTask.setView();
-        },
-        btn1Fn: () => {
-          mylayerClose();
+      confirm(
+        ReadingText.askCancelWorkOrder,
+        () => {
           delete r.workOrderInfo;
           choose();
         },
-      });
+        () => {
+          doTask.showConditions = false;
+          doTask.setView();
+        },
+      );
       return;
     }
     choose();
@@ -484,7 +476,7 @@ const doTask = {
 
   feeQuery(): void {
     const r = doTask.record;
-    doRequest({ url: ReadingApi.feeQuery, params: { userNo: r.userNo } }, (answer: any) => {
+    doRequest({ url: Api.feeQuery, params: { userNo: r.userNo } }, (answer: any) => {
       const v = isRecord(answer?.result) ? answer.result : {};
       r.userArrearageInfo = v.feeRecordStr;
       r.accountBalance = v.accountBalance;
@@ -498,7 +490,7 @@ const doTask = {
       r.userTypeDes = '';
       doTask.setView();
     }, () => {
-      layerOpen(ReadingText.network);
+      layerOpen(Message_No_NetWork);
       doTask.setView();
     });
   },
@@ -527,14 +519,14 @@ const doTask = {
       saved(true);
       return;
     }
-    doRequest({ url: ReadingApi.editUser, params: { innerUserNo: h.innerUserNo, mobile: h.mobile } }, () => {
+    doRequest({ url: Api.editUser, params: { innerUserNo: h.innerUserNo, mobile: h.mobile } }, () => {
       layerOpen(ReadingText.mobileSaved);
       saved(false);
     }, (answer: unknown) => {
       layerOpen(refusalText(answer));
       saved(true);
     }, () => {
-      layerOpen(ReadingText.network);
+      layerOpen(Message_No_NetWork);
       saved(true);
     });
   },
@@ -545,7 +537,7 @@ const doTask = {
     const r = doTask.record;
     doTask.checking = true;
     doRequest(
-      { url: ReadingApi.checkAbnormal, params: { taskId: h.taskId, meterId: r.meterId, usedQuantity: r.usedQuantity } },
+      { url: Api.checkAbnormal, params: { taskId: h.taskId, meterId: r.meterId, usedQuantity: r.usedQuantity } },
       () => {
         doTask.checking = false;
         layerOpen(ReadingText.usageNormal);
@@ -557,21 +549,15 @@ const doTask = {
           return;
         }
         layerCloseAll();
-        mylayerOpen({
-          contant: `<p class="mr-question">${ReadingText.askChangeAbnormal}</p>`,
-          btn: [ReadingText.no, ReadingText.yes],
-          btn0Fn: () => mylayerClose(),
-          btn1Fn: () => {
-            mylayerClose();
-            r.thisMeterNum = '';
-            computeUsage(r, doTask.conditions);
-            doTask.storeSession(() => doTask.setView());
-          },
+        confirm(ReadingText.askChangeAbnormal, () => {
+          r.thisMeterNum = '';
+          computeUsage(r, doTask.conditions);
+          doTask.storeSession(() => doTask.setView());
         });
       },
       () => {
         doTask.checking = false;
-        layerOpen(ReadingText.network);
+        layerOpen(Message_No_NetWork);
       },
     );
   },
@@ -585,13 +571,13 @@ const doTask = {
     const r = doTask.record;
     const photos = Array.isArray(r.photoList) ? r.photoList : [];
     if (!isEditable(r) || photos.length) {
-      doTask.storeSession(() => openPage(ReadingPage.photo, { pagetype: 'task' }));
+      doTask.storeSession(() => openPage(Page.photo, { pagetype: 'task' }));
       return;
     }
     doTask.storeSession(() => {
       choose((records: PhotoRecord[]) => {
         r.photoList = [...(Array.isArray(r.photoList) ? r.photoList : []), ...records];
-        doTask.storeSession(() => openPage(ReadingPage.photo, { pagetype: 'task' }));
+        doTask.storeSession(() => openPage(Page.photo, { pagetype: 'task' }));
       }, undefined, doTask.watermark() ?? '', 10);
     });
   },
@@ -599,13 +585,13 @@ const doTask = {
   cameraAction(file: File | null): void {
     const r = doTask.record;
     if (!file) {
-      layerOpen(ReadingText.cameraFailed, () => openPage(ReadingPage.photo, { pagetype: 'task' }));
+      layerOpen(ReadingText.cameraFailed, () => openPage(Page.photo, { pagetype: 'task' }));
       return;
     }
     localCamera(file, (record) => {
       layerCloseAll();
       if (check(record)) r.photoList = [...(Array.isArray(r.photoList) ? r.photoList : []), record];
-      doTask.storeSession(() => openPage(ReadingPage.photo, { pagetype: 'task' }));
+      doTask.storeSession(() => openPage(Page.photo, { pagetype: 'task' }));
     }, doTask.watermark() ?? undefined);
   },
 
@@ -616,7 +602,7 @@ const doTask = {
       if (!doTask.household || !list.length) return;
       const r = doTask.record;
       r.photoList = [...(Array.isArray(r.photoList) ? r.photoList : []), ...list];
-      doTask.storeSession(() => openPage(ReadingPage.photo, { pagetype: 'task' }));
+      doTask.storeSession(() => openPage(Page.photo, { pagetype: 'task' }));
     };
     // The household may still be on its way from the session store.
     if (doTask.household) open();
@@ -658,10 +644,10 @@ const doTask = {
 
   submitAction(): void {
     if (on(flags().downloadPackageFunction)) return;
-    doTask.doSubmit(0);
+    doTask.doSubmit(SubmitMode.stay);
   },
 
-  doSubmit(mode: 0 | 1 | 2): void {
+  doSubmit(mode: SubmitMode): void {
     if (doTask.checking) {
       layerOpen(ReadingText.checking);
       return;
@@ -700,23 +686,15 @@ const doTask = {
       }
       const f = flags();
       const payable = on(h.payFlag) && on(f.payFlag) && Array.isArray(f.payTypeList) && f.payTypeList.length > 0;
-      if (mode !== 0) {
+      if (mode !== SubmitMode.stay) {
         layerOpen(ReadingText.submitted);
-        doTask.storeSession(() => doTask.move(mode === 2 ? 1 : -1));
+        doTask.storeSession(() => doTask.move(mode === SubmitMode.next ? 1 : -1));
         return;
       }
       if (payable) {
         layerOpen(ReadingText.submitted);
         doTask.setView();
-        mylayerOpen({
-          contant: `<p class="mr-question">${ReadingText.askPay}</p>`,
-          btn: [ReadingText.no, ReadingText.yes],
-          btn0Fn: () => mylayerClose(),
-          btn1Fn: () => {
-            mylayerClose();
-            doTask.storeSession(() => openPage(ReadingPage.payList));
-          },
-        });
+        confirm(ReadingText.askPay, () => doTask.storeSession(() => openPage(Page.payList)));
         return;
       }
       layerOpen(ReadingText.submitted, () => backPage());
@@ -750,26 +728,18 @@ const doTask = {
         done();
         return;
       }
-      mylayerOpen({
-        contant: `<p class="mr-question">${ReadingText.askForceLeave}</p>`,
-        btn: [ReadingText.no, ReadingText.yes],
-        btn0Fn: () => mylayerClose(),
-        btn1Fn: () => {
-          mylayerClose();
-          backPage();
-        },
-      });
+      confirm(ReadingText.askForceLeave, () => backPage());
       done(false);
     });
   },
 
   floatSave(): void {
     const code = householdCode(doTask.household!, doTask.conditions, []);
-    if (code === 0) {
+    if (code === OperationState.untouched) {
       layerOpen(ReadingText.draftUntouched);
       return;
     }
-    if (code === 1) {
+    if (code === OperationState.cached) {
       layerOpen(ReadingText.draftUnchanged);
       return;
     }
@@ -791,30 +761,16 @@ const doTask = {
       return;
     }
     const code = householdCode(h, doTask.conditions, []);
-    if (code === 0) {
-      mylayerOpen({
-        contant: `<p class="mr-question">${ReadingText.askSkip}</p>`,
-        btn: [ReadingText.cancel, ReadingText.confirm],
-        btn0Fn: () => mylayerClose(),
-        btn1Fn: () => {
-          mylayerClose();
-          doTask.move(step);
-        },
-      });
+    if (code === OperationState.untouched) {
+      confirm(ReadingText.askSkip, () => doTask.move(step), undefined, [Text.cancel, ReadingText.confirm]);
       return;
     }
-    mylayerOpen({
-      contant: `<p class="mr-question">${step === 1 ? ReadingText.askSubmitNext : ReadingText.askSubmitPrev}</p>`,
-      btn: [ReadingText.cancel, ReadingText.confirm],
-      btn0Fn: () => {
-        mylayerClose();
-        doTask.cacheData(() => doTask.move(step));
-      },
-      btn1Fn: () => {
-        mylayerClose();
-        doTask.doSubmit(step === 1 ? 2 : 1);
-      },
-    });
+    confirm(
+      step === 1 ? ReadingText.askSubmitNext : ReadingText.askSubmitPrev,
+      () => doTask.doSubmit(step === 1 ? SubmitMode.next : SubmitMode.previous),
+      () => doTask.cacheData(() => doTask.move(step)),
+      [Text.cancel, ReadingText.confirm],
+    );
   },
 
   /** Opens the next (1) or previous (-1) household of the session list, or goes back to the list. */
@@ -830,7 +786,7 @@ const doTask = {
     putSessionValue([Key.household, Key.householdList], [next, doTask.list], () => {
       const p: Record<string, any> = { index: target, taskTotal, doneNum, sortType: doTask.params.sortType };
       if (!isEmpty(doTask.params.readCondition)) p.readCondition = doTask.params.readCondition;
-      reloadPage(ReadingPage.gas, p);
+      reloadPage(Page.gas, p);
     });
   },
 

@@ -6,12 +6,14 @@ import { deepCopy, isEmpty } from '../helpers';
 import { pageState } from '../page/state';
 import { Platform_Wechat } from '../page/constants';
 import type { ModuleConfig, RequestLike } from './types';
+import { isRecord } from '../helpers/values';
+import { SafecheckKey } from '../safecheck/constants';
 
 export const OFFLINE_STEM = {
   patrol: 'offlineDataPatrol',
   meterread: 'offlineDataMeterread',
   workOrder: 'offlineDataWorkOrder',
-  package: 'downloadPackageDataPatrol',
+  package: SafecheckKey.packageStem,
 } as const;
 
 /** Saved list of every meter-reading entry key written, each once. */
@@ -21,10 +23,6 @@ export const LEGACY_OFFLINE_KEY = 'offlineData';
 
 type Answer = Record<string, any>;
 type AnswerCallback = (answer: Answer) => void;
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function fieldsOf(request: RequestLike): Record<string, any> {
   return isRecord(request?.params) ? request.params : {};

@@ -10,11 +10,13 @@ import { logger, Log_Error, Log_Info } from '../log';
 import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
 import { layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { baseUrl } from '../net/address';
-import { LAUNCHER_FILE_KEY, Workorder_Panel } from './constants';
+import { LAUNCHER_FILE_KEY, PAGE_LIST_KEY, SYS_USER_INFO_KEY, USER_INFO_KEY, Workorder_Panel } from './constants';
 import { pageState, type RecoverEvent } from './state';
 import {
   addBackListener, readPageList, recoverToTopPage, runReadyCallback, writePageList,
 } from './stack';
+import { isRecord } from '../helpers/values';
+import { errorText } from '../helpers/errors';
 
 export const RECOVER_EVENT_KEY = 'recoverEvent';
 export const START_LOCATION_KEY = 'startLocation';
@@ -22,14 +24,6 @@ export const RECOVER_QUESTION = '返回上次操作页？';
 export const RECOVER_PHOTO_MESSAGE = '内存过满,请清理缓存,正在尝试恢复中...';
 
 type Fn = (...args: any[]) => void;
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function errorText(e: unknown): string {
-  return String((e as Error)?.message ?? e);
-}
 
 /** A resume event as a plain record, so that it can be kept under "recoverEvent". */
 function eventRecord(ev: unknown): RecoverEvent {
@@ -65,8 +59,15 @@ function handPendingPhotos(pending: Record<string, any>): void {
   );
 }
 
-// The resume event can come before anything else is ready (the window was created anew).
-if (typeof document !== 'undefined') {
+let resumeKept = false;
+
+/**
+ * Keeps each resume event in the page state from now on: one can come before anything else is
+ * ready (the window was created anew). A page's start calls it first.
+ */
+export function keepResumeEvents(): void {
+  if (resumeKept || typeof document === 'undefined') return;
+  resumeKept = true;
   document.addEventListener(ShellEvents.resume, (ev) => {
     pageState.recoverEvent = eventRecord(ev);
   });
@@ -102,9 +103,9 @@ function onDeviceReady(): void {
   logger('Event', 'deviceready', Log_Info);
   getPhoneInfo((info) => {
     pageState.clientInfo = info;
-    getSavedValue('userInfo', (saved: unknown) => {
+    getSavedValue(USER_INFO_KEY, (saved: unknown) => {
       pageState.userInfo = isRecord(saved) ? saved : {};
-      getSessionValue(['sysUserInfo', 'userInfo', 'pageList'], (values: unknown) => {
+      getSessionValue([SYS_USER_INFO_KEY, USER_INFO_KEY, PAGE_LIST_KEY], (values: unknown) => {
         const [sysUserInfo, sessionUser, list] = Array.isArray(values) ? values : [];
         pageState.sysUserInfo = isRecord(sysUserInfo) ? sysUserInfo : {};
         if (!Object.keys(pageState.userInfo).length) pageState.userInfo = isRecord(sessionUser) ? sessionUser : {};

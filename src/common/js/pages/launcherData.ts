@@ -5,6 +5,7 @@ import { batchSerialQueue, isEmpty } from '../helpers';
 import { getSign } from '../image';
 import { layerCloseAll, layerLoading } from '../kit';
 import { logger, Log_Error } from '../log';
+import { MeterReadKey } from '../meterread/constants';
 
 export interface Tile {
   c: string;
@@ -38,10 +39,10 @@ export function tenantNameText(tenantName: unknown): string {
   return name === '' || name === 'null' ? 'Murvel' : name;
 }
 
-export const OLD_READING_KEY = 'DoMeterReadCacheList';
-export const OLD_HOUSEHOLD_KEY = 'DoUserMeterReadCacheList';
+const OLD_READING_KEY = MeterReadKey.legacyReadingList;
+const OLD_HOUSEHOLD_KEY = MeterReadKey.legacyHouseholdList;
+const HOUSEHOLD_KEY = MeterReadKey.householdCache;
 export const OLD_INSPECTION_KEY = 'DoTaskCacheList';
-export const HOUSEHOLD_KEY = 'DoUserMeterReadCacheunique';
 export const INSPECTION_KEY = 'DoTaskCachetaskRecordId';
 const UPGRADE_TEXT = '正在升级数据...';
 

@@ -12,13 +12,15 @@ import { getFuzzySavedValue, putSessionValue, removeSavedValue } from '../../../
 import {
   cacheKey, hasRecords, isEditable, operationCode,
   type MeterReadHousehold, type ReadCondition, type ReadWay,
+  OperationState,
 } from '../records';
-import { Key } from '../constants';
+import { Api, Key } from '../constants';
 import { keyOf, removeEntry, saveEntry } from './cache';
 import { refusalText, sendRecord } from './send';
 import { allRecordsSent } from './submit';
-import { OfflineKeys, ReadingApi, ReadingText } from './texts';
-import { isRecord } from '../view';
+import { errorText } from '../../../common/js/helpers/errors';
+import { isRecord } from '../../../common/js/helpers/values';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 
 /** Run states of an entry (kept in memory only). */
 export const LocalState = { waiting: 2, sending: 3, sent: 4, failed: 5 } as const;
@@ -50,7 +52,7 @@ export function readEntries(done: (entries: MeterReadHousehold[]) => void): void
 /** An entry that passes the checks, or in which nothing was touched, may be sent. */
 export function isSendable(entry: MeterReadHousehold, conditions: ReadCondition[], ways: ReadWay[]): boolean {
   if (checkValidate(entry, conditions, ways, false)) return true;
-  return entry.recordList.every((r) => operationCode(r, conditions, ways) === 0);
+  return entry.recordList.every((r) => operationCode(r, conditions, ways) === OperationState.untouched);
 }
 
 /** The customer details of the entry as the server takes them. */
@@ -74,13 +76,13 @@ function sendDetails(entry: MeterReadHousehold, done: (failure: string | null) =
     return;
   }
   doRequest(
-    { url: ReadingApi.updateUser, params: { reqJson: JSON.stringify(detailsBody(entry)) } },
+    { url: Api.updateUser, params: { reqJson: JSON.stringify(detailsBody(entry)) } },
     () => {
       entry.isLocalEditUser = false;
       saveEntry(entry, () => done(null));
     },
     (answer: unknown) => done(refusalText(answer)),
-    () => done(ReadingText.network),
+    () => done(Message_No_NetWork),
   );
 }
 
@@ -107,7 +109,7 @@ export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (suc
           return;
         }
         // A mobile number not yet on the server is unsent work too.
-        const unsent = entry.isLocalEditUser || entry.recordList.some((r) => operationCode(r, ctx.conditions, ctx.ways) !== 0);
+        const unsent = entry.isLocalEditUser || entry.recordList.some((r) => operationCode(r, ctx.conditions, ctx.ways) !== OperationState.untouched);
         if (unsent) keep();
         else drop();
       };
@@ -130,7 +132,7 @@ export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (suc
             goOn();
             break;
           case 'photos':
-            ctx.toast(ReadingText.network, 2, () => {});
+            ctx.toast(Message_No_NetWork, 2, () => {});
             goOn();
             break;
           case 'workOrderRefused':
@@ -138,11 +140,11 @@ export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (suc
             ctx.toast(outcome.message, 2, goOn);
             break;
           default:
-            ctx.toast(ReadingText.network, 2, goOn);
+            ctx.toast(Message_No_NetWork, 2, goOn);
         }
       });
     } catch (e) {
-      logger('one-key record error', String((e as Error)?.message ?? e), Log_Error);
+      logger('one-key record error', errorText(e), Log_Error);
       keep();
     }
   };
@@ -182,13 +184,13 @@ export function endOfflineWork(done: () => void): void {
       if (!ok) logger('clearOfflineData failed', '', Log_Error);
     });
   } catch (e) {
-    logger('clearOfflineData error', String((e as Error)?.message ?? e), Log_Error);
+    logger('clearOfflineData error', errorText(e), Log_Error);
   }
-  removeSavedValue([OfflineKeys.doneDownloadList, OfflineKeys.offlineSwitch], () => {
+  removeSavedValue([Key.doneDownloadList, Key.offlineSwitch], () => {
     const info = isRecord(pageState.sysUserInfo) ? pageState.sysUserInfo : {};
     info.downloadPackageFunction = false;
     pageState.sysUserInfo = info;
-    putSessionValue(OfflineKeys.sysUserInfo, info, () => done());
+    putSessionValue(Key.sysUserInfo, info, () => done());
   });
 }
 
