@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setModuleConfig } from '../config/current';
-import { testConfig } from '../page/testing';
+import { testConfig } from '../../../../tests/support/page-config';
 import { pageState, resetPageState } from '../page/state';
 import { navigation } from '../page/stack';
 import { putSessionValue } from '../storage';

@@ -9,7 +9,7 @@ import { resetServers, useInProcessServers } from '../../../../dev/servers/testi
 import { usePhoneFilesInMemory, writePhoneFile } from '../../../platform/phonefiles';
 import { pageState, resetPageState } from './state';
 import { addReadyListener, addRecoverListener, navigation, unbindBackControls } from './stack';
-import { testConfig } from './testing';
+import { testConfig } from '../../../../tests/support/page-config';
 import {
   getDangerFlag, getLocation, getPhoneInfo, getReady, killLocationPoll, printInfo, printInfoByBlueTooth,
   runLocationPoll, scan, tryToRecover, unbindLifecycle, RECOVER_PHOTO_MESSAGE, RECOVER_QUESTION,

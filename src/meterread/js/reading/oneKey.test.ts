@@ -4,7 +4,7 @@ import { putSavedValue } from '../../../common/js/storage';
 import type { MeterReadHousehold } from '../records';
 import { cacheData } from './cache';
 import { isSendable, LocalState, readEntries, runOneKey, type OneKeyContext, type RunSummary } from './oneKey';
-import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from './testing';
+import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from '../../../../tests/support/reading';
 
 const PROCESS = '/meterread/mobile/record/process';
 

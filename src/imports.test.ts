@@ -1,7 +1,10 @@
-// A barrel (an index.ts of the framework) only names what others may use: importing one sends
-// no request, writes nothing to storage and starts nothing. Pages start by `startPage` alone.
-// The shell stand-in (src/platform/index.ts) is left out: it is the shell being there.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+// What importing does. A barrel (an index.ts of the framework) only names what others may use:
+// importing one sends no request, writes nothing to storage and starts nothing; pages start by
+// `startPage` alone. The shell stand-in (src/platform/index.ts) is left out: it is the shell
+// being there. And no shipped file imports the test support or the stand-in servers.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moduleConfig } from './common/js/config/current';
 import { pageState } from './common/js/page/state';
 import type { PluginDef } from './platform/registry';
@@ -27,7 +30,7 @@ const pluginNames = Object.values(import.meta.glob<{ default: PluginDef }>('./pl
 // not ours to start: only listeners our code adds count.
 function byLibrary(): boolean {
   const frames = (new Error().stack ?? '').split('\n').slice(2);
-  const caller = frames.find((f) => !f.includes('/vitest/') && !f.includes('/@vitest/') && !f.includes('/tinyspy/') && !f.includes('barrels.test'));
+  const caller = frames.find((f) => !f.includes('/vitest/') && !f.includes('/@vitest/') && !f.includes('/tinyspy/') && !f.includes('imports.test'));
   return !!caller && caller.includes('/node_modules/');
 }
 
@@ -79,12 +82,39 @@ afterEach(() => {
   while (undo.length) undo.pop()!();
 });
 
-it.each(Object.keys(barrels))('importing %s does no work', async (path) => {
-  const before = JSON.stringify(pageState);
-  await barrels[path]();
-  while (undo.length) undo.pop()!();
-  expect(seen).toEqual({ pluginCalls: [], storageWrites: [], listeners: [], timers: 0 });
-  expect(moduleConfig()).toBeUndefined();
-  expect(JSON.stringify(pageState)).toBe(before);
-  expect((globalThis as any).__crashReportingInstalled).toBeUndefined();
+describe('barrels', () => {
+  it.each(Object.keys(barrels))('importing %s does no work', async (path) => {
+    const before = JSON.stringify(pageState);
+    await barrels[path]();
+    while (undo.length) undo.pop()!();
+    expect(seen).toEqual({ pluginCalls: [], storageWrites: [], listeners: [], timers: 0 });
+    expect(moduleConfig()).toBeUndefined();
+    expect(JSON.stringify(pageState)).toBe(before);
+    expect((globalThis as any).__crashReportingInstalled).toBeUndefined();
+  });
+});
+
+describe('shipped files', () => {
+  const repo = resolve(import.meta.dirname, '..');
+  const outside = ['tests', 'dev'].map((d) => join(repo, d) + '/');
+
+  function sources(dir: string, out: string[] = []): string[] {
+    for (const name of readdirSync(dir)) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) sources(full, out);
+      else if (/\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') && !name.endsWith('.d.ts')) out.push(full);
+    }
+    return out;
+  }
+
+  it('import nothing from the test support or the stand-in servers', () => {
+    const reaching: string[] = [];
+    for (const file of sources(join(repo, 'src'))) {
+      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.[^']*)'/g)) {
+        const target = resolve(dirname(file), spec);
+        if (outside.some((d) => target.startsWith(d))) reaching.push(`${relative(repo, file)} → ${spec}`);
+      }
+    }
+    expect(reaching).toEqual([]);
+  });
 });
