@@ -5,7 +5,7 @@ import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, addRecoverListener, backPage, openPage, reloadPage } from '../../common/js/page/stack';
-import { getLocation } from '../../common/js/page/startup';
+import { getLocation } from '../../common/js/device';
 import { Message_No_NetWork, Platform_Pos, RefreshTime, Utility_Panel, currentPlatform } from '../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { baseUrl, doRequest } from '../../common/js/net';

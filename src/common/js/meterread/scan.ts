@@ -2,7 +2,7 @@
 import { layerCloseAll, mylayerClose, mylayerOpen } from '../kit';
 import { doRequest } from '../net';
 import { openPage } from '../page/stack';
-import { scan } from '../page/startup';
+import { scan } from '../device/scan';
 import { pageState } from '../page/state';
 import { getSavedValue, putSessionValue } from '../storage';
 import { MeterReadApi, MeterReadKey, MeterReadPage, MeterReadText } from './constants';
