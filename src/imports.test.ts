@@ -9,7 +9,7 @@ import { moduleConfig } from './common/js/config/current';
 import { pageState } from './common/js/page/state';
 import type { PluginDef } from './platform/registry';
 
-const barrels = import.meta.glob(['./common/js/*/index.ts', './component-framework/*/index.ts']);
+const barrels = import.meta.glob(['./common/js/**/index.ts', './component-framework/**/index.ts']);
 
 interface Seen {
   pluginCalls: string[];

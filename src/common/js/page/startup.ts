@@ -22,7 +22,6 @@ export const RECOVER_EVENT_KEY = 'recoverEvent';
 export const RECOVER_QUESTION = '返回上次操作页？';
 export const RECOVER_PHOTO_MESSAGE = '内存过满,请清理缓存,正在尝试恢复中...';
 
-
 /** A resume event as a plain record, so that it can be kept under "recoverEvent". */
 function eventRecord(ev: unknown): RecoverEvent {
   if (!ev || typeof ev !== 'object') return {};
