@@ -9,6 +9,8 @@ import { installHookMerge, declaresOwn, callHook, callBackHook } from './hooks';
 import { PAGE_LIST_KEY, asStack, entryOf, versionedAddress, loadAddress } from './stack';
 import { isRecord } from '../../common/js/helpers/values';
 import { SYS_USER_INFO_KEY, USER_INFO_KEY } from '../../common/js/page/constants';
+// The shared colours: every component app installs one of the two plug-ins.
+import '../../common/css/theme.css';
 
 export type DocumentVariant = 'patrol' | 'meterop';
 

@@ -10,6 +10,8 @@ import { installHookMerge, callHook, callBackHook } from './hooks';
 import { PAGE_LIST_KEY, asStack, entryOf, loadAddress, type PageEntry } from './stack';
 import { isRecord } from '../../common/js/helpers/values';
 import { APP_CURRENT_MODULE, APP_DEVICE_READY, APP_LOAD_WX_CONFIG, APP_PAGE_LIST } from './app-store';
+// The shared colours: every component app installs one of the two plug-ins.
+import '../../common/css/theme.css';
 
 /** Where a mounted component stands: the container, a screen directly in it, or a part of a screen. */
 const ScreenKind = { container: 1, screen: 2, part: 3 } as const;
