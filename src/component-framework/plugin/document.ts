@@ -11,6 +11,7 @@ import { isRecord } from '../../common/js/helpers/values';
 import { SYS_USER_INFO_KEY, USER_INFO_KEY } from '../../common/js/page/constants';
 // The shared colours: every component app installs one of the two plug-ins.
 import '../../common/css/theme.css';
+import { beginOpening } from '../../common/js/page/opening';
 
 export type DocumentVariant = 'patrol' | 'meterop';
 
@@ -31,8 +32,10 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
   /** `isDoPrepare`: a component has bound the back button. */
   const QLMPluginParameter = { isDoPrepare: false };
 
+  /** The page's back key, and its pause: a page keeps its unsent work (a draft) in `qlmPause`. */
   function bindBack(vm: any): void {
     document.addEventListener('backbutton', () => callBackHook(vm));
+    document.addEventListener('pause', () => callHook(vm, 'qlmPause'));
   }
 
   function readyStep(vm: any): void {
@@ -85,6 +88,8 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
     /** Opens the page at the address (relative to this document), handing it the parameter. */
     openPage(this: any, address: string, parameter?: Record<string, any>): void {
       const vm = this;
+      // One tap, one page, as on the multi-page pages.
+      if (!beginOpening(String(address))) return;
       o.commonParams.updateCommonParameter(vm.commonParameter, () => {
         const target = String(address).endsWith('#') ? String(address).slice(0, -1) : String(address);
         const load = () => loadAddress(versionedAddress(target, vm.commonParameter?.version));

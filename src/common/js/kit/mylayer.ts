@@ -146,3 +146,10 @@ export function confirm(text: string, onYes: () => void, onNo?: () => void, butt
 export function mylayerCloseAll(after?: () => void): void {
   mylayerClose(undefined, after);
 }
+
+/** Closes the custom dialog when one is open (the back key closes it first); answers whether one was. */
+export function mylayerCloseOpen(): boolean {
+  if (!document.querySelector('body > .layermain')) return false;
+  mylayerClose();
+  return true;
+}

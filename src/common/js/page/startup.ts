@@ -13,7 +13,7 @@ import { runLocationPoll, START_LOCATION_KEY } from '../device/location';
 import { LAUNCHER_FILE_KEY, PAGE_LIST_KEY, SYS_USER_INFO_KEY, USER_INFO_KEY } from './constants';
 import { pageState, type RecoverEvent } from './state';
 import {
-  addBackListener, readPageList, recoverToTopPage, runReadyCallback, writePageList,
+  addBackListener, readPageList, recoverToTopPage, runPauseCallback, runReadyCallback, writePageList,
 } from './stack';
 import { isRecord } from '../helpers/values';
 import { errorText } from '../helpers/errors';
@@ -139,6 +139,8 @@ function entryAddress(entry: unknown): string {
 
 function onPause(): void {
   logger('Event', 'pause', Log_Info);
+  // Unsent work goes to its cache first: the app may be ended while in the background.
+  runPauseCallback();
   updateCommonParameter(() => {
     readPageList((list) => {
       if (!list.length) return;

@@ -2,7 +2,7 @@
 // signature, the work order raised from a read condition, submission, caching and moving to
 // the next or previous household of the list. This file wires the page; the flows are beside it.
 import '../../../platform';
-import { addBackListener, addReadyListener, addRecoverListener } from '../../../common/js/page/stack';
+import { addBackListener, addPauseListener, addReadyListener, addRecoverListener } from '../../../common/js/page/stack';
 import { startPage } from '../../../common/js/config/start';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
 import { Page } from '../constants';
@@ -14,7 +14,7 @@ import { runAction } from './actions';
 import { fieldChanged, fieldTyped } from './fields';
 import { leaveReading } from './conditions';
 import { recoveredPictures } from './pictures';
-import { askMove, leavePage, saveDraft } from './moves';
+import { askMove, leavePage, pauseReading, saveDraft } from './moves';
 
 const reading = newReadingPage(Page.gas, {
   setView: () => drawReading(reading),
@@ -39,6 +39,7 @@ const doTask = {
   eventFn(): void {
     addReadyListener(() => loadReading(reading));
     addBackListener((done: (goBack?: unknown) => void) => leavePage(reading, done));
+    addPauseListener(() => pauseReading(reading));
     addRecoverListener((photos: unknown) => recoveredPictures(reading, photos));
     document.addEventListener('click', (e) => runAction(reading, e));
     document.addEventListener('input', withHousehold((el) => fieldTyped(reading, el)));

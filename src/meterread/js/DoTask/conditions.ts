@@ -2,14 +2,13 @@
 // where the condition raises one), the conditions that follow the reading when it is left,
 // over-range, and the server's abnormal-usage check.
 import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { doRequest } from '../../../common/js/net';
+import { doRequest, refusalText } from '../../../common/js/net';
 import { confirm, layerCloseAll, layerOpen } from '../../../common/js/kit';
 import { isEmpty } from '../../../common/js/helpers';
 import { isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type ReadCondition } from '../records';
 import { Api, ReadingText } from '../constants';
 import { computeUsage, flags, takesAdjustment } from '../reading/usage';
-import { refusalText } from '../reading/send';
 import { hasWorkOrderFlag, workOrderForm } from '../reading/workOrderForm';
 import { shownRecord, storeSession, type ReadingPage } from './state';
 

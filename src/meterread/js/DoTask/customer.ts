@@ -2,13 +2,12 @@
 // the edit of the mobile number (sent at once, or kept on the phone to send with the reading).
 import Mustache from 'mustache';
 import { Message_No_NetWork, Utility_Panel } from '../../../common/js/page/constants';
-import { baseUrl, doRequest } from '../../../common/js/net';
+import { baseUrl, doRequest, refusalText } from '../../../common/js/net';
 import { layerCloseAll, layerHtml, layerOpen } from '../../../common/js/kit';
 import { isEmpty } from '../../../common/js/helpers';
 import { isRecord } from '../../../common/js/helpers/values';
 import { Api, ReadingText } from '../constants';
 import { flags } from '../reading/usage';
-import { refusalText } from '../reading/send';
 import { $ } from '../view';
 import { on, shownRecord, storeSession, type ReadingPage } from './state';
 

@@ -3,7 +3,7 @@
 import { pageState } from '../../../common/js/page/state';
 import { backPage, reloadPage } from '../../../common/js/page/stack';
 import { putSessionValue } from '../../../common/js/storage';
-import { confirm, layerOpen } from '../../../common/js/kit';
+import { confirm, layerOpen, mylayerCloseOpen } from '../../../common/js/kit';
 import { checkAndExitPreview } from '../../../common/js/image';
 import { isEmpty } from '../../../common/js/helpers';
 import { householdCode, isEditable, OperationState } from '../records';
@@ -74,7 +74,7 @@ export function leavePage(page: ReadingPage, done: (goBack?: unknown) => void): 
     done(false);
     return;
   }
-  if (checkAndExitPreview()) {
+  if (checkAndExitPreview() || mylayerCloseOpen()) {
     done(false);
     return;
   }
@@ -87,6 +87,12 @@ export function leavePage(page: ReadingPage, done: (goBack?: unknown) => void): 
     confirm(ReadingText.askForceLeave, () => backPage());
     done(false);
   });
+}
+
+/** The app goes to the background: what was typed goes to the cache, as on leaving. */
+export function pauseReading(page: ReadingPage): void {
+  if (!page.household || page.submitting) return;
+  cacheHousehold(page, () => {});
 }
 
 /** The floating save: a changed household is cached and the list opens again. */

@@ -13,9 +13,9 @@ const editable = (over: Partial<MeterReadRecord> = {}): MeterReadRecord =>
 const read = (over: Partial<MeterReadRecord> = {}): MeterReadRecord =>
   ({ recordState: '1', editFlag: false, meterNo: 'M2', thisReadCondition: 1, photoList: [], ...over }) as MeterReadRecord;
 
-function input(records: MeterReadRecord[], over: Partial<ReadingViewInput> = {}, household: Partial<MeterReadHousehold> = {}): ReadingViewInput {
+function input(records: MeterReadRecord[], over: Partial<ReadingViewInput> = {}, household: Record<string, unknown> = {}): ReadingViewInput {
   return {
-    household: { userName: '张三', innerUserNo: 'U1', mobile: '13900000000', addressDesc: '一号楼', currentTaskRecordIndex: 0, recordList: records, ...household } as MeterReadHousehold,
+    household: { userName: '张三', innerUserNo: 'U1', mobile: '13900000000', addressDesc: '一号楼', currentTaskRecordIndex: 0, recordList: records, ...household } as unknown as MeterReadHousehold,
     conditions: CONDITIONS,
     banks: [{ id: '', name: '请选择' }, { id: 'b1', name: '工行' }],
     settings: {},
@@ -104,9 +104,10 @@ describe('reading view', () => {
 describe('helpers of the view', () => {
   it('state text and paying', () => {
     expect(stateText(editable(), { outNoAuditFlag: true })).toBe('');
-    expect(payable({ payFlag: true } as MeterReadHousehold, PAY)).toBe(true);
-    expect(payable({ payFlag: false } as MeterReadHousehold, PAY)).toBe(false);
-    expect(payable({ payFlag: 'true' } as MeterReadHousehold, { payFlag: true, payTypeList: [] })).toBe(false);
+    const household = (payFlag: unknown) => ({ payFlag, recordList: [] }) as unknown as MeterReadHousehold;
+    expect(payable(household(true), PAY)).toBe(true);
+    expect(payable(household(false), PAY)).toBe(false);
+    expect(payable(household('true'), { payFlag: true, payTypeList: [] })).toBe(false);
   });
 
   it('the preview holds the editable meters only, each with its condition, usage and photos', () => {
