@@ -1,7 +1,7 @@
 // What the task list and the task search share: the templates, the list filter kept while
 // another page is shown, and the opening of a tapped task on the page that works on it.
 import { pluck, toObject } from '../../component-framework/common';
-import { isRecord } from '../../component-framework/plugin/stack';
+import { isRecord } from '../../common/js/helpers/values';
 import { Storage } from '../../component-framework/variants/patrol';
 import { MAP_TEMPLATE_ID, PatrolApi, PatrolKey, PatrolPage, TaskStatus } from './constants';
 import { patrolAsk } from './requests';
