@@ -9,7 +9,7 @@ import { setSetting } from '../../../platform/standin';
 import { DICTIONARIES } from '../../../../dev/servers/fixtures/meterop.ts';
 import {
   LAUNCHER, closeForm, dialogText, fault, openForm, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
-} from '../frame/testing';
+} from '../../../../tests/support/meter-operation';
 
 const QUERY = 'id=WO7&deviceId=D7&isZorvi=true&woTypeId=T7&userNo=U400';
 const DRAFT = DraftKey.dismount + 'WO7';

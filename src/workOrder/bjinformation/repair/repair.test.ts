@@ -7,7 +7,7 @@ import { DraftKey, MeterOpApi } from '../frame/constants';
 import { setSetting } from '../../../platform/standin';
 import {
   LAUNCHER, closeForm, openForm, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
-} from '../frame/testing';
+} from '../../../../tests/support/meter-operation';
 
 const FLAGS = 'deviceId=D6&isZorvi=true&woTypeId=T6&meterId=&woPLParamShowFlag=false&prohibitMeterTypeUpdFlag=false&meterNoNotUpdFlag=false&woKvChangeMeter=false&woMeterDefaultFlag=false&woPriceDefaultflag=false';
 const QUERY = `userNo=U600&woTsmUserNoFlag=false&id=WO6&${FLAGS}`;
