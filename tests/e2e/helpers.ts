@@ -61,7 +61,7 @@ export function householdKey(household: { recordList: { taskRecordId: unknown }[
   return household.recordList.map((r) => String(r.taskRecordId)).sort().join('');
 }
 
-/** Logs the demo worker in through the login page; the launcher shows. */
+/** Logs the demo user in through the login page; the launcher shows. */
 export async function logIn(page: Page): Promise<void> {
   await page.goto('/common/html/index.html');
   await expect(page).toHaveURL(/common\/html\/Login\.html/);
@@ -83,4 +83,20 @@ export async function logInAndOpenModule(page: Page, tile: string, address: RegE
 /** Logs the demo reader in through the login page and opens the meter-reading start page. */
 export async function logInAndOpenMeterReading(page: Page): Promise<void> {
   await logInAndOpenModule(page, '移动抄表', /meterread\/html\/index\.html/);
+}
+
+/** Opens an address relative to the current page the way a page does: pushed on "pageList" first. */
+export async function openOnStack(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => new Promise<void>((resolve, reject) => {
+    const cache = (window as any).nativecache;
+    cache.get({ key: ['pageList'], type: '1' }, (answer: string) => {
+      const held = JSON.parse(answer)[0];
+      const list = held ? JSON.parse(held) : [];
+      list.push({ pageUrl: a, parameter: {} });
+      cache.put({ key: ['pageList'], value: [JSON.stringify(list)], type: '1' }, () => {
+        location.href = a;
+        resolve();
+      }, reject);
+    }, reject);
+  }), address);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, logInAndOpenModule, resetServers, savedRaw, serverFault, serverRequests, shell } from './helpers';
+import { logIn, logInAndOpenModule, putSavedRaw, resetServers, savedRaw, serverFault, serverRequests, shell } from './helpers';
 
 const USER = '1024';
 const START = /safecheck\/html\/index\.html/;
@@ -222,4 +222,15 @@ test('the inspector card stands alone on the page stack', async ({ page }) => {
   await expect(page.getByText('用户不存在')).toBeVisible();
   await expect(page.locator('#jobNo')).toHaveText('');
   await expect(page.locator('#headImage')).toHaveAttribute('src', /head-default\.png$/);
+});
+
+test('the no-rights page logs out: the last mobile number, then the account id, then the login page', async ({ page }) => {
+  await logIn(page);
+  await putSavedRaw(page, 'mobile', '13800138000');
+  await page.goto('/safecheck/html/Non-privileged.html');
+  await expect(page).toHaveTitle('移动安检');
+  await page.getByRole('button', { name: '登出' }).click();
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  expect(await savedRaw(page, 'mobile')).toBeNull();
+  expect(await savedRaw(page, 'opId')).toBeNull();
 });

@@ -10,6 +10,7 @@ import { baseUrl } from '../../../common/js/net';
 import { downloadDataPackage, SafecheckApi, SafecheckKey } from '../../../common/js/safecheck';
 import { getSavedValue, putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
+import { startTestPage } from '../../common/js/testPages';
 
 // The stand-in servers' demo account.
 const DEMO_ACCOUNT = { opId: '1001', sysUserId: '1024' };
@@ -121,3 +122,5 @@ addReadyListener(() => {
     run().then((r) => fetch('/__standin/bench', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(r) }));
   }
 });
+
+startTestPage(safecheckConfig);
