@@ -1,12 +1,12 @@
 // Stand-in of the safety-inspection server for the module's start page and counter pages: the
 // inspector's settings, the dictionaries the start page preloads and the counters.
-import type { Routes } from '../core';
-import { fail, ok } from '../envelope';
-import { settings } from '../state';
+import type { Routes } from '../core.ts';
+import { fail, ok } from '../envelope.ts';
+import { settings } from '../state.ts';
 import {
   demoInspector, EXCUTE_NOTIFY_LIST, HANDLER_GROUP_LIST, PAY_TYPE_LIST, PROTOCOL, QUALITY_TASKS_TOTAL, STUFF_LIST,
   TASKS_TOTAL, VISIT_NUM_ANALYZE, WORK_ORDER_TYPE_LIST,
-} from '../fixtures/safecheck-user';
+} from '../fixtures/safecheck-user.ts';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
