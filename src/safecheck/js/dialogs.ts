@@ -1,19 +1,9 @@
-// The start page's dialogs of offline mode: the questions, the choice of the period, the
-// download's progress and its outcome. All are the custom dialog, closed only by its buttons.
+// The start page's dialogs of offline mode: the choice of the period, the download's progress
+// and its outcome. All are the custom dialog, closed only by its buttons.
 import Mustache from 'mustache';
 import { mylayerClose, mylayerOpen } from '../../common/js/kit';
 import type { PackageOutcome } from '../../common/js/safecheck';
 import { Text, TIME_CHOICES } from './constants';
-
-/** A question with two buttons; each closes the dialog, then runs its callback. */
-export function ask(text: string, buttons: readonly [string, string], onFirst: () => void, onSecond: () => void): void {
-  mylayerOpen({
-    contant: Mustache.render('<p class="sc-question">{{text}}</p>', { text }),
-    btn: [...buttons],
-    btn0Fn: () => mylayerClose(1, onFirst),
-    btn1Fn: () => mylayerClose(1, onSecond),
-  });
-}
 
 const TIME_TPL = `<div class="sc-choice"><p class="sc-choice-title">{{title}}</p>{{#choices}}<label class="sc-choice-item">` +
   `<input type="radio" name="timeType" value="{{value}}"{{#first}} checked{{/first}}><span>{{label}}</span></label>{{/choices}}</div>`;

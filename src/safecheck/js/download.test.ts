@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useInProcessServers } from '../../../dev/servers/testing';
 import { addFault } from '../../../dev/servers/faults';
 import { safecheckConfig } from '../../common/js/config/modules/safecheck';
-import { signedInPage } from '../../common/js/meterread/testing';
+import { signedInPage } from '../../../tests/support/signed-in';
 import { isDownloading, offlineAtStart, progressPercent, startDownload } from './download';
 
 useInProcessServers();

@@ -7,14 +7,14 @@ import { addBackListener, addReadyListener, openPage } from '../../common/js/pag
 import { Message_Error, Message_No_NetWork } from '../../common/js/page/constants';
 import { getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
-import { isEmpty } from '../../common/js/helpers';
-import { $, isRecord } from '../../common/js/pages/shared';
+import { confirm, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { isEmpty, isRecord } from '../../common/js/helpers';
+import { $ } from '../../common/js/pages/shared';
 import { Api, Key, Page, PROGRESS, Text } from './constants';
 import { menuItems, type MenuItem } from './menu';
 import { loadAlwaysDictionaries, loadFlaggedDictionaries, whenDictionariesLoaded } from './dictionaries';
 import { offlineAtStart, startDownload } from './download';
-import { ask, chooseTime, showDone, showProgress } from './dialogs';
+import { chooseTime, showDone, showProgress } from './dialogs';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 
@@ -123,16 +123,16 @@ const index = {
   offlineAction(ticked: boolean): void {
     if (ticked) {
       index.setOffline(true);
-      ask(Text.askDownload, [Text.cancel, Text.confirm], () => index.settleOffline(false), () => chooseTime(index.download));
+      confirm(Text.askDownload, () => chooseTime(index.download), () => index.settleOffline(false), [Text.cancel, Text.confirm]);
     } else {
-      ask(Text.askCloseOffline, [Text.cancel, Text.close], () => index.settleOffline(true), () => index.settleOffline(false));
+      confirm(Text.askCloseOffline, () => index.settleOffline(false), () => index.settleOffline(true), [Text.cancel, Text.close]);
     }
   },
 
   downloadAction(): void {
     if (!index.offline) return;
     getSavedValue(Key.packageDone, (done: unknown) => {
-      if (done === true) ask(Text.askDownloadAgain, [Text.cancel, Text.yes], () => {}, () => chooseTime(index.download));
+      if (done === true) confirm(Text.askDownloadAgain, () => chooseTime(index.download), undefined, [Text.cancel, Text.yes]);
       else chooseTime(index.download);
     });
   },
