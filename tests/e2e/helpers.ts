@@ -87,6 +87,17 @@ export async function logInAndOpenModule(page: Page, tile: string, address: RegE
   await expect(page).toHaveTitle(tile);
 }
 
+/** A session value as the page stores it, parsed; null when absent. */
+export async function sessionValue(page: Page, key: string): Promise<any> {
+  await shellReady(page);
+  return page.evaluate((k) => new Promise((resolve, reject) => {
+    (window as any).nativecache.get({ key: [k], type: '1' }, (a: string) => {
+      const raw = JSON.parse(a)[0];
+      resolve(raw === null ? null : JSON.parse(raw));
+    }, reject);
+  }), key);
+}
+
 /** Logs the demo reader in through the login page and opens the meter-reading start page. */
 export async function logInAndOpenMeterReading(page: Page): Promise<void> {
   await logInAndOpenModule(page, '移动抄表', /meterread\/html\/index\.html/);

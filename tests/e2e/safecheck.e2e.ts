@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, logInAndOpenModule, putSavedRaw, resetServers, savedRaw, serverFault, serverRequests, shell } from './helpers';
+import { logIn, logInAndOpenModule, putSavedRaw, resetServers, savedRaw, serverFault, serverRequests, sessionValue, shell } from './helpers';
 
 const USER = '1024';
 const START = /safecheck\/html\/index\.html/;
@@ -21,10 +21,6 @@ async function reenter(page: Page): Promise<void> {
 async function saved(page: Page, key: string): Promise<unknown> {
   const raw = await savedRaw(page, USER + key);
   return raw === null ? null : JSON.parse(raw);
-}
-
-async function session(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => JSON.parse(sessionStorage.getItem('nc1:' + k) ?? 'null'), key);
 }
 
 async function download(page: Page, period: string): Promise<void> {
@@ -55,10 +51,10 @@ test('the start menu shows what the flags allow, with the audit rejects\' badge;
   for (const p of ['getExcuteNotifyList', 'workOrder/handlerGroupList', 'workOrder/workOrderTypeList']) expect(asked, p).not.toContain(p);
   // What the next pages read was written before the page moved.
   expect(await saved(page, 'downloadPackageFunctionPatrol')).toBe(false);
-  expect(await session(page, 'sysUserInfo')).toMatchObject({ sysUserId: USER, downloadPackageFunction: false, auditRejectNum: 2 });
-  expect(await session(page, 'Protocol')).toEqual({ title: '安全检查告知', content: '本人已知晓本次安全检查结果及整改要求。' });
-  expect(await session(page, 'stuffList')).toHaveLength(3);
-  expect(await session(page, 'AllTempletes')).toHaveProperty('G1');
+  expect(await sessionValue(page, 'sysUserInfo')).toMatchObject({ sysUserId: USER, downloadPackageFunction: false, auditRejectNum: 2 });
+  expect(await sessionValue(page, 'Protocol')).toEqual({ title: '安全检查告知', content: '本人已知晓本次安全检查结果及整改要求。' });
+  expect(await sessionValue(page, 'stuffList')).toHaveLength(3);
+  expect(await sessionValue(page, 'AllTempletes')).toHaveProperty('G1');
   await shell(page, 'fireBack');
   await expect(page).toHaveURL(START);
 });
@@ -214,7 +210,7 @@ test('the inspector card stands alone on the page stack', async ({ page }) => {
   await expect(page.getByText('A0001')).toBeVisible();
   await expect(page.getByText('外勤一组')).toBeVisible();
   await expect(page.locator('#headImage')).toHaveAttribute('src', /head-default\.png$/);
-  const stack = (await session(page, 'pageList')) as { pageUrl: string }[];
+  const stack = (await sessionValue(page, 'pageList')) as { pageUrl: string }[];
   expect(stack).toHaveLength(1);
   expect(stack[0].pageUrl).toContain('UserInfo.html?sysUserId=1024');
 
