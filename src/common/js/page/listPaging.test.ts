@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setModuleConfig } from '../../common/js/config/current';
-import { meterreadConfig } from '../../common/js/config/modules/meterread';
-import { Platform_App, Platform_Pos } from '../../common/js/page/constants';
+import { setModuleConfig } from '../config/current';
+import { meterreadConfig } from '../config/modules/meterread';
+import { Platform_App, Platform_Pos } from './constants';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, reachedBottom, sliceSize } from './listPaging';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ unique: `U${from + i}` }));
