@@ -45,6 +45,14 @@ describe('joining an answered slice', () => {
     expect(state).toMatchObject({ scrollTop: 400, taskTotal: 27, countPage: 3 });
   });
 
+  it('a page returned to after 12 rows asks for 12 in one go; a total 2 smaller moves the offset up 116 px', () => {
+    const state = pagedState({ pageNum: 2, count: 12, taskTotal: 14, countPage: 2, scrollTop: 500 }, {});
+    expect(firstRequestSize(state)).toBe(12);
+    const list = joinSlice(state, [], rows(1, 12), 12, 12, 'unique');
+    expect(list).toHaveLength(12);
+    expect(state).toMatchObject({ scrollTop: 384, taskTotal: 12, count: 12, pageNum: 2 });
+  });
+
   it('every household read while away empties the pages', () => {
     const state = pagedState({ pageNum: 2, count: 20, taskTotal: 20, countPage: 2, scrollTop: 300 }, {});
     const list = joinSlice(state, [], [], 0, 20, 'unique');
