@@ -9,6 +9,8 @@ import { drillPage } from './drill';
 
 const areaList = drillPage({
   url: Api.estateList,
+  nameField: 'housingEstateName',
+  plainDate: true,
   fields: (startNum, size) => estateListFields({ planId: pageState.planId }, startNum, size),
   key: 'housingEstateId',
   clearFrom: 'housingEstateId',

@@ -9,6 +9,7 @@ import { drillPage } from './drill';
 
 const buildingList = drillPage({
   url: Api.buildingList,
+  nameField: 'buildingNo',
   fields: (startNum, size) => buildingListFields({ planId: pageState.planId, housingEstateId: pageState.housingEstateId }, startNum, size),
   key: 'buildingNo',
   clearFrom: 'buildingNo',

@@ -9,6 +9,7 @@ import { drillPage } from './drill';
 
 const unitList = drillPage({
   url: Api.unitList,
+  nameField: 'unitNo',
   fields: (startNum, size) =>
     unitListFields({ planId: pageState.planId, housingEstateId: pageState.housingEstateId, buildingNo: pageState.buildingNo }, startNum, size),
   key: 'unitNo',

@@ -9,6 +9,9 @@ import { clearContext, keptState, PagedList, tappedIndex, type Row } from './pag
 
 export interface DrillLevel {
   url: string;
+  /** The row's name field; the estate list shows its date without the label. */
+  nameField: string;
+  plainDate?: boolean;
   fields: (startNum: number, size: number) => Record<string, unknown>;
   key: string;
   /** The first context field this page's own level sets (cleared with those below on start). */
@@ -19,6 +22,13 @@ export interface DrillLevel {
   choose: (row: Row) => string;
 }
 
+/** A row of the level lists: its name, the plan's start date and the done count. */
+export function levelRow(nameField: string, plainDate = false): string {
+  const date = plainDate ? '{{execBeginDate}}' : '<span class="sc-label">计划执行日期：</span>{{execBeginDate}}';
+  return `{{#list}}<li class="sc-row" data-index="{{index}}"><div class="sc-row-text"><p class="sc-name">{{${nameField}}}</p>` +
+    `<p>${date}</p><p><span class="sc-label">执行数:</span>{{executedCount}}/{{recordTotal}}</p></div><i class="sc-arrow"></i></li>{{/list}}`;
+}
+
 export function drillPage(level: DrillLevel): PageObject {
   let state = keptState({});
   const list = new PagedList(
@@ -26,7 +36,7 @@ export function drillPage(level: DrillLevel): PageObject {
       url: level.url,
       fields: level.fields,
       key: level.key,
-      template: '#row-tpl',
+      template: levelRow(level.nameField, level.plainDate),
       view: (rows) => ({ list: rows.map((r, index) => ({ ...r, index })) }),
     },
     () => state,
