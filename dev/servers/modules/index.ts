@@ -10,3 +10,4 @@ import { patrolRoutes } from './patrol'; modules.push(patrolRoutes);
 import { netFixtureRoutes } from './net-fixtures'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages'; modules.push(meterreadPageRoutes);
 import { meterreadReadingRoutes } from './meterread-reading'; modules.push(meterreadReadingRoutes);
+import { workorderRoutes } from './workorder'; modules.push(workorderRoutes);

@@ -116,8 +116,9 @@ export class DropList {
   }
 
   private checkBottom(): void {
-    // A list taken off the page loads no more.
+    // A list taken off the page loads no more; a hidden one (another tab's) waits until shown.
     if (this.loading || this.lockedDown || !this.hasData || !this.down.isConnected) return;
+    if (typeof this.element.checkVisibility === 'function' && !this.element.checkVisibility()) return;
     const m = this.metrics();
     if (m.full <= m.height || m.top + m.height >= m.full - this.distance) this.loadDown();
   }
