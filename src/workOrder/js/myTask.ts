@@ -258,8 +258,8 @@ export const myTask = {
 
   openSearch(withType: boolean): void {
     if (withType) {
-      const holder = $<HTMLTextAreaElement>(SearchForm.typeHtml);
-      if (holder) holder.value = Mustache.render($('#queryType-tpl')?.innerHTML ?? '', { types: myTask.types ?? [] });
+      const holder = $(SearchForm.typeHtml);
+      if (holder) holder.textContent = Mustache.render($('#queryType-tpl')?.innerHTML ?? '', { types: myTask.types ?? [] });
     }
     queryLayerHeader({ html: '#myTaskSearchHtml', url: Api.queryMyTask }, (answer) => myTask.searchAnswered(answer), withType);
     myTask.bindSearchFields();

@@ -107,7 +107,7 @@ export class DropList {
   }
 
   private metrics(): { top: number; height: number; full: number } {
-    if (this.area instanceof Window || this.area === document.documentElement || this.area === document.body) {
+    if (!(this.area instanceof Element) || this.area === document.documentElement || this.area === document.body) {
       const doc = document.documentElement;
       return { top: window.scrollY, height: window.innerHeight, full: doc.scrollHeight };
     }
