@@ -13,7 +13,7 @@ import { Api, Key, MyTaskClearedKeys, PageSize, Text } from './constants';
 import { flagOn, keepTenantFlags, mapAddress, taskProcessingAddress, type TenantFlags } from './flags';
 import { rowView, type RowView, type WorkOrderListRow } from './rows';
 import { hideOverviewStats, setTaskBadge, showMultiSelect, showTaskToolbar } from './shellView';
-import { textShortening } from './textShortening';
+import { textShortening, type ShorteningTarget } from './textShortening';
 
 type Answer = Record<string, any>;
 
@@ -44,6 +44,9 @@ export const myTask = {
   /** The rows drawn and their views, by id. */
   rows: new Map<string, WorkOrderListRow>(),
   views: new Map<string, RowView>(),
+  rowMarkup: null as string | null,
+  /** Watches new rows until they show, to shorten their lines then. */
+  shownRows: null as IntersectionObserver | null,
   /** Work-order types of the search dialog, asked once per page life. */
   types: null as Record<string, any>[] | null,
 
@@ -144,6 +147,7 @@ export const myTask = {
   },
 
   clearRows(): void {
+    myTask.shownRows?.disconnect();
     const list = $('#myTask_list');
     if (list) list.innerHTML = '';
     myTask.rows.clear();
@@ -181,19 +185,38 @@ export const myTask = {
       return view;
     });
     const before = list.children.length;
-    list.insertAdjacentHTML('beforeend', Mustache.render($('#myTask-row-tpl')?.innerHTML ?? '', { rows: views }));
-    return Array.from(list.children).slice(before) as HTMLElement[];
+    list.insertAdjacentHTML('beforeend', Mustache.render(myTask.rowTemplate(), { rows: views }));
+    const added: HTMLElement[] = [];
+    for (let i = before; i < list.children.length; i++) added.push(list.children[i] as HTMLElement);
+    return added;
   },
 
-  /** Shortens the address lines that do not fit, for the new rows only. */
+  /** The row template without the whitespace between its tags (fewer nodes a row). */
+  rowTemplate(): string {
+    myTask.rowMarkup ??= ($('#myTask-row-tpl')?.innerHTML ?? '').replace(/>\s+</g, '><').trim();
+    return myTask.rowMarkup;
+  },
+
+  /**
+   * Shortens the address lines that do not fit, new rows only. Rows are measured as they come
+   * into view, once the browser has laid them out: appending a page forces no layout.
+   */
   layoutRows(added: HTMLElement[]): void {
-    const targets = [];
-    for (const row of added) {
+    const targetOf = (row: Element): ShorteningTarget | null => {
       const container = row.querySelector<HTMLElement>('.wo-addr-line');
       const text = row.querySelector<HTMLElement>('.wo-addr');
-      if (container && text) targets.push({ container, text });
+      return container && text ? { container, text } : null;
+    };
+    if (typeof IntersectionObserver !== 'function') {
+      textShortening(added.map(targetOf).filter((t): t is ShorteningTarget => !!t));
+      return;
     }
-    textShortening(targets);
+    myTask.shownRows ??= new IntersectionObserver((entries, observer) => {
+      const shown = entries.filter((e) => e.isIntersecting).map((e) => e.target);
+      for (const row of shown) observer.unobserve(row);
+      textShortening(shown.map(targetOf).filter((t): t is ShorteningTarget => !!t));
+    });
+    for (const row of added) myTask.shownRows.observe(row);
   },
 
   rowTap(e: Event): void {
