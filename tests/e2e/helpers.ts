@@ -34,15 +34,22 @@ export async function shell(page: Page, method: string, ...args: unknown[]): Pro
   return page.evaluate(([m, a]) => (window as any).__standin[m as string](...(a as unknown[])), [method, args] as const);
 }
 
+/** Waits for the shell's store of a page that may still be loading (right after a navigation). */
+function storeReady(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !!(window as any).nativecache);
+}
+
 /** A saved value straight from the shell's store, as stored (the key with its user prefix). */
-export function savedRaw(page: Page, key: string): Promise<string | null> {
+export async function savedRaw(page: Page, key: string): Promise<string | null> {
+  await storeReady(page);
   return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
     (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
   }), key);
 }
 
 /** Puts a value into the shell's saved store under the key as given (JSON text). */
-export function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+export async function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+  await storeReady(page);
   return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
     (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
   }), [key, value] as const);
@@ -78,4 +85,20 @@ export async function logInAndOpenMeterReading(page: Page): Promise<void> {
   await page.locator('.tile-name', { hasText: '移动抄表' }).click();
   await expect(page).toHaveURL(/meterread\/html\/index\.html/);
   await expect(page).toHaveTitle('移动抄表');
+}
+
+/** Opens an address relative to the current page the way a page does: pushed on "pageList" first. */
+export async function openOnStack(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => new Promise<void>((resolve, reject) => {
+    const cache = (window as any).nativecache;
+    cache.get({ key: ['pageList'], type: '1' }, (answer: string) => {
+      const held = JSON.parse(answer)[0];
+      const list = held ? JSON.parse(held) : [];
+      list.push({ pageUrl: a, parameter: {} });
+      cache.put({ key: ['pageList'], value: [JSON.stringify(list)], type: '1' }, () => {
+        location.href = a;
+        resolve();
+      }, reject);
+    }, reject);
+  }), address);
 }

@@ -6,6 +6,7 @@ import { safecheckRoutes } from './safecheck'; modules.push(safecheckRoutes);
 import { meterreadRoutes } from './meterread'; modules.push(meterreadRoutes);
 import { commonRoutes } from './common'; modules.push(commonRoutes);
 import { photoRoutes } from './photos'; modules.push(photoRoutes);
+import { meteropRoutes } from './meterop'; modules.push(meteropRoutes);
 import { patrolRoutes } from './patrol'; modules.push(patrolRoutes);
 import { netFixtureRoutes } from './net-fixtures'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages'; modules.push(meterreadPageRoutes);

@@ -81,6 +81,11 @@ describe('general operations', () => {
     const ms = new Date(2018, 6, 18, 13, 0).getTime();
     expect(MeterOpCommon.getTimeFormat('2018-07-18')).toBe('2018-07-18');
     expect(MeterOpCommon.getTimeFormat(ms)).toBe('2018-07-18');
+    expect(MeterOpCommon.getTimeFormat(String(ms))).toBe('2018-07-18');
+    // Date-and-time texts give their date, never 1970 or "NaN"; an unreadable text gives none.
+    expect(MeterOpCommon.getTimeFormat('2024-03-05 10:20:00')).toBe('2024-03-05');
+    expect(MeterOpCommon.getTimeFormat('2024/3/5 10:20')).toBe('2024-03-05');
+    expect(MeterOpCommon.getTimeFormat('gestern')).toBe('');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(PatrolCommon.getTimeFormat(String(ms))).toBe('2018-07-18');
     expect(log).toHaveBeenCalledWith('date:2018-07-18');

@@ -82,9 +82,17 @@ function sharedOps(log: LogModule) {
 export function createMeterOpCommon(log: LogModule) {
   return {
     ...sharedOps(log),
-    /** The date of a time as "yyyy-MM-dd"; a 10-character text (already a date) comes back unchanged. */
+    /**
+     * The date of a time as "yyyy-MM-dd"; a 10-character text (already a date) comes back
+     * unchanged, a date-and-time text gives its date, an empty value today's date.
+     */
     getTimeFormat(timestamp?: number | string | null): string {
       if (!isEmpty(timestamp) && String(timestamp).length === 10) return timestamp as string;
+      if (typeof timestamp === 'string' && !/^\d+$/.test(timestamp.trim())) {
+        // Servers also send "2024-03-05 10:20:00": read as milliseconds it would be 1970.
+        const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(timestamp.trim());
+        return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
+      }
       return dateOf(timestamp);
     },
   };

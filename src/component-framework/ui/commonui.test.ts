@@ -24,6 +24,17 @@ describe('CommonUI custom dialog', () => {
     expect(order).toEqual(['succ', 'after']);
   });
 
+  it('the dialog is named as one and its choices are buttons; the meter-operation messages let taps through', () => {
+    CommonUI.mylayerOpen({ contant: 'a', btn: ['取消', '确定'] });
+    expect(document.querySelector('body > .layermain')?.getAttribute('role')).toBe('dialog');
+    expect([...document.querySelectorAll('.layer-btn .btn')].map((b) => b.tagName)).toEqual(['BUTTON', 'BUTTON']);
+    CommonUI.mylayerClose(1);
+    CommonUI.layerOpen('已保存');
+    MeterOperationCommonUI.layerOpen('拆迁拆表成功');
+    expect([...document.querySelectorAll('.kit-msg')].map((l) => l.classList.contains('kit-pass'))).toEqual([false, true]);
+    CommonUI.layerCloseAll();
+  });
+
   it('two labels give a grey btn_0 and btn_1; opening again leaves one dialog', () => {
     CommonUI.mylayerOpen({ contant: 'a', btn: ['取消', '确定'] });
     CommonUI.mylayerOpen({ contant: 'b', btn: ['取消', '确定'] });

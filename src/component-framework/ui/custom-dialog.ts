@@ -65,6 +65,7 @@ export function mylayerOpen(options: CustomDialogOptions): 1 {
   shade.className = 'shadow';
   const box = document.createElement('div');
   box.className = 'layermain';
+  box.setAttribute('role', 'dialog');
   const content = document.createElement('div');
   content.className = labels.length ? 'layer-container' : 'layer-container none-bottom';
   // The markup is the app's own, built from escaped parts.
@@ -72,7 +73,9 @@ export function mylayerOpen(options: CustomDialogOptions): 1 {
   const row = document.createElement('div');
   row.className = labels.length ? 'layer-btn' : 'layer-btn hide';
   labels.forEach((label, i) => {
-    const button = document.createElement('div');
+    // Real buttons: the dialog's choices are reachable by their names.
+    const button = document.createElement('button');
+    button.type = 'button';
     const single = labels.length === 1;
     button.className = `btn ${single ? 'btn_1' : `btn_${i}`}`;
     button.setAttribute('data-id', String(single ? 0 : i));

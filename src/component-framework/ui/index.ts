@@ -1,7 +1,7 @@
 // The dialog module of the patrol and meter-operation apps (`CommonUI`): the kit's layers as
 // the multi-page pages have them, the component apps' own custom dialog and a few helpers.
 import {
-  layerClose, layerCloseAll, layerConfirm, layerLoading, layerOpen, layerPage, layerHtml as kitLayerHtml,
+  layerClose, layerCloseAll, layerConfirm, layerLoading, layerOpen, layerPage, layerHtml as kitLayerHtml, openToast,
 } from '../../common/js/kit/layer';
 import { unableDrag } from '../../common/js/kit/mylayer';
 import { adjustForKeyboard, focusEnd, getRowType } from '../../common/js/kit/screen';
@@ -15,9 +15,14 @@ const NO_DATA_IMAGES: Record<string, string> = {
   '3': '../images/unpay.png',
 };
 
+/** A timed message that lets taps through to the page beneath. */
+function passingToast(message: unknown, after?: () => void, seconds?: number, centre?: boolean): void {
+  openToast(message, after, seconds, centre, 'kit-pass');
+}
+
 function createCommonUI(options: CommonUIOptions) {
   return {
-    layerOpen,
+    layerOpen: options.toastPassesTaps ? passingToast : layerOpen,
     layerConfirm,
     layerPage,
     layerLoading,
@@ -55,9 +60,9 @@ function createCommonUI(options: CommonUIOptions) {
 export type CommonUIModule = ReturnType<typeof createCommonUI>;
 
 /** The patrol copy: handles only as numbers. */
-export const CommonUI: CommonUIModule = createCommonUI({ textHandles: false });
+export const CommonUI: CommonUIModule = createCommonUI({ textHandles: false, toastPassesTaps: false });
 
-/** The meter-operation copy: handles also as text. */
-export const MeterOperationCommonUI: CommonUIModule = createCommonUI({ textHandles: true });
+/** The meter-operation copy: handles also as text; a message never holds the form (a press during it still answers). */
+export const MeterOperationCommonUI: CommonUIModule = createCommonUI({ textHandles: true, toastPassesTaps: true });
 
 export type { CustomDialogOptions, DialogHandle, PhotoLike } from './types';

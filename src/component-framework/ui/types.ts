@@ -24,4 +24,6 @@ export interface PhotoLike {
 export interface CommonUIOptions {
   /** The meter-operation copy also takes the handles given as text. */
   textHandles: boolean;
+  /** Timed messages let taps through to the page. */
+  toastPassesTaps: boolean;
 }

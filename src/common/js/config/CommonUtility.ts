@@ -1,7 +1,2 @@
-// Module configuration of the shell's own pages; imported last by each of its pages.
-import { registerAndStart } from './start';
-import { commonConfig } from './modules/common';
-
+// Module configuration of the shell's own pages; a page script hands it to `startPage`.
 export * from './modules/common';
-
-registerAndStart(commonConfig);

@@ -1,7 +1,2 @@
-// Module configuration of the meter-reading pages; imported last by each of its pages.
-import { registerAndStart } from './start';
-import { meterreadConfig } from './modules/meterread';
-
+// Module configuration of the meter-reading pages; a page script hands it to `startPage`.
 export * from './modules/meterread';
-
-registerAndStart(meterreadConfig);

@@ -1,7 +1,2 @@
-// Module configuration of the safety-inspection pages; imported last by each of its pages.
-import { registerAndStart } from './start';
-import { safecheckConfig } from './modules/safecheck';
-
+// Module configuration of the safety-inspection pages; a page script hands it to `startPage`.
 export * from './modules/safecheck';
-
-registerAndStart(safecheckConfig);

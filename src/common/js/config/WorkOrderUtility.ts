@@ -1,7 +1,2 @@
-// Module configuration of the work-order pages; imported last by each of its pages.
-import { registerAndStart } from './start';
-import { workorderConfig } from './modules/workorder';
-
+// Module configuration of the work-order pages; a page script hands it to `startPage`.
 export * from './modules/workorder';
-
-registerAndStart(workorderConfig);

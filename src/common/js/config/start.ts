@@ -1,13 +1,30 @@
-// Ends every module configuration file: the module's configuration is registered, then the
-// page starts once its document has loaded.
+// The one way a multi-page page starts: its script ends with `startPage(page, config)`.
 import { getReady } from '../page/startup';
-import '../net';
+import { installPageBehaviours } from '../kit/behaviours';
 import { setModuleConfig } from './current';
 import type { ModuleConfig } from './types';
 
-export function registerAndStart(config: ModuleConfig): void {
+/** What a page script hands to `startPage`: its object, whose `init` binds its listeners. */
+export interface PageObject {
+  init(): void;
+}
+
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
+}
+
+/**
+ * Starts a page: registers its module's configuration, installs the page-wide behaviours and
+ * the shell's life-cycle handlers once the document has loaded, then runs the page's `init`.
+ */
+export function startPage(page: PageObject, config: ModuleConfig): void {
   setModuleConfig(config);
-  if (typeof document === 'undefined') return;
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => getReady(), { once: true });
-  else getReady();
+  if (typeof document !== 'undefined') {
+    whenLoaded(() => {
+      installPageBehaviours();
+      getReady();
+    });
+  }
+  page.init();
 }

@@ -61,10 +61,3 @@ export function installPageBehaviours(): void {
     mirror.setAttribute('data-id', option ? option.value : '');
   });
 }
-
-/** Installs the behaviours when the document has loaded (at once if it already has). */
-export function installWhenLoaded(): void {
-  if (typeof document === 'undefined') return;
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', installPageBehaviours, { once: true });
-  else installPageBehaviours();
-}

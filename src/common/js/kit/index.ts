@@ -1,6 +1,5 @@
 // The dialog kit of the multi-page pages: kit layers, the custom dialog, the list loader and
-// the screen helpers. Importing it installs the page-wide behaviours.
-import { installWhenLoaded } from './behaviours';
+// the screen helpers. `startPage` installs the page-wide behaviours.
 
 export {
   layerOpen, layerConfirm, layerPage, layerLoading, layerHtml, layerClose, layerCloseAll,
@@ -13,5 +12,3 @@ export {
   getNowFormatDate, scrollToper, scrollShow, isRadio, sendImg, enlargeImg,
 } from './screen';
 export { installPageBehaviours, stripEmoji } from './behaviours';
-
-installWhenLoaded();

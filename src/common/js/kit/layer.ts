@@ -111,10 +111,16 @@ export function closeAllLayers(): void {
 
 /** Shows a timed message; `after` runs when its time is up, even if it was closed earlier. */
 export function layerOpen(message: unknown, after?: () => void, seconds?: number, centre?: boolean): void {
+  openToast(message, after, seconds, centre);
+}
+
+/** `layerOpen` with an extra class on the message's layer. */
+export function openToast(message: unknown, after?: () => void, seconds?: number, centre?: boolean, extraClass?: string): void {
   const time = isEmpty(seconds) || !Number(seconds) ? 2 : Number(seconds);
   const left = centre !== undefined && centre !== null && !centre;
+  const className = [left ? 'kit-left' : '', extraClass ?? ''].filter(Boolean).join(' ') || undefined;
   // The message is shown as text: failure paths hand the servers' own messages here.
-  openLayer({ kind: 'msg', text: isEmpty(message) ? '' : String(message), time, className: left ? 'kit-left' : undefined });
+  openLayer({ kind: 'msg', text: isEmpty(message) ? '' : String(message), time, className });
   if (!isEmpty(after)) setTimeout(() => guarded('layerOpen after error', after!), time * 1000);
 }
 

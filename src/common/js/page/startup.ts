@@ -8,9 +8,9 @@ import {
 import { getFileName, isEmpty, tryGetJson } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
 import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
-// The kit's index: every page started here also gets the page-wide behaviours.
 import { layerOpen, mylayerClose, mylayerOpen } from '../kit';
-import { LAUNCHER_FILE_KEY } from './constants';
+import { baseUrl } from '../net/address';
+import { LAUNCHER_FILE_KEY, Workorder_Panel } from './constants';
 import { pageState, type RecoverEvent } from './state';
 import {
   addBackListener, readPageList, recoverToTopPage, runReadyCallback, writePageList,
@@ -332,19 +332,10 @@ export function getLocation(callback: (latitude: number | '', longitude: number 
   }
 }
 
-// The work-order server's base address for the shell's own position uploads; the request
-// layer knows it and registers it here.
-let workOrderBaseUrl: () => string = () => '';
-
-/** Lets the request layer name the work-order server's base address. */
-export function setLocationBaseUrl(resolve: () => string): void {
-  workOrderBaseUrl = resolve;
-}
-
 /** Starts the shell's background location sampling (staff tracking). */
 export function runLocationPoll(success?: Fn, failure?: Fn): void {
   putTempValue(START_LOCATION_KEY, '1', () => {
-    const options = { locationInterval: 300, accountNo: pageState.opId, accountType: 2, baseUrl: workOrderBaseUrl() };
+    const options = { locationInterval: 300, accountNo: pageState.opId, accountType: 2, baseUrl: baseUrl('', Workorder_Panel) };
     try {
       plugin<any>('geolocation_new').start(options, (r: unknown) => success?.(r), (e: unknown) => failure?.(e));
     } catch (e) {

@@ -6,6 +6,7 @@ import { doRequest } from '../net';
 import { layerOpen } from '../kit';
 import { $, type Envelope } from './shared';
 import { openDateTimePicker } from './dateTimePicker';
+import type { PageObject } from '../config/start';
 import { Api } from './constants';
 
 export interface ApplyVariant {
@@ -40,8 +41,12 @@ export function judgeDuration(start: string, end: string): DurationJudgement {
   return { kind: 'ok', hours: Number(text), text };
 }
 
-/** Sets the form up for one variant. */
-export function startApplyForm(variant: ApplyVariant): void {
+/** The form page of one variant. */
+export function applyFormPage(variant: ApplyVariant): PageObject {
+  return { init: () => setUpForm(variant) };
+}
+
+function setUpForm(variant: ApplyVariant): void {
   let hours: number | '' = '';
   const field = (id: string) => $<HTMLInputElement>(id)!;
   const submit = () => $<HTMLButtonElement>('#submit')!;

@@ -8,7 +8,7 @@ import { getSavedValue, putSavedValue } from '../../../common/js/storage';
 import { batchSerialQueue } from '../../../common/js/helpers';
 import { getImageSrc } from '../../../common/js/kit';
 import { checkAndExitPreview, choose, localCamera, preview, upload, type PhotoRecord } from '../../../common/js/image';
-import { registerAndStart } from '../../../common/js/config/start';
+import { startTestPage } from './testPages';
 import { commonConfig } from '../../../common/js/config/modules/common';
 import { workorderConfig } from '../../../common/js/config/modules/workorder';
 
@@ -79,4 +79,4 @@ addReadyListener(() => {
   });
 });
 
-registerAndStart(query.get('module') === 'workorder' ? workorderConfig : commonConfig);
+startTestPage(query.get('module') === 'workorder' ? workorderConfig : commonConfig);

@@ -5,7 +5,8 @@ import { pageState } from '../../../common/js/page/state';
 import { addReadyListener } from '../../../common/js/page/stack';
 import { doRequest } from '../../../common/js/net';
 import { layerClose, layerLoading } from '../../../common/js/kit';
-import '../../../common/js/config/CommonUtility';
+import { commonConfig } from '../../../common/js/config/CommonUtility';
+import { startTestPage } from './testPages';
 
 // The stand-in servers' demo account.
 const DEMO_ACCOUNT = { opId: '1001', sysUserId: '1024' };
@@ -32,3 +33,5 @@ addReadyListener(() => {
   document.getElementById('send')!.addEventListener('click', send);
   document.getElementById('status')!.textContent = 'ready';
 });
+
+startTestPage(commonConfig);

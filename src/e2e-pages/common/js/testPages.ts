@@ -7,14 +7,22 @@ import {
 } from '../../../common/js/page/stack';
 import { tryToRecover } from '../../../common/js/page/startup';
 import { updateCommonParameter } from '../../../common/js/config/common-parameter';
-import { registerAndStart } from '../../../common/js/config/start';
+import { startPage } from '../../../common/js/config/start';
+import type { ModuleConfig } from '../../../common/js/config/types';
 import { commonConfig } from '../../../common/js/config/modules/common';
 import { safecheckConfig } from '../../../common/js/config/modules/safecheck';
-import '../../../common/js/kit';
 
-/** Registers the module's configuration and starts the page, as a module file does. */
+// Test pages bind their listeners as their script runs: their page object has nothing to init.
+const testPage = { init(): void {} };
+
+/** Starts a test page with a module's configuration, as a page script does. */
+export function startTestPage(config: ModuleConfig): void {
+  startPage(testPage, config);
+}
+
+/** Starts a test page of the shell's own pages or of safety inspection. */
 export function startModule(folder: 'common' | 'safecheck'): void {
-  registerAndStart(folder === 'safecheck' ? safecheckConfig : commonConfig);
+  startTestPage(folder === 'safecheck' ? safecheckConfig : commonConfig);
 }
 
 const $ = (id: string) => document.getElementById(id)!;

@@ -6,6 +6,7 @@ import { addReadyListener } from '../../../common/js/page/stack';
 import { downloadDataPackage, MeterReadApi } from '../../../common/js/meterread';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
+import { startTestPage } from '../../common/js/testPages';
 
 // The stand-in servers' demo account.
 const DEMO_ACCOUNT = { opId: '1001', sysUserId: '1024' };
@@ -73,3 +74,5 @@ addReadyListener(() => {
       fetch('/__standin/bench', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(r) }));
   }
 });
+
+startTestPage(meterreadConfig);

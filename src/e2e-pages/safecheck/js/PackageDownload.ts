@@ -5,7 +5,8 @@ import { pageState } from '../../../common/js/page/state';
 import { addReadyListener } from '../../../common/js/page/stack';
 import { doRequest } from '../../../common/js/net';
 import { downloadDataPackage, SafecheckApi } from '../../../common/js/safecheck';
-import '../../../common/js/config/PatrolUtility';
+import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
+import { startTestPage } from '../../common/js/testPages';
 
 // The stand-in servers' demo account.
 const DEMO_ACCOUNT = { opId: '1001', sysUserId: '1024' };
@@ -41,3 +42,5 @@ addReadyListener(() => {
   $('list').addEventListener('click', list);
   $('status').textContent = 'ready';
 });
+
+startTestPage(safecheckConfig);

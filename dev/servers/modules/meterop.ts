@@ -1,0 +1,42 @@
+// Stand-in of the work-order server's meter-operation addresses: dictionaries, the meters of
+// a work order and their records, and the demolition dismount with its state.
+import type { Routes } from '../core';
+import { fail, ok } from '../envelope';
+import { defineState } from '../state';
+import { DEMOLISHED_AT_RESET, DICTIONARIES, METERS_BY_USER, METER_RECORDS } from '../fixtures/meterop';
+
+interface MeterOpState {
+  /** Work orders whose meter was dismounted for demolition. */
+  demolished: Set<string>;
+}
+
+export const meteropState = defineState<MeterOpState>('meterop', () => ({ demolished: new Set(DEMOLISHED_AT_RESET) }));
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export const meteropRoutes: Routes = {
+  '/mobileLegwork/wodict/query': ({ fields }) => ok(DICTIONARIES[text(fields.dictType)] ?? []),
+
+  '/mobileLegwork/queryWorkorderGasmeterList': ({ fields }) => ok(METERS_BY_USER[text(fields.userNo)] ?? []),
+
+  '/mobileLegwork/queryWorkorderGasmeter': ({ fields }) => {
+    const meterId = text(fields.meterId);
+    const woId = text(fields.woId);
+    const record = meterId ? METER_RECORDS.find((r) => r.meterId === meterId) : METER_RECORDS.find((r) => r.woId === woId);
+    if (record) return ok({ ...record });
+    // No record: the answer carries no result at all.
+    const { result: _none, ...bare } = ok();
+    return bare;
+  },
+
+  '/mobileLegwork/queryChaiqianchaibiao': ({ fields }) => ok(meteropState().demolished.has(text(fields.woId)) ? '1' : null),
+
+  '/mobileLegwork/chaiqianchaibiao': ({ fields }) => {
+    const woId = text(fields.woId);
+    if (!woId || !text(fields.userNo)) return fail('300001', '工单号或用户号为空');
+    const { demolished } = meteropState();
+    if (demolished.has(woId)) return fail('300002', '该工单已拆迁拆表');
+    demolished.add(woId);
+    return ok(null);
+  },
+};

@@ -1,0 +1,191 @@
+// The cached readings list: every household kept on the phone, opened again in the reading
+// page or sent all in one run.
+import '../../platform';
+import Mustache from 'mustache';
+import { pageState } from '../../common/js/page/state';
+import { addBackListener, addReadyListener, openPage } from '../../common/js/page/stack';
+import { RefreshTime } from '../../common/js/page/constants';
+import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
+import { getNoDataImageSrc, layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { getMultFileSrc } from '../../common/js/image';
+import { handleOverdueRecordData } from '../../common/js/meterread';
+import { logger, Log_Error } from '../../common/js/log';
+import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
+import { Key } from './constants';
+import { entryKey } from './reading/oneKey';
+import { LocalState, endOfflineWork, isSendable, readEntries, runOneKey } from './reading/oneKey';
+import { ReadingPage, ReadingText, summaryText } from './reading/texts';
+import { $ } from './view';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
+
+const STATE_ICON: Record<number, string> = {
+  [LocalState.waiting]: 'task-waiting-submit',
+  [LocalState.sending]: 'task-doing-submit',
+  [LocalState.sent]: 'task-done-submit',
+  [LocalState.failed]: 'task-fail-submit',
+};
+
+const cacheList = {
+  entries: [] as MeterReadHousehold[],
+  conditions: [] as ReadCondition[],
+  ways: [] as ReadWay[],
+  sendable: 0,
+  unsendable: 0,
+  busy: false,
+
+  init(): void {
+    addReadyListener(cacheList.readyAction);
+    addBackListener(cacheList.returnAction);
+    $('#cacheList')?.addEventListener('click', (e) => {
+      const row = (e.target as Element | null)?.closest?.<HTMLElement>('.cl-row');
+      if (row) cacheList.openRow(Number(row.dataset.i));
+    });
+    $('#oneKeyBtn')?.addEventListener('click', () => cacheList.askOneKey());
+  },
+
+  readyAction(): void {
+    const ui = pageState.uiCache;
+    if (ui.taskTotal === undefined) ui.taskTotal = 0;
+    ui.isUploadCheck = false;
+    getSessionValue([Key.readConditions, Key.readWays], (values: unknown) => {
+      const [conditions, ways] = Array.isArray(values) ? values : [];
+      cacheList.conditions = Array.isArray(conditions) ? conditions : [];
+      cacheList.ways = Array.isArray(ways) ? ways : [];
+      if (pageState.sysUserInfo?.downloadMrdTaskByMonthFlag) handleOverdueRecordData(() => cacheList.load());
+      else cacheList.load();
+    });
+  },
+
+  load(): void {
+    const index = layerLoading();
+    readEntries((entries) => {
+      cacheList.entries = entries;
+      cacheList.count();
+      for (const entry of entries) cacheList.refreshPictures(entry);
+      layerClose(index);
+      cacheList.setView();
+    });
+  },
+
+  count(): void {
+    cacheList.sendable = cacheList.entries.filter((e) => isSendable(e, cacheList.conditions, cacheList.ways)).length;
+    cacheList.unsendable = cacheList.entries.length - cacheList.sendable;
+  },
+
+  /** Local photo ids become file paths; an entry whose paths moved is stored again. */
+  refreshPictures(entry: MeterReadHousehold): void {
+    const pictures: unknown[] = [];
+    for (const r of entry.recordList) {
+      if (Array.isArray(r.photoList)) pictures.push(...r.photoList);
+      if (typeof r.signature === 'object' && r.signature !== null) pictures.push(r.signature);
+    }
+    getMultFileSrc(pictures, (_p, changed) => {
+      // A run writes the entry itself; only an idle list stores the new paths.
+      if (!changed || cacheList.busy) return;
+      putSavedValue(entryKey(entry), entry, (ok: boolean) => {
+        if (!ok) logger('cache entry paths not saved', entry.unique ?? '', Log_Error);
+      });
+    });
+  },
+
+  setView(): void {
+    const rows = cacheList.entries.map((e, i) => ({
+      i,
+      unique: e.unique,
+      innerUserNo: e.innerUserNo,
+      userName: e.userName,
+      addressDesc: e.addressDesc,
+      unsendable: !isSendable(e, cacheList.conditions, cacheList.ways),
+      stateIcon: e.localState === undefined || e.localState === null ? '' : STATE_ICON[Number(e.localState)] ?? 'cache-icon',
+      arrow: !cacheList.busy,
+    }));
+    const list = $('#cacheList');
+    if (list) list.innerHTML = Mustache.render($('#template-cacheList')?.innerHTML ?? '', { rows, empty: !rows.length, emptySrc: getNoDataImageSrc(1) });
+    $('#footArea')?.classList.toggle('hide', !rows.length);
+    $('#unsendableArea')?.classList.toggle('hide', cacheList.unsendable === 0);
+    const u = $('#unsendableCount');
+    if (u) u.textContent = String(cacheList.unsendable);
+    const s = $('#sendableCount');
+    if (s) s.textContent = String(cacheList.sendable);
+    setTimeout(() => window.scrollTo(0, Number(pageState.uiCache?.scrollTop) || 0), RefreshTime);
+  },
+
+  button(text: string, ratio: number): void {
+    const t = $('#oneKeyText');
+    if (t) t.textContent = text;
+    const bar = $('#oneKeyBar');
+    if (bar) bar.style.width = `${Math.min(100, Math.max(0, ratio * 100))}%`;
+  },
+
+  openRow(i: number): void {
+    if (cacheList.busy) {
+      layerOpen(ReadingText.batchBusy);
+      return;
+    }
+    const entry = cacheList.entries[i];
+    if (!entry) return;
+    pageState.uiCache.scrollTop = window.scrollY;
+    // The reading page puts the household back at its index of the session list.
+    putSessionValue([Key.household, Key.householdList], [entry, cacheList.entries], () => {
+      const water = !!pageState.sysUserInfo?.waterFlag;
+      openPage(water ? ReadingPage.water : ReadingPage.gas, {
+        index: i, taskTotal: pageState.uiCache.taskTotal ?? 0, doneNum: 0, sortType: 0, isFromCache: true,
+      });
+    });
+  },
+
+  askOneKey(): void {
+    if (cacheList.busy || cacheList.sendable === 0 || pageState.uiCache.isUploadCheck) return;
+    pageState.uiCache.isUploadCheck = true;
+    mylayerOpen({
+      contant: `<p class="mr-question">${ReadingText.askOneKey}</p>`,
+      btn: [ReadingText.no, ReadingText.yes],
+      btn0Fn: () => {
+        mylayerClose();
+        pageState.uiCache.isUploadCheck = false;
+      },
+      btn1Fn: () => {
+        mylayerClose();
+        pageState.uiCache.isUploadCheck = false;
+        cacheList.doAllSubmit();
+      },
+    });
+  },
+
+  doAllSubmit(): void {
+    cacheList.busy = true;
+    cacheList.button(ReadingText.preparing, 0);
+    for (const e of cacheList.entries) {
+      if (isSendable(e, cacheList.conditions, cacheList.ways)) e.localState = LocalState.waiting;
+    }
+    const total = cacheList.entries.filter((e) => e.localState === LocalState.waiting).length;
+    cacheList.setView();
+    cacheList.button(`0/${total}`, 0);
+    runOneKey(cacheList.entries, {
+      conditions: cacheList.conditions,
+      ways: cacheList.ways,
+      toast: (message, seconds, next) => layerOpen(message, next, seconds),
+      changed: () => cacheList.setView(),
+      progress: (processed) => cacheList.button(`${processed}/${total}`, total ? processed / total : 1),
+    }, (summary) => {
+      endOfflineWork(() => {
+        cacheList.busy = false;
+        cacheList.button(ReadingText.oneKey, 0);
+        layerOpen(summaryText(summary.succeeded, summary.processed - summary.succeeded, cacheList.unsendable), undefined, 5);
+        cacheList.load();
+      });
+    });
+  },
+
+  returnAction(done: (goBack?: unknown) => void): void {
+    if (cacheList.busy) {
+      layerOpen(ReadingText.batchBusy);
+      done(false);
+      return;
+    }
+    done();
+  },
+};
+
+startPage(cacheList, meterreadConfig);

@@ -1,0 +1,5 @@
+import '../../../platform';
+import { startMeterOpPage } from '../frame/start';
+import DemolitionDismountPage from './DemolitionDismountPage.vue';
+
+startMeterOpPage(DemolitionDismountPage);

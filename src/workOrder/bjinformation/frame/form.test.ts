@@ -1,0 +1,289 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { failPlugin, setSetting } from '../../../platform/standin';
+import { meterOpForm, dictStep } from './form';
+import { recordActionName } from './actions';
+import { flagOn, onlyReadAsked, present } from './address';
+import { firstMissing, formatNullVal, steelNumberOf } from './values';
+import { MeterOpApi } from './constants';
+import type { FormRecord } from './types';
+import {
+  LAUNCHER, closeForm, dialogText, fault, openForm, pressDialog, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
+} from './testing';
+
+const USER = '1024';
+const DRAFT = 'test_zorviObj';
+
+/** A small customer form on the frame: two dictionaries, then the work order's meters. */
+const TestForm = defineComponent({
+  mixins: [meterOpForm],
+  meterOp: { drafts: [{ key: DRAFT, field: 'rec' }], meterRecord: 'rec', steelField: 'rqbGh', dateFields: ['installDate'] },
+  data() {
+    return {
+      rec: { meterId: '', rqbGh: '', gasType: '', rqbJiagelx: '', installDate: '', remark: '' } as FormRecord,
+      gasTypeList: [] as any[],
+      priceList: [] as any[],
+      emptyList: [] as any[],
+      meterList: [] as any[],
+      chainDone: false,
+    };
+  },
+  qlmReady() {
+    const { id, userNo, meterId } = this.address;
+    this.loadChain(
+      [
+        dictStep('1', this.rec, 'gasTypeList', 'gasType'),
+        dictStep('99', this.rec, 'emptyList', 'remark'),
+        dictStep('5', this.rec, 'priceList', 'rqbJiagelx', '4001'),
+        { url: MeterOpApi.meterList, params: { userNo, woId: id }, dataObj: this.rec, listName: 'meterList', fieldName: 'meterId', fieldVal: meterId },
+      ],
+      () => (this.chainDone = true),
+    );
+    this.isOnlyShow();
+  },
+  render: () => h('div'),
+});
+
+const QUERY = 'id=WO1&woTypeId=T1&isZorvi=true&userNo=U100';
+const details = () => requests(MeterOpApi.meterDetail);
+
+beforeAll(() => {
+  useInProcessServers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+beforeEach(() => resetServers());
+afterEach(() => closeForm());
+
+describe('value rules', () => {
+  it.each([
+    ['0 is filled', { a: 0, b: 'x' }, undefined],
+    ['the empty text', { a: '', b: 'x' }, 'a'],
+    ['false', { a: false, b: 'x' }, 'a'],
+    ['NaN', { a: NaN, b: 'x' }, 'a'],
+    ['null', { a: null, b: 'x' }, 'a'],
+    ['absent', { b: 'x' }, 'a'],
+    ['the first missing in list order, not in record order', { b: '', a: null }, 'a'],
+    ['a later field missing', { a: 'x', b: '' }, 'b'],
+  ])('required fields: %s', (_case, record, missing) => {
+    expect(firstMissing(record, [{ field: 'a', msg: '甲' }, { field: 'b', msg: '乙' }])?.field).toBe(missing);
+  });
+
+  it.each([
+    ['text', 'x', undefined, 'x'],
+    ['0', 0, 'd', 0],
+    ['empty text with default', '', 'd', 'd'],
+    ['null without default', null, undefined, ''],
+    ['false with default', false, 'd', 'd'],
+    ['NaN', NaN, undefined, ''],
+    ['undefined with empty default', undefined, '', ''],
+  ])('formatNullVal: %s', (_case, val, def, out) => {
+    expect(formatNullVal(val, def)).toBe(out);
+  });
+
+  it('steel number: the first row whose meterId is identical in value and type', () => {
+    const rows = [{ meterId: '5', rqbGh: 'text five' }, { meterId: 5, rqbGh: 'number five' }, { meterId: 5, rqbGh: 'later' }];
+    expect(steelNumberOf(rows, 5)).toBe('number five');
+    expect(steelNumberOf(rows, '5')).toBe('text five');
+    expect(steelNumberOf(rows.slice(0, 1), 5)).toBeUndefined();
+  });
+
+  it.each([
+    ['a flag is on only for "true"', 'woPLParamShowFlag=true&meterNoNotUpdFlag=True&woKvChangeMeter=1', () => [flagOn('woPLParamShowFlag'), flagOn('meterNoNotUpdFlag'), flagOn('woKvChangeMeter'), flagOn('absent')], [true, false, false, false]],
+    ['isZorvi counts whenever present and not empty, "false" too', 'isZorvi=false&a=', () => [present('isZorvi'), present('a'), present('absent')], [true, false, false]],
+    ['read-only only for "onlyRead" (the name in any case)', 'ONLYREAD=onlyRead', () => [onlyReadAsked()], [true]],
+    ['not for "true"', 'onlyRead=true', () => [onlyReadAsked()], [false]],
+  ])('address: %s', (_case, query, read, out) => {
+    history.replaceState(null, '', `/workOrder/bjinformation/form.html?${query}`);
+    expect(read()).toEqual(out);
+  });
+
+  it('checkRequiredParams shows the first missing label + "不能为空" and answers false', async () => {
+    const vm = await openForm(TestForm, QUERY);
+    expect(vm.checkRequiredParams({ a: 0, b: '' }, [{ field: 'a', msg: '表具类型' }, { field: 'b', msg: '钢号' }])).toBe(false);
+    expect(toasts()).toEqual(['钢号不能为空']);
+    expect(vm.checkRequiredParams({ a: 0 }, [{ field: 'a', msg: '表具类型' }])).toBe(true);
+  });
+});
+
+describe('getSelectData and the chain of loads', () => {
+  it.each([
+    {
+      name: 'defaults: first entry, a default not in the list is still written, an empty answer keeps list and field; the address meter wins',
+      query: `${QUERY}&meterId=M9`,
+      check: (vm: any) => {
+        expect(vm.gasTypeList.map((e: any) => e.dictId)).toEqual(['1', '0', '5']);
+        expect(vm.rec.gasType).toBe('1');
+        expect(vm.emptyList).toEqual([]);
+        expect(vm.rec.remark).toBe('');
+        expect(vm.rec.rqbJiagelx).toBe('4001');
+        // M9 is not among the work order's meters: it stays the meter, without a steel number.
+        expect(vm.rec.meterId).toBe('M9');
+        expect(vm.rec.rqbGh).toBe('');
+        expect(vm.isSelectedMeter).toBe(true);
+      },
+      detailFor: 'M9',
+    },
+    {
+      name: 'without an address meter the first row is chosen with its steel number',
+      query: QUERY,
+      check: (vm: any) => {
+        expect(vm.meterList.map((m: any) => m.meterId)).toEqual(['M1', 'M2']);
+        expect(vm.rec.meterId).toBe('M1');
+        expect(vm.rec.rqbGh).toBe('GH-OLD-1');
+        expect(vm.isSelectedMeter).toBe(false);
+      },
+      detailFor: 'M1',
+    },
+  ])('$name', async ({ query, check, detailFor }) => {
+    const vm = await openForm(TestForm, query);
+    await until(() => vm.chainDone && details().length === 1);
+    check(vm);
+    expect(details()[0]).toMatchObject({ woId: 'WO1', woTypeId: 'T1', userNo: 'U100', meterId: detailFor });
+  });
+
+  it('a refusal stops the chain: its message shows and nothing after it is asked', async () => {
+    await fault(MeterOpApi.dict, 'code', { code: '300009', message: '字典<b>不可用</b>', times: 1 });
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => toasts().length > 0);
+    expect(toasts()).toEqual(['字典<b>不可用</b>']);
+    expect(document.querySelector('.kit-msg b')).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests(MeterOpApi.dict)).toHaveLength(1);
+    expect(requests(MeterOpApi.meterList)).toHaveLength(0);
+    expect(vm.chainDone).toBe(false);
+  });
+
+  it('a meter id identical in value only gives no steel number', async () => {
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => vm.chainDone);
+    vm.rec.rqbGh = 'kept';
+    vm.takeMeterList([{ meterId: '5', rqbGh: 'GH-5' }], vm.rec, 'meterList', 'meterId', 5);
+    expect(vm.rec.meterId).toBe(5);
+    expect(vm.rec.rqbGh).toBe('kept');
+  });
+
+  it('a work order without meters says so; "知道了" goes back', async () => {
+    const vm = await openForm(TestForm, 'id=WO1&woTypeId=T1&userNo=U999');
+    await until(() => dialogText() !== null);
+    expect(dialogText()).toBe('您还未录入表具信息，请至挂表页面去录入');
+    expect(vm.chainDone).toBe(true);
+    pressDialog('知道了');
+    await until(() => location.href === LAUNCHER);
+  });
+
+  it('the detail lays truthy-or-0 values over the record and brings a date-and-time text to its date', async () => {
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => vm.rec.installDate !== '');
+    expect(vm.rec).toMatchObject({ meterId: 'M1', gasType: '1', rqbJiagelx: '4002', installDate: '2024-03-05', remark: '' });
+  });
+});
+
+describe('scanning', () => {
+  it.each([
+    ['the scanned text, as text', '<b>GH-9</b>', true, '<b>GH-9</b>'],
+    ['a cancelled scan empties the field', { cancelled: 1, text: '' }, true, ''],
+    ['a field the form may not scan stays', 'GH-9', false, 'kept'],
+  ])('%s', async (_case, answer, cando, out) => {
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => vm.rec.installDate !== '');
+    vm.rec.rqbGh = 'kept';
+    setSetting('barcodescanner.answer', answer);
+    vm.saoyisaoFn(vm.rec, 'rqbGh', cando);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(vm.rec.rqbGh).toBe(out);
+  });
+});
+
+describe('operation names', () => {
+  it.each([
+    { name: 'an empty name adds nothing', action: '', held: ['挂表'], out: ['挂表'] },
+    { name: 'a name already there is not added again', action: '换表', held: ['换表'], out: ['换表'] },
+    { name: 'a missing list starts with the name', action: '拆迁拆表', held: undefined, out: ['拆迁拆表'] },
+    { name: 'a new name goes to the end', action: '点火', held: ['换表'], out: ['换表', '点火'] },
+  ])('$name', async ({ action, held, out }) => {
+    (globalThis as any).qlmView = { userInfo: { sysUserId: USER } };
+    await putSession('actionName', action);
+    if (held) await putSaved('actionNameArr' + 'WO7', held);
+    await new Promise<void>((resolve) => recordActionName('WO7', resolve));
+    expect(await saved('actionNameArr' + 'WO7')).toEqual(out);
+  });
+});
+
+describe('drafts', () => {
+  it('going back keeps the draft; the next opening applies it once over the detail and leaves it stored', async () => {
+    let vm = await openForm(TestForm, QUERY);
+    await until(() => vm.rec.installDate !== '');
+    vm.rec.remark = '表箱锈蚀';
+    vm.back();
+    await until(() => location.href === LAUNCHER);
+    expect((await saved(DRAFT + 'WO1')).remark).toBe('表箱锈蚀');
+
+    vm = await openForm(TestForm, QUERY);
+    await until(() => vm.rec.remark === '表箱锈蚀');
+    expect(vm.rec.meterId).toBe('M1');
+    expect((await saved(DRAFT + 'WO1')).remark).toBe('表箱锈蚀');
+    // A meter picked later loads as usual: the draft is not laid over it again.
+    vm.rec.remark = '';
+    vm.rec.meterId = 'M2';
+    await until(() => vm.rec.rqbJiagelx === '4001' && vm.rec.installDate === '2023-11-20');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(vm.rec.remark).toBe('');
+  });
+
+  it('a draft made for another meter loads that meter and wins over its detail', async () => {
+    (globalThis as any).qlmView = { userInfo: { sysUserId: USER } };
+    const draft = { meterId: 'M2', rqbGh: 'GH-OLD-2', gasType: '5', rqbJiagelx: '4001', installDate: '2023-11-20', remark: '草稿' };
+    await putSaved(DRAFT + 'WO1', draft);
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => vm.rec.remark === '草稿');
+    expect(vm.rec).toEqual(draft);
+    expect(details().map((d) => d.meterId)).toEqual(['M1', 'M2']);
+  });
+
+  it('the shell\'s pause keeps the draft too', async () => {
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => vm.rec.installDate !== '');
+    vm.rec.remark = '暂停前';
+    document.dispatchEvent(new Event('pause'));
+    await until(async () => (await saved(DRAFT + 'WO1'))?.remark === '暂停前');
+  });
+
+  it('read-only: no draft is applied and none is saved', async () => {
+    (globalThis as any).qlmView = { userInfo: { sysUserId: USER } };
+    await putSaved(DRAFT + 'WO1', { meterId: 'M1', remark: '草稿' });
+    const vm = await openForm(TestForm, `${QUERY}&onlyRead=onlyRead`);
+    expect(vm.onlyRead).toBe(true);
+    await until(() => vm.rec.installDate !== '');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(vm.rec.remark).toBe('');
+    vm.rec.remark = '不该保存';
+    document.dispatchEvent(new Event('pause'));
+    vm.back();
+    await until(() => location.href === LAUNCHER);
+    expect((await saved(DRAFT + 'WO1')).remark).toBe('草稿');
+  });
+
+  it.each(['true', 'onlyread', ''])('onlyRead=%s leaves the form editable', async (value) => {
+    const vm = await openForm(TestForm, `${QUERY}&onlyRead=${value}`);
+    expect(vm.onlyRead).toBe(false);
+  });
+
+  it('a draft that cannot be written asks before leaving: "取消" stays, "确定" leaves', async () => {
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => vm.rec.installDate !== '');
+    failPlugin('nativecache', 'put', 1);
+    vm.back();
+    await until(() => dialogText() !== null);
+    expect(dialogText()).toBe('本页有修改的内容未保存，继续返回吗？');
+    pressDialog('取消');
+    expect(dialogText()).toBeNull();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(location.href).not.toBe(LAUNCHER);
+
+    failPlugin('nativecache', 'put', 1);
+    vm.back();
+    await until(() => dialogText() !== null);
+    pressDialog('确定');
+    await until(() => location.href === LAUNCHER);
+  });
+});

@@ -1,0 +1,47 @@
+// Value rules of the meter-operation forms, free of the page: what counts as filled, which
+// meter row gives the steel number, how a server's detail lands on a form record.
+import type { FormRecord, RequiredField, WorkOrderMeterRow } from './types';
+
+/** `val` when it is truthy or the number 0; else `defaultVal` when given; else the empty text. */
+export function formatNullVal(val: unknown, defaultVal?: unknown): any {
+  if (val || val === 0) return val;
+  return defaultVal !== undefined ? defaultVal : '';
+}
+
+/** A required field is filled unless it is false, null, absent, NaN or the empty text (0 is filled). */
+export function isFilled(value: unknown): boolean {
+  return !(value === false || value === null || value === undefined || value === '' || Number.isNaN(value));
+}
+
+/** The first required entry, in list order, whose field of the record is not filled. */
+export function firstMissing(record: FormRecord, required: RequiredField[]): RequiredField | undefined {
+  return (required ?? []).find((r) => !isFilled(record?.[r.field]));
+}
+
+/** The steel number of the first row whose `meterId` is identical (value and type) to the meter; undefined when none. */
+export function steelNumberOf(rows: WorkOrderMeterRow[], meterId: unknown): string | undefined {
+  return rows.find((row) => row.meterId === meterId)?.rqbGh;
+}
+
+/**
+ * Lays a meter's detail over the record: every field but `meterId` takes the server's value of
+ * the same name when it is truthy or 0; the others keep theirs (or are emptied with `emptyMissing`).
+ */
+export function applyDetail(record: FormRecord, detail: unknown, emptyMissing = false): void {
+  const source = detail !== null && typeof detail === 'object' ? (detail as FormRecord) : {};
+  for (const field of Object.keys(record)) {
+    if (field === 'meterId') continue;
+    record[field] = formatNullVal(source[field], emptyMissing ? '' : record[field]);
+  }
+}
+
+/** A stored draft worth applying: a record or list with something in it. */
+export function isDraft(value: unknown): value is FormRecord | unknown[] {
+  if (Array.isArray(value)) return value.length > 0;
+  return value !== null && typeof value === 'object' && Object.keys(value).length > 0;
+}
+
+/** Two meter ids name the same meter (a draft keeps the id as the form held it). */
+export function sameMeter(a: unknown, b: unknown): boolean {
+  return String(a ?? '') === String(b ?? '');
+}
