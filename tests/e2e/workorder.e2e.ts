@@ -201,3 +201,26 @@ test('after an order was grabbed, "我的任务" reloads the shell once; "抢单
   await expect(rows(page)).toHaveCount(25);
   expect((await context.cookies()).find((c) => c.name === 'robSingleTrue')?.value ?? '').toBe('');
 });
+
+test('the channel entry: an accepted token opens the shell afresh; a refused one says why; a non-field worker is turned away', async ({ page, request }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await logIn(page);
+  await page.goto('/workOrder/html/index.html?token=TK-WRONG&opid=1001&version=1.0.0');
+  await expect(page.getByText('授权失败，请重新进入')).toBeVisible();
+  await expect(page).toHaveURL(/workOrder\/html\/index\.html/);
+
+  await page.goto('/workOrder/html/index.html?token=TK-DEMO&opid=1001&version=1.0.0');
+  await expect(page).toHaveURL(/workOrder\/html\/commonTemplate\.html\?version=1\.0\.0$/);
+  await expect(rows(page)).toHaveCount(25);
+  const auth = await serverRequests(request, '/mobileLegwork/channel/workorder/auth2');
+  expect(auth.map((r) => [r.fields.token, r.fields.opid])).toEqual([['TK-WRONG', '1001'], ['TK-DEMO', '1001']]);
+  const stack = await page.evaluate(() => JSON.parse(sessionStorage.getItem('nc1:pageList') ?? '[]'));
+  expect(stack.map((e: any) => new URL(e.pageUrl, page.url()).pathname)).toEqual(['/workOrder/html/index.html', '/workOrder/html/commonTemplate.html']);
+
+  await page.goto('/workOrder/html/index.html?token=TK-STAFF&opid=1001&version=1.0.0');
+  await expect(page).toHaveURL(/workOrder\/html\/error-900003\.html/);
+  await expect(page.getByText('您不是外勤人员，不能使用此功能')).toBeVisible();
+  // The token is a credential: no log line carries it.
+  expect(lines.filter((l) => /TK-(DEMO|WRONG|STAFF)/.test(l))).toEqual([]);
+});
