@@ -35,14 +35,9 @@ export const Page = {
 } as const;
 
 export const Text = {
-  panelTitle: '移动工单',
-  shellTitle: '移动外勤',
   noAddress: '坐标不存在',
   searchDone: '查询成功',
   dateOrder: '开始日期不可大于结束日期！',
-  noData: '暂无数据',
-  /** Ends the label of a tab whose page is still being built. */
-  building: '正在建设中',
 } as const;
 
 /** Rows per page of the work-order lists. */
