@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handleRequest, resetServers } from '../testing';
+import { handleRequest, resetServers } from '../testing.ts';
 
 async function post(path: string, fields: Record<string, unknown> = {}, accountNo: string | null = '1001') {
   const out = await handleRequest({ path, method: 'POST', fields: accountNo === null ? fields : { accountNo, ...fields } });

@@ -1,12 +1,12 @@
 // The work-order server: the tenant's flags, the worker's assigned work orders and their search,
 // the detail types, and the token check of the channel entry pages.
-import type { Routes, RouteContext } from '../core';
-import { CODE, fail, ok } from '../envelope';
+import type { Routes, RouteContext } from '../core.ts';
+import { CODE, fail, ok } from '../envelope.ts';
 import {
   buildWorkOrders, DEMO_TENANT_FLAGS_ON, isFlagSetting, WORK_ORDER_PAGE_SIZE, WORK_ORDER_TYPES, WORK_ORDERS_PER_WORKER,
   type WorkOrderRow,
-} from '../fixtures/workorder';
-import { defineState, settings } from '../state';
+} from '../fixtures/workorder.ts';
+import { defineState, settings } from '../state.ts';
 
 interface WorkOrderState {
   /** The demo worker's assigned work orders, in the servers' order. */

@@ -1,5 +1,7 @@
 // Addresses, keys, page names and texts of the work-order pages, each written once.
 import { WorkOrderApi, WorkOrderKey } from '../../common/js/workorder';
+import { OP_ID_KEY } from '../../common/js/page/constants';
+import { Pages } from '../../common/js/pages/constants';
 
 export const Api = {
   ...WorkOrderApi,
@@ -10,7 +12,7 @@ export const Api = {
 
 export const Key = {
   ...WorkOrderKey,
-  opId: 'opId',
+  opId: OP_ID_KEY,
   /** Cookie: the file name of the shell's last chosen tab. */
   tabCookie: 'cookie',
   /** Cookie: "true" once an order was grabbed or finished; the shell then reloads. */
@@ -31,7 +33,7 @@ export const Page = {
   dispatchWorkOrder: 'dispatchWorkOrder.html',
   taskProcessing: '../html/taskProcessing.html',
   map: '../html/map.html',
-  login: '../../common/html/Login.html',
+  login: Pages.loginFromModule,
 } as const;
 
 export const Text = {

@@ -1,6 +1,6 @@
 // The tenant's work-order flags as the lists read them, where they are kept, and how they
 // travel to task processing in its address.
-import { isEmpty } from '../../common/js/helpers';
+import { errorText, isEmpty } from '../../common/js/helpers';
 import { putSessionValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
 import { Key, Page } from './constants';
@@ -51,7 +51,7 @@ export function keepTenantFlags(flags: TenantFlags, done?: () => void): void {
     localStorage.setItem(Key.tenantFlagLocal, JSON.stringify(flags));
   } catch (e) {
     // A full or blocked storage loses only the copy the signature layer reads.
-    logger('keepTenantFlags error', String((e as Error)?.message ?? e), Log_Error);
+    logger('keepTenantFlags error', errorText(e), Log_Error);
   }
   putSessionValue(Key.tenantFlag, flags, () => done?.());
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleRequest, loggedRequests, useInProcessServers } from '../../../dev/servers/testing';
-import { signedInPage } from '../../common/js/meterread/testing';
+import { signedInPage } from '../../../tests/support/signed-in';
 import { workorderConfig } from '../../common/js/config/modules/workorder';
 import { getSessionValue } from '../../common/js/storage';
 import { myTask } from './myTask';

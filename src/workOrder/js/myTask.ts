@@ -7,7 +7,7 @@ import { Message_Error, Message_No_NetWork } from '../../common/js/page/constant
 import { removeSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { droploader, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
-import { dateTime, isEmpty, telVerification } from '../../common/js/helpers';
+import { dateTime, isEmpty, isRecord, telVerification } from '../../common/js/helpers';
 import { getTenantFlag, queryLayerHeader, SearchForm } from '../../common/js/workorder';
 import { Api, Key, MyTaskClearedKeys, PageSize, Text } from './constants';
 import { flagOn, keepTenantFlags, mapAddress, taskProcessingAddress, type TenantFlags } from './flags';
@@ -20,8 +20,6 @@ type Answer = Record<string, any>;
 const LIST = '#myTask_main';
 
 const $ = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector<T>(selector);
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function messageOf(answer: unknown): string {
   return isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error;

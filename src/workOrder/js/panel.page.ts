@@ -4,6 +4,7 @@ import Mustache from 'mustache';
 import { addReadyListener, openPage } from '../../common/js/page/stack';
 import { layerClose, layerLoading } from '../../common/js/kit';
 import { getTenantFlag } from '../../common/js/workorder';
+import { isRecord } from '../../common/js/helpers';
 import type { TenantFlags } from './flags';
 import { panelItems, type PanelItem } from './panelItems';
 import { startPage } from '../../common/js/config/start';
@@ -25,7 +26,7 @@ const panel = {
       panel.setView(panelItems(flags));
     };
     getTenantFlag(
-      (answer) => draw(answer?.result && typeof answer.result === 'object' ? answer.result : {}),
+      (answer) => draw(isRecord(answer?.result) ? answer.result : {}),
       () => draw({}),
       () => draw({}),
     );
