@@ -169,7 +169,8 @@ export const meterOpForm = defineComponent({
       const vm = this as any;
       const meterId = vm[recordName]?.meterId;
       const { id, woTypeId, userNo } = this.address;
-      Net.doRequest({ url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId } }, (answer: any) => {
+      const detail = { url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId }, completeFn: () => this.detailAnswered() };
+      Net.doRequest(detail, (answer: any) => {
         const record: FormRecord = vm[recordName];
         // The worker chose another meter meanwhile: this detail is not the form's.
         if (!sameMeter(record.meterId, meterId)) return;
@@ -195,6 +196,8 @@ export const meterOpForm = defineComponent({
       }
       state.detailMeter = meterId;
     },
+    /** Runs when the detail request has ended, whatever its answer (a form that holds a loading indicator closes it here). */
+    detailAnswered(): void {},
     /** Lays a meter's detail over the record (a form with rules of its own replaces this). */
     takeDetail(record: FormRecord, detail: unknown): void {
       applyDetail(record, detail, this.formOptions().emptyMissing);
