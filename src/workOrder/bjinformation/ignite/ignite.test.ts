@@ -8,7 +8,7 @@ import { recordedCalls } from '../../../platform/record';
 import { DICTIONARIES } from '../../../../dev/servers/fixtures/meterop';
 import {
   LAUNCHER, closeForm, dialogText, fault, openForm, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
-} from '../frame/testing';
+} from '../../../../tests/support/meter-operation';
 
 const IGNITE = 'id=WO4&deviceId=D4&isZorvi=false&woTypeId=T4&userNo=U400&meterId=&prohibitMeterTypeUpdFlag=false&meterNoNotUpdFlag=false&woPLParamShowFlag=false';
 const MODIFY = 'id=WO5&isZorvi=true&woTypeId=T5&userNo=U400&meterId=M5';
