@@ -63,3 +63,15 @@ export const SortName: Record<string, string> = { '1': '智能排序', '2': '默
 
 /** Pixels one list row takes; a shorter list moves the kept scroll offset up by this much a row. */
 export const RowHeight = 58;
+
+/** Texts of the offline download page. */
+export const DownloadText = {
+  start: '开始下载',
+  preparing: '准备中...',
+  waiting: '等待下载',
+  downloaded: '已下载',
+  chooseFirst: '请选择下载任务',
+  succeeded: '下载成功',
+  failedTail: ',下载失败,请重试',
+  busy: '正在下载，请稍后...',
+} as const;

@@ -1,0 +1,181 @@
+// The offline download page: the open plans slice by slice, the choice, and the download of the
+// chosen plans' households with progress per plan and in total.
+import '../../platform';
+import Mustache from 'mustache';
+import { pageState } from '../../common/js/page/state';
+import { addBackListener, addReadyListener } from '../../common/js/page/stack';
+import { getSavedValue, putSavedValue } from '../../common/js/storage';
+import { doRequest } from '../../common/js/net';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { getNowMonth } from '../../common/js/helpers';
+import { downloadDataPackage, handleOverduePlanData } from '../../common/js/meterread';
+import { Api, DownloadText, Key } from './constants';
+import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from './listPaging';
+import { has, newRun, report, rowState, start, toggle, type PlanId } from './downloadRun';
+import { $, drawBar, isRecord, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
+import { startPage } from '../../common/js/config/start';
+import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
+
+interface PlanRow {
+  taskId: PlanId;
+  planId?: string;
+  planName?: string;
+  planMeterreadDate?: string;
+  [field: string]: any;
+}
+
+/** The plan list is asked of the server even while the account works offline. */
+const FromNetwork = 1;
+
+const download = {
+  state: pagedState({}, {}) as PagedState,
+  plans: [] as PlanRow[],
+  run: newRun(),
+  loading: false,
+
+  init(): void {
+    download.eventFn();
+  },
+
+  byMonth(): boolean {
+    return !!pageState.sysUserInfo?.downloadMrdTaskByMonthFlag;
+  },
+
+  eventFn(): void {
+    addReadyListener(download.readyAction);
+    addBackListener(download.returnAction);
+    $('#planList')?.addEventListener('click', (e) => {
+      const row = (e.target as Element | null)?.closest?.<HTMLElement>('[data-key]');
+      if (row) download.choose(row.dataset.key ?? '');
+    });
+    $('#loadMore')?.addEventListener('click', () => {
+      if (!$('#loadMore')?.classList.contains('disabled')) download.loadMore();
+    });
+    $('#downloadBtn')?.addEventListener('click', () => download.doDownload());
+    trackScroll(() => download.state, () => download.plans.length, () => download.loadMore());
+  },
+
+  readyAction(): void {
+    download.initData();
+  },
+
+  initData(): void {
+    pageState.taskId = '';
+    download.state = pagedState(pageState.uiCache, {});
+    pageState.uiCache = download.state;
+    $('#monthHead')?.classList.toggle('hide', !download.byMonth());
+    const month = $('#month');
+    if (month) month.textContent = getNowMonth();
+    download.setView(NoData.none);
+    const load = () => getSavedValue(Key.doneDownloadList, (ids: unknown) => {
+      download.run = newRun(Array.isArray(ids) ? ids : []);
+      download.request(1, firstRequestSize(download.state), false);
+    });
+    if (download.byMonth()) handleOverduePlanData(load);
+    else load();
+  },
+
+  /** The back key waits while a download runs. */
+  returnAction(done: (goBack?: unknown) => void): void {
+    if (download.run.busy) {
+      layerOpen(DownloadText.busy);
+      done(false);
+      return;
+    }
+    done();
+  },
+
+  request(startNum: number, size: number, further: boolean): void {
+    download.loading = true;
+    download.drawBarOnly();
+    const params: Record<string, unknown> = { startNum, endNum: startNum + size, finishedFlag: false };
+    if (download.byMonth()) params.meterreadPeriod = getNowMonth();
+    const layer = layerLoading();
+    doRequest(
+      { url: Api.taskPage, params, completeFn: () => layerClose(layer) },
+      (answer: any) => {
+        download.loading = false;
+        const rows: PlanRow[] = Array.isArray(answer?.result) ? answer.result.filter(isRecord) : [];
+        if (further) download.state.pageNum += 1;
+        download.plans = joinSlice(download.state, download.plans, rows, answerTotal(answer), size, 'taskId');
+        download.draw(NoData.noTask);
+      },
+      (answer: any) => {
+        download.loading = false;
+        download.drawBarOnly();
+        showRefusal(answer);
+      },
+      () => {
+        download.loading = false;
+        download.draw(NoData.noNetwork);
+      },
+      FromNetwork,
+    );
+  },
+
+  loadMore(): void {
+    if (download.loading || !download.plans.length || download.plans.length >= download.state.taskTotal) return;
+    download.request(download.plans.length + 1, sliceSize(), true);
+  },
+
+  choose(key: string): void {
+    const row = download.plans.find((p) => String(p.taskId) === key);
+    if (!row || download.run.busy) return;
+    toggle(download.run, row.taskId);
+    download.setView(NoData.none);
+  },
+
+  doDownload(): void {
+    const run = download.run;
+    if (run.busy) return;
+    if (!start(run)) {
+      layerOpen(DownloadText.chooseFirst);
+      return;
+    }
+    download.setView(NoData.none);
+    downloadDataPackage([...run.selection], (code, data) => {
+      const outcome = report(run, code, data);
+      if (run !== download.run) return;
+      if (outcome.store) putSavedValue(Key.doneDownloadList, [...run.done]);
+      if (outcome.toast) layerOpen(outcome.toast);
+      download.setView(NoData.none);
+    });
+  },
+
+  drawBarOnly(): void {
+    drawBar(download.state, download.plans.length, download.loading);
+  },
+
+  /** Draws the rows and puts back the kept scroll offset. */
+  draw(emptyKind: number): void {
+    download.setView(emptyKind);
+    restoreScroll(download.state);
+  },
+
+  /** Rows, button and bar; with no plans the list empties and the picture of `emptyKind` shows (0 keeps it as it is). */
+  setView(emptyKind: number): void {
+    const run = download.run;
+    const empty = !download.plans.length;
+    const area = $('#planList');
+    const list = download.plans.map((p) => ({
+      taskId: p.taskId,
+      planId: p.planId ?? '',
+      planName: p.planName ?? '',
+      planMeterreadDate: p.planMeterreadDate ?? '',
+      state: rowState(run, p.taskId),
+      markShown: !run.busy,
+      selected: has(run.selection, p.taskId),
+    }));
+    if (area) area.innerHTML = empty ? '' : Mustache.render($('#plan-tpl')?.innerHTML ?? '', { list });
+    if (!empty) showNoData(NoData.none);
+    else if (emptyKind) showNoData(emptyKind);
+    download.drawBarOnly();
+    const text = $('#downloadText');
+    if (text) text.textContent = run.button;
+    const bar = $('#downloadBar');
+    if (bar) bar.style.width = `${run.percent}%`;
+    $('#downloadBtn')?.classList.toggle('busy', run.busy);
+  },
+};
+
+startPage(download, meterreadConfig);
