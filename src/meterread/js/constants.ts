@@ -75,3 +75,18 @@ export const DownloadText = {
   failedTail: ',下载失败,请重试',
   busy: '正在下载，请稍后...',
 } as const;
+
+/** Texts of the household searches and their visit notice. */
+export const SearchText = {
+  placeholder: '搜索姓名、户号、电话、地址',
+  link: '搜索',
+  noneChosen: '未选择发送户',
+  noticeTitle: '上门时间通知',
+  noTime: '未输入上门时间',
+  timePlaceholder: '请输入上门时间',
+  cancel: '取消',
+  confirm: '确定',
+} as const;
+
+/** The search link's colour with text in the field and without. */
+export const SearchLinkColor = { withText: '#45A0E4', empty: '#999999' } as const;
