@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin';
+import { mapSdkScript } from './dev/map-sdk';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -27,7 +28,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: resolve(import.meta.dirname, 'public'),
-  plugins: [vue(), standinServers()],
+  plugins: [vue(), standinServers(), mapSdkScript()],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),

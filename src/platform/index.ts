@@ -2,7 +2,7 @@
 // first on every page, before the framework.
 import { installPlugins, type PluginDef } from './registry';
 import { installLifecycle, firePause, fireResume, fireBack } from './lifecycle';
-import { failPlugin, makeAbsent, setSetting, resetStandin } from './standin';
+import { failPlugin, makeAbsent, setSetting, resetStandin, takeFault } from './standin';
 import { recordedCalls, clearRecordedCalls } from './record';
 
 const defs = Object.values(import.meta.glob<{ default: PluginDef }>('./plugins/*.ts', { eager: true }))
@@ -16,7 +16,9 @@ export function installShellStandin(): void {
   g.__standinInstalled = true;
   installPlugins(defs);
   installLifecycle();
-  g.__standin = { failPlugin, makeAbsent, setSetting, resetStandin, firePause, fireResume, fireBack, recordedCalls, clearRecordedCalls };
+  // Merged: the map SDK's script may have put its own controls there first. Its copy of the fault
+  // list would go stale, so it takes faults through this one.
+  g.__standin = Object.assign(g.__standin ?? {}, { failPlugin, makeAbsent, setSetting, resetStandin, takeFault, firePause, fireResume, fireBack, recordedCalls, clearRecordedCalls });
 }
 
 // A real shell announces itself before page scripts run; only then is the stand-in left out.
