@@ -138,7 +138,8 @@ const download = {
       if (run !== download.run) return;
       if (outcome.store) putSavedValue(Key.doneDownloadList, [...run.done]);
       if (outcome.toast) layerOpen(outcome.toast);
-      download.setView(NoData.none);
+      if (run.busy) download.drawProgress();
+      else download.setView(NoData.none);
     });
   },
 
@@ -150,6 +151,26 @@ const download = {
   draw(emptyKind: number): void {
     download.setView(emptyKind);
     restoreScroll(download.state);
+  },
+
+  /** During a run only texts change: each row's state, the button and the bar. */
+  drawProgress(): void {
+    const run = download.run;
+    document.querySelectorAll<HTMLElement>('#planList [data-key]').forEach((row) => {
+      const state = row.querySelector('.mr-plan-state');
+      const text = rowState(run, row.dataset.key ?? '');
+      if (state && state.textContent !== text) state.textContent = text;
+    });
+    download.drawButton();
+  },
+
+  drawButton(): void {
+    const run = download.run;
+    const text = $('#downloadText');
+    if (text) text.textContent = run.button;
+    const bar = $('#downloadBar');
+    if (bar) bar.style.width = `${run.percent}%`;
+    $('#downloadBtn')?.classList.toggle('busy', run.busy);
   },
 
   /** Rows, button and bar; with no plans the list empties and the picture of `emptyKind` shows (0 keeps it as it is). */
@@ -170,11 +191,7 @@ const download = {
     if (!empty) showNoData(NoData.none);
     else if (emptyKind) showNoData(emptyKind);
     download.drawBarOnly();
-    const text = $('#downloadText');
-    if (text) text.textContent = run.button;
-    const bar = $('#downloadBar');
-    if (bar) bar.style.width = `${run.percent}%`;
-    $('#downloadBtn')?.classList.toggle('busy', run.busy);
+    download.drawButton();
   },
 };
 
