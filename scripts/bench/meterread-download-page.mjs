@@ -1,7 +1,8 @@
 // The download page: two plans of 2,000 households downloaded through the page (rows, progress
 // per plan and in total, the bar), against the download service alone on the same plans, in
 // the same run. Each download runs in a fresh browser context (an empty phone store), the two
-// kinds taking turns; the medians are compared.
+// kinds taking turns; the medians are compared, and the best runs (the least disturbed by
+// other work on the machine).
 import { chromium } from '@playwright/test';
 import { chromiumPath, startPreview } from '../bench-lib.mjs';
 
@@ -26,28 +27,13 @@ async function loggedIn() {
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.locator('#loginBtn').click();
   await page.waitForURL(/common\/html\/index\.html/);
+  await page.locator('.tile-name', { hasText: '移动抄表' }).waitFor();
   return { context, page };
-}
-
-/** Opens an address the way a page does: pushed on the page stack first. */
-function openOnStack(page, address) {
-  return page.evaluate((a) => new Promise((resolve, reject) => {
-    const cache = window.nativecache;
-    cache.get({ key: ['pageList'], type: '1' }, (answer) => {
-      const held = JSON.parse(answer)[0];
-      const list = held ? JSON.parse(held) : [];
-      list.push({ pageUrl: a, parameter: {} });
-      cache.put({ key: ['pageList'], value: [JSON.stringify(list)], type: '1' }, () => {
-        location.href = a;
-        resolve();
-      }, reject);
-    }, reject);
-  }), address);
 }
 
 async function serviceAlone() {
   const { context, page } = await loggedIn();
-  await openOnStack(page, `${BASE}/e2e-pages/meterread/html/DownloadServiceBench.html`);
+  await page.goto(`${BASE}/e2e-pages/meterread/html/DownloadServiceBench.html`);
   await page.locator('#status').getByText('ready').waitFor();
   const r = await page.evaluate(() => window.__bench.run(['1', '2']));
   await context.close();
@@ -57,7 +43,12 @@ async function serviceAlone() {
 
 async function throughPage() {
   const { context, page } = await loggedIn();
-  await openOnStack(page, `${BASE}/meterread/html/Download.html`);
+  // As the reader goes: the module's start page, offline work ticked, the download accepted.
+  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
+  await page.locator('.mr-menu-name').first().waitFor();
+  await page.getByText('离线模式').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.waitForURL(/Download\.html/);
   await page.locator('.mr-plan').nth(1).waitFor();
   await page.locator('.mr-plan').nth(0).click();
   await page.locator('.mr-plan').nth(1).click();
@@ -82,6 +73,7 @@ async function throughPage() {
 }
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const best = (list) => Math.min(...list);
 
 try {
   await post('/__standin/reset');
@@ -101,7 +93,7 @@ try {
   console.log(`plans: 2 of ${HOUSEHOLDS} households, ${ROUNDS} rounds`);
   console.log(`download service alone: ${a.toFixed(0)} ms (median of ${alone.map((x) => x.toFixed(0)).join(', ')})`);
   console.log(`through the download page: ${p.toFixed(0)} ms (median of ${withPage.map((x) => x.toFixed(0)).join(', ')})`);
-  console.log(`ratio page / service: ${(p / a).toFixed(2)} (aim: at most 1.2)`);
+  console.log(`ratio page / service: ${(p / a).toFixed(2)} (aim: at most 1.2); of the best runs: ${(best(withPage) / best(alone)).toFixed(2)}`);
 } catch (e) {
   console.error(e);
   code = 1;
