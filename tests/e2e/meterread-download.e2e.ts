@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAndOpenMeterReading, resetServers, savedRaw, serverConfig, serverRequests, shell } from './helpers';
+import {
+  logInAndOpenMeterReading, putSavedRaw, resetServers, savedRaw, serverConfig, serverFault, serverRequests, shell,
+} from './helpers';
 
 const USER = '1024';
 const DONE_LIST = 'offlineDataMeterreadDoneDownloadList';
@@ -142,4 +144,34 @@ test('a failure in the second plan keeps the first downloaded; a page reloaded m
   await expect(plans(page).first()).toContainText('已下载');
   await expect(plans(page).nth(1)).not.toContainText('已下载');
   await expect(plans(page).locator('.mr-check')).toHaveCount(2);
+});
+
+test('by month: the month heads the list and last month\'s plans leave the downloaded list; the plan list\'s failures', async ({ page, request }) => {
+  await serverConfig(request, { meterreadFlags: JSON.stringify({ downloadMrdTaskByMonthFlag: true }) });
+  await logInAndOpenMeterReading(page);
+  await expect(page.locator('.mr-menu-name').first()).toBeVisible();
+  await putSavedRaw(page, USER + DONE_LIST, ['2', '99']);
+  await page.getByText('离线模式').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveTitle('下载列表');
+  const month = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  });
+  await expect(page.locator('#monthHead')).toHaveText(`当前月份${month}`);
+  await expect(plans(page)).toHaveCount(2);
+  await expect(plans(page).nth(1)).toContainText('已下载');
+  expect(JSON.parse((await savedRaw(page, USER + DONE_LIST))!)).toEqual(['2']);
+  // The plan list was asked of the server although offline work is on.
+  const asked = (await serverRequests(request, '/meterread/mobile/task/page')).map((r) => r.fields);
+  expect(asked.at(-1)).toMatchObject({ startNum: 1, endNum: 11, finishedFlag: false, meterreadPeriod: month });
+
+  await serverFault(request, { path: '/meterread/mobile/task/page', kind: 'http500', times: 1 });
+  await page.reload();
+  await expect(page.locator('#noData')).toHaveAttribute('src', '../images/unlink.png');
+  await expect(page.locator('#loadMore')).toBeHidden();
+  await serverFault(request, { path: '/meterread/mobile/task/page', kind: 'code', code: '200100', message: '计划查询失败', times: 1 });
+  await page.reload();
+  await expect(page.locator('.kit-msg')).toHaveText('计划查询失败');
+  await expect(button(page)).toHaveText('开始下载');
 });
