@@ -24,16 +24,22 @@ function pageEntries(dir: string, out: Record<string, string> = {}): Record<stri
   return out;
 }
 
+const entries = pageEntries(root);
+
 export default defineConfig({
   root,
   base: './',
+  // A page that is not there answers 404, never another page in its place.
+  appType: 'mpa',
+  // The pages the build holds: an open of any other page says it is under construction.
+  define: { __BUILT_PAGES__: JSON.stringify(Object.keys(entries)) },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [vue(), standinServers(), mapSdkScript()],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),
     emptyOutDir: true,
-    rollupOptions: { input: pageEntries(root) },
+    rollupOptions: { input: entries },
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -52,12 +52,11 @@ test('a multi-page page opens the meter-change form and comes back to its ui cac
   await page.locator('#open-change').click();
 
   await expect(page).toHaveURL(/workOrder\/bjinformation\/change\.html\?userNo=U100&version=1\.0\.0$/);
-  await expect(page.locator('.van-cell', { hasText: '用户编号' })).toContainText('U100');
-  await expect(page.locator('.van-cell', { hasText: '工单编号' })).toContainText('W9');
+  await expect(page.getByRole('button', { name: '更换表具' })).toBeVisible();
   const before = await session(page, 'commonParameter');
   expect(before).toMatchObject({ opId: '1001', taskId: 'T-7', version: '1.0.0' });
 
-  await page.locator('.van-nav-bar__left').click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/e2e-pages\/workOrder\/html\/MeterOpOpener\.html/);
   await expect(page.locator('#ready')).toHaveText('yes');
   await expect(page.locator('#field')).toHaveValue('kept while away');

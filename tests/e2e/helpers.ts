@@ -34,15 +34,22 @@ export async function shell(page: Page, method: string, ...args: unknown[]): Pro
   return page.evaluate(([m, a]) => (window as any).__standin[m as string](...(a as unknown[])), [method, args] as const);
 }
 
+/** Waits for the shell stand-in of a page that may have only just started loading. */
+function shellReady(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !!(window as any).nativecache);
+}
+
 /** A saved value straight from the shell's store, as stored (the key with its user prefix). */
-export function savedRaw(page: Page, key: string): Promise<string | null> {
+export async function savedRaw(page: Page, key: string): Promise<string | null> {
+  await shellReady(page);
   return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
     (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
   }), key);
 }
 
 /** Puts a value into the shell's saved store under the key as given (JSON text). */
-export function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+export async function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
+  await shellReady(page);
   return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
     (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
   }), [key, value] as const);
@@ -78,6 +85,30 @@ export async function logInAndOpenMeterReading(page: Page): Promise<void> {
   await page.locator('.tile-name', { hasText: '移动抄表' }).click();
   await expect(page).toHaveURL(/meterread\/html\/index\.html/);
   await expect(page).toHaveTitle('移动抄表');
+}
+
+/** From the meter-reading start page to the reading page of the first household not yet read. */
+export async function openFirstHousehold(page: Page): Promise<void> {
+  await page.getByText('任务执行').click();
+  await page.locator('.mr-plan').first().click();
+  await expect(page).toHaveURL(/TaskList\.html/);
+  await page.locator('.mr-household').first().click();
+  await expect(page).toHaveURL(/meterread\/html\/DoTask\.html/);
+  await expect(page).toHaveTitle('执 行');
+}
+
+/** The page stack as the session holds it. */
+export function pageStack(page: Page): Promise<{ pageUrl: string }[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('nc1:pageList') || '[]'));
+}
+
+/** The addresses of the documents the page's main frame asks for, from now on. */
+export function documentLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads.push(r.url());
+  });
+  return loads;
 }
 
 /** Opens an address relative to the current page the way a page does: pushed on "pageList" first. */

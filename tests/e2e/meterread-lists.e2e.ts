@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   householdKey, logInAndOpenMeterReading, meterreadNotExecuted, putSavedRaw, resetServers, savedRaw, serverConfig, serverFault, serverRequests,
+  shell,
 } from './helpers';
 
 const USER = '1024';
@@ -113,9 +114,12 @@ test('the offline switch asks first; a refused settings query still shows the of
 
   await box.check();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/meterread\/html\/Download\.html/);
+  // The download page is not built yet.
+  await expect(page.locator('.kit-msg')).toHaveText('功能建设中');
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
 
-  await page.goto('/common/html/index.html');
+  await shell(page, 'fireBack');
+  await expect(page.locator('.tile')).toHaveCount(5);
   expect(JSON.parse((await savedRaw(page, USER + 'downloadPackageFunctionMeterread'))!)).toBe(true);
   await serverFault(request, { path: '/meterread/mobile/querySysUserInfo', kind: 'code', code: '200100', message: '读取设置失败', times: 1 });
   await page.locator('.tile-name', { hasText: '移动抄表' }).click();
@@ -182,8 +186,7 @@ test('offline, the plan list shows only the downloaded plans in their download o
   await page.getByRole('button', { name: '取消' }).click();
   await page.locator('#offlineMode').check();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/Download\.html/);
-  await page.goBack();
+  await expect(page.locator('.kit-msg')).toHaveText('功能建设中');
   await expect(page.locator('.mr-menu-name').first()).toHaveText('任务执行');
   await expect(page.locator('#offlineMode')).toBeChecked();
   const asked = (await serverRequests(request, '/meterread/mobile/task/page')).length;

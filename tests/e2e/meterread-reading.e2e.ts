@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  householdKey, logInAndOpenMeterReading, meterreadNotExecuted, putSavedRaw, resetServers, savedRaw, serverConfig,
-  serverFault, serverRequests,
+  householdKey, logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, putSavedRaw, resetServers, savedRaw,
+  serverConfig, serverFault, serverRequests,
 } from './helpers';
 
 const USER = '1024';
@@ -14,16 +14,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 async function logInAndOpenModule(page: Page): Promise<void> {
   await logInAndOpenMeterReading(page);
   await expect(page.locator('.mr-menu-name').first()).toBeVisible();
-}
-
-/** From the start page to the reading page of the first household not yet read. */
-async function openFirstHousehold(page: Page): Promise<void> {
-  await page.getByText('任务执行').click();
-  await page.locator('.mr-plan').first().click();
-  await expect(page).toHaveURL(/TaskList\.html/);
-  await page.locator('.mr-household').first().click();
-  await expect(page).toHaveURL(/meterread\/html\/DoTask\.html/);
-  await expect(page).toHaveTitle('执 行');
 }
 
 /** A stroke of the finger across the pad (pointer events, as a phone's touch gives them). */

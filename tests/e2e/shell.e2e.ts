@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, serverConfig, serverFault, serverRequests, shell } from './helpers';
+import { putSavedRaw, resetServers, savedRaw, serverConfig, serverFault, serverRequests, shell } from './helpers';
 
 const LAUNCHER = '/common/html/index.html';
-
-/** A saved value straight from the shell's store (no user id applied). */
-function savedRaw(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => new Promise<string | null>((resolve, reject) => {
-    (window as any).nativecache.get({ key: [k], type: '0' }, (a: string) => resolve(JSON.parse(a)[0]), reject);
-  }), key);
-}
-
-function putSavedRaw(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(([k, v]) => new Promise<void>((resolve, reject) => {
-    (window as any).nativecache.put({ key: [k], value: [JSON.stringify(v)], type: '0' }, () => resolve(), reject);
-  }), [key, value] as const);
-}
 
 async function openLoginPage(page: Page): Promise<void> {
   await page.goto(LAUNCHER);

@@ -1,9 +1,10 @@
 // Stand-in of the work-order server's meter-operation addresses: dictionaries, the meters of
-// a work order and their records, and the demolition dismount with its state.
+// a work order and their records, the materials tree, the meter change and the demolition
+// dismount with its state.
 import type { Routes } from '../core';
 import { fail, ok } from '../envelope';
 import { defineState } from '../state';
-import { DEMOLISHED_AT_RESET, DICTIONARIES, METERS_BY_USER, METER_RECORDS } from '../fixtures/meterop';
+import { DEMOLISHED_AT_RESET, DICTIONARIES, MATERIALS_TREE, METERS_BY_USER, METER_RECORDS } from '../fixtures/meterop';
 
 interface MeterOpState {
   /** Work orders whose meter was dismounted for demolition. */
@@ -28,6 +29,11 @@ export const meteropRoutes: Routes = {
     const { result: _none, ...bare } = ok();
     return bare;
   },
+
+  '/mobileLegwork/queryMaterialsType': () => ok(structuredClone(MATERIALS_TREE)),
+
+  // Any change record is taken; what was sent shows in the request log.
+  '/mobileLegwork/chanageWorkorder': () => ok(null),
 
   '/mobileLegwork/queryChaiqianchaibiao': ({ fields }) => ok(meteropState().demolished.has(text(fields.woId)) ? '1' : null),
 

@@ -86,6 +86,9 @@ describe('general operations', () => {
     expect(MeterOpCommon.getTimeFormat('2024-03-05 10:20:00')).toBe('2024-03-05');
     expect(MeterOpCommon.getTimeFormat('2024/3/5 10:20')).toBe('2024-03-05');
     expect(MeterOpCommon.getTimeFormat('gestern')).toBe('');
+    // No value stands for today.
+    const today = MeterOpCommon.getTimeFormat(Date.now());
+    expect([MeterOpCommon.getTimeFormat(''), MeterOpCommon.getTimeFormat(null)]).toEqual([today, today]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(PatrolCommon.getTimeFormat(String(ms))).toBe('2018-07-18');
     expect(log).toHaveBeenCalledWith('date:2018-07-18');

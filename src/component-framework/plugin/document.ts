@@ -7,6 +7,7 @@ import type { CommonParameterOps } from '../common-params';
 import { isEmpty } from '../common/core';
 import { installHookMerge, declaresOwn, callHook, callBackHook } from './hooks';
 import { PAGE_LIST_KEY, asStack, entryOf, isRecord, versionedAddress, loadAddress } from './stack';
+import { beginOpening } from '../../common/js/page/opening';
 
 export type DocumentVariant = 'patrol' | 'meterop';
 
@@ -27,8 +28,10 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
   /** `isDoPrepare`: a component has bound the back button. */
   const QLMPluginParameter = { isDoPrepare: false };
 
+  /** The page's back key, and its pause: a page keeps its unsent work (a draft) in `qlmPause`. */
   function bindBack(vm: any): void {
     document.addEventListener('backbutton', () => callBackHook(vm));
+    document.addEventListener('pause', () => callHook(vm, 'qlmPause'));
   }
 
   function readyStep(vm: any): void {
@@ -81,6 +84,8 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
     /** Opens the page at the address (relative to this document), handing it the parameter. */
     openPage(this: any, address: string, parameter?: Record<string, any>): void {
       const vm = this;
+      // One tap, one page, as on the multi-page pages.
+      if (!beginOpening(String(address))) return;
       o.commonParams.updateCommonParameter(vm.commonParameter, () => {
         const target = String(address).endsWith('#') ? String(address).slice(0, -1) : String(address);
         const load = () => loadAddress(versionedAddress(target, vm.commonParameter?.version));

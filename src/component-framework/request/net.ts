@@ -92,6 +92,8 @@ export function createNet(o: NetOptions) {
       }
       if (central[code]) {
         central[code]();
+        // The page still ends its work (its loading layer, its unsent form).
+        h.serverError?.(answer);
         return;
       }
       if (h.serverError) {
@@ -112,7 +114,7 @@ export function createNet(o: NetOptions) {
   };
 
   return {
-    /** Sends one request in the app's envelope; exactly one handler or central action follows. */
+    /** Sends one request in the app's envelope; exactly one handler follows, or its message where none was given. */
     doRequest(req: DoAjaxObj, succCallback?: SuccCallback | null, serverErrorCallback?: ServerErrorCallback | null, localErrorCallback?: LocalErrorCallback | null): void {
       const h: Handlers = { succ: succCallback, serverError: serverErrorCallback, localError: localErrorCallback };
       runRequest(variant, req, h);

@@ -154,6 +154,8 @@ const cacheList = {
   },
 
   doAllSubmit(): void {
+    // Checked when the run starts: two taps that both passed the question start one run.
+    if (cacheList.busy) return;
     cacheList.busy = true;
     cacheList.button(ReadingText.preparing, 0);
     for (const e of cacheList.entries) {

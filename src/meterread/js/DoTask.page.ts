@@ -4,13 +4,15 @@
 import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
-import { addBackListener, addReadyListener, addRecoverListener, backPage, openPage, reloadPage } from '../../common/js/page/stack';
+import {
+  addBackListener, addPauseListener, addReadyListener, addRecoverListener, backPage, openPage, reloadPage,
+} from '../../common/js/page/stack';
 import { getLocation } from '../../common/js/page/startup';
 import { currentPlatform, Platform_Pos, RefreshTime, Utility_Panel } from '../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { baseUrl, doRequest } from '../../common/js/net';
 import {
-  getImageSrc, getLocalCameraShowState, layerCloseAll, layerHtml, layerLoading, layerOpen, mylayerClose, mylayerOpen,
+  getImageSrc, getLocalCameraShowState, layerCloseAll, layerHtml, layerLoading, layerOpen, mylayerClose, mylayerCloseOpen, mylayerOpen,
 } from '../../common/js/kit';
 import { checkAndExitPreview, choose, deletePhoto, localCamera, check, preview, type PhotoRecord } from '../../common/js/image';
 import { getNowFormatDateAndTime, isEmpty } from '../../common/js/helpers';
@@ -58,6 +60,7 @@ const doTask = {
   eventFn(): void {
     addReadyListener(doTask.readyAction);
     addBackListener(doTask.returnAction);
+    addPauseListener(doTask.pauseAction);
     addRecoverListener((photos: unknown) => doTask.recovered(photos));
     document.addEventListener('click', doTask.clickAction);
     document.addEventListener('input', doTask.inputAction);
@@ -740,7 +743,7 @@ const doTask = {
       done(false);
       return;
     }
-    if (checkAndExitPreview()) {
+    if (checkAndExitPreview() || mylayerCloseOpen()) {
       done(false);
       return;
     }
@@ -761,6 +764,12 @@ const doTask = {
       });
       done(false);
     });
+  },
+
+  /** The app goes to the background: what was typed goes to the cache, as on leaving. */
+  pauseAction(): void {
+    if (!doTask.household || doTask.submitting) return;
+    doTask.cacheData(() => {});
   },
 
   floatSave(): void {

@@ -155,14 +155,15 @@ const planList = {
     drawBar(planList.state, planList.list.length, planList.loading, planList.offline());
   },
 
-  /** Draws the rows; with no pages the list empties and the picture of `emptyKind` shows. */
+  /** Draws the rows; with none to draw the list empties and the picture of `emptyKind` shows. */
   draw(emptyKind: number): void {
     planList.setView(emptyKind);
     restoreScroll(planList.state);
   },
 
   setView(emptyKind: number): void {
-    const empty = planList.state.countPage === 0 && !planList.list.length;
+    // Empty is what there is to draw now, not the page count an earlier load kept.
+    const empty = !planList.list.length;
     const area = $('#planList');
     if (area) area.innerHTML = empty ? '' : Mustache.render($('#plan-tpl')?.innerHTML ?? '', { list: planList.list });
     showNoData(empty ? emptyKind : NoData.none);

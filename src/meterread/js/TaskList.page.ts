@@ -130,7 +130,8 @@ const taskList = {
   },
 
   drawGroups(emptyKind: number): void {
-    const empty = taskList.state.countPage === 0 && !taskList.groups.length;
+    // Empty is what there is to draw now, not the page count an earlier load kept.
+    const empty = !taskList.groups.length;
     const area = $('#list');
     if (area) area.innerHTML = empty ? '' : Mustache.render($('#group-tpl')?.innerHTML ?? '', { list: taskList.groups });
     showNoData(empty ? emptyKind : NoData.none);

@@ -136,10 +136,11 @@ export class HouseholdList {
     drawBar(this.state(), this.list.length, this.loading, this.options.barHidden?.() ?? false);
   }
 
-  /** Draws the rows; with no pages the list empties and the picture of `emptyKind` shows. */
+  /** Draws the rows; with none to draw the list empties and the picture of `emptyKind` shows. */
   draw(emptyKind: number): void {
     const turn = ++this.drawTurn;
-    const empty = this.state().countPage === 0 && !this.list.length;
+    // Empty is what there is to draw now, not the page count an earlier load kept.
+    const empty = !this.list.length;
     const area = $(this.options.area);
     const template = $(this.options.template)?.innerHTML ?? '';
     const rows = empty ? [] : (this.options.rowView ?? householdRows)(this.list);

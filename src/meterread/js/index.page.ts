@@ -4,9 +4,9 @@ import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, openPage, writePageList } from '../../common/js/page/stack';
-import { currentPlatform, Message_Error, Message_No_NetWork, Platform_Wechat } from '../../common/js/page/constants';
+import { currentPlatform, Message_No_NetWork, Platform_Wechat } from '../../common/js/page/constants';
 import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
-import { doRequest } from '../../common/js/net';
+import { doRequest, refusalText } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
 import { getPramVal, isEmpty } from '../../common/js/helpers';
 import { resetCommonParameter } from '../../common/js/config/common-parameter';
@@ -96,7 +96,7 @@ const index = {
         after();
       },
       (answer: any) => {
-        layerOpen(isEmpty(answer?.message) ? Message_Error : answer.message);
+        layerOpen(refusalText(answer));
         after();
       },
       () => {

@@ -1,8 +1,8 @@
 // What the meter-reading pages draw alike: the start page's menu, the load-more bar, the
 // empty-list picture and the kept scroll offset of the paged lists.
 import { getNoDataImageSrc, layerCloseAll, layerOpen } from '../../common/js/kit';
-import { isEmpty } from '../../common/js/helpers';
-import { Message_Error, RefreshTime } from '../../common/js/page/constants';
+import { refusalText } from '../../common/js/net';
+import { RefreshTime } from '../../common/js/page/constants';
 import { Page, Text } from './constants';
 import { hasMorePages, reachedBottom, type PagedState } from './listPaging';
 
@@ -82,5 +82,5 @@ export function trackScroll(state: () => PagedState, held: () => number, onBotto
 /** A refused request as the request layer shows it: every layer closed, then the message. */
 export function showRefusal(answer: any): void {
   layerCloseAll();
-  layerOpen(isEmpty(answer?.message) ? Message_Error : answer.message);
+  layerOpen(refusalText(answer));
 }

@@ -139,3 +139,10 @@ export function mylayerClose(_handle?: unknown, after?: () => void): void {
 export function mylayerCloseAll(after?: () => void): void {
   mylayerClose(undefined, after);
 }
+
+/** Closes the custom dialog when one is open (the back key closes it first); answers whether one was. */
+export function mylayerCloseOpen(): boolean {
+  if (!document.querySelector('body > .layermain')) return false;
+  mylayerClose();
+  return true;
+}

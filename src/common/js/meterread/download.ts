@@ -2,10 +2,10 @@
 // rows, one request after another. The request layer keeps every answer in the offline store,
 // which holds each list in memory while it is fetched and writes it at checkpoints and at its end.
 import { batchSerialQueue } from '../helpers';
-import { doRequest } from '../net';
+import { doRequest, refusalText } from '../net';
 import { removeSavedValue } from '../storage';
 import { pageState } from '../page/state';
-import { Message_Error, Message_No_NetWork } from '../page/constants';
+import { Message_No_NetWork } from '../page/constants';
 import { moduleConfig } from '../config/current';
 import { holdOfflineList, inTurn, meterreadKey, OFFLINE_STEM, releaseOfflineList, writeOfflineList } from '../config/offline-store';
 import { DownloadPageSize, MeterReadApi, MeterReadKey, MeterReadText } from './constants';
@@ -86,34 +86,20 @@ export function downloadDataPackage(ids: (number | string)[], progress?: Downloa
     report(DownloadCode.failed, { msg });
   };
 
-  /** One request to the server; a refusal or network failure stops the download. */
+  /**
+   * One request to the server; a refusal or network failure stops the download. The layer's
+   * own codes (no permission, lost session) reach the refusal too, so the download never hangs.
+   */
   const ask = (url: string, params: Record<string, unknown>, onAnswer: (answer: any) => void, onFail: () => void) => {
-    let ended = false;
     doRequest(
-      {
-        url,
-        params,
-        // Runs just before the ending; when none follows, the request layer took over a global
-        // response code and the download stops without a code.
-        completeFn: () =>
-          queueMicrotask(() => {
-            if (ended || stopped) return;
-            stopped = true;
-            letAllGo();
-          }),
-      },
+      { url, params },
+      (answer: any) => onAnswer(answer),
       (answer: any) => {
-        ended = true;
-        onAnswer(answer);
-      },
-      (answer: any) => {
-        ended = true;
         // An answer without a message (not even an envelope) still tells the reader something.
-        stop(answer && typeof answer === 'object' && answer.message ? String(answer.message) : Message_Error);
+        stop(refusalText(answer));
         onFail();
       },
       () => {
-        ended = true;
         stop(Message_No_NetWork);
         onFail();
       },

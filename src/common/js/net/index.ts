@@ -1,5 +1,5 @@
 // The request layer of the multi-page pages.
-export { doRequest, uploadDatabase, offlinePolicy } from './request';
+export { doRequest, uploadDatabase, offlinePolicy, refusalText } from './request';
 export { baseUrl } from './address';
 export { getNetworkType, checkClear, checkVersion, getVersion } from './device';
 export { RESPONSE_CODE } from './codes';

@@ -215,15 +215,42 @@ describe('response codes and failures', () => {
     }
   });
 
-  it('"10001003": a toast in develop, else the module\'s no-permission page unless it is open', async () => {
-    await fault({ path: NET_LIST_PATH, kind: 'code', code: '10001003', message: '无权限访问' });
-    expect((await send({})).events).toEqual(['before', 'complete']);
+  it.each<[string, Partial<Fault> | null, 'succ' | 'server' | 'local']>([
+    ['success', null, 'succ'],
+    ['a refusal', { kind: 'code', code: '20001', message: '计划不存在' }, 'server'],
+    ['no permission', { kind: 'code', code: '10001003' }, 'server'],
+    ['a lost session', { kind: 'code', code: '10001006' }, 'server'],
+    ['a time-out', { kind: 'timeout' }, 'local'],
+    ['HTTP 500', { kind: 'http500' }, 'local'],
+    ['an answer that is no JSON', { kind: 'notjson' }, 'server'],
+    ['JSON that is no envelope', { kind: 'notenvelope' }, 'server'],
+  ])('%s ends in exactly one handler in every environment', async (_name, f, handler) => {
+    for (const environment of [Environment_Online, 1, 2] as const) {
+      for (const module of [meterreadConfig, workorderConfig]) {
+        withPolicy(module, 0, { Environment: environment });
+        await resetServers();
+        if (f) await fault({ path: NET_LIST_PATH, ...f } as Fault);
+        const out = await send({});
+        expect(out.events, `${module.Prefix_Folder_Name}, environment ${environment}`).toEqual(['before', 'complete', handler]);
+      }
+    }
+  });
+
+  it('"10001003": in develop the page\'s refusal says "无权限", else the module\'s no-permission page opens as well', async () => {
+    await fault({ path: NET_LIST_PATH, kind: 'code', code: '10001003', message: '无权限访问', times: 2 });
+    const handled = await send({});
+    expect(handled.events).toEqual(['before', 'complete', 'server']);
+    expect(handled.answer).toMatchObject({ responseCode: '10001003', message: '无权限' });
+    expect(toastText()).toBeNull();
+    expect((await send({}, ['succ', 'local'])).events).toEqual(['before', 'complete']);
     expect(toastText()).toBe('无权限');
     expect(loads).toEqual([]);
 
     withPolicy(meterreadConfig, 0, { Environment: Environment_Online });
-    await fault({ path: NET_LIST_PATH, kind: 'code', code: '10001003', times: 2 });
-    expect((await send({})).events).toEqual(['before', 'complete']);
+    await fault({ path: NET_LIST_PATH, kind: 'code', code: '10001003', message: '无权限访问', times: 2 });
+    const online = await send({});
+    expect(online.events).toEqual(['before', 'complete', 'server']);
+    expect(online.answer.message).toBe('无权限访问');
     expect(loads).toEqual(['../../meterread/html/Non-privileged.html?version=2.3.0']);
     history.replaceState(null, '', '/meterread/html/Non-privileged.html');
     await send({});
@@ -234,7 +261,7 @@ describe('response codes and failures', () => {
     await new Promise((r) => putSavedValue('userInfo', { sysUserId: '1024' }, r, false));
     await new Promise((r) => putSavedValue('opId', '1001', r, false));
     await fault({ path: NET_LIST_PATH, kind: 'code', code: '10001006' });
-    expect((await send({})).events).toEqual(['before', 'complete']);
+    expect((await send({})).events).toEqual(['before', 'complete', 'server']);
     expect(loads).toHaveLength(1);
     expect(loads[0]).toMatch(/common\/html\/Login\.html\?version=2\.3\.0$/);
     expect(await new Promise((r) => getSavedValue('userInfo', r, false))).toBe('');
@@ -245,8 +272,8 @@ describe('response codes and failures', () => {
     setModuleConfig(workorderConfig);
     await fault({ path: NET_LIST_PATH, kind: 'code', code: '900002', times: 1 });
     await fault({ path: NET_LIST_PATH, kind: 'code', code: '900003', times: 1 });
-    expect((await send({})).events).toEqual(['before', 'complete']);
-    expect((await send({})).events).toEqual(['before', 'complete']);
+    expect((await send({})).events).toEqual(['before', 'complete', 'server']);
+    expect((await send({})).events).toEqual(['before', 'complete', 'server']);
     expect(loads).toEqual(['../../workOrder/html/error-900002.html?version=2.3.0', '../../workOrder/html/error-900003.html?version=2.3.0']);
 
     setModuleConfig(meterreadConfig);

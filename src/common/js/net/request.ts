@@ -129,12 +129,23 @@ interface Sorting {
   onRefusal?: ServerErrorHandler;
 }
 
-/** Acts on a decoded answer by its response code. */
+/** The words of a refusal: the server's message, or the system error when it sent none. */
+export function refusalText(answer: unknown): string {
+  return isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error;
+}
+
+/**
+ * Acts on a decoded answer by its response code. Every answer ends in one of the page's
+ * handlers: the codes the layer acts on centrally (no permission, lost session, the work-order
+ * error pages) also reach the page's refusal handler, so a page never waits for ever on its
+ * loading layer and can keep its unsent work before it is left.
+ */
 function sortAnswer(answer: unknown, { config, onSuccess, onRefusal }: Sorting): void {
   const refuse = () => {
     if (onRefusal) onRefusal(answer);
-    else toast(isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error);
+    else toast(refusalText(answer));
   };
+  const alsoRefuse = () => onRefusal?.(answer);
   // An empty or undecodable answer has no code: a refusal.
   if (!isRecord(answer)) {
     refuse();
@@ -147,17 +158,25 @@ function sortAnswer(answer: unknown, { config, onSuccess, onRefusal }: Sorting):
       onSuccess(answer);
       return;
     case RESPONSE_CODE.noPermission:
-      if (config.Environment === Environment_Develop) layerOpen(MESSAGE_NO_PERMISSION);
-      else if (!here.includes(NO_PERMISSION_PAGE)) openPage(NO_PERMISSION_PAGE);
+      if (config.Environment === Environment_Develop) {
+        // The page stays: its refusal shows the words of this code.
+        if (onRefusal) onRefusal({ ...answer, message: MESSAGE_NO_PERMISSION });
+        else layerOpen(MESSAGE_NO_PERMISSION);
+        return;
+      }
+      if (!here.includes(NO_PERMISSION_PAGE)) openPage(NO_PERMISSION_PAGE);
+      alsoRefuse();
       return;
     case RESPONSE_CODE.sessionInvalid:
       removeSavedValue('userInfo', () => openPage(LOGIN_PAGE), false);
+      alsoRefuse();
       return;
     case RESPONSE_CODE.woUnknownUser:
     case RESPONSE_CODE.woNotFieldWorker:
       if (config.System_Type === WORKORDER_SYSTEM_TYPE) {
         const page = WO_ERROR_PAGES[code];
         if (!here.includes(page.slice(page.lastIndexOf('/') + 1))) openPage(page);
+        alsoRefuse();
         return;
       }
       refuse();
@@ -169,8 +188,10 @@ function sortAnswer(answer: unknown, { config, onSuccess, onRefusal }: Sorting):
 
 /**
  * Sends one request. Exactly one ending follows: `succCallback` (a server, kept or package
- * answer), `serverErrorCallback` (a refusal), `localErrorCallback` (no network and nothing
- * kept), or a central action; `completeFn` runs once before it. A network flag other than 0
+ * answer), `serverErrorCallback` (a refusal, also after the layer's own action on no
+ * permission, a lost session or a work-order error page), `localErrorCallback` (no network and
+ * nothing kept), or, where the page gave no such handler, a central message; `completeFn` runs
+ * once before it. A network flag other than 0
  * sends the request even while the account works offline.
  */
 export function doRequest(

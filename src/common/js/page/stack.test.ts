@@ -105,6 +105,44 @@ describe('openPage', () => {
       expect(await session('pageList')).toEqual(stack ?? '');
     });
 
+  it('a second open of the page being opened does nothing; another page still opens', async () => {
+    await putSession('pageList', [{ pageUrl: 'start' }]);
+    const loaded = nextLoad();
+    openPage('DoTask.html', { index: 1 });
+    openPage('DoTask.html', { index: 2 });
+    openPage('../../safecheck/html/DoTask.html?x=1', {}, false);
+    await loaded;
+    await settle();
+    expect(loads).toEqual(['../../safecheck/html/DoTask.html?version=3.2.1']);
+    openPage('Other.html');
+    await settle();
+    expect(loads).toHaveLength(2);
+    const list: PageEntry[] = await session('pageList');
+    expect(list.map((e) => e.pageUrl)).toEqual(['start', '../../safecheck/html/DoTask.html', '../../safecheck/html/Other.html']);
+  });
+
+  it('a page the build does not hold says "功能建设中" and is not opened, under any root', async () => {
+    vi.stubGlobal('__BUILT_PAGES__', ['index', 'common/html/index', 'meterread/html/index', 'meterread/html/PlanList']);
+    setModuleConfig(testConfig('meterread'));
+    await putSession('pageList', [{ pageUrl: 'start' }]);
+    let loaded = nextLoad();
+    try {
+      for (const root of ['/', '/app/www/']) {
+        history.replaceState(null, '', root + 'meterread/html/index.html');
+        document.body.innerHTML = '';
+        openPage('StatusInquiry.html');
+        await settle();
+        expect(document.querySelector('.kit-msg .kit-content')?.textContent).toBe('功能建设中');
+        expect(loads).toEqual([]);
+      }
+      loaded = nextLoad();
+      openPage('PlanList.html');
+      expect(await loaded).toBe('../../meterread/html/PlanList.html?version=3.2.1');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaving a safety-inspection page drops taskId from "commonParameter"', async () => {
     await putSession('commonParameter', Object.fromEntries(NINE.map((f) => [f, f + '-v'])));
     Object.assign(pageState, { opId: 'op', sysUserId: 'u', planId: 'p', version: '3.2.1' });

@@ -7,6 +7,7 @@ import { updateCommonParameter } from '../config/common-parameter';
 import { moduleConfig } from '../config/current';
 import { currentPlatform, Platform_App, Platform_Pos } from './constants';
 import { pageState, type PageEntry } from './state';
+import { beginOpening } from './opening';
 
 export const PAGE_LIST_KEY = 'pageList';
 
@@ -79,9 +80,13 @@ function loadAddress(address: string): void {
   navigation.load(versionedAddress(address));
 }
 
-/** Pushes a page onto the stack (keeping this page's ui cache) and loads it. */
+/**
+ * Pushes a page onto the stack (keeping this page's ui cache) and loads it. An open of the page
+ * that is being opened already (a double tap) does nothing.
+ */
 export function openPage(address: string, parameter?: Record<string, any>, prefix?: unknown): void {
   let target = moduleAddress(String(address ?? ''), prefix);
+  if (!beginOpening(target)) return;
   updateCommonParameter(() => {
     if (target.endsWith('#')) target = target.slice(0, -1);
     readPageList((list) => {
@@ -200,6 +205,21 @@ export function addBackListener(handler?: (done: (goBack?: unknown) => void) => 
 export function addReadyListener(callback: () => void): void {
   pageState.readyCallBack = callback;
   if (pageState.isReady) safeCall('readyCallBack error', callback);
+}
+
+/**
+ * Registers the page's writer of its unsent work (a reading, a visit, a finish, a form). The
+ * framework runs it when the shell pauses the app, before the app may be ended, so that work
+ * typed but not yet sent or saved is in its module's cache of unsent work even when the user
+ * later declines the return to this page.
+ */
+export function addPauseListener(callback: () => void): void {
+  pageState.pauseCallBack = callback;
+}
+
+/** Runs the page's writer of unsent work (the shell paused the app). */
+export function runPauseCallback(): void {
+  safeCall('pauseCallBack error', pageState.pauseCallBack);
 }
 
 /** Start-up's end: calls the ready callback, or notes that a later one is to run at once. */

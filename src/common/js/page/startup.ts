@@ -13,7 +13,7 @@ import { baseUrl } from '../net/address';
 import { LAUNCHER_FILE_KEY, Workorder_Panel } from './constants';
 import { pageState, type RecoverEvent } from './state';
 import {
-  addBackListener, readPageList, recoverToTopPage, runReadyCallback, writePageList,
+  addBackListener, readPageList, recoverToTopPage, runPauseCallback, runReadyCallback, writePageList,
 } from './stack';
 
 export const RECOVER_EVENT_KEY = 'recoverEvent';
@@ -141,6 +141,8 @@ function entryAddress(entry: unknown): string {
 
 function onPause(): void {
   logger('Event', 'pause', Log_Info);
+  // Unsent work goes to its cache first: the app may be ended while in the background.
+  runPauseCallback();
   updateCommonParameter(() => {
     readPageList((list) => {
       if (!list.length) return;

@@ -49,6 +49,10 @@ export interface PageState {
   isNeedRecover: boolean;
   /** The last resume event, or what was read from the saved "recoverEvent"; null before either. */
   recoverEvent: RecoverEvent | '' | null;
+  /** The page being opened and since when (one tap, one page). */
+  openingPage: { path: string; since: number } | null;
+  /** The page's writer of its unsent work, run when the shell pauses the app. */
+  pauseCallBack?: () => void;
   [name: string]: any;
 }
 
@@ -79,6 +83,7 @@ function initialState(): PageState {
     isDeviceReady: false,
     isNeedRecover: false,
     recoverEvent: null,
+    openingPage: null,
   };
 }
 

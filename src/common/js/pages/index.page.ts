@@ -5,9 +5,9 @@ import QRCode from 'qrcode';
 import { pageState } from '../page/state';
 import { addBackListener, addReadyListener, openPage, readPageList, writePageList } from '../page/stack';
 import { tryToRecover } from '../page/startup';
-import { currentPlatform, LAUNCHER_FILE_KEY, Platform_Wechat, Workorder_Panel } from '../page/constants';
+import { currentPlatform, LAUNCHER_FILE_KEY, Message_No_NetWork, Platform_Wechat, Workorder_Panel } from '../page/constants';
 import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from '../storage';
-import { checkVersion, doRequest, getVersion } from '../net';
+import { checkVersion, doRequest, getVersion, refusalText } from '../net';
 import { layerClose, layerLoading, layerOpen } from '../kit';
 import { getFileName, handlerHeadImage, handlerTennantLogo, isEmpty } from '../helpers';
 import { logger, Log_Error } from '../log';
@@ -19,6 +19,8 @@ import { Api, Keys, Pages } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
 
+/** Pixels a pull-down must travel to ask again. */
+const PullDistance = 60;
 
 const launcher = {
   /** The panel answer, once it has come; no tiles before it. */
@@ -28,6 +30,8 @@ const launcher = {
   view: { info: { headSrc: '', userName: '', mobile: '' }, items: [] as Tile[] },
   /** Drops a QR drawing that a newer render has overtaken. */
   renderCount: 0,
+  /** The user or the panel answer did not come: a tap on the page or a pull-down asks again. */
+  failed: false,
 
   init(): void {
     launcher.eventFn();
@@ -49,8 +53,40 @@ const launcher = {
         preview(0, [{ src: qr.src, w: qr.naturalWidth, h: qr.naturalHeight }]);
         return;
       }
-      if (target.closest('#tenantLogoFrame') || target.closest('#userArea')) openPage(Pages.userManagement);
+      if (target.closest('#tenantLogoFrame') || target.closest('#userArea')) {
+        openPage(Pages.userManagement);
+        return;
+      }
+      if (target.closest('#main-container')) launcher.retry();
     });
+    launcher.onPullDown(() => launcher.retry());
+  },
+
+  /** Calls back when the page, scrolled to its top, is pulled down and let go. */
+  onPullDown(pulled: () => void): void {
+    let startY: number | null = null;
+    document.addEventListener('touchstart', (e) => {
+      startY = window.scrollY <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+    }, { passive: true });
+    document.addEventListener('touchend', (e) => {
+      const endY = e.changedTouches[0]?.clientY;
+      if (startY !== null && endY !== undefined && endY - startY > PullDistance) pulled();
+      startY = null;
+    }, { passive: true });
+  },
+
+  /** Asks for the user and the panels again after a failed start. */
+  retry(): void {
+    if (!launcher.failed) return;
+    launcher.failed = false;
+    launcher.getUserInfo();
+    launcher.getPanelInfo();
+  },
+
+  /** A start request did not come through: says why and lets the user ask again. */
+  startFailed(message: string): void {
+    launcher.failed = true;
+    layerOpen(message);
   },
 
   readyAction(): void {
@@ -129,7 +165,13 @@ const launcher = {
         }, false);
       },
       (answer: Envelope) => {
-        layerOpen(answer?.message ?? '');
+        launcher.startFailed(refusalText(answer));
+        launcher.render();
+        launcher.savePendingPanel();
+      },
+      // No answer and none kept from an earlier start.
+      () => {
+        launcher.startFailed(Message_No_NetWork);
         launcher.render();
         launcher.savePendingPanel();
       },
@@ -161,7 +203,11 @@ const launcher = {
         }
       },
       (answer: Envelope) => {
-        layerOpen(answer?.message ?? '');
+        launcher.startFailed(refusalText(answer));
+        launcher.render();
+      },
+      () => {
+        launcher.startFailed(Message_No_NetWork);
         launcher.render();
       },
     );
@@ -181,7 +227,7 @@ const launcher = {
     doRequest(
       { url: Api.equipmentBind, params, panel: Workorder_Panel },
       () => {},
-      (answer: Envelope) => layerOpen(answer?.message ?? ''),
+      (answer: Envelope) => layerOpen(refusalText(answer)),
     );
   },
 

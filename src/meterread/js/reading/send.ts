@@ -3,7 +3,7 @@
 // page closed mid-send never sends a confirmed step again.
 import { isEmpty } from '../../../common/js/helpers';
 import { upload, type PhotoRecord } from '../../../common/js/image';
-import { doRequest } from '../../../common/js/net';
+import { doRequest, refusalText } from '../../../common/js/net';
 import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
 import { requestBody, type MeterReadRecord, type ReadCondition, type ReadWay } from '../records';
@@ -28,10 +28,7 @@ export interface SendOptions {
 }
 
 /** The server's message of a refusal, or the system error. */
-export function refusalText(answer: unknown): string {
-  const m = isRecord(answer) ? answer.message : '';
-  return isEmpty(m) ? ReadingText.systemError : String(m);
-}
+export { refusalText };
 
 /** The pictures of the record still without a server address. */
 export function unuploaded(record: MeterReadRecord): PhotoRecord[] {

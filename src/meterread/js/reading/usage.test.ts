@@ -25,6 +25,8 @@ describe('usage', () => {
     ['truncated toward zero', {}, 100.6, '100.2', NORMAL, '', false, 100, 0],
     ['decimals: two places', { inputDecimalForMeterBaseFlag: true }, 10, '12.5', BROKEN, '-', false, '12.50', '2.50'],
     ['decimals with a negative adjustment', { inputDecimalForMeterBaseFlag: true }, 10, '12.5', BROKEN, '-0.25', false, '12.25', '2.25'],
+    ['decimals over range keep the decimals read', { inputDecimalForMeterBaseFlag: true }, 100, '50.75', NORMAL, '', true, '1000049.75', '999949.75'],
+    ['decimals over range with an adjustment and four digits', { inputDecimalForMeterBaseFlag: true, meterFigureFlag: 4 }, 9990.5, '5.25', BROKEN, '0.5', true, '10004.75', '14.25'],
   ] as const)('%s', (_n, flags, last, reading, cond, adj, over, confirm, used) => {
     pageState.sysUserInfo = { ...flags };
     const r: MeterReadRecord = { lastMeterNum: last, thisMeterNum: reading, thisReadCondition: cond, regulatedQuantity: adj, overrangeFlag: over };

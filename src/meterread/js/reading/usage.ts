@@ -50,9 +50,11 @@ export function computeUsage(record: MeterReadRecord, conditions: ReadCondition[
   let r = Number(record.thisMeterNum);
   if (!Number.isFinite(r)) r = 0;
   const a = adjustmentOf(record, conditions);
-  if (record.overrangeFlag) r = Math.trunc(r) + nines(digitCount());
+  const decimals = !!flags().inputDecimalForMeterBaseFlag;
+  // A meter that ran past its last digit: the run of nines is added, the decimals read stay.
+  if (record.overrangeFlag) r = (decimals ? r : Math.trunc(r)) + nines(digitCount());
   const last = Number(record.lastMeterNum) || 0;
-  if (flags().inputDecimalForMeterBaseFlag) {
+  if (decimals) {
     const confirm = (r + a).toFixed(2);
     record.confirmQuantity = confirm;
     record.usedQuantity = (Number(confirm) - last).toFixed(2);

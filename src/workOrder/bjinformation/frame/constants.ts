@@ -6,6 +6,8 @@ export const MeterOpApi = {
   meterDetail: '/mobileLegwork/queryWorkorderGasmeter',
   demolitionState: '/mobileLegwork/queryChaiqianchaibiao',
   demolitionSubmit: '/mobileLegwork/chaiqianchaibiao',
+  materialsTree: '/mobileLegwork/queryMaterialsType',
+  changeSubmit: '/mobileLegwork/chanageWorkorder',
 } as const;
 
 /** `dictType` of each dictionary of the work-order server. */
