@@ -13,6 +13,8 @@ import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 const search = {
   state: pagedState({}, { searchVal: '', isSms: false }) as SearchState,
   finishedFlag: 0,
+  /** Searches wait for the page's start (the task and the kept text). */
+  ready: false,
   list: null as unknown as SearchList,
   field: null as unknown as SearchField,
 
@@ -34,11 +36,11 @@ const search = {
         search.state.searchVal = text;
       },
       left: () => {
-        if (search.state.searchVal) search.doSearch();
+        if (search.ready && search.state.searchVal) search.doSearch();
       },
       link: () => {
         if (!search.state.searchVal) search.field.focus();
-        else search.doSearch();
+        else if (search.ready) search.doSearch();
       },
     });
   },
@@ -50,12 +52,15 @@ const search = {
   initData(): void {
     search.finishedFlag = toInt(getParameter('finishedFlag'));
     search.state = pagedState(pageState.uiCache, { searchVal: '', isSms: false }) as SearchState;
-    search.state.searchVal = String(search.state.searchVal ?? '').trim();
+    const kept = String(search.state.searchVal ?? '').trim();
+    // Text typed while the page was starting counts: searched once the field is left.
+    search.state.searchVal = kept || search.field.typedText();
     search.state.isSms = search.state.isSms === true;
     pageState.uiCache = search.state;
+    search.ready = true;
     showNoData(NoData.none);
     search.field.fill(search.state.searchVal);
-    if (search.state.searchVal) search.list.households.load(firstRequestSize(search.state));
+    if (kept || (search.state.searchVal && !search.field.focused)) search.list.households.load(firstRequestSize(search.state));
   },
 
   /** A new search from the first slice; nothing while one is under way or without text. */

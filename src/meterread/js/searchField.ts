@@ -61,10 +61,16 @@ export class SearchField {
     $('#searchLink')?.addEventListener('click', () => on.link());
   }
 
-  /** Puts the kept text into the field. */
+  /** The field's text as it stands, trimmed. */
+  typedText(): string {
+    return this.input()?.value.trim() ?? '';
+  }
+
+  /** Puts the kept text into the field (a field being typed in keeps what it holds). */
   fill(text: string): void {
     const input = this.input();
-    if (input) input.value = text;
+    this.focused = !!input && document.activeElement === input;
+    if (input && input.value.trim() !== text) input.value = text;
     this.draw();
   }
 
