@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
     setupFiles: ['src/platform/test-setup.ts'],
     restoreMocks: true,
+    // The kit's per-component style entries import CSS: they go through the transform, not Node.
+    server: { deps: { inline: [/[\\/]vant[\\/]es[\\/].*[\\/]style[\\/]/] } },
   },
 });

@@ -1,7 +1,7 @@
 // Unit tests: route the stand-in's HTTP plug-ins to the stand-in servers in process.
-import { setTransport } from '../../src/platform/transport';
-import { handleRequest } from './core';
-import { parseBody } from './body';
+import { setTransport } from '../../src/platform/transport.ts';
+import { handleRequest } from './core.ts';
+import { parseBody } from './body.ts';
 
 async function bodyBytes(body: BodyInit): Promise<{ bytes: Uint8Array; type: string }> {
   const r = new Response(body);
@@ -32,4 +32,4 @@ export async function resetServers(): Promise<void> {
   await handleRequest({ path: '/__standin/reset', method: 'POST', fields: {} });
 }
 
-export { handleRequest, loggedRequests } from './core';
+export { handleRequest, loggedRequests } from './core.ts';

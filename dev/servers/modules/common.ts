@@ -1,9 +1,9 @@
 // The common module's server: login, SMS codes, the user and the panels, device binding,
 // attendance, leave and overtime applications and the database upload.
-import type { Routes, RouteContext } from '../core';
-import { ok, fail } from '../envelope';
-import { DEMO, DEMO_PANELS, DEMO_USER } from '../fixtures/tenant';
-import { defineState, settings } from '../state';
+import type { Routes, RouteContext } from '../core.ts';
+import { ok, fail } from '../envelope.ts';
+import { DEMO, DEMO_PANELS, DEMO_USER } from '../fixtures/tenant.ts';
+import { defineState, settings } from '../state.ts';
 
 export interface Application {
   accountNo: string;

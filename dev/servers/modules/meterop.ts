@@ -1,10 +1,10 @@
 // Stand-in of the work-order server's meter-operation addresses: dictionaries, the meters of
 // a work order and their records, the materials tree, the meter change and the demolition
 // dismount with its state.
-import type { Routes } from '../core';
-import { fail, ok } from '../envelope';
-import { defineState } from '../state';
-import { DEMOLISHED_AT_RESET, DICTIONARIES, MATERIALS_TREE, METERS_BY_USER, METER_RECORDS } from '../fixtures/meterop';
+import type { Routes } from '../core.ts';
+import { fail, ok } from '../envelope.ts';
+import { defineState } from '../state.ts';
+import { DEMOLISHED_AT_RESET, DICTIONARIES, MATERIALS_TREE, METERS_BY_USER, METER_RECORDS } from '../fixtures/meterop.ts';
 
 interface MeterOpState {
   /** Work orders whose meter was dismounted for demolition. */

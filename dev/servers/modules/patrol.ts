@@ -1,7 +1,7 @@
 // The patrol server's photo addresses: filed, queried and deleted by photoKey like every
 // module's photos.
-import type { Routes } from '../core';
-import { photoRoutes } from './photos';
+import type { Routes } from '../core.ts';
+import { photoRoutes } from './photos.ts';
 
 const same = (path: string) => photoRoutes[path];
 

@@ -7,13 +7,13 @@ import { addBackListener, addReadyListener, openPage } from '../../common/js/pag
 import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { getNoDataImageSrc, layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
-import { getMultFileSrc } from '../../common/js/image';
+import { getMultFileSrc } from '../../common/js/image/files';
 import { handleOverdueRecordData } from '../../common/js/meterread';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
 import { Key } from './constants';
 import { entryKey } from './reading/oneKey';
-import { LocalState, endOfflineWork, isSendable, readEntries, runOneKey } from './reading/oneKey';
+import { LocalState, endOfflineWork, isSendable, readEntries } from './reading/oneKey';
 import { ReadingPage, ReadingText, summaryText } from './reading/texts';
 import { $ } from './view';
 import { startPage } from '../../common/js/config/start';
@@ -164,7 +164,8 @@ const cacheList = {
     const total = cacheList.entries.filter((e) => e.localState === LocalState.waiting).length;
     cacheList.setView();
     cacheList.button(`0/${total}`, 0);
-    runOneKey(cacheList.entries, {
+    // The sending code comes with the first run, not with the list.
+    import('./reading/oneKeyRun').then(({ runOneKey }) => runOneKey(cacheList.entries, {
       conditions: cacheList.conditions,
       ways: cacheList.ways,
       toast: (message, seconds, next) => layerOpen(message, next, seconds),
@@ -177,6 +178,13 @@ const cacheList = {
         layerOpen(summaryText(summary.succeeded, summary.processed - summary.succeeded, cacheList.unsendable), undefined, 5);
         cacheList.load();
       });
+    }), (e) => {
+      // Nothing was sent: every entry stays cached as it was.
+      logger('one-key run error', String((e as Error)?.message ?? e), Log_Error);
+      cacheList.busy = false;
+      cacheList.button(ReadingText.oneKey, 0);
+      layerOpen(ReadingText.systemError);
+      cacheList.load();
     });
   },
 

@@ -12,7 +12,7 @@ import {
   type ReadCondition,
   type ReadWay,
 } from '../../common/js/meterread';
-import { getMultFileSrc } from '../../common/js/image';
+import { getMultFileSrc } from '../../common/js/image/files';
 import { openPage } from '../../common/js/page/stack';
 import { getSavedValue, putSavedValue, putSessionValue, removeSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';

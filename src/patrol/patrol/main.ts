@@ -1,6 +1,5 @@
 import '../../platform';
 import { createApp, h } from 'vue';
-import 'vant/lib/index.css';
 import { QLMPlugin } from '../../component-framework/variants/patrol';
 import StartPage from './StartPage.vue';
 

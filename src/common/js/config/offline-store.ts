@@ -19,7 +19,7 @@ export const METERREAD_KEY_LIST = 'offlineDataMeterreadList';
 /** Where an earlier version kept all answers in one record; the messaging browser removes it. */
 export const LEGACY_OFFLINE_KEY = 'offlineData';
 
-type Answer = Record<string, any>;
+export type Answer = Record<string, any>;
 type AnswerCallback = (answer: Answer) => void;
 
 function isRecord(v: unknown): v is Record<string, any> {
@@ -68,7 +68,7 @@ function fixedText(answer: unknown): string | undefined {
   }
 }
 
-function copyOf(text: string | undefined): Answer {
+export function copyOf(text: string | undefined): Answer {
   try {
     const copy = text === undefined ? undefined : JSON.parse(text);
     return isRecord(copy) ? copy : {};
@@ -129,17 +129,22 @@ export function meterreadKey(stem: string, request: RequestLike, paged: boolean)
 
 // --- reading -----------------------------------------------------------------------------
 
+/** The indexes [from, to) of positions s .. s+p-1 (from 1) of a list of `length` rows. */
+export function pageBounds(length: number, start: number, size: number): [number, number] {
+  const s = Number.isNaN(start) || start < 1 ? 1 : start;
+  if (s > length) return [0, 0];
+  const count = Math.min(Number.isNaN(size) || size < 0 ? 0 : size, length - s + 1);
+  return [s - 1, s - 1 + count];
+}
+
 /** The entry with `result` cut to positions s .. s+p-1 (from 1); other fields as kept. */
 export function cutPage(entry: unknown, start: number, size: number): Answer {
   if (!isRecord(entry)) return {};
   const list: unknown[] = Array.isArray(entry.result) ? entry.result : [];
-  const s = Number.isNaN(start) || start < 1 ? 1 : start;
-  if (s > list.length) return { ...entry, result: [] };
-  const count = Math.min(Number.isNaN(size) || size < 0 ? 0 : size, list.length - s + 1);
-  return { ...entry, result: list.slice(s - 1, s - 1 + count) };
+  return { ...entry, result: list.slice(...pageBounds(list.length, start, size)) };
 }
 
-function readEntry(key: string, then: (entry: Answer | null) => void): void {
+export function readEntry(key: string, then: (entry: Answer | null) => void): void {
   getSavedValue(key, (value: unknown) => then(isRecord(value) ? value : null));
 }
 
@@ -254,7 +259,8 @@ export function appendStore(config: () => ModuleConfig, stem: string, withPackag
 
 // --- the meter-reading merge rule ------------------------------------------------------------
 
-function addToKeyList(key: string, then: () => void): void {
+/** Puts the key into the list of every meter-reading entry written, once. */
+export function addToKeyList(key: string, then: () => void): void {
   inTurn(METERREAD_KEY_LIST, (release) => {
     getSavedValue(METERREAD_KEY_LIST, (value: unknown) => {
       const list: string[] = Array.isArray(value) ? value : [];
@@ -293,135 +299,37 @@ function mergedEntry(kept: Answer | null, value: Answer, start: number): Answer 
   return { ...kept, result: mergePage(keptList, start, page) };
 }
 
-const listLength = (entry: Answer | null): number => (entry && Array.isArray(entry.result) ? entry.result.length : 0);
+export const listLength = (entry: Answer | null): number => (entry && Array.isArray(entry.result) ? entry.result.length : 0);
 
 /** A list that holds as many rows as its answer's total. */
-function isComplete(entry: Answer | null): boolean {
+export function isComplete(entry: Answer | null): boolean {
   const total = parseInt(String(entry?.args?.totalCount ?? ''), 10);
   return !!entry && Array.isArray(entry.result) && Number.isFinite(total) && entry.result.length >= total;
 }
 
 // --- lists held in memory while a download fetches them ---------------------------------------
-//
-// A download merges a list of thousands of rows page by page. Reading the kept list back for
-// every page, and writing it whole each time, costs each page as much as the whole list (the
-// storage layer logs every value it reads in full). A held list is read once, merged in memory,
-// and written at checkpoints and when its download ends. Everything still runs in the entry's
-// turn, so overlapping saves and reads of the entry see one order.
-
-interface HeldList {
-  /** The kept entry has been read (or cleared) since the list was held. */
-  loaded: boolean;
-  /** The entry as the phone is to keep it; null for none. */
-  entry: Answer | null;
-  /** Rows of the list as last read or written. */
-  onDisk: number;
-  /** The list as last read or written was complete. */
-  completeOnDisk: boolean;
-  /** Rows merged since the entry was last written. */
-  unwritten: number;
-  /** The key is known to stand in the key list. */
-  listed: boolean;
-}
-
-const heldLists = new Map<string, HeldList>();
 
 /**
- * Whether the held list may replace the kept one before its download has fetched it to the end:
- * a complete kept list (a plan downloaded before) only by a complete one, so that an interrupted
- * download never leaves a plan that was complete with rows missing.
+ * What a download holds in memory (`./offline-held`): hooked in when it holds its first list, so
+ * that pages which never download do not load it.
  */
-const mayReplace = (h: HeldList): boolean => !h.completeOnDisk || isComplete(h.entry);
-
-/**
- * A checkpoint writes the held list once its unwritten rows are at least as many as the rows
- * last written: the writes of one download then cost no more than the list's final write, and
- * at most half of what arrived waits in memory.
- */
-function checkpointDue(h: HeldList): boolean {
-  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, 1) && mayReplace(h);
+export interface HeldLists {
+  /** The answer as it stands at the moment of saving, kept as a held list keeps its pages. */
+  capture(answer: unknown): unknown;
+  /** The captured answer as a record, for a list that is not held. */
+  valueOf(captured: unknown): Answer;
+  /** In the entry's turn: takes the page when `key` is held (finish follows), else false. */
+  save(key: string, captured: unknown, start: number, finish: () => void): boolean;
+  /** In the entry's turn: answers rows `range` from memory when `key` is held, else false. */
+  read(key: string, range: { start: number; size: number }, answer: (entry: Answer) => void): boolean;
+  /** A clearing empties every held list: a later page then finds nothing to continue. */
+  clear(): void;
 }
 
-/** Writes the held entry (the key list first, so a clearing never misses it); done when written. */
-function writeHeld(key: string, h: HeldList, done: () => void): void {
-  if (!h.entry || h.unwritten === 0) {
-    done();
-    return;
-  }
-  const entry = h.entry;
-  const put = () =>
-    putSavedValue(key, entry, (ok: boolean) => {
-      // A failed write leaves the rows unwritten: the next checkpoint or the end tries again.
-      if (ok) {
-        h.onDisk = listLength(entry);
-        h.completeOnDisk = isComplete(entry);
-        h.unwritten = 0;
-      }
-      done();
-    });
-  if (h.listed) put();
-  else
-    addToKeyList(key, () => {
-      h.listed = true;
-      put();
-    });
-}
+let heldLists: HeldLists | null = null;
 
-/** In the entry's turn: the held list, its kept entry read once. */
-function loadHeld(key: string, h: HeldList, then: () => void): void {
-  if (h.loaded) {
-    then();
-    return;
-  }
-  readEntry(key, (entry) => {
-    h.loaded = true;
-    h.entry = entry;
-    h.onDisk = listLength(entry);
-    h.completeOnDisk = isComplete(entry);
-    then();
-  });
-}
-
-/**
- * From now on the pages saved under `key` (a meter-reading paged list, as `meterreadKey` makes
- * it) are merged in memory and written at checkpoints, until `releaseOfflineList`.
- */
-export function holdOfflineList(key: string): void {
-  inTurn(key, (release) => {
-    if (!heldLists.has(key)) heldLists.set(key, { loaded: false, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false });
-    release();
-  });
-}
-
-/** Writes what the held list has gathered, and holds it on; done once the phone keeps it. */
-export function writeOfflineList(key: string, done?: () => void): void {
-  inTurn(key, (release) => {
-    const h = heldLists.get(key);
-    const finish = () => {
-      release();
-      done?.();
-    };
-    if (h) writeHeld(key, h, finish);
-    else finish();
-  });
-}
-
-/**
- * Ends holding the list: a `complete` one (its download fetched it to the end) is written as
- * it is; one whose download stopped keeps what arrived unless that would cut short a complete
- * earlier list. Done once written.
- */
-export function releaseOfflineList(key: string, complete: boolean, done?: () => void): void {
-  inTurn(key, (release) => {
-    const h = heldLists.get(key);
-    heldLists.delete(key);
-    const finish = () => {
-      release();
-      done?.();
-    };
-    if (!h || (!complete && !mayReplace(h))) finish();
-    else writeHeld(key, h, finish);
-  });
+export function useHeldLists(lists: HeldLists): void {
+  heldLists = lists;
 }
 
 /** Meter reading: paged lists (addresses with an item identity) are merged page by page. */
@@ -433,8 +341,7 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
       getSavedValue(METERREAD_KEY_LIST, (value: unknown) => {
         const list = Array.isArray(value) ? value.filter((k) => typeof k === 'string') : [];
         if (list.length) removeSavedValue(list);
-        // Held lists are cleared as well: a later page then finds nothing to continue.
-        for (const h of heldLists.values()) Object.assign(h, { loaded: true, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false });
+        heldLists?.clear();
         removeSavedValue(METERREAD_KEY_LIST, (ok: boolean) => {
           release();
           callback?.(ok);
@@ -445,35 +352,24 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
 
   const saveOfflineData = (answer: unknown, request: RequestLike, done?: () => void): void => {
     dailyClearing(config(), clearOfflineData);
-    const text = fixedText(answer);
     const paged = !isEmpty(identityOf(request.url));
     const key = meterreadKey(stem, request, paged);
     const start = toInt(fieldsOf(request).startNum);
+    // The answer as it stands now (what the page's handler left in it); while a download holds
+    // lists, a paged one as they keep it.
+    const held = paged ? heldLists : null;
+    const captured = held ? held.capture(answer) : fixedText(answer);
     saveInTurn(key, (release) => {
-      const value = copyOf(text);
       const finish = () => {
         release();
         done?.();
       };
+      if (held?.save(key, captured, start, finish)) return;
+      const value = held ? held.valueOf(captured) : copyOf(captured as string | undefined);
       // The key goes into the list before its entry, so a clearing never misses an entry.
       const write = (entry: Answer) => addToKeyList(key, () => putSavedValue(key, entry, finish));
       if (!paged) {
         write(value);
-        return;
-      }
-      const held = heldLists.get(key);
-      if (held) {
-        loadHeld(key, held, () => {
-          const next = mergedEntry(held.entry, value, start);
-          if (!next) {
-            finish();
-            return;
-          }
-          held.entry = next;
-          held.unwritten += Math.max(Array.isArray(value.result) ? value.result.length : 0, 1);
-          if (checkpointDue(held)) writeHeld(key, held, finish);
-          else finish();
-        });
         return;
       }
       readEntry(key, (kept) => {
@@ -489,23 +385,21 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
     const paged = !isEmpty(identityOf(request.url));
     const fields = fieldsOf(request);
     const key = meterreadKey(stem, request, paged);
-    const give = (entry: Answer | null) => {
-      if (!paged) callback(entry ?? {});
-      else {
-        const start = toInt(fields.startNum);
-        callback(entry ? cutPage(entry, start, toInt(fields.endNum) - start) : {});
-      }
-    };
+    const start = toInt(fields.startNum);
+    const range = { start, size: toInt(fields.endNum) - start };
     // After the saves under way; a held list answers from memory, which holds every page kept
     // so far, written or not.
     inTurn(key, (release) => {
-      const held = paged ? heldLists.get(key) : undefined;
       const answer = (entry: Answer | null) => {
         release();
-        give(entry);
+        if (!paged) callback(entry ?? {});
+        else callback(entry ? cutPage(entry, range.start, range.size) : {});
       };
-      if (held) loadHeld(key, held, () => answer(held.entry));
-      else readEntry(key, answer);
+      if (paged && heldLists?.read(key, range, (entry) => {
+        release();
+        callback(entry);
+      })) return;
+      readEntry(key, answer);
     });
   };
 

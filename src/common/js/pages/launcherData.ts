@@ -2,7 +2,6 @@
 // versions left behind.
 import { getSavedValue2, putSavedValue, removeSavedValue2 } from '../storage';
 import { batchSerialQueue, isEmpty } from '../helpers';
-import { getSign } from '../image';
 import { layerCloseAll, layerLoading } from '../kit';
 import { logger, Log_Error } from '../log';
 
@@ -56,9 +55,18 @@ function isDataSignature(signature: unknown): signature is string {
   return typeof signature === 'string' && signature !== '' && !signature.startsWith('http');
 }
 
-/** Turns a data-text signature into a photo record through the photo layer. */
+/**
+ * Turns a data-text signature into a photo record through the photo layer, fetched only when
+ * an old cache holds one; should the fetch fail, the signature stays as it is.
+ */
 function convertSignature(signature: string, done: (record: unknown) => void): void {
-  getSign(signature.split(','), (record: unknown) => done(record));
+  import('../image/capture').then(
+    ({ getSign }) => getSign(signature.split(','), (record: unknown) => done(record)),
+    (e) => {
+      logger('转化数据错误', String((e as Error)?.message ?? e), Log_Error);
+      done(signature);
+    },
+  );
 }
 
 function saveStep(key: string, value: unknown): Step {

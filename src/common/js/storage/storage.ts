@@ -69,8 +69,17 @@ function keyTag(keys: Keys): string {
   return keyList(keys).join(',');
 }
 
+/**
+ * A value handed over as its JSON text already: stored as it stands, not encoded again (a list of
+ * thousands of rows that its owner keeps as text).
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 /** Empty values are stored as the JSON text of the empty text, everything else as its JSON text. */
 function encode(value: unknown): string {
+  if (value instanceof JsonText) return value.text;
   if (isEmpty(value)) return '""';
   const text = JSON.stringify(value);
   if (text === undefined) throw new TypeError(`a ${typeof value} cannot be stored as JSON text`);

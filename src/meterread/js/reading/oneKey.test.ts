@@ -3,7 +3,8 @@ import { pageState } from '../../../common/js/page/state';
 import { putSavedValue } from '../../../common/js/storage';
 import type { MeterReadHousehold } from '../records';
 import { cacheData } from './cache';
-import { isSendable, LocalState, readEntries, runOneKey, type OneKeyContext, type RunSummary } from './oneKey';
+import { isSendable, LocalState, readEntries, type OneKeyContext, type RunSummary } from './oneKey';
+import { runOneKey } from './oneKeyRun';
 import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from './testing';
 
 const PROCESS = '/meterread/mobile/record/process';

@@ -2,7 +2,8 @@
 // the reading itself. Each server confirmation is written down (persist) before going on, so a
 // page closed mid-send never sends a confirmed step again.
 import { isEmpty } from '../../../common/js/helpers';
-import { upload, type PhotoRecord } from '../../../common/js/image';
+import { upload } from '../../../common/js/image/upload';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { doRequest, refusalText } from '../../../common/js/net';
 import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
