@@ -27,11 +27,15 @@ interface PlanRow {
 /** The plan list is asked of the server even while the account works offline. */
 const FromNetwork = 1;
 
+/** The shortest time between two drawings of a run's progress. */
+const ProgressDrawMs = 100;
+
 const download = {
   state: pagedState({}, {}) as PagedState,
   plans: [] as PlanRow[],
   run: newRun(),
   loading: false,
+  progressTimer: 0 as ReturnType<typeof setTimeout> | 0,
 
   init(): void {
     download.eventFn();
@@ -138,7 +142,7 @@ const download = {
       if (run !== download.run) return;
       if (outcome.store) putSavedValue(Key.doneDownloadList, [...run.done]);
       if (outcome.toast) layerOpen(outcome.toast);
-      if (run.busy) download.drawProgress();
+      if (run.busy) download.drawProgressSoon();
       else download.setView(NoData.none);
     });
   },
@@ -151,6 +155,18 @@ const download = {
   draw(emptyKind: number): void {
     download.setView(emptyKind);
     restoreScroll(download.state);
+  },
+
+  /**
+   * Progress is drawn at most every `ProgressDrawMs`: pages of households may come faster than
+   * the eye follows, and every drawing costs the download its time.
+   */
+  drawProgressSoon(): void {
+    if (download.progressTimer) return;
+    download.progressTimer = setTimeout(() => {
+      download.progressTimer = 0;
+      if (download.run.busy) download.drawProgress();
+    }, ProgressDrawMs);
   },
 
   /** During a run only texts change: each row's state, the button and the bar. */
