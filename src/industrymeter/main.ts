@@ -3,10 +3,12 @@ import { createApp, h } from 'vue';
 import App from './App.vue';
 import { router } from './router';
 import { store } from './store';
-import { QLMPlugin, useAppStore } from '../component-framework/variants/industrymeter';
+import { QLMPlugin, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
+import { QLMNet } from '../component-framework/request/industrymeter';
+import { QLMImage } from '../component-framework/image/industrymeter';
+
 // The request and photo modules join the modules every component reaches by name.
-import '../component-framework/request/industrymeter';
-import '../component-framework/image/industrymeter';
+Object.assign(frameworkModules, { QLMNet, QLMImage });
 
 useAppStore(store);
 // A thin root above the container, so the container has a parent and each screen is its child.

@@ -8,11 +8,12 @@ import { getSavedValue, putSavedValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
 import { getNowMonth } from '../../common/js/helpers';
+import { isRecord } from '../../common/js/helpers/values';
 import { downloadDataPackage, handleOverduePlanData } from '../../common/js/meterread';
 import { Api, DownloadText, Key } from './constants';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from './listPaging';
 import { has, newRun, report, rowState, start, toggle, type PlanId } from './downloadRun';
-import { $, drawBar, isRecord, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
+import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 

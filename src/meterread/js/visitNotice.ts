@@ -3,7 +3,7 @@
 import Mustache from 'mustache';
 import { layerCloseAll, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
 import { logger, Log_Info } from '../../common/js/log';
-import { SearchText } from './constants';
+import { SearchText, Text } from './constants';
 
 // The reader's and the utility's names come from the server: the template escapes them.
 const NOTICE_TEMPLATE =
@@ -62,7 +62,7 @@ export function openNoticeDialog(dialog: NoticeDialog): void {
   };
   mylayerOpen({
     contant: noticeMarkup(dialog.info),
-    btn: [SearchText.cancel, SearchText.confirm],
+    btn: [Text.cancel, Text.confirm],
     adjustFn: fitText,
     btn0Fn: close,
     btn1Fn: () => {

@@ -7,7 +7,7 @@ import { meterreadConfig } from './modules/meterread';
 import { safecheckConfig } from './modules/safecheck';
 import { workorderConfig } from './modules/workorder';
 import { meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM } from './offline-store';
-import { holdOfflineList, releaseOfflineList, writeOfflineList } from './offline-held';
+import { holdOfflineList, releaseOfflineList, writeOfflineList } from './offline-store/held-lists';
 import type { ModuleConfig, RequestLike } from './types';
 
 const rows = (from: number, to: number, tag = '') => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, tag }));

@@ -8,8 +8,9 @@ import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { MaxImgSize } from '../page/constants';
 import { sendFile } from './files';
-import { addressAnswer, callPlugin, isRecord, newRecord, photoUrlOf, worksOffline } from './shell';
+import { addressAnswer, callPlugin, newRecord, photoUrlOf, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoCallback, type PhotoRecord } from './types';
+import { isRecord } from '../helpers/values';
 
 /** Canvas size and drawing for a photo of natural size w×h with an orientation tag. */
 export function resizePlan(width: number, height: number, orientation?: number) {

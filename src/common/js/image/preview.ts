@@ -2,6 +2,7 @@
 // The viewer library and its styles are fetched on the first preview, not with the page.
 import type PhotoSwipe from 'photoswipe';
 import { logger, Log_Error } from '../log';
+import { errorText } from '../helpers/errors';
 import { pageState } from '../page/state';
 import type { PreviewItem } from './types';
 
@@ -46,7 +47,7 @@ export function preview(index: number, items: PreviewItem[]): void {
     open(Viewer, index, list);
   }, (e) => {
     if (pending === ticket) pending = 0;
-    logger('preview error', String((e as Error)?.message ?? e), Log_Error);
+    logger('preview error', errorText(e), Log_Error);
   });
 }
 

@@ -8,7 +8,7 @@ import { pageState } from '../page/state';
 import { Message_No_NetWork } from '../page/constants';
 import { moduleConfig } from '../config/current';
 import { inTurn, meterreadKey, OFFLINE_STEM } from '../config/offline-store';
-import { holdOfflineList, releaseOfflineList, writeOfflineList } from '../config/offline-held';
+import { holdOfflineList, releaseOfflineList, writeOfflineList } from '../config/offline-store/held-lists';
 import { DownloadPageSize, MeterReadApi, MeterReadKey, MeterReadText } from './constants';
 import { DownloadCode, type ListProgress, type PlanProgress } from './types';
 

@@ -12,11 +12,12 @@ import { getFileName, handlerHeadImage, handlerTennantLogo, isEmpty } from '../h
 import { logger, Log_Error } from '../log';
 import { checkAndExitPreview, preview } from '../image/preview';
 import { resetCommonParameter } from '../config/common-parameter';
-import { $, isRecord, leaveApp, type Envelope } from './shared';
+import { $, leaveApp, type Envelope } from './shared';
 import { buildTiles, qrText, tenantNameText, transformMeterReadingData, transformPatrolData, type Tile } from './launcherData';
 import { Api, Keys, Pages } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
+import { isRecord } from '../helpers/values';
 
 /** Pixels a pull-down must travel to ask again. */
 const PullDistance = 60;

@@ -4,6 +4,8 @@ import { getSavedValue2, putSavedValue, removeSavedValue2 } from '../storage';
 import { batchSerialQueue, isEmpty } from '../helpers';
 import { layerCloseAll, layerLoading } from '../kit';
 import { logger, Log_Error } from '../log';
+import { errorText } from '../helpers/errors';
+import { MeterReadKey } from '../meterread/constants';
 
 export interface Tile {
   c: string;
@@ -37,10 +39,10 @@ export function tenantNameText(tenantName: unknown): string {
   return name === '' || name === 'null' ? 'Murvel' : name;
 }
 
-export const OLD_READING_KEY = 'DoMeterReadCacheList';
-export const OLD_HOUSEHOLD_KEY = 'DoUserMeterReadCacheList';
+const OLD_READING_KEY = MeterReadKey.legacyReadingList;
+const OLD_HOUSEHOLD_KEY = MeterReadKey.legacyHouseholdList;
+const HOUSEHOLD_KEY = MeterReadKey.householdCache;
 export const OLD_INSPECTION_KEY = 'DoTaskCacheList';
-export const HOUSEHOLD_KEY = 'DoUserMeterReadCacheunique';
 export const INSPECTION_KEY = 'DoTaskCachetaskRecordId';
 const UPGRADE_TEXT = '正在升级数据...';
 
@@ -63,7 +65,7 @@ function convertSignature(signature: string, done: (record: unknown) => void): v
   import('../image/capture').then(
     ({ getSign }) => getSign(signature.split(','), (record: unknown) => done(record)),
     (e) => {
-      logger('转化数据错误', String((e as Error)?.message ?? e), Log_Error);
+      logger('转化数据错误', errorText(e), Log_Error);
       done(signature);
     },
   );

@@ -6,11 +6,13 @@ import { plugin } from '../../../platform/shell';
 import { pageState } from '../page/state';
 import { logger, Log_Debug, Log_Error, Log_Info } from '../log';
 import { isEmpty, tryGetJson } from '../helpers/values';
+import { callLogged } from '../helpers/errors';
 import type { Keys, NativeCache, NativeCacheRequest, ReadCallback, StoreKind, WriteCallback } from './types';
+import { MeterReadKey } from '../meterread/constants';
 
 const TYPE = { saved: '0', session: '1' } as const;
 const FUZZY = '1';
-const EMPTY_LIST_KEYS = ['DoMeterReadCacheList', 'DoUserMeterReadCacheList'];
+const EMPTY_LIST_KEYS: string[] = [MeterReadKey.legacyReadingList, MeterReadKey.legacyHouseholdList];
 
 /** Start times of running timed reads, by the JSON text of their stored keys. */
 const timeCloud: Record<string, number> = {};
@@ -273,12 +275,7 @@ function removeOrClear(op: 'remove' | 'clear', request: NativeCacheRequest, tag:
 
 function guarded(errorTag: string, given: WriteCallback | undefined, work: (callback: Done<boolean>) => void): void {
   const callback = once(given);
-  try {
-    work(callback);
-  } catch (e) {
-    logger(errorTag, e, Log_Error);
-    call(callback, false);
-  }
+  if (!callLogged(errorTag, () => work(callback))) call(callback, false);
 }
 
 const clearTags = (name: string): Tags => ({ ok: `${name} success`, fail: `${name} fail`, error: `${name} error`, okLevel: Log_Debug, failLevel: Log_Error });

@@ -5,7 +5,7 @@ import type { MeterReadHousehold } from '../records';
 import { cacheData } from './cache';
 import { isSendable, LocalState, readEntries, type OneKeyContext, type RunSummary } from './oneKey';
 import { runOneKey } from './oneKeyRun';
-import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from './testing';
+import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from '../../../../tests/support/reading';
 
 const PROCESS = '/meterread/mobile/record/process';
 

@@ -6,11 +6,11 @@ import { activeConfig } from '../../../common/js/net/active';
 import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
 import { getFuzzySavedValue, putSessionValue, removeSavedValue } from '../../../common/js/storage';
-import { cacheKey, hasRecords, operationCode, type MeterReadHousehold, type ReadCondition, type ReadWay } from '../records';
+import { cacheKey, hasRecords, operationCode, OperationState, type MeterReadHousehold, type ReadCondition, type ReadWay } from '../records';
 import { Key } from '../constants';
 import { keyOf } from './cache';
-import { OfflineKeys } from './texts';
-import { isRecord } from '../view';
+import { errorText } from '../../../common/js/helpers/errors';
+import { isRecord } from '../../../common/js/helpers/values';
 
 /** Run states of an entry (kept in memory only). */
 export const LocalState = { waiting: 2, sending: 3, sent: 4, failed: 5 } as const;
@@ -42,7 +42,7 @@ export function readEntries(done: (entries: MeterReadHousehold[]) => void): void
 /** An entry that passes the checks, or in which nothing was touched, may be sent. */
 export function isSendable(entry: MeterReadHousehold, conditions: ReadCondition[], ways: ReadWay[]): boolean {
   if (checkValidate(entry, conditions, ways, false)) return true;
-  return entry.recordList.every((r) => operationCode(r, conditions, ways) === 0);
+  return entry.recordList.every((r) => operationCode(r, conditions, ways) === OperationState.untouched);
 }
 
 /** After a run: the offline package is cleared and offline work switched off. */
@@ -52,13 +52,13 @@ export function endOfflineWork(done: () => void): void {
       if (!ok) logger('clearOfflineData failed', '', Log_Error);
     });
   } catch (e) {
-    logger('clearOfflineData error', String((e as Error)?.message ?? e), Log_Error);
+    logger('clearOfflineData error', errorText(e), Log_Error);
   }
-  removeSavedValue([OfflineKeys.doneDownloadList, OfflineKeys.offlineSwitch], () => {
+  removeSavedValue([Key.doneDownloadList, Key.offlineSwitch], () => {
     const info = isRecord(pageState.sysUserInfo) ? pageState.sysUserInfo : {};
     info.downloadPackageFunction = false;
     pageState.sysUserInfo = info;
-    putSessionValue(OfflineKeys.sysUserInfo, info, () => done());
+    putSessionValue(Key.sysUserInfo, info, () => done());
   });
 }
 

@@ -4,12 +4,14 @@
 // and the next run sends each household once. Every entry ends with a result, so a run ends.
 import { doRequest } from '../../../common/js/net';
 import { logger, Log_Error } from '../../../common/js/log';
-import { isEditable, operationCode, type MeterReadHousehold } from '../records';
+import { isEditable, operationCode, OperationState, type MeterReadHousehold } from '../records';
+import { Api } from '../constants';
 import { removeEntry, saveEntry } from './cache';
 import { refusalText, sendRecord } from './send';
 import { allRecordsSent } from './submit';
-import { ReadingApi, ReadingText } from './texts';
-import { isRecord } from '../view';
+import { errorText } from '../../../common/js/helpers/errors';
+import { isRecord } from '../../../common/js/helpers/values';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { LocalState, type OneKeyContext, type RunSummary } from './oneKey';
 
 /** The customer details of the entry as the server takes them. */
@@ -33,13 +35,13 @@ function sendDetails(entry: MeterReadHousehold, done: (failure: string | null) =
     return;
   }
   doRequest(
-    { url: ReadingApi.updateUser, params: { reqJson: JSON.stringify(detailsBody(entry)) } },
+    { url: Api.updateUser, params: { reqJson: JSON.stringify(detailsBody(entry)) } },
     () => {
       entry.isLocalEditUser = false;
       saveEntry(entry, () => done(null));
     },
     (answer: unknown) => done(refusalText(answer)),
-    () => done(ReadingText.network),
+    () => done(Message_No_NetWork),
   );
 }
 
@@ -66,7 +68,7 @@ export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (suc
           return;
         }
         // A mobile number not yet on the server is unsent work too.
-        const unsent = entry.isLocalEditUser || entry.recordList.some((r) => operationCode(r, ctx.conditions, ctx.ways) !== 0);
+        const unsent = entry.isLocalEditUser || entry.recordList.some((r) => operationCode(r, ctx.conditions, ctx.ways) !== OperationState.untouched);
         if (unsent) keep();
         else drop();
       };
@@ -89,7 +91,7 @@ export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (suc
             goOn();
             break;
           case 'photos':
-            ctx.toast(ReadingText.network, 2, () => {});
+            ctx.toast(Message_No_NetWork, 2, () => {});
             goOn();
             break;
           case 'workOrderRefused':
@@ -97,11 +99,11 @@ export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (suc
             ctx.toast(outcome.message, 2, goOn);
             break;
           default:
-            ctx.toast(ReadingText.network, 2, goOn);
+            ctx.toast(Message_No_NetWork, 2, goOn);
         }
       });
     } catch (e) {
-      logger('one-key record error', String((e as Error)?.message ?? e), Log_Error);
+      logger('one-key record error', errorText(e), Log_Error);
       keep();
     }
   };

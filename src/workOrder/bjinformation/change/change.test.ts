@@ -9,7 +9,7 @@ import { recordedCalls } from '../../../platform/record';
 import { MATERIALS_TREE } from '../../../../dev/servers/fixtures/meterop';
 import {
   LAUNCHER, closeForm, dialogText, fault, openForm, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
-} from '../frame/testing';
+} from '../../../../tests/support/meter-operation';
 
 const CUSTOMER = 'id=WO1&deviceId=D1&isZorvi=true&woTypeId=T1&userNo=U100&meterId=';
 const PLAIN = 'id=WO3&woTypeId=T3&userNo=&woTsmUserNoFlag=true';

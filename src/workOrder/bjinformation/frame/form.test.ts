@@ -10,7 +10,7 @@ import { Common } from '../../../component-framework/variants/meterop';
 import type { FormRecord } from './types';
 import {
   LAUNCHER, closeForm, dialogText, fault, openForm, pressDialog, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
-} from './testing';
+} from '../../../../tests/support/meter-operation';
 
 const USER = '1024';
 const DRAFT = 'test_zorviObj';

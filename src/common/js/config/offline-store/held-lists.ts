@@ -1,15 +1,11 @@
 // Lists held in memory while a download fetches them: loaded with the download, and hooked into
 // the offline answer store when the download holds its first list.
-import { JsonText, putSavedValue } from '../storage';
-import { ShellEvents } from '../../../platform/shell';
-import {
-  addToKeyList, copyOf, cutPage, inTurn, isComplete, listLength, mergePage, pageBounds, readEntry, useHeldLists,
-  type Answer, type HeldLists,
-} from './offline-store';
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { JsonText, putSavedValue } from '../../storage';
+import { ShellEvents } from '../../../../platform/shell';
+import { isRecord } from '../../helpers/values';
+import { copyOf, cutPage, inTurn, pageBounds, readEntry, type Answer } from './entries';
+import { addToKeyList, isComplete, listLength, mergePage } from './merge-rule';
+import { useHeldLists, type HeldLists } from './held-hook';
 
 // A download merges a list of thousands of rows page by page. Reading the kept list back for
 // every page, and writing it whole each time, costs each page as much as the whole list (the

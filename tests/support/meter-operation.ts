@@ -1,10 +1,10 @@
 // Unit tests of the meter-operation forms: a form opened at an address as task processing
 // opens it, on a fresh page plug-in, against the in-process stand-in servers.
 import { createApp, h, type App, type Component } from 'vue';
-import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
-import { DEMO } from '../../../../dev/servers/fixtures/tenant';
-import { createDocumentPlugin } from '../../../component-framework/plugin/document';
-import { Log, MeterReadingBase, Storage } from '../../../component-framework/variants/meterop';
+import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../dev/servers/testing';
+import { DEMO } from '../../dev/servers/fixtures/tenant';
+import { createDocumentPlugin } from '../../src/component-framework/plugin/document';
+import { Log, MeterReadingBase, Storage } from '../../src/component-framework/variants/meterop';
 
 export { resetServers, useInProcessServers };
 

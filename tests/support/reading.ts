@@ -1,13 +1,13 @@
 // Unit tests of the reading logic: households of the stand-in's first plan as a list hands them
 // over, a reading typed into a record, and the saved entries and requests to look at.
-import { handleRequest, loggedRequests, useInProcessServers } from '../../../../dev/servers/testing';
-import { meterreadState } from '../../../../dev/servers/modules/meterread';
-import { READ_CONDITIONS } from '../../../../dev/servers/fixtures/meterread';
-import { signedInPage } from '../../../common/js/meterread/testing';
-import { meterreadConfig } from '../../../common/js/config/modules/meterread';
-import { comparisonText } from '../../../common/js/meterread';
-import { getSavedValue } from '../../../common/js/storage';
-import { cacheKey, unique, type MeterReadHousehold } from '../records';
+import { handleRequest, loggedRequests, useInProcessServers } from '../../dev/servers/testing';
+import { meterreadState } from '../../dev/servers/modules/meterread';
+import { READ_CONDITIONS } from '../../dev/servers/fixtures/meterread';
+import { signedInPage } from './signed-in';
+import { meterreadConfig } from '../../src/common/js/config/modules/meterread';
+import { comparisonText } from '../../src/common/js/meterread';
+import { getSavedValue } from '../../src/common/js/storage';
+import { cacheKey, unique, type MeterReadHousehold } from '../../src/meterread/js/records';
 
 export const conditions = READ_CONDITIONS;
 

@@ -1,9 +1,9 @@
 // Unit tests: every test file starts with the stand-in installed over an empty store.
 import { afterAll, beforeEach } from 'vitest';
-import { installShellStandin } from './index';
-import { useMemorySavedStore } from './plugins/nativecache';
-import { resetStandin } from './standin';
-import { clearRecordedCalls } from './record';
+import { installShellStandin } from '../../src/platform/index';
+import { useMemorySavedStore } from '../../src/platform/plugins/nativecache';
+import { resetStandin } from '../../src/platform/standin';
+import { clearRecordedCalls } from '../../src/platform/record';
 
 // Page code keeps timers a real page lives with (polls, page-wide watchers). A test file's page
 // goes away when the file ends, so its timers are stopped then, before they touch a page that

@@ -1,10 +1,10 @@
 // Unit tests of the module layers: a signed-in demo user on a page of the given module,
 // against freshly reset in-process stand-in servers.
-import { resetServers } from '../../../../dev/servers/testing';
-import { DEMO } from '../../../../dev/servers/fixtures/tenant';
-import { setModuleConfig } from '../config/current';
-import type { ModuleConfig } from '../config/types';
-import { pageState } from '../page/state';
+import { resetServers } from '../../dev/servers/testing';
+import { DEMO } from '../../dev/servers/fixtures/tenant';
+import { setModuleConfig } from '../../src/common/js/config/current';
+import type { ModuleConfig } from '../../src/common/js/config/types';
+import { pageState } from '../../src/common/js/page/state';
 
 export async function signedInPage(config: ModuleConfig, sysUserInfo: Record<string, any> = {}): Promise<void> {
   await resetServers();
