@@ -10,6 +10,8 @@ export const MeterOpApi = {
   repairSubmit: '/mobileLegwork/repairWorkorder',
   materialsTree: '/mobileLegwork/queryMaterialsType',
   changeSubmit: '/mobileLegwork/chanageWorkorder',
+  installSubmit: '/mobileLegwork/installWorkorder',
+  openSubmit: '/mobileLegwork/openWorkorder',
 } as const;
 
 /** `dictType` of each dictionary of the work-order server. */
@@ -49,6 +51,9 @@ export const DraftKey = {
   modify: 'modify_zorviModifyObj',
   demolition: 'demolitionDismount_zorviDemolitionObj',
   repair: 'repair_repairArr',
+  installList: 'install_installArr',
+  install: 'install_zorviInstallObj',
+  open: 'open_openArr',
 } as const;
 
 export const MeterOpText = {
