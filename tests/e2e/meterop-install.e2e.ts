@@ -87,7 +87,7 @@ test('plain installation: the user-number row, the preset type and date, the che
   await expect(row(page, '安装日期')).toContainText(day);
   await expect(page.getByRole('button', { name: '确定', exact: true })).toHaveCount(0);
 
-  const checks: [string, () => Promise<void>][] = [
+  const checks: [string, () => Promise<unknown>][] = [
     ['请输入新表表号', () => scanInto(page, row(page, '新表表号'), 'NEW-800')],
     ['请输入新启用表读数', () => page.getByLabel('新启用表读数：').fill('1a2.5')],
     ['请输入新防护套号', () => page.getByLabel('新防护套号：').fill('TAO-800')],
