@@ -29,8 +29,13 @@ export async function serverConfig(request: APIRequestContext, settings: Record<
   await request.post('/__standin/config', { data: settings });
 }
 
-/** Calls the shell stand-in's test hook in the page (fireBack, firePause, failPlugin…). */
+/**
+ * Calls the shell stand-in's test hook in the page (fireBack, firePause, failPlugin…), once the
+ * page's script has put the stand-in there: a page that has only just opened may show its title
+ * before its script ran, while a real shell is there all along.
+ */
 export async function shell(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction((m) => typeof (window as any).__standin?.[m] === 'function', method);
   return page.evaluate(([m, a]) => (window as any).__standin[m as string](...(a as unknown[])), [method, args] as const);
 }
 

@@ -17,6 +17,7 @@ import { flags } from '../reading/usage';
 import { toInt } from '../view';
 import { readingParams, storeSession, type ReadingPage } from './state';
 import { feeQuery } from './customer';
+import { leavePage } from './moves';
 
 /** Loads the household the list handed over and draws it; without one, goes back. */
 export function loadReading(page: ReadingPage): void {
@@ -85,6 +86,9 @@ function initData(page: ReadingPage): void {
     page.afterReady = null;
     pending?.();
     if (pageState.uiCache?.expand) feeQuery(page);
+    const back = page.heldBack;
+    page.heldBack = null;
+    if (back) leavePage(page, back);
   };
   if (!flags().lngLatFlag) {
     finish();

@@ -37,6 +37,8 @@ export interface ReadingPage {
   showMeters: boolean;
   /** Runs once the household is loaded (pictures the shell handed back before that). */
   afterReady: (() => void) | null;
+  /** A back press made while the household was still loading, taken once it is shown. */
+  heldBack: ((goBack?: unknown) => void) | null;
   /** The page's address, which a move to another household reloads. */
   address: string;
   /** Draws the page anew from the shown record. */
@@ -65,6 +67,7 @@ export function newReadingPage(address: string, view: Pick<ReadingPage, 'setView
     showConditions: false,
     showMeters: false,
     afterReady: null,
+    heldBack: null,
     address,
     ...view,
   };
