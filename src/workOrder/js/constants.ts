@@ -61,6 +61,8 @@ export const Task = {
   recordTimeout: 20_000,
   /** Position requests of "开始" before it starts at 0,0. */
   positionTries: 3,
+  /** A position try that has not answered by then counts as one without a position. */
+  positionTimeout: 12_000,
   statusDictType: '9',
 } as const;
 

@@ -362,11 +362,18 @@ const task = {
       }, (answer: unknown) => failed(messageOf(answer)), () => failed(Message_No_NetWork));
     };
     const ask = (tries: number) => {
-      getLocation((latitude, longitude) => {
+      let ended = false;
+      const answered = (latitude: number | '', longitude: number | '') => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(guard);
         if (latitude !== '' && longitude !== '' && Number.isFinite(latitude) && Number.isFinite(longitude)) send(latitude, longitude);
         else if (tries < Task.positionTries) ask(tries + 1);
         else send(0, 0);
-      });
+      };
+      // A position service that never answers ends the try as one without a position.
+      const guard = setTimeout(() => answered('', ''), Task.positionTimeout);
+      getLocation(answered);
     };
     ask(1);
   },
