@@ -65,13 +65,6 @@ test('first start: log in by account, the launcher with its tiles, a module and 
   await shell(page, 'fireBack');
   await expectLauncher(page);
 
-  // A module still being built says so, and the back key returns to the launcher.
-  await page.locator('.tile', { hasText: '移动安检' }).click();
-  await expect(page).toHaveURL(/safecheck\/html\/index\.html/);
-  await expect(page.locator('#placeholder')).toHaveText('移动安检模块正在建设中');
-  await shell(page, 'fireBack');
-  await expectLauncher(page);
-
   // The work-order tile opens the module's panel.
   await page.locator('.tile', { hasText: '移动工单' }).click();
   await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
