@@ -3,7 +3,7 @@
 import type { Routes, RouteContext } from '../core.ts';
 import { CODE, fail, ok } from '../envelope.ts';
 import {
-  buildWorkOrders, DEMO_TENANT_FLAGS_ON, HANDLING_RESULTS, isFlagSetting, KV_METER_LISTS, NO_FEES, SOLVE_TYPE_TREE,
+  buildWorkOrders, DEMO_TENANT_FLAGS_ON, isFlagSetting, KV_METER_LISTS, NO_FEES, SOLVE_TYPE_TREE,
   UNFINISH_REASONS, WORK_ORDER_FEES, WORK_ORDER_PAGE_SIZE, WORK_ORDER_TYPE_TREE, WORK_ORDER_TYPES, WORK_ORDERS_PER_WORKER,
   workOrderRecord, type WorkOrderRecord, type WorkOrderRow,
 } from '../fixtures/workorder.ts';
@@ -102,10 +102,6 @@ function queryKvMeterList(req: RouteContext) {
   return ok(facts ? copy(facts) : { openGasDate: null, gasApplianceList: [], meterList: [] });
 }
 
-function wodictQuery(req: RouteContext) {
-  return ok(text(req.fields.dictType) === '9' ? copy(HANDLING_RESULTS) : []);
-}
-
 export const workorderRoutes: Routes = {
   '/workorder/mobile/getTenantFlag': () => ok(tenantFlags()),
   '/mobileLegwork/queryMyTask': queryMyTask,
@@ -115,7 +111,6 @@ export const workorderRoutes: Routes = {
   '/mobileLegwork/queryUnfinishReason': () => ok(copy(UNFINISH_REASONS)),
   '/mobileLegwork/queryKvMeterList': queryKvMeterList,
   '/mobileLegwork/workorderStart': workorderStart,
-  '/mobileLegwork/wodict/query': wodictQuery,
   '/mobileLegwork/queryWoType': () => ok(copy(WORK_ORDER_TYPE_TREE)),
   '/mobileLegwork/queryResolveSecondType': () => ok(copy(SOLVE_TYPE_TREE)),
   '/mobileLegwork/channel/workorder/auth2': { handler: channelAuth, open: true },
