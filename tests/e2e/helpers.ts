@@ -147,3 +147,17 @@ export async function openOnStack(page: Page, address: string): Promise<void> {
     }, reject);
   }), address);
 }
+
+/** The rows of my tasks. */
+export const taskRows = (page: Page) => page.locator('#myTask_list > li');
+
+/** From the launcher through the work-order panel's "任务执行" into the shell, my tasks loaded. */
+export async function openWorkOrderShell(page: Page): Promise<void> {
+  await logIn(page);
+  await page.locator('.tile', { hasText: '移动工单' }).click();
+  await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
+  await page.getByText('任务执行').click();
+  await expect(page).toHaveURL(/workOrder\/html\/commonTemplate\.html/);
+  await expect(page).toHaveTitle('移动外勤');
+  await expect(taskRows(page)).toHaveCount(25);
+}
