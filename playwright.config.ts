@@ -1,13 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
+/** Debian's chromium (CHROMIUM_PATH, else `chromium` on PATH); without one, says what to run and stops. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
-  } catch {
-    throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  if (!set) {
+    try {
+      return execSync('command -v chromium', { shell: '/bin/bash', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+    } catch { /* not installed */ }
   }
+  const where = set ? `CHROMIUM_PATH (${set}) does not exist` : 'chromium is not installed';
+  console.error(`${where}: run \`apt-get install -y chromium\` (or \`.ci/run\`, which installs it), or set CHROMIUM_PATH.`);
+  process.exit(1);
 }
 
 const port = Number(process.env.E2E_PORT || 4173);

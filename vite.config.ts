@@ -1,9 +1,10 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { standinServers } from './dev/servers/plugin';
-import { mapSdkScript } from './dev/map-sdk';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { standinServers } from './dev/servers/plugin.ts';
+import { mapSdkScript } from './dev/map-sdk.ts';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -24,6 +25,36 @@ function pageEntries(dir: string, out: Record<string, string> = {}): Record<stri
   return out;
 }
 
+/**
+ * The kit's icon CSS carries its whole icon font as a data address, about 28 KB gzipped in the
+ * start CSS of every component app. The font goes out as a file of its own instead: the CSS
+ * stays small and the font is fetched beside it, as any web font.
+ */
+function iconFontAsFile(): Plugin {
+  const fontDir = resolve(import.meta.dirname, 'node_modules/.cache/icon-font');
+  const embedded = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null;
+      const found = code.match(embedded);
+      if (!found) return null;
+      const font = Buffer.from(found[1], 'base64');
+      const dir = join(fontDir, createHash('sha256').update(font).digest('hex').slice(0, 16));
+      const file = join(dir, 'vant-icon.woff2');
+      if (!existsSync(file)) {
+        // Written whole under another name first: a build running beside this one reads no half file.
+        mkdirSync(dir, { recursive: true });
+        const part = `${file}.${process.pid}`;
+        writeFileSync(part, font);
+        renameSync(part, file);
+      }
+      return { code: code.replace(found[0], `url(${JSON.stringify(relative(dirname(id), file).split('\\').join('/'))})`), map: null };
+    },
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -34,7 +65,7 @@ export default defineConfig({
   // The pages the build holds: an open of any other page says it is under construction.
   define: { __BUILT_PAGES__: JSON.stringify(Object.keys(entries)) },
   publicDir: resolve(import.meta.dirname, 'public'),
-  plugins: [vue(), standinServers(), mapSdkScript()],
+  plugins: [iconFontAsFile(), vue(), standinServers(), mapSdkScript()],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),

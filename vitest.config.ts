@@ -6,7 +6,9 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
-    setupFiles: ['src/platform/test-setup.ts'],
+    setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
+    // The kit's per-component style entries import CSS: they go through the transform, not Node.
+    server: { deps: { inline: [/[\\/]vant[\\/]es[\\/].*[\\/]style[\\/]/] } },
   },
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { handleRequest, loggedRequests, resetServers } from './testing';
-import { parseForm } from './body';
+import { handleRequest, loggedRequests, resetServers } from './testing.ts';
+import { parseForm } from './body.ts';
 
 describe('stand-in servers core', () => {
   it('refuses an unknown account with the session code and logs no secret', async () => {

@@ -1,10 +1,10 @@
 // The stand-in servers' request handling, free of HTTP: the Vite plugin and the unit tests'
 // in-process transport both call `handleRequest`.
-import { CODE, fail, type Envelope } from './envelope';
-import { takeFault, addFault, clearFaults, type Fault } from './faults';
-import { KNOWN_ACCOUNT_NOS } from './fixtures/tenant';
-import { resetState, changeSettings, settings } from './state';
-import { modules } from './modules';
+import { CODE, fail, type Envelope } from './envelope.ts';
+import { takeFault, addFault, clearFaults, type Fault } from './faults.ts';
+import { KNOWN_ACCOUNT_NOS } from './fixtures/tenant.ts';
+import { resetState, changeSettings, settings } from './state.ts';
+import { modules } from './modules/index.ts';
 
 export interface StandinRequest {
   path: string;

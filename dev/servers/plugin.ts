@@ -1,8 +1,8 @@
 // Mounts the stand-in servers into Vite's dev and preview servers: one origin for pages and servers.
 import type { Plugin, Connect } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { handleRequest, isServerPath } from './core';
-import { parseBody } from './body';
+import { handleRequest, isServerPath } from './core.ts';
+import { parseBody } from './body.ts';
 
 function readBody(req: IncomingMessage): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {

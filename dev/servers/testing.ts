@@ -1,7 +1,7 @@
 // Unit tests: route the stand-in's HTTP plug-ins to the stand-in servers in process.
-import { setTransport } from '../../src/platform/transport';
-import { handleRequest } from './core';
-import { parseBody } from './body';
+import { setTransport } from '../../src/platform/transport.ts';
+import { handleRequest } from './core.ts';
+import { parseBody } from './body.ts';
 
 async function bodyBytes(body: BodyInit): Promise<{ bytes: Uint8Array; type: string }> {
   const r = new Response(body);
@@ -9,12 +9,16 @@ async function bodyBytes(body: BodyInit): Promise<{ bytes: Uint8Array; type: str
   return { bytes: new Uint8Array(await r.arrayBuffer()), type };
 }
 
+/** Holds a request before the servers see it (a test's slow answer); resolves when it may go on. */
+export type HoldRequest = (path: string, fields: Record<string, any>) => Promise<void> | void;
+
 /** Sends every stand-in HTTP call to the in-process servers; time-out faults never answer. */
-export function useInProcessServers(): void {
+export function useInProcessServers(hold?: HoldRequest): void {
   setTransport(async (url, body, contentType) => {
     const u = new URL(url, 'http://127.0.0.1');
     const { bytes, type } = await bodyBytes(body);
     const parsed = await parseBody(contentType ?? type, bytes);
+    await hold?.(u.pathname, parsed.fields);
     const out = await handleRequest(
       { path: u.pathname, method: 'POST', fields: parsed.fields, files: parsed.files },
       () => new Promise<void>(() => {}),
@@ -28,4 +32,4 @@ export async function resetServers(): Promise<void> {
   await handleRequest({ path: '/__standin/reset', method: 'POST', fields: {} });
 }
 
-export { handleRequest, loggedRequests } from './core';
+export { handleRequest, loggedRequests } from './core.ts';

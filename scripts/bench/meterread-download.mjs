@@ -1,61 +1,91 @@
 // Meter-reading task download: 5,000 households (100 pages of 50) through the real layer and
 // offline store in headless Chromium, against a preview server of its own with its own build.
 // Prints the time of the whole download, of one whole-list write of the same data, and their ratio.
-// The download's requests are then sent once more, alone, through the same HTTP plug-in: what
-// the round trips and the stand-in servers cost, against what the layer and store add to them.
+// The page then sends the download's requests once more, alone, through the same HTTP plug-in:
+// what the round trips and the stand-in servers cost, against what the layer and store add to them.
+// Each figure is the median of a few runs (a busy machine makes single runs jump), and where the
+// time beyond the requests goes is shown: between an answer and the next request (request layer,
+// its log lines, the download's handling), the requests' own round trips beside the replay (what
+// the store does while a request is under way), and after the last answer (the list's final write).
 import { chromium } from '@playwright/test';
 import { chromiumPath, runAlone, startPreview } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 4299);
 const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS || 5000);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
+const EXTRA_AIM = 3;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (n) => `${n.toFixed(0)} ms`;
+const extra = (r) => (r.downloadMs - r.requestsMs) / r.wholeWriteMs;
 
 const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, testPages: true });
+
+/** Fresh servers with the plan; its households are built by a first count, outside the measurement. */
+async function freshServers() {
+  await post('/__standin/reset');
+  await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
+  await post('/meterread/mobile/record/multiMeterNotExecList', { accountNo: '1001', taskId: '1', startNum: 1, endNum: 2, recordSortVal: 1 });
+}
+
+/** Medians of the runs' figures. */
+function summary(runs) {
+  const out = {};
+  for (const name of Object.keys(runs[0])) if (typeof runs[0][name] === 'number') out[name] = median(runs.map((r) => r[name]));
+  out.extra = median(runs.map(extra));
+  out.complete = runs.every((r) => r.rows === HOUSEHOLDS && r.pageRows === 50 && r.lastCode === 2);
+  return out;
+}
+
+function breakdown(r) {
+  return `between answers and requests ${ms(r.betweenMs)}, round trips ${ms(r.waitsMs)} against ${ms(r.requestsMs)} alone, after the last answer ${ms(r.afterLastMs)}`;
+}
+
 let browser;
 let code = 0;
 try {
-  await post('/__standin/reset');
-  await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  const page = await browser.newPage();
-  page.setDefaultTimeout(600_000);
-  await page.goto(`${BASE}/e2e-pages/meterread/html/DownloadBench.html`);
-  await page.locator('#status').getByText('ready').waitFor();
-  const sent = [];
-  const onRequest = (req) => {
-    if (req.method() === 'POST' && req.url().includes('/meterread/mobile/record/')) sent.push({ url: req.url(), body: req.postData() ?? '' });
-  };
-  page.on('request', onRequest);
-  const r = await page.evaluate(([rows]) => window.__bench.run('1', rows), [HOUSEHOLDS]);
-  page.off('request', onRequest);
-  // The same requests one after another, each answer decoded, nothing logged or kept.
-  const requestsMs = await page.evaluate(async (list) => {
-    const http = window.nativehttp;
-    const t0 = performance.now();
-    for (const { url, body } of list) {
-      await new Promise((resolve, reject) =>
-        http.request({ method: 'POST', url, timeout: 8, params: body }, (text) => resolve(JSON.parse(text)), reject));
-    }
-    return performance.now() - t0;
-  }, sent);
+  const driven = [];
+  for (let i = 0; i < RUNS; i++) {
+    await freshServers();
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    page.setDefaultTimeout(600_000);
+    await page.goto(`${BASE}/e2e-pages/meterread/html/DownloadBench.html`);
+    await page.locator('#status').getByText('ready').waitFor();
+    driven.push(await page.evaluate(([rows]) => window.__bench.run('1', rows), [HOUSEHOLDS]));
+    await context.close();
+  }
+  const r = summary(driven);
   const pages = Math.ceil(HOUSEHOLDS / 50);
-  console.log(`households downloaded: ${r.rows} in ${pages} pages of 50 (final code ${r.lastCode})`);
-  console.log(`whole download:        ${r.downloadMs.toFixed(0)} ms`);
-  console.log(`one whole-list write:  ${r.wholeWriteMs.toFixed(0)} ms`);
-  console.log(`last page cut:         ${r.cutMs.toFixed(0)} ms (${r.pageRows} rows)`);
-  console.log(`requests alone:        ${requestsMs.toFixed(0)} ms (the download's ${sent.length} requests, sent again)`);
+  console.log(`households downloaded: ${driven[0].rows} in ${pages} pages of 50 (final code ${driven[0].lastCode}); medians of ${RUNS} runs`);
+  console.log(`whole download:        ${ms(r.downloadMs)}`);
+  console.log(`one whole-list write:  ${ms(r.wholeWriteMs)}`);
+  console.log(`last page cut:         ${ms(r.cutMs)} (${driven[0].pageRows} rows; a read of the whole kept list and its log line)`);
+  console.log(`requests alone:        ${ms(r.requestsMs)} (the download's ${driven[0].requests} requests, sent again)`);
+  console.log(`where the rest goes:   ${breakdown(r)}`);
   console.log(`ratio download / write: ${(r.downloadMs / r.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
-  console.log(`ratio (download - requests alone) / write: ${((r.downloadMs - requestsMs) / r.wholeWriteMs).toFixed(1)} (request layer, download layer and store)`);
+  console.log(`ratio (download - requests alone) / write: ${r.extra.toFixed(1)} (request layer, download layer and store; aim: at most ${EXTRA_AIM})`);
   // The same run in Chromium alone, no test driver attached, as on a phone: a driver receives
   // every console line over its protocol, and the layers log each whole answer.
   await browser.close();
   browser = undefined;
-  await post('/__standin/reset');
-  await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
-  const alone = await runAlone(BASE, `${BASE}/e2e-pages/meterread/html/DownloadBench.html?auto=1&taskId=1&rows=${HOUSEHOLDS}`);
-  console.log(`without a test driver: whole download ${alone.downloadMs.toFixed(0)} ms, one whole-list write ${alone.wholeWriteMs.toFixed(0)} ms, last page cut ${alone.cutMs.toFixed(0)} ms`);
+  const aloneRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    await freshServers();
+    aloneRuns.push(await runAlone(BASE, `${BASE}/e2e-pages/meterread/html/DownloadBench.html?auto=1&taskId=1&rows=${HOUSEHOLDS}`));
+  }
+  const alone = summary(aloneRuns);
+  console.log(`without a test driver: whole download ${ms(alone.downloadMs)}, one whole-list write ${ms(alone.wholeWriteMs)}, last page cut ${ms(alone.cutMs)}, requests alone ${ms(alone.requestsMs)}`);
+  console.log(`  where the rest goes: ${breakdown(alone)}`);
   console.log(`ratio download / write without a test driver: ${(alone.downloadMs / alone.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
-  if (r.rows !== HOUSEHOLDS || r.pageRows !== 50 || r.lastCode !== 2 || alone.rows !== HOUSEHOLDS) {
+  console.log(`ratio (download - requests alone) / write without a test driver: ${alone.extra.toFixed(1)} (aim: at most ${EXTRA_AIM})`);
+  if (!r.complete || !alone.complete) {
     console.error('the kept list is not complete');
     code = 1;
   }

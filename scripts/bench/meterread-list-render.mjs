@@ -11,6 +11,7 @@ const PORT = Number(process.env.BENCH_LIST_PORT || 4298);
 const OUT_DIR = process.env.BENCH_LIST_OUT_DIR || 'dist-bench-list';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS_LIST || 2000);
 const LONG_TASK_AIM_MS = 100;
+const PLAIN_RATIO_AIM = 1.5;
 // A local run may build from another configuration (one that leaves half-written pages out).
 const configArgs = process.env.BENCH_VITE_CONFIG ? ['-c', process.env.BENCH_VITE_CONFIG] : [];
 
@@ -94,6 +95,9 @@ try {
   console.log(`households drawn:          ${rows}`);
   console.log(`task list render:          ${(r.drawnAt - r.answeredAt).toFixed(0)} ms (answer arrived → rows laid out, cache merge included)`);
   console.log(`plain <ul> of the texts:   ${plainMs.toFixed(0)} ms`);
+  const ratio = (r.drawnAt - r.answeredAt) / plainMs;
+  console.log(`ratio task list / plain <ul>: ${ratio.toFixed(1)} (aim: at most ${PLAIN_RATIO_AIM})`);
+  if (ratio > PLAIN_RATIO_AIM) console.log('aim missed: the task list takes too long against a plain list');
   console.log(`long tasks:                ${r.longTasks.length}, longest ${longest.toFixed(0)} ms (aim: none over ${LONG_TASK_AIM_MS} ms)`);
   for (const t of r.longTasks) {
     console.log(`  ${t.duration.toFixed(0).padStart(5)} ms, starting ${(t.start - r.answeredAt).toFixed(0)} ms after the answer arrived`);

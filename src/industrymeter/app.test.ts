@@ -5,8 +5,10 @@ import App from './App.vue';
 import { createAppRouter } from './router';
 import { store, initialAppState } from './store';
 import { createSingleDocumentPlugin } from '../component-framework/plugin/single';
-import { QLMStorage, frameworkModules } from '../component-framework/variants/industrymeter';
+import { QLMStorage, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
 import { QLMModule } from '../component-framework/module-id';
+
+useAppStore(store);
 
 const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const LAUNCHER = 'http://localhost:3000/common/html/index.html';

@@ -3,20 +3,11 @@
 import { createStore } from 'vuex';
 import { QLMModule } from '../component-framework/module-id';
 import type { PageEntry } from '../component-framework/plugin/stack';
+import {
+  APP_CURRENT_MODULE, APP_DEVICE_READY, APP_LOAD_WX_CONFIG, APP_OP_ID, APP_PAGE_LIST, type AppState,
+} from '../component-framework/plugin/app-store';
 
-export interface AppState {
-  currentModule: number;
-  loadWXConfig: number;
-  isDeviceReady: boolean;
-  pageList: PageEntry[];
-  opId: string;
-}
-
-export const APP_CURRENT_MODULE = 'APP_CURRENT_MODULE';
-export const APP_DEVICE_READY = 'APP_DEVICE_READY';
-export const APP_PAGE_LIST = 'APP_PAGE_LIST';
-export const APP_LOAD_WX_CONFIG = 'APP_LOAD_WX_CONFIG';
-export const APP_OP_ID = 'APP_OP_ID';
+export { APP_CURRENT_MODULE, APP_DEVICE_READY, APP_PAGE_LIST, APP_LOAD_WX_CONFIG, APP_OP_ID, type AppState };
 
 export function initialAppState(): AppState {
   return { currentModule: QLMModule.WorkOrder, loadWXConfig: 0, isDeviceReady: false, pageList: [], opId: '' };

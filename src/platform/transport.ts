@@ -1,5 +1,6 @@
 // How the stand-in's HTTP plug-ins reach the servers: fetch on the page's origin, or, in unit
 // tests, a function that calls the stand-in servers in process.
+import { errorText } from '../common/js/helpers/errors';
 
 export type Transport = (url: string, body: BodyInit, contentType: string | null, timeoutMs: number) => Promise<{ status: number; text: string }>;
 
@@ -39,7 +40,7 @@ export async function postText(url: string, body: BodyInit, contentType: string 
   } catch (e) {
     if (e instanceof HttpFailure) throw e;
     const aborted = (e as Error)?.name === 'AbortError';
-    throw new HttpFailure(aborted ? 'timeout' : 'network', 0, String((e as Error)?.message ?? e));
+    throw new HttpFailure(aborted ? 'timeout' : 'network', 0, errorText(e));
   }
   if (res.status < 200 || res.status >= 300) throw new HttpFailure('http', res.status, `HTTP ${res.status}`);
   return res.text;

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, shell } from './helpers';
+import { resetServers, sessionValue as session, shell } from './helpers';
 
 const LAUNCHER = '/common/html/index.html';
-
-function session(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => new Promise((resolve, reject) => {
-    (window as any).nativecache.get({ key: [k], type: '1' }, (a: string) => {
-      const raw = JSON.parse(a)[0];
-      resolve(raw === null ? null : JSON.parse(raw));
-    }, reject);
-  }), key);
-}
 
 /** Signs in as the demo account by its saved account id and opens the launcher. */
 async function openLauncher(page: Page): Promise<void> {
@@ -36,7 +27,7 @@ test('launcher → patrol start page → back returns to the launcher', async ({
   await openLauncher(page);
   await page.locator('.tile', { hasText: '移动巡检' }).click();
   await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
-  await expect(page.getByText('巡检模块正在建设中，敬请期待')).toBeVisible();
+  await expect(page.locator('.patrol-menu-item')).toHaveText(['巡检执行', '隐患处理']);
   const stack = await session(page, 'pageList');
   expect(stack.map((e: any) => e.pageUrl)).toEqual([expect.stringMatching(/common\/html\/index\.html/), '../../patrol/patrol/index.html']);
 
@@ -52,12 +43,11 @@ test('a multi-page page opens the meter-change form and comes back to its ui cac
   await page.locator('#open-change').click();
 
   await expect(page).toHaveURL(/workOrder\/bjinformation\/change\.html\?userNo=U100&version=1\.0\.0$/);
-  await expect(page.locator('.van-cell', { hasText: '用户编号' })).toContainText('U100');
-  await expect(page.locator('.van-cell', { hasText: '工单编号' })).toContainText('W9');
+  await expect(page.getByRole('button', { name: '更换表具' })).toBeVisible();
   const before = await session(page, 'commonParameter');
   expect(before).toMatchObject({ opId: '1001', taskId: 'T-7', version: '1.0.0' });
 
-  await page.locator('.van-nav-bar__left').click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/e2e-pages\/workOrder\/html\/MeterOpOpener\.html/);
   await expect(page.locator('#ready')).toHaveText('yes');
   await expect(page.locator('#field')).toHaveValue('kept while away');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   householdKey, logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, putSavedRaw, resetServers, savedRaw,
-  serverConfig, serverFault, serverRequests,
+  serverConfig, serverFault, serverRequests, shell,
 } from './helpers';
 
 const USER = '1024';
@@ -32,11 +32,16 @@ async function draw(page: Page, selector: string): Promise<void> {
 
 const back = (page: Page) => page.locator('.bar .return').click();
 
+/** The gallery viewer's and the EXIF reader's files (chunks named after the libraries' own files). */
+const PHOTO_LIBRARIES = /\/assets\/(photoswipe|full\.esm)[^/]*\.(js|css)$/;
+
 test.beforeEach(async ({ request }) => {
   await resetServers(request);
 });
 
 test('A: a reading with photo and signature is checked, sent and leaves the not-read list', async ({ page, request }) => {
+  const libraries: string[] = [];
+  page.on('request', (r) => { if (PHOTO_LIBRARIES.test(r.url())) libraries.push(r.url()); });
   const [first] = await meterreadNotExecuted(request, '1');
   const meter = first.recordList[0];
   await logInAndOpenModule(page);
@@ -64,6 +69,15 @@ test('A: a reading with photo and signature is checked, sent and leaves the not-
   await back(page);
   await expect(page).toHaveURL(/DoTask\.html/);
   await expect(page.locator('.rd-thumbs img')).toHaveCount(1);
+
+  // The gallery viewer comes with the first preview, not with any page before; the back key closes it.
+  expect(libraries).toEqual([]);
+  await page.locator('.rd-thumbs img').click();
+  await expect(page.locator('.pswp')).toBeVisible();
+  expect(libraries.some((u) => u.includes('/photoswipe'))).toBe(true);
+  await shell(page, 'fireBack');
+  await expect(page.locator('.pswp')).toHaveCount(0);
+  await expect(page).toHaveURL(/DoTask\.html/);
 
   // The customer signs.
   await page.getByRole('button', { name: '签名' }).click();

@@ -112,9 +112,14 @@ test('a photo the server filed though the phone never heard is not sent again', 
 
 test('the browser camera input sends the photo as text; work orders drop a failed pick', async ({ page, request }) => {
   await resetServers(request);
+  const exifReader: string[] = [];
+  page.on('request', (r) => { if (/\/assets\/full\.esm[^/]*\.js$/.test(r.url())) exifReader.push(r.url()); });
   await open(page);
+  // The EXIF reader is fetched with the first photo taken, not with the page.
+  expect(exifReader).toEqual([]);
   await page.locator('#localCamera').setInputFiles(photo('cam.png'));
   await expect(rows(page).locator('span')).toHaveText('uploaded');
+  expect(exifReader).toHaveLength(1);
   const [key] = await keys(page);
   const sent = await serverRequests(request, '/safecheck/front/uploadCachePhoto');
   expect(sent.map((r) => r.fields.photoKey)).toEqual([key]);

@@ -66,7 +66,7 @@ test('first start: log in by account, the launcher with its tiles, a module and 
   await expectLauncher(page);
 
   // A module still being built says so, and the back key returns to the launcher.
-  for (const [tile, address] of [['移动安检', /safecheck\/html\/index\.html/], ['移动工单', /workOrder\/html\/panel\.html/]] as const) {
+  for (const [tile, address] of [['移动工单', /workOrder\/html\/panel\.html/]] as const) {
     await page.locator('.tile', { hasText: tile }).click();
     await expect(page).toHaveURL(address);
     await expect(page.locator('#placeholder')).toHaveText(tile + '模块正在建设中');
@@ -356,4 +356,27 @@ test('log-out goes to the login page when the unbinding fails, and without any r
   await expect(page).toHaveURL(/common\/html\/Login\.html/);
   expect(await serverRequests(request)).toHaveLength(before);
   expect(await savedRaw(page, 'opId')).toBeNull();
+});
+
+test('a launcher start leaves no failed request; the update check answers, and announces a newer version when told', async ({ page, request }) => {
+  const failed: string[] = [];
+  page.on('console', (m) => { if (m.text().startsWith('Failed to load resource')) failed.push(`${m.text()} (${m.location().url})`); });
+  // A report still under way when the page reloads is cut off by the reload, not refused.
+  page.on('requestfailed', (r) => { if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.url()}: ${r.failure()?.errorText}`); });
+  page.on('response', (r) => { if (r.status() >= 400) failed.push(`${r.url()}: ${r.status()}`); });
+  const versionAnswer = async () => (await page.waitForResponse('**/version/app')).json();
+
+  const first = versionAnswer();
+  await loggedInLauncher(page);
+  expect((await first).result).toEqual({ hasUpdate: false, version: '' });
+
+  await serverConfig(request, { appNewVersion: '1.2.0' });
+  const second = versionAnswer();
+  await page.reload();
+  await expectLauncher(page);
+  expect(await second).toMatchObject({ responseCode: '100000', result: { hasUpdate: true, version: '1.2.0' } });
+  const checks = await serverRequests(request, '/version/app');
+  expect(checks).toHaveLength(2);
+  expect(Object.keys(checks[1].fields).sort()).toEqual(['accountNo', 'accountType', 'sysUserId', 'timestamp']);
+  expect(failed).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleRequest, resetServers } from '../testing';
+import { handleRequest, resetServers } from '../testing.ts';
 
 async function post(path: string, fields: Record<string, unknown>) {
   const out = await handleRequest({ path, method: 'POST', fields: { accountNo: '1001', ...fields } });

@@ -1,13 +1,15 @@
 // Every module's handlers; add a module's file here.
-import type { Routes } from '../core';
+import type { Routes } from '../core.ts';
 
 export const modules: Routes[] = [];
-import { safecheckRoutes } from './safecheck'; modules.push(safecheckRoutes);
-import { meterreadRoutes } from './meterread'; modules.push(meterreadRoutes);
-import { commonRoutes } from './common'; modules.push(commonRoutes);
-import { photoRoutes } from './photos'; modules.push(photoRoutes);
-import { meteropRoutes } from './meterop'; modules.push(meteropRoutes);
-import { patrolRoutes } from './patrol'; modules.push(patrolRoutes);
-import { netFixtureRoutes } from './net-fixtures'; modules.push(netFixtureRoutes);
-import { meterreadPageRoutes } from './meterread-pages'; modules.push(meterreadPageRoutes);
-import { meterreadReadingRoutes } from './meterread-reading'; modules.push(meterreadReadingRoutes);
+import { safecheckRoutes } from './safecheck.ts'; modules.push(safecheckRoutes);
+import { meterreadRoutes } from './meterread.ts'; modules.push(meterreadRoutes);
+import { commonRoutes } from './common.ts'; modules.push(commonRoutes);
+import { photoRoutes } from './photos.ts'; modules.push(photoRoutes);
+import { meteropRoutes } from './meterop.ts'; modules.push(meteropRoutes);
+import { patrolRoutes } from './patrol.ts'; modules.push(patrolRoutes);
+import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRoutes);
+import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
+import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);
+import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
+import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safecheckPageRoutes);

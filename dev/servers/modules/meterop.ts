@@ -1,9 +1,10 @@
 // Stand-in of the work-order server's meter-operation addresses: dictionaries, the meters of
-// a work order and their records, and the demolition dismount with its state.
-import type { Routes } from '../core';
-import { fail, ok } from '../envelope';
-import { defineState } from '../state';
-import { DEMOLISHED_AT_RESET, DICTIONARIES, METERS_BY_USER, METER_RECORDS } from '../fixtures/meterop';
+// a work order and their records, the materials tree, the meter change, the dismount, the
+// repair and the demolition dismount with its state.
+import type { Routes } from '../core.ts';
+import { fail, ok } from '../envelope.ts';
+import { defineState } from '../state.ts';
+import { DEMOLISHED_AT_RESET, DICTIONARIES, MATERIALS_TREE, METERS_BY_USER, METER_RECORDS } from '../fixtures/meterop.ts';
 
 interface MeterOpState {
   /** Work orders whose meter was dismounted for demolition. */
@@ -29,6 +30,11 @@ export const meteropRoutes: Routes = {
     return bare;
   },
 
+  '/mobileLegwork/queryMaterialsType': () => ok(structuredClone(MATERIALS_TREE)),
+
+  // Any change record is taken; what was sent shows in the request log.
+  '/mobileLegwork/chanageWorkorder': () => ok(null),
+
   '/mobileLegwork/queryChaiqianchaibiao': ({ fields }) => ok(meteropState().demolished.has(text(fields.woId)) ? '1' : null),
 
   '/mobileLegwork/chaiqianchaibiao': ({ fields }) => {
@@ -39,4 +45,8 @@ export const meteropRoutes: Routes = {
     demolished.add(woId);
     return ok(null);
   },
+
+  // Any dismount or repair record is taken; what was sent shows in the request log.
+  '/mobileLegwork/demolishWorkorder': () => ok(null),
+  '/mobileLegwork/repairWorkorder': () => ok(null),
 };

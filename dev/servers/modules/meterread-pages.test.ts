@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handleRequest, resetServers } from '../testing';
-import { DEMO } from '../fixtures/tenant';
-import { recordReading } from './meterread-pages';
+import { handleRequest, resetServers } from '../testing.ts';
+import { DEMO } from '../fixtures/tenant.ts';
+import { recordReading } from './meterread-pages.ts';
 
 async function call(path: string, fields: Record<string, unknown> = {}): Promise<any> {
   const out = await handleRequest({ path, method: 'POST', fields: { accountNo: DEMO.opId, ...fields } });

@@ -2,12 +2,12 @@
 // dictionaries, the plan rows as the plan list shows them, and closing a task. Plans and
 // households are those of the meter-reading fixture; a reading recorded here (see
 // `recordReading`) shows as read on the next list, since the lists filter on `recordState`.
-import type { Routes } from '../core';
-import { fail, ok, type Envelope } from '../envelope';
-import { DEMO } from '../fixtures/tenant';
-import type { MeterReadHousehold, MeterReadPlan, MeterReadRecord } from '../fixtures/meterread';
-import { settings } from '../state';
-import { meterreadRoutes, meterreadState } from './meterread';
+import type { Routes } from '../core.ts';
+import { fail, ok, type Envelope } from '../envelope.ts';
+import { DEMO } from '../fixtures/tenant.ts';
+import type { MeterReadHousehold, MeterReadPlan, MeterReadRecord } from '../fixtures/meterread.ts';
+import { settings } from '../state.ts';
+import { meterreadRoutes, meterreadState } from './meterread.ts';
 
 /** The reader's settings; the setting "meterreadFlags" (JSON text) overrides single flags. */
 export function meterreadSysUserInfo(): Record<string, unknown> {

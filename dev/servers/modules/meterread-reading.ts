@@ -1,11 +1,11 @@
 // Stand-in of the meter-reading server for the reading entry and the cached readings list:
 // readings, the mobile number and customer details, the abnormal-usage check, the fee query and
 // work orders raised from a reading. A reading kept here shows as read on the next list.
-import type { Routes } from '../core';
-import { fail, ok } from '../envelope';
-import { defineState, settings } from '../state';
-import { findRecord, recordReading } from './meterread-pages';
-import { meterreadState } from './meterread';
+import type { Routes } from '../core.ts';
+import { fail, ok } from '../envelope.ts';
+import { defineState, settings } from '../state.ts';
+import { findRecord, recordReading } from './meterread-pages.ts';
+import { meterreadState } from './meterread.ts';
 
 interface ReadingLog {
   /** Work orders raised, in order. */

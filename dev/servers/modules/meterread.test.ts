@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handleRequest, resetServers } from '../testing';
-import { DEMO } from '../fixtures/tenant';
+import { handleRequest, resetServers } from '../testing.ts';
+import { DEMO } from '../fixtures/tenant.ts';
 
 async function call(path: string, fields: Record<string, unknown> = {}): Promise<any> {
   const out = await handleRequest({ path, method: 'POST', fields: { accountNo: DEMO.opId, ...fields } });

@@ -1,16 +1,16 @@
 // Stand-in of the meter-reading server: the plan and household lists the download, the
 // bar-code search and the month's plan check ask for. Lists are paged by `startNum`
 // (first row, from 1) and `endNum` (one past the last row).
-import type { Routes } from '../core';
-import { fail, ok, type Envelope } from '../envelope';
-import { defineState } from '../state';
+import type { Routes } from '../core.ts';
+import { fail, ok, type Envelope } from '../envelope.ts';
+import { defineState } from '../state.ts';
 import {
   buildMeterreadFixture,
   householdReadCondition,
   isHouseholdRead,
   type MeterReadHousehold,
   type MeterReadPlan,
-} from '../fixtures/meterread';
+} from '../fixtures/meterread.ts';
 
 export const meterreadState = defineState('meterread', () => buildMeterreadFixture());
 

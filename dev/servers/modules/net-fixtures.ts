@@ -1,7 +1,7 @@
 // Test addresses of the request layer: a paged list of numbered rows. Real module addresses
 // belong to the modules' own handlers.
-import type { Routes } from '../core';
-import { page } from '../envelope';
+import type { Routes } from '../core.ts';
+import { page } from '../envelope.ts';
 
 export const NET_LIST_PATH = '/__standin/net/list';
 

@@ -1,8 +1,8 @@
 // Photos of every module's server: files uploaded by the shell, photos sent as Base64 text,
 // the query by photoKey before a repeated upload, deletion, and the photos themselves.
-import type { RawResponse, RouteContext, Routes } from '../core';
-import { fail, ok } from '../envelope';
-import { defineState, settings } from '../state';
+import type { RawResponse, RouteContext, Routes } from '../core.ts';
+import { fail, ok } from '../envelope.ts';
+import { defineState, settings } from '../state.ts';
 
 export interface StoredPhoto {
   photoKey: string;

@@ -1,15 +1,15 @@
 // Stand-in of the safety-inspection server: the list addresses of the module's list pages and
 // the data package "/safecheck/front/downData" built from the same fixtures, so a list answered
 // offline from the package equals the live answer.
-import type { Routes } from '../core';
-import { fail, ok, page } from '../envelope';
-import { defineState } from '../state';
+import type { Routes } from '../core.ts';
+import { fail, ok, page } from '../envelope.ts';
+import { defineState } from '../state.ts';
 import {
   buildSafecheckFixture,
   type SafecheckEstate,
   type SafecheckPlan,
   type SafecheckRecord,
-} from '../fixtures/safecheck';
+} from '../fixtures/safecheck.ts';
 
 export const safecheckState = defineState('safecheck', () => buildSafecheckFixture());
 

@@ -1,13 +1,11 @@
 // The session record "commonParameter" as the patrol and meter-operation bundles read and
 // write it (`patrolBase`, `MeterReadingBase`); the same record the multi-page pages use.
 import type { StorageModule } from '../storage';
+import { COMMON_PARAMETER_FIELDS, COMMON_PARAMETER_KEY } from '../../common/js/page/constants';
+import { isRecord } from '../../common/js/helpers/values';
 
-export const COMMON_PARAMETER_KEY = 'commonParameter';
-
-/** The fields of the common parameters, each cleared to the empty text by a reset. */
-export const COMMON_PARAMETER_FIELDS = [
-  'opId', 'sysUserId', 'taskId', 'planId', 'housingEstateId', 'housingEstateName', 'buildingNo', 'unitNo', 'version',
-] as const;
+// The fields are each cleared to the empty text by a reset.
+export { COMMON_PARAMETER_KEY, COMMON_PARAMETER_FIELDS };
 
 export type CommonParameter = Partial<Record<(typeof COMMON_PARAMETER_FIELDS)[number], string>> & Record<string, any>;
 
@@ -22,7 +20,7 @@ export function createCommonParameterOps(storage: StorageModule): CommonParamete
   return {
     getCommonParameter(callback) {
       storage.getSessionValue(COMMON_PARAMETER_KEY, (value) => {
-        callback(value && typeof value === 'object' && !Array.isArray(value) ? value : {});
+        callback(isRecord(value) ? value : {});
       });
     },
     updateCommonParameter(record, callback) {

@@ -1,10 +1,14 @@
 import { describe, it, expect, vi } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Common as PatrolCommon } from '../variants/patrol';
 import { Common as MeterOpCommon } from '../variants/meterop';
-import { QLMCommon, appStore } from '../variants/industrymeter';
+import { QLMCommon, useAppStore } from '../variants/industrymeter';
 import { QLMModule } from '../module-id';
 import { IndustryMeterCommonConfig, IndustryMeterConfig } from '../config';
-import { initialAppState } from '../../industrymeter/store';
+import { initialAppState, store as appStore } from '../../industrymeter/store';
+
+useAppStore(appStore);
 
 function freshStore() {
   appStore.replaceState({ app: initialAppState() });
@@ -86,6 +90,9 @@ describe('general operations', () => {
     expect(MeterOpCommon.getTimeFormat('2024-03-05 10:20:00')).toBe('2024-03-05');
     expect(MeterOpCommon.getTimeFormat('2024/3/5 10:20')).toBe('2024-03-05');
     expect(MeterOpCommon.getTimeFormat('gestern')).toBe('');
+    // No value stands for today.
+    const today = MeterOpCommon.getTimeFormat(Date.now());
+    expect([MeterOpCommon.getTimeFormat(''), MeterOpCommon.getTimeFormat(null)]).toEqual([today, today]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(PatrolCommon.getTimeFormat(String(ms))).toBe('2018-07-18');
     expect(log).toHaveBeenCalledWith('date:2018-07-18');
@@ -157,5 +164,22 @@ describe('QLMCommon and the app store', () => {
     expect(QLMCommon.getConfig(QLMModule.Common)).toBe(IndustryMeterCommonConfig);
     appStore.dispatch('setCurrentModule', QLMModule.Common);
     expect(QLMCommon.getConfig()).toBe(IndustryMeterCommonConfig);
+  });
+});
+
+describe('the framework and the apps', () => {
+  it('imports no app: an app hands the framework what it needs (its store) at start-up', () => {
+    const root = join(import.meta.dirname, '..');
+    const apps = /from\s+'(\.\.\/)+(industrymeter|meterread|safecheck|patrol|workOrder)\//;
+    const offenders = (readdirSync(root, { recursive: true }) as string[])
+      .filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts'))
+      .filter((f) => apps.test(readFileSync(join(root, f), 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+
+  it('says so when the app has not handed its store over', async () => {
+    vi.resetModules();
+    const fresh = await import('../variants/industrymeter');
+    expect(() => fresh.QLMCommon.getConfig()).toThrow(/useAppStore/);
   });
 });

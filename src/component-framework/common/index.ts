@@ -88,7 +88,7 @@ export function createMeterOpCommon(log: LogModule) {
      */
     getTimeFormat(timestamp?: number | string | null): string {
       if (!isEmpty(timestamp) && String(timestamp).length === 10) return timestamp as string;
-      if (typeof timestamp === 'string' && !/^\d+$/.test(timestamp.trim())) {
+      if (typeof timestamp === 'string' && timestamp.trim() !== '' && !/^\d+$/.test(timestamp.trim())) {
         // Servers also send "2024-03-05 10:20:00": read as milliseconds it would be 1970.
         const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(timestamp.trim());
         return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';

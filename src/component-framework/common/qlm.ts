@@ -4,9 +4,10 @@ import {
   isEmpty, isEmptyObject, trim, deepCopy, getPramValOfAddress, getUUID, trimList, indexValueOf, makeTryGetJson,
 } from './core';
 import { formatDate } from '../base/pattern';
-import { MaxImgSize, Message_Error, Message_No_NetWork } from '../../common/js/page/constants';
+import { MaxImgSize, Message_Error, Message_No_NetWork, OP_ID_KEY } from '../../common/js/page/constants';
 import { QLMModule } from '../module-id';
 import type { ComponentAppConfig } from '../config';
+import { APP_OP_ID } from '../plugin/app-store';
 
 /** The part of the app's vuex store that the helpers read and commit. */
 export interface AppStoreLike {
@@ -111,7 +112,7 @@ export function createQLMCommon(deps: QLMCommonDeps) {
     getCommonParams(callback?: (params: { opId: string }) => void): void {
       const done = (opId: unknown) => {
         const id = isEmpty(opId) ? '' : String(opId);
-        deps.store.commit('APP_OP_ID', id);
+        deps.store.commit(APP_OP_ID, id);
         callback?.({ opId: id });
       };
       const inStore = deps.store.state.app.opId;
@@ -119,7 +120,7 @@ export function createQLMCommon(deps: QLMCommonDeps) {
         done(inStore);
         return;
       }
-      deps.storage.getSavedValue('opId', (value) => done(value), { isPersonal: false });
+      deps.storage.getSavedValue(OP_ID_KEY, (value) => done(value), { isPersonal: false });
     },
     /** The configuration of the module (by default the store's current one). */
     getConfig(module?: number): ComponentAppConfig {

@@ -1,8 +1,9 @@
 // Configuration records of the component apps, compiled in: a changed value needs a new build.
-import { WORKORDER_ADDRESSES } from '../../common/js/config/modules/workorder-addresses';
+import type { OfflinePolicy } from '../../common/js/config/types';
+import { PHOTO_UPLOAD_FAILED, SAFECHECK_PHOTO_ADDRESSES, WORKORDER_ADDRESSES } from '../../common/js/config/modules/servers';
 
 export interface ComponentUrlConfig {
-  offline: 0 | 1 | 2;
+  offline: OfflinePolicy;
   listUniqueKey?: string;
 }
 
@@ -22,7 +23,7 @@ export interface ComponentAppConfig {
   [name: string]: unknown;
 }
 
-const UPLOAD_PHOTO_ERROR = '上传图片失败';
+const UPLOAD_PHOTO_ERROR = PHOTO_UPLOAD_FAILED.lost;
 
 /** The meter-operation pages' `Config`: the work-order server's names and photo addresses. */
 export const MeterOperationConfig: ComponentAppConfig & { Offline_Port_List: string[]; Donwload_Package_Port_List: string[] } = {
@@ -70,10 +71,7 @@ export const IndustryMeterCommonConfig: ComponentAppConfig & { Develop_URL: stri
   Prefix_Name: 'safecheck',
   Server_Prefix_Name: 'safecheck-server',
   Wx_Config_Api: '/safecheck/wxConfig',
-  Delete_Image_Api: '/safecheck/front/delPhoto',
-  Upload_Image_Api: '/safecheck/front/uploadPhoto',
-  Get_Cache_Image_Api: '/safecheck/front/getCachePhoto',
-  Upload_Cache_Image_Api: '/safecheck/front/uploadCachePhoto',
+  ...SAFECHECK_PHOTO_ADDRESSES,
   System_Type: 1,
   Message_Upload_Photo_Error: UPLOAD_PHOTO_ERROR,
   SaveFailPhoto: false,

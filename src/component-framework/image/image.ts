@@ -6,13 +6,14 @@ import { choose_compress } from '../../common/js/image/choose';
 import { getFileSrc } from '../../common/js/image/files';
 import { preview, checkAndExitPreview } from '../../common/js/image/preview';
 import { check } from '../../common/js/image/capture';
-import { callPlugin, isNonEmptyRecord, isRecord, photoUrlOf } from '../../common/js/image/shell';
+import { callPlugin, isNonEmptyRecord, photoUrlOf } from '../../common/js/image/shell';
 import { PhotoDefaults, PhotoTexts } from '../../common/js/image/types';
 import type { LogModule } from '../log';
 import type { NetModule } from '../request/net';
 import type { CommonUIModule } from '../ui';
 import { chooseSource, getMultFileSrc, getPicture, inSeries, isCancel, localPathOf, type PictureSource } from './shell';
 import type { PhotoCallback, PhotoConfig, PhotoRecord } from './types';
+import { isRecord } from '../../common/js/helpers/values';
 
 export interface ImageOptions {
   /** 'patrol': camera plug-in, one record; 'meterop': `pickerImage`, compressed, a list, `delFlag` true. */

@@ -4,7 +4,8 @@ import { handleRequest, loggedRequests, resetServers, useInProcessServers } from
 import { storedPhotos } from '../../../dev/servers/modules/photos';
 import { answerChooser, CHOOSER_ATTR } from '../../platform/filechooser';
 import { usePhoneFilesInMemory, writePhoneFile } from '../../platform/phonefiles';
-import { appStore } from '../variants/industrymeter';
+import { useAppStore } from '../variants/industrymeter';
+import { store as appStore } from '../../industrymeter/store';
 import { QLMImage } from './industrymeter';
 import { ImageModel } from './model';
 
@@ -19,6 +20,8 @@ type Ending = { ok?: ImageModel; failed?: ImageModel };
 function upload(record: ImageModel, options?: { isShowLoading?: boolean }): Promise<Ending> {
   return new Promise((resolve) => QLMImage.upload(record, (r) => resolve({ ok: r }), options, (r) => resolve({ failed: r })));
 }
+
+useAppStore(appStore);
 
 beforeEach(async () => {
   usePhoneFilesInMemory();

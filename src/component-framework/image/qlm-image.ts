@@ -2,7 +2,7 @@
 // upload per `ImageModel` type. Every upload ends in the callback or, where it fails, in the
 // optional failure callback, so a queue of uploads always ends.
 import { closeToast, showFailToast, showLoadingToast } from 'vant';
-import '../ui/vant-kit.css';
+import 'vant/es/toast/style/index';
 import { plugin } from '../../platform/shell';
 import { getFileSrc } from '../../common/js/image/files';
 import { PhotoTexts } from '../../common/js/image/types';

@@ -5,6 +5,7 @@ import { isEmpty, tryGetJson } from '../../common/js/helpers/values';
 import { getFileSrc } from '../../common/js/image/files';
 import type { PhotoRecord } from '../../common/js/image/types';
 import { PhotoDefaults, PhotoTexts } from '../../common/js/image/types';
+import { errorText } from '../../common/js/helpers/errors';
 
 export type PictureSource = 'camera' | 'library';
 
@@ -21,7 +22,7 @@ export function getPicture(source: PictureSource, ok: (address: string) => void,
     settled = true;
     fn(v);
   };
-  const fail = once<unknown>((m) => ko(typeof m === 'string' ? m : String((m as Error)?.message ?? m)));
+  const fail = once<unknown>((m) => ko(typeof m === 'string' ? m : errorText(m)));
   try {
     plugin<any>('camera').getPicture(once<string>(ok), fail, {
       quality: 50,

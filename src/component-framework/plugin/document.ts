@@ -6,7 +6,11 @@ import type { LogModule } from '../log';
 import type { CommonParameterOps } from '../common-params';
 import { isEmpty } from '../common/core';
 import { installHookMerge, declaresOwn, callHook, callBackHook } from './hooks';
-import { PAGE_LIST_KEY, asStack, entryOf, isRecord, versionedAddress, loadAddress } from './stack';
+import { PAGE_LIST_KEY, asStack, entryOf, versionedAddress, loadAddress } from './stack';
+import { isRecord } from '../../common/js/helpers/values';
+import { SYS_USER_INFO_KEY, USER_INFO_KEY } from '../../common/js/page/constants';
+// The shared colours: every component app installs one of the two plug-ins.
+import '../../common/css/theme.css';
 import { beginOpening } from '../../common/js/page/opening';
 
 export type DocumentVariant = 'patrol' | 'meterop';
@@ -35,7 +39,7 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
   }
 
   function readyStep(vm: any): void {
-    o.storage.getSessionValue(['sysUserInfo', 'userInfo', PAGE_LIST_KEY], (values: any) => {
+    o.storage.getSessionValue([SYS_USER_INFO_KEY, USER_INFO_KEY, PAGE_LIST_KEY], (values: any) => {
       const [sysUserInfo, userInfo, pageList] = Array.isArray(values) ? values : [];
       vm.sysUserInfo = isRecord(sysUserInfo) ? sysUserInfo : {};
       vm.userInfo = isRecord(userInfo) ? userInfo : {};

@@ -7,7 +7,15 @@ import { closeToast } from 'vant';
 import type { QLMStorageModule } from '../storage';
 import { copyToViewData } from '../common/qlm';
 import { installHookMerge, callHook, callBackHook } from './hooks';
-import { PAGE_LIST_KEY, asStack, entryOf, isRecord, loadAddress, type PageEntry } from './stack';
+import { PAGE_LIST_KEY, asStack, entryOf, loadAddress, type PageEntry } from './stack';
+import { isRecord } from '../../common/js/helpers/values';
+import { APP_CURRENT_MODULE, APP_DEVICE_READY, APP_LOAD_WX_CONFIG, APP_PAGE_LIST } from './app-store';
+// The shared colours: every component app installs one of the two plug-ins.
+import '../../common/css/theme.css';
+
+/** Where a mounted component stands: the container, a screen directly in it, or a part of a screen. */
+const ScreenKind = { container: 1, screen: 2, part: 3 } as const;
+type ScreenKind = (typeof ScreenKind)[keyof typeof ScreenKind];
 
 /** The vuex store of the app, module `app` (see the app's store.ts). */
 export interface PluginStore {
@@ -114,18 +122,18 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
         return;
       }
       const list = asStack(value);
-      store.commit('APP_PAGE_LIST', list);
+      store.commit(APP_PAGE_LIST, list);
       callback(list);
     });
   }
 
   function setPageList(list: PageEntry[], callback?: () => void): void {
-    store.commit('APP_PAGE_LIST', list);
+    store.commit(APP_PAGE_LIST, list);
     storage.putSessionValue(PAGE_LIST_KEY, list, () => callback?.());
   }
 
   function setModule(to: RouteLocationNormalized): void {
-    if (to.meta?.module !== undefined) store.commit('APP_CURRENT_MODULE', to.meta.module);
+    if (to.meta?.module !== undefined) store.commit(APP_CURRENT_MODULE, to.meta.module);
   }
 
   function push(route: RouteLocationRaw): void {
@@ -231,16 +239,16 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
     listeners.set(vm, list);
   }
 
-  function ready(vm: any, kind: 1 | 2 | 3): void {
-    if (kind === 1) {
-      store.commit('APP_LOAD_WX_CONFIG', 1);
+  function ready(vm: any, kind: ScreenKind): void {
+    if (kind === ScreenKind.container) {
+      store.commit(APP_LOAD_WX_CONFIG, 1);
       return;
     }
     getPageList((list) => {
       const last = list.length ? entryOf(list[list.length - 1]) : undefined;
       const cache = last?.uiCache;
       const restoring = list.length > 1 && isRecord(cache) && Object.keys(cache).length > 0;
-      if (kind === 2 && restoring) {
+      if (kind === ScreenKind.screen && restoring) {
         setTimeout(() => {
           // A copy, so the screen's changes never reach the entry it was restored from.
           restoreViewData(vm, JSON.parse(JSON.stringify(cache)));
@@ -248,22 +256,22 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
         }, 0);
         return;
       }
-      if (!(kind === 3 && restoring)) callHook(vm, 'qlmReady');
+      if (!(kind === ScreenKind.part && restoring)) callHook(vm, 'qlmReady');
       callHook(vm, 'qlmShow');
     });
   }
 
-  function doPrepareWork(vm: any, kind: 1 | 2 | 3): void {
+  function doPrepareWork(vm: any, kind: ScreenKind): void {
     if (store.state.app.isDeviceReady) {
       ready(vm, kind);
       return;
     }
     listen(vm, 'deviceready', () => {
-      store.commit('APP_DEVICE_READY', true);
+      store.commit(APP_DEVICE_READY, true);
       ready(vm, kind);
     });
     listen(vm, 'pause', () => {
-      if (kind !== 1) callHook(vm, 'qlmPause');
+      if (kind !== ScreenKind.container) callHook(vm, 'qlmPause');
     });
   }
 
@@ -281,11 +289,11 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
         },
         mounted(this: any) {
           const parent = this.$parent;
-          let kind: 1 | 2 | 3 = 3;
-          if (parent && elementId(this) === containerId) kind = 1;
-          else if (parent && elementId(parent) === containerId) kind = 2;
-          if (kind === 1 && !container) addBackListener(this);
-          if (kind === 2) screens.push(this);
+          let kind: ScreenKind = ScreenKind.part;
+          if (parent && elementId(this) === containerId) kind = ScreenKind.container;
+          else if (parent && elementId(parent) === containerId) kind = ScreenKind.screen;
+          if (kind === ScreenKind.container && !container) addBackListener(this);
+          if (kind === ScreenKind.screen) screens.push(this);
           doPrepareWork(this, kind);
         },
         unmounted(this: any) {

@@ -3,14 +3,12 @@
 import type { PageEntry } from '../../common/js/page/state';
 import { isEmpty } from '../../common/js/helpers/values';
 import { handlerAddParams } from '../../common/js/helpers/text';
+import { isRecord } from '../../common/js/helpers/values';
+import { PAGE_LIST_KEY } from '../../common/js/page/constants';
 
 export type { PageEntry };
 
-export const PAGE_LIST_KEY = 'pageList';
-
-export function isRecord(v: unknown): v is Record<string, any> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
+export { PAGE_LIST_KEY };
 
 /** The stack as read; anything but a list counts as empty. */
 export function asStack(value: unknown): PageEntry[] {

@@ -1,6 +1,7 @@
 // The one road of every request of the component apps: prepare, `beforeFn`, send, exactly one
 // ending with `completeFn` first, then the variant's handling of the answer or the failure.
 import type { DoAjaxObj, Handlers, RequestVariant } from './types';
+import { isRecord } from '../../common/js/helpers/values';
 
 /** Runs one request through a variant; nothing is thrown to the caller. */
 export function runRequest(variant: RequestVariant, req: DoAjaxObj, h: Handlers): void {
@@ -39,7 +40,7 @@ export function runRequest(variant: RequestVariant, req: DoAjaxObj, h: Handlers)
 
 /** True for a record (an answer envelope), false for texts, lists and empty answers. */
 export function isEnvelope(answer: unknown): answer is Record<string, any> {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+  return isRecord(answer);
 }
 
 /** The time-out of a request in milliseconds. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
 import { loggedRequests, resetServers, useInProcessServers } from '../../../dev/servers/testing';
-import { QLMCommon, appStore } from '../variants/industrymeter';
+import { QLMCommon, useAppStore } from '../variants/industrymeter';
+import { store as appStore } from '../../industrymeter/store';
 import { QLMModule } from '../module-id';
 import { QLMNet } from './industrymeter';
 import type { DoAjaxObj } from './types';
@@ -35,6 +36,8 @@ function toastText(): string {
 
 const fault = (path: string, kind: string, extra: Record<string, unknown> = {}) =>
   import('../../../dev/servers/core').then((m) => m.handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path, kind, ...extra } }));
+
+useAppStore(appStore);
 
 beforeEach(async () => {
   await resetServers();

@@ -2,7 +2,7 @@
 // with only `channelType` and `accountNo` added, one shared spinner toast, its own codes, and
 // the built-in answers while `IsMock` is on.
 import { closeToast, showLoadingToast, showToast } from 'vant';
-import '../ui/vant-kit.css';
+import 'vant/es/toast/style/index';
 import { buildEnvironment, buildPlatform, serverBases } from '../../common/js/config/settings';
 import type { QLMCommonModule } from '../common';
 import { mockTableFor, type MockTable } from '../mock';

@@ -1,20 +1,43 @@
 // The industrial-meter app's framework modules over the app's store: no user id in saved keys,
-// screens as routes of one document.
+// screens as routes of one document. The app hands its store over at start-up (`useAppStore`):
+// the framework never imports an app.
 import { createQLMStorage } from '../storage';
-import { createQLMCommon } from '../common/qlm';
+import { createQLMCommon, type AppStoreLike } from '../common/qlm';
 import { IndustryMeterConfig, IndustryMeterCommonConfig } from '../config';
 import { QLMModule } from '../module-id';
 import { QLMScan } from '../scan';
 import { QLMLocation } from '../location';
-import { createSingleDocumentPlugin } from '../plugin/single';
-import { store } from '../../industrymeter/store';
+import { createSingleDocumentPlugin, type PluginStore } from '../plugin/single';
 import '../plugin/types';
 
-export { QLMModule, QLMScan, QLMLocation, store as appStore };
+export { QLMModule, QLMScan, QLMLocation };
+
+/** What the framework reads and commits of the app's vuex store (module `app`). */
+export type IndustryMeterStore = AppStoreLike & PluginStore;
+
+let handed: IndustryMeterStore | null = null;
+
+/** The app hands its store to the framework; done at start-up, before any screen or request runs. */
+export function useAppStore(store: IndustryMeterStore): void {
+  handed = store;
+}
+
+function held(): IndustryMeterStore {
+  if (!handed) throw new Error('the app store was not handed to the framework at start-up (useAppStore)');
+  return handed;
+}
+
+/** The store the app handed over, read at the moment of each use. */
+export const appStore: IndustryMeterStore = {
+  get state() {
+    return held().state;
+  },
+  commit: (type: string, payload?: unknown) => held().commit(type, payload),
+};
 
 export const QLMStorage = createQLMStorage();
 export const QLMCommon = createQLMCommon({
-  store,
+  store: appStore,
   storage: QLMStorage,
   moduleConfig: IndustryMeterConfig,
   commonConfig: IndustryMeterCommonConfig,
@@ -23,7 +46,7 @@ export const QLMCommon = createQLMCommon({
 /** Modules every component reaches by name; the request and photo modules join them when installed. */
 export const frameworkModules: Record<string, unknown> = { QLMCommon, QLMLocation, QLMModule, QLMScan, QLMStorage };
 
-export const { QLMPlugin, currentScreen } = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: frameworkModules });
+export const { QLMPlugin, currentScreen } = createSingleDocumentPlugin({ store: appStore, storage: QLMStorage, modules: frameworkModules });
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,6 +1,8 @@
 // A screen that is still being built: its title and a way back.
 import { defineComponent, h } from 'vue';
 import { NavBar, Empty } from 'vant';
+import 'vant/es/nav-bar/style/index';
+import 'vant/es/empty/style/index';
 
 export function placeholderScreen(name: string, title: string) {
   return defineComponent({

@@ -4,17 +4,17 @@ import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, openPage } from '../../common/js/page/stack';
-import { RefreshTime } from '../../common/js/page/constants';
+import { Message_Error, RefreshTime } from '../../common/js/page/constants';
+import { errorText } from '../../common/js/helpers/errors';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
-import { getNoDataImageSrc, layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
-import { getMultFileSrc } from '../../common/js/image';
+import { getNoDataImageSrc, layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
+import { getMultFileSrc } from '../../common/js/image/files';
 import { handleOverdueRecordData } from '../../common/js/meterread';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
-import { Key } from './constants';
+import { Key, Page, ReadingText, summaryText } from './constants';
 import { entryKey } from './reading/oneKey';
-import { LocalState, endOfflineWork, isSendable, readEntries, runOneKey } from './reading/oneKey';
-import { ReadingPage, ReadingText, summaryText } from './reading/texts';
+import { LocalState, endOfflineWork, isSendable, readEntries } from './reading/oneKey';
 import { $ } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
@@ -129,7 +129,7 @@ const cacheList = {
     // The reading page puts the household back at its index of the session list.
     putSessionValue([Key.household, Key.householdList], [entry, cacheList.entries], () => {
       const water = !!pageState.sysUserInfo?.waterFlag;
-      openPage(water ? ReadingPage.water : ReadingPage.gas, {
+      openPage(water ? Page.water : Page.gas, {
         index: i, taskTotal: pageState.uiCache.taskTotal ?? 0, doneNum: 0, sortType: 0, isFromCache: true,
       });
     });
@@ -138,19 +138,16 @@ const cacheList = {
   askOneKey(): void {
     if (cacheList.busy || cacheList.sendable === 0 || pageState.uiCache.isUploadCheck) return;
     pageState.uiCache.isUploadCheck = true;
-    mylayerOpen({
-      contant: `<p class="mr-question">${ReadingText.askOneKey}</p>`,
-      btn: [ReadingText.no, ReadingText.yes],
-      btn0Fn: () => {
-        mylayerClose();
-        pageState.uiCache.isUploadCheck = false;
-      },
-      btn1Fn: () => {
-        mylayerClose();
+    confirm(
+      ReadingText.askOneKey,
+      () => {
         pageState.uiCache.isUploadCheck = false;
         cacheList.doAllSubmit();
       },
-    });
+      () => {
+        pageState.uiCache.isUploadCheck = false;
+      },
+    );
   },
 
   doAllSubmit(): void {
@@ -164,7 +161,8 @@ const cacheList = {
     const total = cacheList.entries.filter((e) => e.localState === LocalState.waiting).length;
     cacheList.setView();
     cacheList.button(`0/${total}`, 0);
-    runOneKey(cacheList.entries, {
+    // The sending code comes with the first run, not with the list.
+    import('./reading/oneKeyRun').then(({ runOneKey }) => runOneKey(cacheList.entries, {
       conditions: cacheList.conditions,
       ways: cacheList.ways,
       toast: (message, seconds, next) => layerOpen(message, next, seconds),
@@ -177,6 +175,13 @@ const cacheList = {
         layerOpen(summaryText(summary.succeeded, summary.processed - summary.succeeded, cacheList.unsendable), undefined, 5);
         cacheList.load();
       });
+    }), (e) => {
+      // Nothing was sent: every entry stays cached as it was.
+      logger('one-key run error', errorText(e), Log_Error);
+      cacheList.busy = false;
+      cacheList.button(ReadingText.oneKey, 0);
+      layerOpen(Message_Error);
+      cacheList.load();
     });
   },
 

@@ -9,9 +9,8 @@ import { getImageSrc, getLocalCameraShowState, getNoDataImageSrc, layerCloseAll,
 import { checkAndExitPreview, check, choose, deletePhoto, localCamera, preview, type PhotoRecord } from '../../common/js/image';
 import { getNowFormatDateAndTime } from '../../common/js/helpers';
 import { hasRecords, isEditable, type MeterReadHousehold, type MeterReadRecord } from './records';
-import { Key } from './constants';
+import { Key, ReadingText } from './constants';
 import { flags } from './reading/usage';
-import { ReadingText } from './reading/texts';
 import { $, toInt } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';

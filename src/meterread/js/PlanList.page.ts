@@ -10,9 +10,10 @@ import { layerClose, layerLoading } from '../../common/js/kit';
 import { barCodeQueryScanTable } from '../../common/js/meterread';
 import { Api, Key, Page } from './constants';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from './listPaging';
-import { $, drawBar, isRecord, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
+import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
+import { isRecord } from '../../common/js/helpers/values';
 
 interface PlanRow {
   taskId: string;

@@ -5,14 +5,15 @@ import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { addReadyListener, backPage, getParameter, openPage } from '../../common/js/page/stack';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
 import { barCodeQueryScanTable } from '../../common/js/meterread';
 import { Api, Page, SortName, Text } from './constants';
 import { firstRequestSize, pagedState, sliceSize, type PagedState } from './listPaging';
 import { HouseholdList } from './householdList';
-import { $, isRecord, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
+import { $, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
+import { isRecord } from '../../common/js/helpers/values';
 
 type TaskListState = PagedState & { scStatus: number; sortType: number; isSms?: boolean };
 
@@ -193,12 +194,7 @@ const taskList = {
   },
 
   askCloseTask(): void {
-    mylayerOpen({
-      contant: `<p class="mr-question">${Text.askCloseTask}</p>`,
-      btn: [Text.no, Text.yes],
-      btn0Fn: () => mylayerClose(1),
-      btn1Fn: () => mylayerClose(1, () => taskList.closeTask()),
-    });
+    confirm(Text.askCloseTask, () => taskList.closeTask());
   },
 
   closeTask(): void {

@@ -1,30 +1,31 @@
 // Addresses, keys, page names and texts of the meter-reading pages, each written once.
 import { MeterReadApi, MeterReadKey, MeterReadPage } from '../../common/js/meterread';
+import { OP_ID_KEY, PAGE_LIST_KEY, SYS_USER_INFO_KEY } from '../../common/js/page/constants';
 
 export const Api = {
   ...MeterReadApi,
-  sysUserInfo: '/meterread/mobile/querySysUserInfo',
-  readConditions: '/meterread/mobile/record/getReadConditionList',
-  readWays: '/meterread/mobile/record/getReadWayList',
   banks: '/meterread/mobile/record/getBankList',
-  workOrderGroups: '/meterread/mobile/workOrder/handlerGroupList',
-  workOrderTypes: '/meterread/mobile/workOrder/workOrderTypeList',
   closeTask: '/meterread/mobile/record/closeTask',
   process: '/meterread/mobile/record/process',
+  editUser: '/meterread/mobile/editUserMuliti',
+  checkAbnormal: '/meterread/mobile/record/checkGasQuantityAbnormal',
+  feeQuery: '/meterread/mobile/user/feeQuery',
+  turnWorkOrder: '/meterread/mobile/workOrder/turnWorkOrder',
+  updateUser: '/meterread/mobile/updateUserMeterInfo',
 } as const;
 
 export const Key = {
   ...MeterReadKey,
-  opId: 'opId',
+  opId: OP_ID_KEY,
   mobile: 'mobile',
   offlineSwitch: 'downloadPackageFunctionMeterread',
-  sysUserInfo: 'sysUserInfo',
+  sysUserInfo: SYS_USER_INFO_KEY,
   readConditions: 'ReadConditionList',
   readWays: 'ReadWayList',
   banks: 'BankList',
   workOrderGroups: 'TrunWorkOrderGroupList',
   workOrderTypes: 'TrunWorkOrderTypeList',
-  pageList: 'pageList',
+  pageList: PAGE_LIST_KEY,
 } as const;
 
 export const Page = {
@@ -38,10 +39,13 @@ export const Page = {
   download: 'Download.html',
   search: 'Search.html',
   login: '../../common/html/Login.html',
+  photo: 'Photo.html',
+  signature: 'Signature.html',
+  collection: 'TaskCollection.html',
+  payList: 'PayList.html',
 } as const;
 
 export const Text = {
-  upgrading: '正在升级数据...',
   askDownload: '使用离线模式，是否下载离线数据包？',
   askCloseOffline: '是否关闭离线模式？',
   cancel: '取消',
@@ -51,8 +55,6 @@ export const Text = {
   atEnd: '已经到底了~',
   loading: '正在加载',
   askCloseTask: '请确保该计划下暂存数据已全部提交，是否关闭抄表任务',
-  no: '否',
-  yes: '是',
   taskClosed: '抄表任务关闭成功',
   /** A household the server listed without meters cannot be read. */
   noRecords: '该用户没有表具信息，无法抄表',
@@ -63,3 +65,60 @@ export const SortName: Record<string, string> = { '1': '智能排序', '2': '默
 
 /** Pixels one list row takes; a shorter list moves the kept scroll offset up by this much a row. */
 export const RowHeight = 58;
+
+// The reading entry, its side pages and the cached readings list.
+
+/** Where the reading page goes after a household is sent: it stays, or moves to the previous or next one. */
+export const SubmitMode = { stay: 0, previous: 1, next: 2 } as const;
+export type SubmitMode = (typeof SubmitMode)[keyof typeof SubmitMode];
+
+/** A reading may take this long to be answered. */
+export const ProcessTimeout = 15000;
+
+export const ReadingText = {
+  photoUploadFailed: '图片上传失败，请检查网络',
+  submitted: '提交成功',
+  oneFailed: '表提交失败，请重试',
+  someFailed: '部分表提交失败，请重试',
+  askPay: '是否去缴费？',
+  checking: '正在检测用气量是否异常，请稍候提交。',
+  checkingTry: '正在检测用气量是否异常，请稍候尝试。',
+  usageNormal: '用气量正常！',
+  usageAbnormal: '用气量异常',
+  askChangeAbnormal: '用气量异常，是否更改？',
+  askOverrange: '是否过量程？',
+  askForceLeave: '暂存失败,超出存储上限,是否强制退出？',
+  savedDraft: '暂存成功',
+  draftFailed: '暂存失败,超出存储上限,请尝试提交后重试',
+  draftUntouched: '该户未操作，无法暂存',
+  draftUnchanged: '该户未做更新操作',
+  askSubmitNext: '即将进入下一户，是否提交？',
+  askSubmitPrev: '即将进入上一户，是否提交？',
+  askSkip: '该户未操作，是否跳过？',
+  allDone: '已全部执行完，返回未执行列表',
+  lastOne: '当前为最后一户，返回列表',
+  cannotNext: '无法进入下一户，返回列表',
+  firstOne: '当前第一户，返回列表',
+  mobileEmpty: '手机号不能为空',
+  mobileSaved: '修改成功',
+  uploading: '上传中...',
+  cameraFailed: '拍照失败，请稍后再试',
+  askCancelWorkOrder: '确认取消创建的工单吗？',
+  chooseGroup: '请选择维修部门',
+  chooseSubtype: '请选择工单子类型',
+  enterContent: '请输入工单内容',
+  savedOk: '保存成功！',
+  workOrderDeleted: '该工单已删除！',
+  signFirst: '请签名',
+  sessionFull: '离线数据缓存达到上限，请尽快提交',
+  batchBusy: '正在批量提交中，请稍后',
+  askOneKey: '一键提交功能将清空离线包缓存，是否继续？',
+  preparing: '准备中...',
+  oneKey: '一键提交',
+  confirm: '确认',
+} as const;
+
+/** The one-key summary: "成功提交 n 条，失败 m 条，无法提交 k 条". */
+export function summaryText(succeeded: number, failed: number, unsendable: number): string {
+  return `成功提交${succeeded}条，失败${failed}条，无法提交${unsendable}条`;
+}

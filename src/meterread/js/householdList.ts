@@ -8,7 +8,8 @@ import { getRowType, layerClose, layerLoading, layerOpen } from '../../common/js
 import { Text } from './constants';
 import { answerTotal, joinSlice, sliceSize, type PagedState } from './listPaging';
 import { hasRecords, mergeCachedHouseholds, openHousehold, withUnique, type MeterReadHousehold } from './records';
-import { $, drawBar, isRecord, NoData, restoreScroll, showNoData, showRefusal } from './view';
+import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal } from './view';
+import { isRecord } from '../../common/js/helpers/values';
 
 export interface HouseholdListOptions {
   url: string;

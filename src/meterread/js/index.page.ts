@@ -7,14 +7,15 @@ import { addBackListener, addReadyListener, openPage, writePageList } from '../.
 import { currentPlatform, Message_No_NetWork, Platform_Wechat } from '../../common/js/page/constants';
 import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { doRequest, refusalText } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
 import { getPramVal, isEmpty } from '../../common/js/helpers';
 import { resetCommonParameter } from '../../common/js/config/common-parameter';
 import { transformMeterReadingData } from '../../common/js/pages/launcherData';
 import { Api, Key, Page, Text } from './constants';
-import { $, MENU, isRecord, type MenuItem } from './view';
+import { $, MENU, type MenuItem } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
+import { isRecord } from '../../common/js/helpers/values';
 
 const index = {
   view: { items: [] as MenuItem[] },
@@ -169,24 +170,16 @@ const index = {
   offlineAction(ticked: boolean): void {
     if (ticked) {
       index.setOffline(true);
-      index.ask(Text.askDownload, [Text.cancel, Text.confirm],
+      confirm(Text.askDownload,
+        () => index.leave(() => openPage(Page.download)),
         () => index.setOffline(false),
-        () => index.leave(() => openPage(Page.download)));
+        [Text.cancel, Text.confirm]);
     } else {
-      index.ask(Text.askCloseOffline, [Text.cancel, Text.close],
+      confirm(Text.askCloseOffline,
+        () => index.setOffline(false),
         () => index.setOffline(true),
-        () => index.setOffline(false));
+        [Text.cancel, Text.close]);
     }
-  },
-
-  /** A two-button question; each button closes it first. */
-  ask(text: string, buttons: string[], first: () => void, second: () => void): void {
-    mylayerOpen({
-      contant: `<p class="mr-question">${text}</p>`,
-      btn: buttons,
-      btn0Fn: () => mylayerClose(1, first),
-      btn1Fn: () => mylayerClose(1, second),
-    });
   },
 
   render(): void {

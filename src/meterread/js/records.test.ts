@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setSetting } from '../../platform/standin';
 import { useInProcessServers } from '../../../dev/servers/testing';
 import { buildMeterreadFixture, READ_CONDITIONS, READ_WAYS } from '../../../dev/servers/fixtures/meterread';
-import { signedInPage } from '../../common/js/meterread/testing';
+import { signedInPage } from '../../../tests/support/signed-in';
 import { meterreadConfig } from '../../common/js/config/modules/meterread';
 import { pageState } from '../../common/js/page/state';
 import { getSavedValue, putSavedValue } from '../../common/js/storage';

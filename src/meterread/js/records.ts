@@ -6,19 +6,21 @@ import {
   getReqJson,
   householdUnique,
   isCanDoTask,
+  OperationState,
   type ChangeState,
   type MeterReadHousehold as LayerHousehold,
   type MeterReadRecord as LayerRecord,
   type ReadCondition,
   type ReadWay,
 } from '../../common/js/meterread';
-import { getMultFileSrc } from '../../common/js/image';
+import { getMultFileSrc } from '../../common/js/image/files';
 import { openPage } from '../../common/js/page/stack';
 import { getSavedValue, putSavedValue, putSessionValue, removeSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
 import { Key, Page } from './constants';
-import { isRecord } from './view';
+import { isRecord } from '../../common/js/helpers/values';
 
+export { OperationState };
 export type { ChangeState, ReadCondition, ReadWay };
 
 /** One meter's reading in the current period, as the servers send it and the pages fill it. */
@@ -79,7 +81,7 @@ export const requestBody = getReqJson as (
   record: MeterReadRecord, conditions?: ReadCondition[] | null, ways?: ReadWay[] | null, forSubmit?: boolean,
 ) => Record<string, any>;
 
-/** The change code of one record: 0 untouched, 1 as last cached, 2 changed. */
+/** The operation state of one record (OperationState). */
 export const operationCode = checkIsOperation as (
   record: MeterReadRecord, conditions?: ReadCondition[] | null, ways?: ReadWay[] | null,
 ) => ChangeState;
@@ -87,13 +89,13 @@ export const operationCode = checkIsOperation as (
 /** Whether a record may be read and sent now. */
 export const isEditable = isCanDoTask as (record: MeterReadRecord) => boolean;
 
-/** The household's code: the highest of its records' (a 2 anywhere, else a 1 anywhere, else 0). */
+/** The household's operation state: changed if any record is, else cached if any is, else untouched. */
 export function householdCode(household: MeterReadHousehold, conditions?: ReadCondition[] | null, ways?: ReadWay[] | null): ChangeState {
-  let code: ChangeState = 0;
+  let code: ChangeState = OperationState.untouched;
   for (const r of hasRecords(household) ? household.recordList : []) {
     const c = operationCode(r, conditions, ways);
     if (c > code) code = c;
-    if (code === 2) break;
+    if (code === OperationState.changed) break;
   }
   return code;
 }

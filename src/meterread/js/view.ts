@@ -18,10 +18,6 @@ export const MENU: readonly MenuItem[] = [
   { name: '现状查询', icon: 'icon-si', page: Page.statusInquiry },
 ];
 
-export function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** A whole number from a parameter or field; 0 when it is none. */
 export function toInt(v: unknown): number {
   const n = parseInt(String(v ?? ''), 10);

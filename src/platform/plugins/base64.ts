@@ -1,6 +1,7 @@
 // Writes a picture given as Base64 (a drawn signature) to a phone file; answers its address.
 import { definePlugin } from '../registry';
 import { writePhoneFile } from '../phonefiles';
+import { errorText } from '../../common/js/helpers/errors';
 
 type Cb = (r?: any) => void;
 
@@ -29,7 +30,7 @@ export default definePlugin({
         return writePhoneFile(new Blob([bytes as BlobPart], { type }), 'signature');
       })().then(
         (address) => success?.(address),
-        (e) => failure?.(JSON.stringify({ errorMsg: String((e as Error)?.message ?? e) })),
+        (e) => failure?.(JSON.stringify({ errorMsg: errorText(e) })),
       );
     },
   }),

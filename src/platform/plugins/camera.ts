@@ -4,6 +4,7 @@ import { definePlugin } from '../registry';
 import { chooseFiles, isImageFile } from '../filechooser';
 import { writePhoneFile } from '../phonefiles';
 import { PICKER_MESSAGES } from './pickerImage';
+import { errorText } from '../../common/js/helpers/errors';
 
 type Cb = (r?: any) => void;
 
@@ -49,7 +50,7 @@ export default definePlugin({
     getPicture(success?: Cb, failure?: Cb, options?: CameraOptions) {
       take(options ?? {}).then(
         (r) => success?.(r),
-        (e) => failure?.(typeof e === 'string' ? e : String((e as Error)?.message ?? e)),
+        (e) => failure?.(typeof e === 'string' ? e : errorText(e)),
       );
     },
     cleanup(success?: Cb) {

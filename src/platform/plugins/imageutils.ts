@@ -1,6 +1,7 @@
 // Image tools of the shell over the phone files: compress a copy, check, delete.
 import { definePlugin } from '../registry';
 import { deletePhoneFile, phoneFileExists, readPhoneFile, writePhoneFile } from '../phonefiles';
+import { errorText } from '../../common/js/helpers/errors';
 
 type Cb = (r?: any) => void;
 
@@ -62,7 +63,7 @@ export async function compressPhoneFile(address: string, scale: unknown): Promis
 }
 
 function fail(failure: Cb | undefined, e: unknown): void {
-  failure?.(JSON.stringify({ errorMsg: String((e as Error)?.message ?? e) }));
+  failure?.(JSON.stringify({ errorMsg: errorText(e) }));
 }
 
 export default definePlugin({

@@ -4,6 +4,7 @@
 import { definePlugin } from '../registry';
 import { HttpFailure, postText } from '../transport';
 import { dumpSavedStore } from './nativecache';
+import { errorText } from '../../common/js/helpers/errors';
 
 type Cb = (r?: any) => void;
 
@@ -31,7 +32,7 @@ function settle(promise: Promise<string>, success?: Cb, failure?: Cb): void {
 
 function failureValue(e: unknown): { error: string; status: number; message: string } {
   if (e instanceof HttpFailure) return { error: e.kind, status: e.status, message: e.message };
-  return { error: 'network', status: 0, message: String((e as Error)?.message ?? e) };
+  return { error: 'network', status: 0, message: errorText(e) };
 }
 
 /** The request text's fields as form fields; nested values as JSON text. */

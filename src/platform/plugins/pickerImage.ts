@@ -4,6 +4,7 @@ import { definePlugin } from '../registry';
 import { chooseFiles, isImageFile } from '../filechooser';
 import { writePhoneFile } from '../phonefiles';
 import { showSheet } from './actionsheet';
+import { errorText } from '../../common/js/helpers/errors';
 
 type Cb = (r?: any) => void;
 
@@ -59,7 +60,7 @@ export default definePlugin({
     pickerImage(options: PickerOptions, success?: Cb, failure?: Cb) {
       pick(options ?? {}).then(
         (r) => success?.(r),
-        (e) => failure?.(typeof e === 'string' ? e : String((e as Error)?.message ?? e)),
+        (e) => failure?.(typeof e === 'string' ? e : errorText(e)),
       );
     },
   }),

@@ -3,6 +3,7 @@
 import { definePlugin } from '../registry';
 import { readPhoneFile } from '../phonefiles';
 import { postText } from '../transport';
+import { errorText } from '../../common/js/helpers/errors';
 
 type Cb = (r?: any) => void;
 
@@ -53,7 +54,7 @@ async function upload(o: UploadOptions): Promise<string> {
   try {
     text = await postText(url, form, null, UPLOAD_TIMEOUT_MS);
   } catch (e) {
-    throw failureText(String((e as Error)?.message ?? e), path);
+    throw failureText(errorText(e), path);
   }
   // Only a photo the server filed counts as uploaded: a refusal is a failure, the file stays.
   let answer: any;
@@ -73,7 +74,7 @@ export default definePlugin({
     uploadImage(options: UploadOptions, success?: Cb, failure?: Cb, _other?: Cb) {
       upload(options ?? {}).then(
         (text) => success?.(text),
-        (e) => failure?.(typeof e === 'string' ? e : failureText(String((e as Error)?.message ?? e), '')),
+        (e) => failure?.(typeof e === 'string' ? e : failureText(errorText(e), '')),
       );
     },
   }),

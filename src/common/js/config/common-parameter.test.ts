@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSessionValue, putSessionValue } from '../storage';
 import { pageState, resetPageState } from '../page/state';
-import { testConfig } from '../page/testing';
+import { testConfig } from '../../../../tests/support/page-config';
 import { setModuleConfig } from './current';
 import { getCommonParameter, resetCommonParameter, updateCommonParameter } from './common-parameter';
 

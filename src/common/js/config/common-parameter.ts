@@ -3,20 +3,13 @@
 import { getSessionValue, putSessionValue } from '../storage';
 import { pageState } from '../page/state';
 import { moduleConfig } from './current';
+import { isRecord } from '../helpers/values';
+import { COMMON_PARAMETER_FIELDS, COMMON_PARAMETER_KEY } from '../page/constants';
 
-export const COMMON_PARAMETER_KEY = 'commonParameter';
-
-/** The nine fields of the common, meter-reading and work-order modules. */
-export const ALL_COMMON_PARAMETER_FIELDS = [
-  'opId', 'sysUserId', 'taskId', 'planId', 'housingEstateId', 'housingEstateName', 'buildingNo', 'unitNo', 'version',
-] as const;
+export { COMMON_PARAMETER_KEY };
 
 function moduleFields(): readonly string[] {
-  return moduleConfig()?.commonParameterFields ?? ALL_COMMON_PARAMETER_FIELDS;
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return moduleConfig()?.commonParameterFields ?? COMMON_PARAMETER_FIELDS;
 }
 
 /** Fills the page state's common parameters from the session, then calls back. */

@@ -6,9 +6,8 @@ import { commonConfig } from './modules/common';
 import { meterreadConfig } from './modules/meterread';
 import { safecheckConfig } from './modules/safecheck';
 import { workorderConfig } from './modules/workorder';
-import {
-  holdOfflineList, meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM, releaseOfflineList, writeOfflineList,
-} from './offline-store';
+import { meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM } from './offline-store';
+import { holdOfflineList, releaseOfflineList, writeOfflineList } from './offline-store/held-lists';
 import type { ModuleConfig, RequestLike } from './types';
 
 const rows = (from: number, to: number, tag = '') => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, tag }));
@@ -237,18 +236,49 @@ describe('meter-reading store', () => {
       return Array.isArray(v?.result) ? v.result.length : 0;
     };
 
-    it('writes when the unwritten rows reach the written ones, answers reads from memory, writes the rest at the end', async () => {
+    it('writes when the unwritten rows reach the written ones and a quarter of the list, answers reads from memory, writes the rest at the end', async () => {
       holdOfflineList(key);
       const seen: [number, number][] = [];
       for (let n = 1; n <= 5; n++) {
         await save(meterreadConfig, page(n), req(n * 50 - 49, n * 50 + 1));
         seen.push([(await read(meterreadConfig, req(1, 1000))).result.length, await written()]);
       }
-      // [answered, written] after each page: checkpoints at 50, 100 and 200 rows.
-      expect(seen).toEqual([[50, 50], [100, 100], [150, 100], [200, 200], [250, 200]]);
+      // [answered, written] after each page of 250 rows: checkpoints at 100 and 200 rows.
+      expect(seen).toEqual([[50, 0], [100, 100], [150, 100], [200, 200], [250, 200]]);
       await release(true);
-      expect(await written()).toBe(250);
+      // Written from the rows' texts: the same entry as the answer's fields over all its rows.
+      expect(await saved(key)).toEqual({ ...page(5), result: rows(1, 250) });
+      expect((await read(meterreadConfig, req(101, 103))).result).toEqual(rows(101, 102));
       expect(await saved(METERREAD_KEY_LIST)).toEqual([key]);
+    });
+
+    it('a pause of the app writes what waits in memory, but never over a complete earlier list', async () => {
+      holdOfflineList(key);
+      await save(meterreadConfig, page(1), req(1, 51));
+      expect(await written()).toBe(0);
+      document.dispatchEvent(new Event('pause'));
+      await settle();
+      expect(await written()).toBe(50);
+      await release(false);
+
+      await save(meterreadConfig, answer(rows(1, 100, 'old'), 100), req(1, 101));
+      holdOfflineList(key);
+      await save(meterreadConfig, answer(rows(1, 50, 'new'), 250), req(1, 51));
+      document.dispatchEvent(new Event('pause'));
+      await settle();
+      expect((await saved(key)).result.map((r: any) => r.tag)).toEqual(Array(100).fill('old'));
+      await release(false);
+    });
+
+    it('keeps rows as they stood when saved, texts with quotes and marks included, and answers only the rows asked for', async () => {
+      holdOfflineList(key);
+      const odd = [{ id: 1, tag: 'a "quoted" \\ text\n' }, { id: 2, tag: '\u0000rows\u0000', result: 'inner' }, null];
+      const first = answer(odd, 3);
+      await save(meterreadConfig, first, req(1, 51));
+      odd[0]!.tag = 'changed after the save';
+      expect((await read(meterreadConfig, req(2, 4))).result).toEqual([{ id: 2, tag: '\u0000rows\u0000', result: 'inner' }, null]);
+      await release(true);
+      expect(await saved(key)).toEqual({ ...first, result: [{ id: 1, tag: 'a "quoted" \\ text\n' }, odd[1], null] });
     });
 
     it('loses no page when saves overlap, and writes on demand while holding on', async () => {

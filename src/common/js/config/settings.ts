@@ -2,10 +2,16 @@
 // Set at build time through VITE_* variables; the default build is the develop environment on
 // the app, which sends every request to its own path on the page's origin.
 
-import { Environment_Develop, Platform_App } from '../page/constants';
+export const Environment_Online = 0;
+export const Environment_Test = 1;
+export const Environment_Develop = 2;
 
-type EnvironmentValue = 0 | 1 | 2;
-type PlatformValue = 1 | 2 | 3;
+export const Platform_Wechat = 1;
+export const Platform_App = 2;
+export const Platform_Pos = 3;
+
+type EnvironmentValue = typeof Environment_Online | typeof Environment_Test | typeof Environment_Develop;
+type PlatformValue = typeof Platform_Wechat | typeof Platform_App | typeof Platform_Pos;
 
 const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
 
@@ -15,10 +21,10 @@ function pick<T extends number>(text: string | undefined, allowed: readonly T[],
 }
 
 /** The build's server environment. */
-export const buildEnvironment: EnvironmentValue = pick<EnvironmentValue>(env.VITE_ENVIRONMENT, [0, 1, 2], Environment_Develop);
+export const buildEnvironment: EnvironmentValue = pick<EnvironmentValue>(env.VITE_ENVIRONMENT, [Environment_Online, Environment_Test, Environment_Develop], Environment_Develop);
 
 /** The build's platform. */
-export const buildPlatform: PlatformValue = pick<PlatformValue>(env.VITE_PLATFORM, [1, 2, 3], Platform_App);
+export const buildPlatform: PlatformValue = pick<PlatformValue>(env.VITE_PLATFORM, [Platform_Wechat, Platform_App, Platform_Pos], Platform_App);
 
 function bases(variable: string | undefined): Record<string, string> {
   if (!variable) return {};

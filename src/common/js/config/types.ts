@@ -1,9 +1,18 @@
 // The shape of a module configuration (common, meter reading, safety inspection, work orders).
 // Each module's configuration file fills one and registers it before the page starts.
 
+/** What the phone does with an address's answers. */
+export const OfflinePolicy = {
+  none: 0,
+  /** Keeps its answers and answers a network failure from them. */
+  keep: 1,
+  /** As keep, and answers an offline account from the downloaded package without a request. */
+  package: 2,
+} as const;
+export type OfflinePolicy = (typeof OfflinePolicy)[keyof typeof OfflinePolicy];
+
 export interface UrlConfig {
-  /** 0 none, 1 keep answers for network failures, 2 answer offline accounts from the package. */
-  offline: 0 | 1 | 2;
+  offline: OfflinePolicy;
   /** Paged lists merged page by page (meter reading). */
   listUniqueKey?: string;
 }

@@ -1,5 +1,6 @@
 // General helpers of the multi-page pages.
-export { isEmpty, isEmptyObject, deepCopy, tryGetJson } from './values';
+export { isEmpty, isEmptyObject, isRecord, deepCopy, tryGetJson } from './values';
+export { errorText, callLogged } from './errors';
 export {
   trim,
   fixed,
@@ -15,6 +16,7 @@ export {
   handlerHeadImage,
   isChineseChar,
   removeEmpty,
+  escapeHtml,
 } from './text';
 export { fmoney, formatFloat } from './number';
 export { pattern, timeConversion, momentFormat, getNowMonth, getNowPeriod, getNowFormatDateAndTime, type TimeConversionOptions } from './date';

@@ -58,7 +58,7 @@ function button(doc: Document, text: string): HTMLButtonElement {
   const b = doc.createElement('button');
   b.type = 'button';
   b.textContent = text;
-  b.style.cssText = 'border:0;background:none;color:#1989fa;font-size:15px;padding:10px 14px';
+  b.style.cssText = 'border:0;background:none;color:var(--qlm-primary);font-size:15px;padding:10px 14px';
   return b;
 }
 

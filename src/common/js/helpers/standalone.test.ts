@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { batchSerialQueue, pattern, tryGetJson } from './index';
 
 // The component apps import these modules and must not load the crash-reporting client; the
-// multi-page logger brings it, and from then on the helpers' Error lines reach it.
+// multi-page logger brings it, a page's start connects it, and from then on the helpers' Error lines reach it.
 it('the helpers load without the crash-reporting client and report through it once the multi-page logger is set up', async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -13,7 +13,7 @@ it('the helpers load without the crash-reporting client and report through it on
   expect(errors).toHaveBeenCalledTimes(2);
   expect((globalThis as any).crashReporter).toBeUndefined();
 
-  await import('../log');
+  (await import('../log/crash')).installCrashReporting();
   const { crashClient } = await import('../../../platform/crashreport');
   expect(tryGetJson('plain')).toBe('plain');
   expect(crashClient()!.sent.map((r) => r.message)).toEqual(['tryGetJson error : {"otherData":""}']);

@@ -125,7 +125,8 @@ export function throttle(operation: () => void, delay = 200, trailing = false): 
 
 const PHONE = /(?:(?:13\d|15[0-35-9]|18[0-35-9]|17[0-8]|147)\d{8})|(?:(?:\(\d{3,4}\)|\d{3,4}-|\s)?\d{7,14})/g;
 
-function escapeHtml(text: string): string {
+/** The text with the characters that markup gives a meaning escaped. */
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 

@@ -2,6 +2,11 @@
 import { logger, type LogWrite } from '../log/logger';
 import { Log_Error, Log_Info } from '../log/levels';
 
+/** True for a record: an object that is neither null nor a list. */
+export function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 /** True only for the absent value, null and the empty text (0, false, [] and {} are values). */
 export function isEmpty(value: unknown): value is undefined | null | '' {
   return value === undefined || value === null || value === '';

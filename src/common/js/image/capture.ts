@@ -1,7 +1,6 @@
 // Photos made in the web view: the browser's own camera input (resized on a canvas and sent
 // as text), a drawn signature (written to a file by the shell), and the session-storage check
 // for photos kept as text.
-import { orientation as readOrientation, rotateCanvas } from 'exifr';
 import { getUUID, isEmpty } from '../helpers';
 import { layerCloseAll, layerLoading, layerOpen } from '../kit';
 import { logger, Log_Info } from '../log';
@@ -9,8 +8,9 @@ import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { MaxImgSize } from '../page/constants';
 import { sendFile } from './files';
-import { addressAnswer, callPlugin, isRecord, newRecord, photoUrlOf, worksOffline } from './shell';
+import { addressAnswer, callPlugin, newRecord, photoUrlOf, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoCallback, type PhotoRecord } from './types';
+import { isRecord } from '../helpers/values';
 
 /** Canvas size and drawing for a photo of natural size w×h with an orientation tag. */
 export function resizePlan(width: number, height: number, orientation?: number) {
@@ -35,10 +35,19 @@ export function resizePlan(width: number, height: number, orientation?: number) 
 
 const kb = (text: string) => (text.length / 1024).toFixed(2) + 'KB';
 
+/**
+ * The orientation tag to turn the photo by; none where the browser turns photos by their tag
+ * when drawing them, or where the tag cannot be read. The EXIF reader is fetched on first use.
+ */
+function orientationToTurn(file: Blob): Promise<number | undefined> {
+  return import('exifr').then(
+    (exifr) => (exifr.rotateCanvas ? exifr.orientation(file) : undefined),
+  ).catch(() => undefined);
+}
+
 /** The photo as a JPEG data URL of at most 4,000,000 pixels, upright by its orientation tag. */
 function resize(img: HTMLImageElement, before: string, orientation?: number): string {
-  // Browsers that turn photos by their tag when drawing them need no turning of our own.
-  const plan = resizePlan(img.naturalWidth, img.naturalHeight, rotateCanvas ? orientation : undefined);
+  const plan = resizePlan(img.naturalWidth, img.naturalHeight, orientation);
   const canvas = document.createElement('canvas');
   canvas.width = plan.canvasW;
   canvas.height = plan.canvasH;
@@ -104,11 +113,8 @@ export function localCamera(file: File | Blob | null | undefined, callback: Phot
     refuse();
     return;
   }
-  let orientation: number | undefined;
-  readOrientation(file).then((o) => {
-    orientation = o;
-  }, () => {});
-  readDataUrl(file).then((dataUrl) => {
+  // The tag is read before the photo is drawn, so the turn never depends on which finishes first.
+  Promise.all([readDataUrl(file), orientationToTurn(file)]).then(([dataUrl, orientation]) => {
     const img = document.createElement('img');
     img.id = getUUID();
     img.style.display = 'none';

@@ -7,8 +7,9 @@ import { logger, Log_Error } from '../log';
 import { activeConfig } from '../net/active';
 import { pageState } from '../page/state';
 import { getFileSrc, sendFile, upload_delete } from './files';
-import { addressAnswer, callPlugin, isOn, isRecord, newRecord, worksOffline } from './shell';
+import { addressAnswer, callPlugin, isOn, newRecord, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoListCallback, type PhotoRecord } from './types';
+import { isRecord } from '../helpers/values';
 
 /** The number of photos one pick may take: 1 for none or 0, at most 9. */
 export function pickCount(count: unknown): unknown {

@@ -3,8 +3,9 @@
 import { isEmpty, tryGetJson } from '../helpers';
 import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
-import { callPlugin, isRecord, photoUrlOf, uploadOptions } from './shell';
+import { callPlugin, photoUrlOf, uploadOptions } from './shell';
 import type { PhotoRecord } from './types';
+import { isRecord } from '../helpers/values';
 
 function pathList(answer: unknown): unknown[] | null {
   const v = typeof answer === 'string' ? tryGetJson(answer) : answer;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
 import { changeSettings } from '../../../../dev/servers/state';
 import { storedPhotos } from '../../../../dev/servers/modules/photos';
@@ -257,13 +257,22 @@ describe('paths, storage check, signature, delete, preview', () => {
     expect(toast()).toBeNull();
   });
 
-  it('keeps one viewer skeleton and closes the open viewer first on back', () => {
+  it('fetches the viewer on first use, keeps one skeleton and closes the open viewer first on back', async () => {
     expect(checkAndExitPreview()).toBe(false);
     const items = [{ src: 'data:image/png;base64,' + PNG_B64, w: 1, h: 1 }];
     preview(0, items);
     preview(0, items);
+    await vi.waitFor(() => expect(pageState.gallery).toBeTruthy());
     expect(document.querySelectorAll('body > .pswp-skeleton')).toHaveLength(1);
     expect(checkAndExitPreview()).toBe(true);
+    expect(checkAndExitPreview()).toBe(false);
+  });
+
+  it('a back key while the viewer is still being fetched drops it: nothing opens afterwards', async () => {
+    preview(0, [{ src: 'data:image/png;base64,' + PNG_B64, w: 1, h: 1 }]);
+    expect(checkAndExitPreview()).toBe(true);
+    await wait(50);
+    expect(pageState.gallery).toBeFalsy();
     expect(checkAndExitPreview()).toBe(false);
   });
 });

@@ -6,6 +6,8 @@ import { activeConfig } from '../net/active';
 import { baseUrl } from '../net/address';
 import { pageState } from '../page/state';
 import type { PhotoRecord } from './types';
+import { isRecord } from '../helpers/values';
+import { errorText } from '../helpers/errors';
 
 type Cb = (answer?: any) => void;
 
@@ -26,7 +28,7 @@ export function callPlugin(name: string, method: string, options: Record<string,
     if (third) fn.call(target, options, ok, ko, once(third));
     else fn.call(target, options, ok, ko);
   } catch (e) {
-    ko(String((e as Error)?.message ?? e));
+    ko(errorText(e));
   }
 }
 
@@ -46,10 +48,6 @@ export function photoUrlOf(answer: unknown): string {
   const v = typeof answer === 'string' ? tryGetJson(answer) : answer;
   const url = v && typeof v === 'object' ? (v as any).result?.photoUrl : '';
   return typeof url === 'string' ? url : '';
-}
-
-export function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export function isNonEmptyRecord(v: unknown): v is Record<string, any> {

@@ -5,8 +5,9 @@ import { logger, Log_Info } from '../log';
 import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { imageExist, sendFile } from './files';
-import { isRecord, photoUrlOf } from './shell';
+import { photoUrlOf } from './shell';
 import type { PhotoCallback, PhotoRecord } from './types';
+import { isRecord } from '../helpers/values';
 
 /** Sends a record's file through the shell; callback(record) in every case. */
 function send(record: PhotoRecord, callback: PhotoCallback): void {

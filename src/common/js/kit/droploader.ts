@@ -3,6 +3,7 @@
 import '../../css/kit.css';
 import { logger, Log_Error } from '../log';
 import { reloadPage } from '../page/stack';
+import { errorText } from '../helpers/errors';
 
 export const DropTexts = {
   pull: '↓下拉刷新',
@@ -129,7 +130,7 @@ export class DropList {
     try {
       this.options.loadDownFn(this);
     } catch (e) {
-      logger('droploader load error', String((e as Error)?.message ?? e), Log_Error);
+      logger('droploader load error', errorText(e), Log_Error);
     }
   }
 
@@ -164,7 +165,7 @@ export class DropList {
         try {
           this.options.loadUpFn?.(this);
         } catch (e) {
-          logger('droploader refresh error', String((e as Error)?.message ?? e), Log_Error);
+          logger('droploader refresh error', errorText(e), Log_Error);
         }
       } else {
         this.up.style.height = '0px';

@@ -5,7 +5,7 @@ export {
   layerOpen, layerConfirm, layerPage, layerLoading, layerHtml, layerClose, layerCloseAll,
   openLayer, closeLayer, closeAllLayers, type ConfirmOptions, type LayerOptions,
 } from './layer';
-export { mylayerOpen, mylayerClose, mylayerCloseAll, mylayerCloseOpen, unableDrag, type MyLayerOptions } from './mylayer';
+export { mylayerOpen, mylayerClose, mylayerCloseAll, mylayerCloseOpen, confirm, CONFIRM_BUTTONS, unableDrag, type MyLayerOptions } from './mylayer';
 export { droploader, DropList, DropTexts, DropDownClass, type DroploaderOptions } from './droploader';
 export {
   getRowType, getImageSrc, getNoDataImageSrc, getLocalCameraShowState, adjustForKeyboard, focusEnd,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setModuleConfig } from '../config/current';
-import { testConfig } from '../page/testing';
+import { testConfig } from '../../../../tests/support/page-config';
 import { pageState, resetPageState } from '../page/state';
 import { navigation } from '../page/stack';
 import { putSessionValue } from '../storage';
@@ -8,7 +8,7 @@ import { Platform_Wechat } from '../page/constants';
 import {
   adjustForKeyboard, droploader, focusEnd, getImageSrc, getLocalCameraShowState, getNoDataImageSrc, getNowFormatDate,
   getRowType, installPageBehaviours, isRadio, layerClose, layerCloseAll, layerConfirm, layerLoading, layerOpen,
-  mylayerClose, mylayerOpen, scrollShow, sendImg, stripEmoji,
+  confirm, mylayerClose, mylayerOpen, scrollShow, sendImg, stripEmoji,
 } from './index';
 
 beforeEach(() => {
@@ -82,6 +82,23 @@ describe('custom dialog', () => {
     expect(btn0Fn).toHaveBeenCalledTimes(1);
     expect(btn1Fn).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.layermain')).not.toBeNull();
+  });
+
+  it('confirm asks its text as text with "否" and "是"; either answer closes the dialog before its callback', () => {
+    const seen: string[] = [];
+    const open = () => (document.querySelector('.layermain') ? 'open' : 'closed');
+    confirm('<b>提交</b>？', () => seen.push('yes ' + open()), () => seen.push('no ' + open()));
+    expect(document.querySelector('.layer-question')!.textContent).toBe('<b>提交</b>？');
+    const buttons = () => [...document.querySelectorAll('.layermain .btn')] as HTMLElement[];
+    expect(buttons().map((b) => b.textContent)).toEqual(['否', '是']);
+    buttons()[0].click();
+    confirm('再问', () => seen.push('yes ' + open()), undefined, ['取消', '确认']);
+    expect(buttons().map((b) => b.textContent)).toEqual(['取消', '确认']);
+    buttons()[1].click();
+    confirm('三问', () => seen.push('never'));
+    buttons()[0].click();
+    expect(seen).toEqual(['no closed', 'yes closed']);
+    expect(open()).toBe('closed');
   });
 
   it('a single label is a btn_1 with data-id 0 calling btn0Fn; no labels hide the row', () => {

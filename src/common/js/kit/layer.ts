@@ -2,8 +2,7 @@
 // message, confirm, loading, free markup. Layers are closed by the index opening answered.
 import '../../css/kit.css';
 import { isEmpty } from '../helpers';
-import { logger } from '../log/logger';
-import { Log_Error } from '../log/levels';
+import { callLogged } from '../helpers/errors';
 
 export type LayerKind = 'msg' | 'page' | 'html' | 'loading';
 
@@ -32,14 +31,6 @@ interface OpenLayer {
 
 const layers = new Map<number, OpenLayer>();
 let nextIndex = 1;
-
-function guarded(tag: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    logger(tag, String((e as Error)?.message ?? e), Log_Error);
-  }
-}
 
 /** Opens a kit layer and answers its index. */
 export function openLayer(options: LayerOptions): number {
@@ -76,7 +67,7 @@ export function openLayer(options: LayerOptions): number {
       b.setAttribute('data-i', String(i));
       b.textContent = label;
       b.addEventListener('click', () => {
-        if (i === 0 && options.yes) guarded('layer yes error', () => options.yes!(index));
+        if (i === 0 && options.yes) callLogged('layer yes error', () => options.yes!(index));
         else closeLayer(index);
       });
       row.appendChild(b);
@@ -90,7 +81,7 @@ export function openLayer(options: LayerOptions): number {
   const open: OpenLayer = { el, end: options.end };
   if (options.time && options.time > 0) open.timer = setTimeout(() => closeLayer(index), options.time * 1000);
   layers.set(index, open);
-  if (options.success) guarded('layer success error', () => options.success!(el, index));
+  if (options.success) callLogged('layer success error', () => options.success!(el, index));
   return index;
 }
 
@@ -101,7 +92,7 @@ export function closeLayer(index: number): void {
   layers.delete(Number(index));
   if (open.timer) clearTimeout(open.timer);
   open.el.remove();
-  if (open.end) guarded('layer end error', open.end);
+  if (open.end) callLogged('layer end error', open.end);
 }
 
 /** Closes every kit layer (the custom dialog is not one). */
@@ -121,7 +112,7 @@ export function openToast(message: unknown, after?: () => void, seconds?: number
   const className = [left ? 'kit-left' : '', extraClass ?? ''].filter(Boolean).join(' ') || undefined;
   // The message is shown as text: failure paths hand the servers' own messages here.
   openLayer({ kind: 'msg', text: isEmpty(message) ? '' : String(message), time, className });
-  if (!isEmpty(after)) setTimeout(() => guarded('layerOpen after error', after!), time * 1000);
+  if (!isEmpty(after)) setTimeout(() => callLogged('layerOpen after error', after!), time * 1000);
 }
 
 export interface ConfirmOptions {

@@ -2,8 +2,8 @@
 // with buttons whose callbacks are named by index (btn0Fn, btn1Fn…). One at a time; closed
 // only by mylayerClose, which the button callbacks call themselves.
 import '../../css/kit.css';
-import { logger } from '../log/logger';
-import { Log_Error } from '../log/levels';
+import { callLogged } from '../helpers/errors';
+import { escapeHtml } from '../helpers/text';
 
 export interface MyLayerOptions {
   /** Markup of the content (the key is `contant`). */
@@ -69,15 +69,6 @@ function removeDialog(): void {
   document.querySelectorAll('body > .shadow, body > .layermain').forEach((el) => el.remove());
 }
 
-function callSafely(tag: string, fn: unknown): void {
-  if (typeof fn !== 'function') return;
-  try {
-    (fn as () => void)();
-  } catch (e) {
-    logger(tag, String((e as Error)?.message ?? e), Log_Error);
-  }
-}
-
 /** Shows the custom dialog (replacing an open one); answers the handle 1. */
 export function mylayerOpen(options: MyLayerOptions): number {
   const opts = options ?? {};
@@ -106,15 +97,15 @@ export function mylayerOpen(options: MyLayerOptions): number {
   document.body.appendChild(shade);
   document.body.appendChild(box);
   setTimeout(() => {
-    callSafely('mylayerOpen adjustFn error', opts.adjustFn);
+    callLogged('mylayerOpen adjustFn error', opts.adjustFn);
     box.style.marginTop = -box.offsetHeight / 2 + 'px';
     box.style.marginLeft = -box.offsetWidth / 2 + 'px';
-    callSafely('mylayerOpen succFn error', opts.succFn);
+    callLogged('mylayerOpen succFn error', opts.succFn);
   }, 0);
   row.addEventListener('click', (e) => {
     const b = (e.target as Element | null)?.closest?.('.btn');
     if (!b) return;
-    callSafely('mylayerOpen button error', (opts as Record<string, unknown>)['btn' + b.getAttribute('data-id') + 'Fn']);
+    callLogged('mylayerOpen button error', (opts as Record<string, unknown>)['btn' + b.getAttribute('data-id') + 'Fn']);
   });
   return 1;
 }
@@ -132,7 +123,23 @@ function button(label: string, cls: string, id: number): HTMLElement {
 export function mylayerClose(_handle?: unknown, after?: () => void): void {
   removeDialog();
   unbindTouchHandlers();
-  callSafely('mylayerClose after error', after);
+  callLogged('mylayerClose after error', after);
+}
+
+/** The two answers of a question, the first closing it as "no", the second as "yes". */
+export const CONFIRM_BUTTONS = ['否', '是'] as const;
+
+/**
+ * Asks `text` (plain text) in the custom dialog; either button closes it, then "是" runs
+ * `onYes` and "否" runs `onNo`. `buttons` names the two answers where a page words them otherwise.
+ */
+export function confirm(text: string, onYes: () => void, onNo?: () => void, buttons: readonly [string, string] = CONFIRM_BUTTONS): void {
+  mylayerOpen({
+    contant: `<p class="layer-question">${escapeHtml(text)}</p>`,
+    btn: [...buttons],
+    btn0Fn: () => mylayerClose(undefined, onNo),
+    btn1Fn: () => mylayerClose(undefined, onYes),
+  });
 }
 
 /** As mylayerClose, with the callback as the only argument. */

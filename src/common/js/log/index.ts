@@ -1,9 +1,6 @@
-// Logging of the multi-page framework. Importing this module sets it up: it loads the
-// crash-reporting client and sends Error lines there. Modules that must stay free of the
-// client (the general helpers, the component apps) import ./logger and ./levels instead.
-import { installCrashReporting } from './crash';
-
+// Logging of the multi-page framework; importing it does nothing. A page's start connects the
+// logger to the crash-reporting client (./crash), so that Error lines are sent there. Modules that
+// must stay free of the client (the general helpers, the component apps) import ./logger and
+// ./levels instead.
 export { logger } from './logger';
 export { Log_Info, Log_Debug, Log_Error, type LogLevel } from './levels';
-
-installCrashReporting();

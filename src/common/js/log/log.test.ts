@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger, Log_Debug, Log_Error, Log_Info } from './index';
+import { installCrashReporting } from './crash';
 import { maskSecretText } from './secrets';
 import { logLine } from './logger';
 import { pageState } from '../page/state';
@@ -8,6 +9,8 @@ import { handleRequest, resetServers, useInProcessServers } from '../../../../de
 
 let lines: string[];
 let client: CrashClient;
+// As a page's start does.
+beforeAll(() => installCrashReporting());
 beforeEach(() => {
   lines = [];
   const keep = (...a: unknown[]) => void lines.push(a.map(String).join(' '));

@@ -1,6 +1,6 @@
 // The one log function of the multi-page framework: one console line per call, and each Error
 // line handed to the error reporter. Importing this module has no side effect: the crash reporter
-// is connected where the multi-page logger is set up (./index), so the component apps, which
+// is connected when a multi-page page starts (installCrashReporting), so the component apps, which
 // must not load the crash-reporting client, can write the same lines through it.
 import { Log_Error, Log_Info, levelWord } from './levels';
 import { maskedJson, maskSecretText } from './secrets';

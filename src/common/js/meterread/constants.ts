@@ -6,6 +6,18 @@ export const MeterReadApi = {
   execList: '/meterread/mobile/record/execList',
   execListByReadCondition: '/meterread/mobile/record/multiMeterExecListByReadCondition',
   searchList: '/meterread/mobile/record/multiMeterSearchList',
+  analyzeInfo: '/meterread/mobile/task/analyzeInfo',
+  sysUserInfo: '/meterread/mobile/querySysUserInfo',
+  readConditions: '/meterread/mobile/record/getReadConditionList',
+  readWays: '/meterread/mobile/record/getReadWayList',
+  workOrderGroups: '/meterread/mobile/workOrder/handlerGroupList',
+  workOrderTypes: '/meterread/mobile/workOrder/workOrderTypeList',
+  meterHistory: '/meterread/mobile/record/getMeterHistoryListByInnerUserNo',
+  statisticsList: '/meterread/mobile/record/multiMeterStatisticsSearchList',
+  waterChargeList: '/meterread/mobile/record/waterChargeStatisticsSearchList',
+  statisticsTotal: '/meterread/mobile/record/multiMeterStatisticsSearchTotal',
+  waterChargeTotal: '/meterread/mobile/record/waterChargeStatisticsSearchTotal',
+  partnerHistory: '/meterread/mobile/record/getUserHistoryRecordFromPartner',
 } as const;
 
 export const MeterReadKey = {
@@ -18,6 +30,9 @@ export const MeterReadKey = {
   downloadPackage: 'downloadPackageDataMeterread',
   householdList: 'DoUserMeterReadList',
   household: 'DoUserMeterReadObj',
+  /** Where an earlier version kept the unsent readings and households, one list each. */
+  legacyReadingList: 'DoMeterReadCacheList',
+  legacyHouseholdList: 'DoUserMeterReadCacheList',
 } as const;
 
 export const MeterReadPage = {

@@ -6,7 +6,7 @@ import { meterreadConfig } from '../config/modules/meterread';
 import { pageState } from '../page/state';
 import { downloadDataPackage } from './download';
 import { MeterReadApi } from './constants';
-import { signedInPage } from './testing';
+import { signedInPage } from '../../../../tests/support/signed-in';
 import { getSavedValue } from '../storage';
 import { meterreadKey, OFFLINE_STEM } from '../config/offline-store';
 

@@ -7,7 +7,8 @@ import { removeSavedValue } from '../storage';
 import { pageState } from '../page/state';
 import { Message_No_NetWork } from '../page/constants';
 import { moduleConfig } from '../config/current';
-import { holdOfflineList, inTurn, meterreadKey, OFFLINE_STEM, releaseOfflineList, writeOfflineList } from '../config/offline-store';
+import { inTurn, meterreadKey, OFFLINE_STEM } from '../config/offline-store';
+import { holdOfflineList, releaseOfflineList, writeOfflineList } from '../config/offline-store/held-lists';
 import { DownloadPageSize, MeterReadApi, MeterReadKey, MeterReadText } from './constants';
 import { DownloadCode, type ListProgress, type PlanProgress } from './types';
 
@@ -163,14 +164,26 @@ export function downloadDataPackage(ids: (number | string)[], progress?: Downloa
       const params = fields(list.done + 1, list.done + 1 + DownloadPageSize);
       ask(url, params, (answer) => {
         const n = rows(answer).length;
+        list.done += n;
+        plan.current += n;
+        const planDone = plan.total > 0 && plan.current >= plan.total;
+        if (left > 0 && !planDone) {
+          // The store keeps this page while the next one is under way. The request layer queues
+          // its save as soon as this handler returns, so a read of the store from the report,
+          // and the next answer's save, both come after it: saves and reads of one list run in turn.
+          queueMicrotask(() => {
+            if (stopped) return;
+            report(DownloadCode.page, { planList });
+            next();
+          });
+          return;
+        }
+        // A list's last page, and the page that completes a plan, are reported once the phone
+        // has written them, so a plan shown complete is complete offline.
         afterKept(key, () => {
-          list.done += n;
-          plan.current += n;
-          // A list's last page, and the page that completes a plan, are reported once the phone
-          // has written them, so a plan shown complete is complete offline.
           const steps: ((next: () => void) => void)[] = [];
           if (left <= 0) steps.push((go) => letGo(key, true, go));
-          if (plan.total > 0 && plan.current >= plan.total) steps.push((go) => writePlan(plan, go));
+          if (planDone) steps.push((go) => writePlan(plan, go));
           inOrder(steps, () => {
             if (stopped) return;
             report(DownloadCode.page, { planList });

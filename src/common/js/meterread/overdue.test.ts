@@ -6,7 +6,7 @@ import { getNowMonth, getNowPeriod } from '../helpers';
 import { getFuzzySavedValue, getSavedValue, putSavedValue } from '../storage';
 import { handleOverduePlanData, handleOverdueRecordData } from './overdue';
 import { MeterReadApi } from './constants';
-import { signedInPage } from './testing';
+import { signedInPage } from '../../../../tests/support/signed-in';
 
 useInProcessServers();
 

@@ -2,7 +2,7 @@
 import { fixed, isEmpty, trim } from '../helpers';
 import { getImageSrc } from '../kit';
 import { pageState } from '../page/state';
-import type { ChangeState, MeterReadRecord, ReadCondition, ReadWay } from './types';
+import { OperationState, type ChangeState, type MeterReadRecord, type ReadCondition, type ReadWay } from './types';
 
 const ACCOUNT_FIELDS = ['openingBank', 'bankAcct', 'withholdingPerson', 'updMobile', 'updMeterNo'] as const;
 
@@ -115,7 +115,7 @@ function gasEntered(record: MeterReadRecord, conditions: ReadCondition[]): boole
   return !!f.accountMaintenanceFlag && ACCOUNT_FIELDS.some((k) => !isEmpty(record[k]));
 }
 
-/** Change state of a record: 0 untouched, 1 as last cached, 2 changed. */
+/** The operation state of a record (OperationState). */
 export function checkIsOperation(record: MeterReadRecord, conditions?: ReadCondition[] | null, ways?: ReadWay[] | null): ChangeState {
   const conds = Array.isArray(conditions) ? conditions : [];
   const wayList = Array.isArray(ways) ? ways : [];
@@ -123,18 +123,18 @@ export function checkIsOperation(record: MeterReadRecord, conditions?: ReadCondi
   const text = comparisonText(record, conds, wayList);
   const s = String(record.recordState ?? '');
   if (s !== '0' && s !== '2') {
-    if (text === record.originJson) return 0;
-    return text === record.updateJson ? 1 : 2;
+    if (text === record.originJson) return OperationState.untouched;
+    return text === record.updateJson ? OperationState.cached : OperationState.changed;
   }
   const condChanged = !isEmpty(record.thisReadCondition) && !sameId(record.thisReadCondition, firstId(conds));
   let state: ChangeState;
   if (water) {
     const wayChanged = !isEmpty(record.thisReadWay) && !sameId(record.thisReadWay, firstId(wayList));
-    state = condChanged || wayChanged || hasPhoto(record.photoList) || !isEmpty(record.thisMeterNum) ? 2 : 0;
-    return text === record.updateJson ? 1 : state;
+    state = condChanged || wayChanged || hasPhoto(record.photoList) || !isEmpty(record.thisMeterNum) ? OperationState.changed : OperationState.untouched;
+    return text === record.updateJson ? OperationState.cached : state;
   }
-  state = condChanged || gasEntered(record, conds) ? 2 : 0;
-  if (text === record.updateJson) return 1;
-  if (text === record.originJson) return 0;
+  state = condChanged || gasEntered(record, conds) ? OperationState.changed : OperationState.untouched;
+  if (text === record.updateJson) return OperationState.cached;
+  if (text === record.originJson) return OperationState.untouched;
   return state;
 }

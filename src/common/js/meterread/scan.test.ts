@@ -8,7 +8,7 @@ import { pageState } from '../page/state';
 import { getSessionValue, putSavedValue, putSessionValue } from '../storage';
 import { barCodeQueryScanTable, householdUnique, queryScanTable } from './scan';
 import { MeterReadApi } from './constants';
-import { signedInPage } from './testing';
+import { signedInPage } from '../../../../tests/support/signed-in';
 
 useInProcessServers();
 

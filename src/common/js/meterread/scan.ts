@@ -2,11 +2,12 @@
 import { layerCloseAll, mylayerClose, mylayerOpen } from '../kit';
 import { doRequest } from '../net';
 import { openPage } from '../page/stack';
-import { scan } from '../page/startup';
+import { scan } from '../device/scan';
 import { pageState } from '../page/state';
 import { getSavedValue, putSessionValue } from '../storage';
 import { MeterReadApi, MeterReadKey, MeterReadPage, MeterReadText } from './constants';
 import type { MeterReadHousehold } from './types';
+import { escapeHtml } from '../helpers/text';
 
 /** Scanners hand their text on a moment after they return. */
 const HandOnDelay = 10;
@@ -15,10 +16,6 @@ const HandOnDelay = 10;
 export function householdUnique(h: MeterReadHousehold): string {
   const ids = (Array.isArray(h?.recordList) ? h.recordList : []).map((r) => String(r?.taskRecordId ?? ''));
   return ids.sort().join('');
-}
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function openHousehold(found: MeterReadHousehold): void {
@@ -36,7 +33,7 @@ function openHousehold(found: MeterReadHousehold): void {
 function notFound(code: string): void {
   const [before, after] = MeterReadText.barCodeNotFound;
   mylayerOpen({
-    contant: `<p>${escapeText(before + code + after)}</p>`,
+    contant: `<p>${escapeHtml(before + code + after)}</p>`,
     btn: [MeterReadText.understood],
     btn0Fn: () => {
       mylayerClose(1);

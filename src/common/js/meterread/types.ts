@@ -54,8 +54,9 @@ export interface ReadWay {
   [field: string]: any;
 }
 
-/** 0 untouched, 1 as last cached, 2 changed. */
-export type ChangeState = 0 | 1 | 2;
+/** The operation state of a record or household: untouched, as last cached, or changed since. */
+export const OperationState = { untouched: 0, cached: 1, changed: 2 } as const;
+export type ChangeState = (typeof OperationState)[keyof typeof OperationState];
 
 /** Progress codes of the task download. */
 export const DownloadCode = { counted: 0, page: 1, done: 2, failed: 3 } as const;

@@ -6,6 +6,7 @@ import { Platform_Wechat } from '../page/constants';
 import { pageState } from '../page/state';
 import { activeConfig } from './active';
 import { baseUrl } from './address';
+import { errorText } from '../helpers/errors';
 
 const NETWORK_NAMES: Record<string, string> = {
   unknown: 'Unknown',
@@ -59,7 +60,7 @@ export function checkVersion(): void {
       (e: unknown) => logger('checkVersion error', e, Log_Info),
     );
   } catch (e) {
-    logger('checkVersion error', String((e as Error)?.message ?? e), Log_Info);
+    logger('checkVersion error', errorText(e), Log_Info);
   }
 }
 

@@ -9,10 +9,8 @@ import { removeSavedValue } from '../storage';
 import { layerCloseAll, layerOpen } from '../kit/layer';
 import { openPage } from '../page/stack';
 import { pageState } from '../page/state';
-import {
-  Environment_Develop, Message_Error, Message_No_NetWork, Platform_Pos, Platform_Wechat,
-} from '../page/constants';
-import type { ModuleConfig } from '../config/types';
+import { Environment_Develop, Message_Error, Message_No_NetWork, Platform_Pos, Platform_Wechat, USER_INFO_KEY } from '../page/constants';
+import { OfflinePolicy, type ModuleConfig } from '../config/types';
 import { activeConfig } from './active';
 import { baseUrl } from './address';
 import { getNetworkType } from './device';
@@ -21,24 +19,8 @@ import {
   RESPONSE_CODE, WO_ERROR_PAGES, WORKORDER_SYSTEM_TYPE,
 } from './codes';
 import type { LocalErrorHandler, RequestDescription, ServerErrorHandler, SuccessHandler } from './types';
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function errorText(e: unknown): string {
-  return String((e as Error)?.message ?? e);
-}
-
-/** Runs a page's own hook; a hook that throws must not stop the request's ending. */
-function runHook(tag: string, hook: (() => void) | undefined): void {
-  if (typeof hook !== 'function') return;
-  try {
-    hook();
-  } catch (e) {
-    logger(tag, errorText(e), Log_Error);
-  }
-}
+import { isRecord } from '../helpers/values';
+import { callLogged, errorText } from '../helpers/errors';
 
 /** The policy of an address: its `offline` value, 0 when absent or empty. */
 export function offlinePolicy(config: ModuleConfig, url: string): number {
@@ -168,7 +150,7 @@ function sortAnswer(answer: unknown, { config, onSuccess, onRefusal }: Sorting):
       alsoRefuse();
       return;
     case RESPONSE_CODE.sessionInvalid:
-      removeSavedValue('userInfo', () => openPage(LOGIN_PAGE), false);
+      removeSavedValue(USER_INFO_KEY, () => openPage(LOGIN_PAGE), false);
       alsoRefuse();
       return;
     case RESPONSE_CODE.woUnknownUser:
@@ -212,12 +194,12 @@ export function doRequest(
   const end = (action: () => void) => {
     if (ended) return;
     ended = true;
-    runHook('doRequest completeFn error', req.completeFn);
+    callLogged('doRequest completeFn error', req.completeFn);
     action();
   };
 
   const failure = () => {
-    if (policy === 1) {
+    if (policy === OfflinePolicy.keep) {
       config.getOfflineData(req, (kept) => {
         end(() => {
           if (isRecord(kept) && Object.keys(kept).length) succCallback?.(kept);
@@ -238,8 +220,8 @@ export function doRequest(
   };
 
   // An offline account asks its package (meter reading: its own store) instead of the server.
-  if (flag === 0 && pageState.sysUserInfo?.downloadPackageFunction === true && policy === 2) {
-    runHook('doRequest beforeFn error', req.beforeFn);
+  if (flag === 0 && pageState.sysUserInfo?.downloadPackageFunction === true && policy === OfflinePolicy.package) {
+    callLogged('doRequest beforeFn error', req.beforeFn);
     const read = config.System_Type === METERREAD_SYSTEM_TYPE || !config.getDownloadPackageData
       ? config.getOfflineData
       : config.getDownloadPackageData;
@@ -255,7 +237,7 @@ export function doRequest(
   try {
     prepare(config, req, (p) => {
       logStart('doRequest', req, p);
-      runHook('doRequest beforeFn error', req.beforeFn);
+      callLogged('doRequest beforeFn error', req.beforeFn);
       plugin<any>('nativehttp').request(
         { method: 'POST', url: p.address, timeout: timeoutSeconds(config, req), params: p.text },
         (text: unknown) => {
@@ -273,7 +255,7 @@ export function doRequest(
                 onSuccess: (ok) => {
                   succCallback?.(ok);
                   // Kept after the page's handler: what it changed in the answer is what is kept.
-                  if (policy === 1 || policy === 2) config.saveOfflineData(ok, req);
+                  if (policy === OfflinePolicy.keep || policy === OfflinePolicy.package) config.saveOfflineData(ok, req);
                 },
               }),
             );
@@ -310,14 +292,14 @@ export function uploadDatabase(request: RequestDescription, success?: SuccessHan
   try {
     prepare(config, req, (p) => {
       logStart('uploadDatabase', req, p);
-      runHook('uploadDatabase beforeFn error', req.beforeFn);
+      callLogged('uploadDatabase beforeFn error', req.beforeFn);
       plugin<any>('nativehttp').uploadDatabase(
         { method: 'POST', url: p.address, timeout: timeoutSeconds(config, req), params: p.text, fileName: req.fileName },
         (text: unknown) => {
           if (ended) return;
           ended = true;
           logSuccess('uploadDatabase', req, p, text);
-          runHook('uploadDatabase completeFn error', req.completeFn);
+          callLogged('uploadDatabase completeFn error', req.completeFn);
           sortAnswer(decode(text), { config, onRefusal: fail, onSuccess: (ok) => success?.(ok) });
         },
         (error: unknown) => {
@@ -327,7 +309,7 @@ export function uploadDatabase(request: RequestDescription, success?: SuccessHan
           logger('uploadDatabase error params', p.logged, Log_Info);
           logger('uploadDatabase error result', maskedJson(error), Log_Info);
           logger('uploadDatabase error', error, Log_Error);
-          runHook('uploadDatabase completeFn error', req.completeFn);
+          callLogged('uploadDatabase completeFn error', req.completeFn);
           if (fail) fail(decode(error));
           else toast(Message_No_NetWork);
         },

@@ -1,17 +1,11 @@
 // Global constants shared by every multi-page module. Log levels live with the logger.
 import { moduleConfig } from '../config/current';
+import { buildEnvironment, buildPlatform } from '../config/settings';
 
-export const Environment_Online = 0;
-export const Environment_Test = 1;
-export const Environment_Develop = 2;
-/** The build's environment; a module configuration may name its own. */
-export const Environment = Environment_Online;
-
-export const Platform_Wechat = 1;
-export const Platform_App = 2;
-export const Platform_Pos = 3;
-/** The build's platform; a module configuration may name its own. */
-export const Platform = Platform_App;
+// The environment and platform codes live with the build settings that choose among them.
+export {
+  Environment_Online, Environment_Test, Environment_Develop, Platform_Wechat, Platform_App, Platform_Pos,
+} from '../config/settings';
 
 export const Safecheck_Panel = 1;
 export const Meterread_Panel = 2;
@@ -34,15 +28,27 @@ export const MaxImgSize = 2048;
 /** Milliseconds pages wait after rendering before restoring the saved scroll position. */
 export const RefreshTime = 50;
 
+/** Session key of the page stack, of the multi-page pages and the component apps alike. */
+export const PAGE_LIST_KEY = 'pageList';
+/** The account's keys: "opId" and "userInfo" saved (not per user), "sysUserInfo" in the session. */
+export const OP_ID_KEY = 'opId';
+export const USER_INFO_KEY = 'userInfo';
+export const SYS_USER_INFO_KEY = 'sysUserInfo';
+/** Session key of the parameters every module hands to the next page, and its fields. */
+export const COMMON_PARAMETER_KEY = 'commonParameter';
+export const COMMON_PARAMETER_FIELDS = [
+  'opId', 'sysUserId', 'taskId', 'planId', 'housingEstateId', 'housingEstateName', 'buildingNo', 'unitNo', 'version',
+] as const;
+
 /** File key of the launcher, which is never marked for recovery. */
 export const LAUNCHER_FILE_KEY = '/common/html/index.html';
 
 /** The running module's platform (its configuration's, else the build's). */
 export function currentPlatform(): number {
-  return moduleConfig()?.Platform ?? Platform;
+  return moduleConfig()?.Platform ?? buildPlatform;
 }
 
 /** The running module's environment (its configuration's, else the build's). */
 export function currentEnvironment(): number {
-  return moduleConfig()?.Environment ?? Environment;
+  return moduleConfig()?.Environment ?? buildEnvironment;
 }

@@ -55,6 +55,17 @@ export function isBuiltPage(address: string): boolean {
   return built.includes(pageKey(path, root));
 }
 
+let watchingPageShow = false;
+
+/** From the first open on: a page shown again from the browser's page cache is not opening anything any more. */
+function forgetOpeningOnPageShow(): void {
+  if (watchingPageShow || typeof window === 'undefined') return;
+  watchingPageShow = true;
+  window.addEventListener('pageshow', (e) => {
+    if ((e as PageTransitionEvent).persisted) pageState.openingPage = null;
+  });
+}
+
 /**
  * Asks before a page is pushed: false when the same page is already being opened, or when
  * the build does not hold it (then "功能建设中" shows). A true answer marks the page as being
@@ -69,13 +80,8 @@ export function beginOpening(address: string): boolean {
   const now = Date.now();
   const mark: OpeningMark | null = pageState.openingPage;
   if (mark && mark.path === path && now - mark.since < OPENING_MS) return false;
+  forgetOpeningOnPageShow();
   pageState.openingPage = { path, since: now };
   return true;
 }
 
-// A page shown again from the browser's page cache is not opening anything any more.
-if (typeof window !== 'undefined') {
-  window.addEventListener('pageshow', (e) => {
-    if ((e as PageTransitionEvent).persisted) pageState.openingPage = null;
-  });
-}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSessionValue, putSessionValue } from '../storage';
 import { setModuleConfig } from '../config/current';
-import { testConfig } from './testing';
+import { testConfig } from '../../../../tests/support/page-config';
 import { pageState, resetPageState, type PageEntry } from './state';
 import {
   addBackListener, addReadyListener, addRecoverListener, backPage, deliverRecoverData, getPage, moduleAddress,

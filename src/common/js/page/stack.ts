@@ -7,9 +7,12 @@ import { updateCommonParameter } from '../config/common-parameter';
 import { moduleConfig } from '../config/current';
 import { currentPlatform, Platform_App, Platform_Pos } from './constants';
 import { pageState, type PageEntry } from './state';
+import { isRecord } from '../helpers/values';
+import { callLogged, errorText } from '../helpers/errors';
+import { PAGE_LIST_KEY } from './constants';
 import { beginOpening } from './opening';
 
-export const PAGE_LIST_KEY = 'pageList';
+export { PAGE_LIST_KEY };
 
 /** How a page address is loaded; replaced only where no real document can navigate. */
 export const navigation = {
@@ -20,19 +23,6 @@ export const navigation = {
     location.reload();
   },
 };
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function safeCall(tag: string, fn: (() => void) | undefined): void {
-  if (typeof fn !== 'function') return;
-  try {
-    fn();
-  } catch (e) {
-    logger(tag, String((e as Error)?.message ?? e), Log_Error);
-  }
-}
 
 /** Reads "pageList"; a missing, empty or broken value is an empty stack. */
 export function readPageList(callback: (list: PageEntry[]) => void): void {
@@ -112,7 +102,7 @@ export function backPage(callback?: () => void, count?: number): void {
       if (n > list.length - 1) n = list.length - 1;
       list.splice(list.length - n, n);
       writePageList(list, () => {
-        safeCall('backPage callback error', callback);
+        callLogged('backPage callback error', callback);
         loadAddress(entryAddress(list[list.length - 1]));
       });
     });
@@ -154,7 +144,7 @@ export function recoverToTopPage(callback?: () => void): void {
   updateCommonParameter(() => {
     readPageList((list) => {
       if (list.length <= 1) return;
-      safeCall('recoverToTopPage callback error', callback);
+      callLogged('recoverToTopPage callback error', callback);
       loadAddress(entryAddress(list[list.length - 1]));
     });
   });
@@ -204,7 +194,7 @@ export function addBackListener(handler?: (done: (goBack?: unknown) => void) => 
 /** Registers the page's ready callback; after the start-up it is called at once. */
 export function addReadyListener(callback: () => void): void {
   pageState.readyCallBack = callback;
-  if (pageState.isReady) safeCall('readyCallBack error', callback);
+  if (pageState.isReady) callLogged('readyCallBack error', callback);
 }
 
 /**
@@ -219,12 +209,12 @@ export function addPauseListener(callback: () => void): void {
 
 /** Runs the page's writer of unsent work (the shell paused the app). */
 export function runPauseCallback(): void {
-  safeCall('pauseCallBack error', pageState.pauseCallBack);
+  callLogged('pauseCallBack error', pageState.pauseCallBack);
 }
 
 /** Start-up's end: calls the ready callback, or notes that a later one is to run at once. */
 export function runReadyCallback(): void {
-  if (typeof pageState.readyCallBack === 'function') safeCall('readyCallBack error', pageState.readyCallBack);
+  if (typeof pageState.readyCallBack === 'function') callLogged('readyCallBack error', pageState.readyCallBack);
   else pageState.isReady = true;
 }
 
@@ -235,7 +225,7 @@ export function addRecoverListener(callback: (photos: any) => void): void {
     try {
       callback(pageState.recoverData);
     } catch (e) {
-      logger('recoverCallback error', String((e as Error)?.message ?? e), Log_Error);
+      logger('recoverCallback error', errorText(e), Log_Error);
     }
   }
 }
@@ -246,7 +236,7 @@ export function deliverRecoverData(photos: any): void {
     try {
       pageState.recoverCallback(photos);
     } catch (e) {
-      logger('recoverCallback error', String((e as Error)?.message ?? e), Log_Error);
+      logger('recoverCallback error', errorText(e), Log_Error);
     }
     return;
   }

@@ -9,11 +9,11 @@ import { resetServers, useInProcessServers } from '../../../../dev/servers/testi
 import { usePhoneFilesInMemory, writePhoneFile } from '../../../platform/phonefiles';
 import { pageState, resetPageState } from './state';
 import { addReadyListener, addRecoverListener, navigation, unbindBackControls } from './stack';
-import { testConfig } from './testing';
+import { testConfig } from '../../../../tests/support/page-config';
 import {
-  getDangerFlag, getLocation, getPhoneInfo, getReady, killLocationPoll, printInfo, printInfoByBlueTooth,
-  runLocationPoll, scan, tryToRecover, unbindLifecycle, RECOVER_PHOTO_MESSAGE, RECOVER_QUESTION,
+  getDangerFlag, getPhoneInfo, getReady, tryToRecover, unbindLifecycle, RECOVER_PHOTO_MESSAGE, RECOVER_QUESTION,
 } from './startup';
+import { getLocation, killLocationPoll, printInfo, printInfoByBlueTooth, runLocationPoll, scan } from '../device';
 
 const session = (key: string) => new Promise<any>((r) => getSessionValue(key, r));
 const putSession = (key: string, v: unknown) => new Promise<void>((r) => putSessionValue(key, v, () => r()));

@@ -1,35 +1,26 @@
 // Start-up of a multi-page page: waits for the shell, gathers phone, user, stack entry and
 // common parameters, then hands over to the page's ready callback. Also marks the page on
-// pause, brings the user back to an interrupted page, and wraps a few device services.
+// pause and brings the user back to an interrupted page. The device services are ../device.
 import { plugin, ShellEvents } from '../../../platform/shell';
 import {
-  getSavedValue, getSessionValue, getTempValue, putSavedValue, putTempValue, removeSavedValue,
+  getSavedValue, getSessionValue, getTempValue, putSavedValue, removeSavedValue,
 } from '../storage';
 import { getFileName, isEmpty, tryGetJson } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
 import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
 import { layerOpen, mylayerClose, mylayerOpen } from '../kit';
-import { baseUrl } from '../net/address';
-import { LAUNCHER_FILE_KEY, Workorder_Panel } from './constants';
+import { runLocationPoll, START_LOCATION_KEY } from '../device/location';
+import { LAUNCHER_FILE_KEY, PAGE_LIST_KEY, SYS_USER_INFO_KEY, USER_INFO_KEY } from './constants';
 import { pageState, type RecoverEvent } from './state';
 import {
   addBackListener, readPageList, recoverToTopPage, runPauseCallback, runReadyCallback, writePageList,
 } from './stack';
+import { isRecord } from '../helpers/values';
+import { errorText } from '../helpers/errors';
 
 export const RECOVER_EVENT_KEY = 'recoverEvent';
-export const START_LOCATION_KEY = 'startLocation';
 export const RECOVER_QUESTION = '返回上次操作页？';
 export const RECOVER_PHOTO_MESSAGE = '内存过满,请清理缓存,正在尝试恢复中...';
-
-type Fn = (...args: any[]) => void;
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function errorText(e: unknown): string {
-  return String((e as Error)?.message ?? e);
-}
 
 /** A resume event as a plain record, so that it can be kept under "recoverEvent". */
 function eventRecord(ev: unknown): RecoverEvent {
@@ -65,8 +56,15 @@ function handPendingPhotos(pending: Record<string, any>): void {
   );
 }
 
-// The resume event can come before anything else is ready (the window was created anew).
-if (typeof document !== 'undefined') {
+let resumeKept = false;
+
+/**
+ * Keeps each resume event in the page state from now on: one can come before anything else is
+ * ready (the window was created anew). A page's start calls it first.
+ */
+export function keepResumeEvents(): void {
+  if (resumeKept || typeof document === 'undefined') return;
+  resumeKept = true;
   document.addEventListener(ShellEvents.resume, (ev) => {
     pageState.recoverEvent = eventRecord(ev);
   });
@@ -102,9 +100,9 @@ function onDeviceReady(): void {
   logger('Event', 'deviceready', Log_Info);
   getPhoneInfo((info) => {
     pageState.clientInfo = info;
-    getSavedValue('userInfo', (saved: unknown) => {
+    getSavedValue(USER_INFO_KEY, (saved: unknown) => {
       pageState.userInfo = isRecord(saved) ? saved : {};
-      getSessionValue(['sysUserInfo', 'userInfo', 'pageList'], (values: unknown) => {
+      getSessionValue([SYS_USER_INFO_KEY, USER_INFO_KEY, PAGE_LIST_KEY], (values: unknown) => {
         const [sysUserInfo, sessionUser, list] = Array.isArray(values) ? values : [];
         pageState.sysUserInfo = isRecord(sysUserInfo) ? sysUserInfo : {};
         if (!Object.keys(pageState.userInfo).length) pageState.userInfo = isRecord(sessionUser) ? sessionUser : {};
@@ -299,104 +297,6 @@ export function getPhoneInfo(callback: (info: ClientInfo) => void): void {
     );
   } catch {
     answer({});
-  }
-}
-
-/** The current position; two empty texts when the phone cannot give one. */
-export function getLocation(callback: (latitude: number | '', longitude: number | '') => void, type?: string): void {
-  const options = { Type: type || 'gcj02', maximumAge: 3000, timeout: 10000, enableHighAccuracy: true };
-  let answered = false;
-  const answer = (lat: number | '', lng: number | '') => {
-    if (answered) return;
-    answered = true;
-    callback(lat, lng);
-  };
-  try {
-    plugin<any>('position').getCurrentPosition(
-      options,
-      (pos: any) => {
-        const c = pos?.coords;
-        if (c && !isEmpty(c.latitude) && !isEmpty(c.longitude)) {
-          answer(Number(c.latitude), Number(c.longitude));
-        } else {
-          logger('getLocation error - coordinates', pos ?? '', Log_Error);
-          answer('', '');
-        }
-      },
-      (e: unknown) => {
-        logger('getLocation error ', e ?? '', Log_Error);
-        answer('', '');
-      },
-    );
-  } catch (e) {
-    logger('getLocation error ', errorText(e), Log_Error);
-    answer('', '');
-  }
-}
-
-/** Starts the shell's background location sampling (staff tracking). */
-export function runLocationPoll(success?: Fn, failure?: Fn): void {
-  putTempValue(START_LOCATION_KEY, '1', () => {
-    const options = { locationInterval: 300, accountNo: pageState.opId, accountType: 2, baseUrl: baseUrl('', Workorder_Panel) };
-    try {
-      plugin<any>('geolocation_new').start(options, (r: unknown) => success?.(r), (e: unknown) => failure?.(e));
-    } catch (e) {
-      failure?.(errorText(e));
-    }
-  });
-}
-
-/** Stops the background location sampling. */
-export function killLocationPoll(success?: Fn, failure?: Fn): void {
-  putTempValue(START_LOCATION_KEY, '0', () => {
-    try {
-      plugin<any>('geolocation_new').end({}, (r: unknown) => success?.(r), (e: unknown) => failure?.(e));
-    } catch (e) {
-      failure?.(errorText(e));
-    }
-  });
-}
-
-const SCAN_CANCEL_TEXTS = ['用户手动返回', '用户手动取消'];
-
-/** Scans a barcode; the callback receives the text, or an empty text when nothing was scanned. */
-export function scan(callback: (text: string) => void): void {
-  let answered = false;
-  const answer = (text: string) => {
-    if (answered) return;
-    answered = true;
-    callback(text);
-  };
-  try {
-    plugin<any>('barcodescanner').scan(
-      {},
-      (result: any) => {
-        if (typeof result === 'string') {
-          answer(SCAN_CANCEL_TEXTS.includes(result) ? '' : result);
-          return;
-        }
-        const text = result?.text;
-        if (SCAN_CANCEL_TEXTS.includes(text) || Number(result?.cancelled) === 1) answer('');
-        else answer(isEmpty(text) ? '' : String(text));
-      },
-      () => answer(''),
-    );
-  } catch {
-    answer('');
-  }
-}
-
-/** The terminal's own printer is not there in the app build. */
-export function printInfo(_content: unknown, callback?: (ok: boolean, message: string) => void): void {
-  callback?.(false, 'App不支持打印');
-}
-
-/** Prints a receipt on the Bluetooth printer; the content list goes to the printer unchanged. */
-export function printInfoByBlueTooth(content: unknown, success?: Fn, failure?: Fn): void {
-  try {
-    plugin<any>('hyprinter').print({ timeOut: 10, contentList: content }, success, failure);
-  } catch (e) {
-    failure?.(false, JSON.stringify({ message: errorText(e) }));
   }
 }
 

@@ -2,14 +2,14 @@
 import '../../../platform';
 import { pageState } from '../page/state';
 import { addBackListener, addReadyListener, reloadPage } from '../page/stack';
-import { killLocationPoll } from '../page/startup';
+import { killLocationPoll } from '../device';
 import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { putSavedValue } from '../storage';
 import { doRequest } from '../net';
 import { layerClose, layerLoading, layerOpen } from '../kit';
 import { isEmpty } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
-import { $, isRecord, leaveAppOnBack, type Envelope } from './shared';
+import { $, leaveAppOnBack, type Envelope } from './shared';
 import {
   FOR_CODE, FOR_LOGIN, MODE_ACCOUNT, MODE_MOBILE, SEND_CODE_TEXT, SENDING_TEXT,
   demoAccount, isDemoMobile, loginCheck, startCodeClock, type LoginInput,
@@ -17,6 +17,7 @@ import {
 import { Api, Keys, Pages } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
+import { isRecord } from '../helpers/values';
 
 const login = {
   init(): void {

@@ -1,10 +1,11 @@
 // The overtime application: the applicant is the signed-in user.
 import '../../../platform';
 import { pageState } from '../page/state';
-import { $, isRecord } from './shared';
+import { $ } from './shared';
 import { applyFormPage } from './applyForm';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
+import { isRecord } from '../helpers/values';
 
 startPage(applyFormPage({
   applyType: 2,

@@ -7,12 +7,13 @@ import { addReadyListener } from '../page/stack';
 import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { putSavedValue } from '../storage';
 import { doRequest } from '../net';
-import { layerOpen, mylayerClose, mylayerOpen } from '../kit';
+import { layerOpen, confirm } from '../kit';
 import { handlerHeadImage, isEmpty } from '../helpers';
-import { $, clockText, isRecord, type Envelope } from './shared';
+import { $, clockText, type Envelope } from './shared';
 import { Api, Keys } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
+import { isRecord } from '../helpers/values';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const SIGN_IN = 1;
@@ -118,15 +119,9 @@ const signPage = {
       layerOpen('正在更新签退中，请稍等');
       return;
     }
-    mylayerOpen({
-      contant: '<p class="confirm-text">是否更新此次打卡？</p>',
-      btn: ['否', '是'],
-      btn0Fn: () => mylayerClose(),
-      btn1Fn: () => {
-        signPage.signOutBusy = true;
-        signPage.sign(UPDATE_SIGN_OUT);
-        mylayerClose();
-      },
+    confirm('是否更新此次打卡？', () => {
+      signPage.signOutBusy = true;
+      signPage.sign(UPDATE_SIGN_OUT);
     });
   },
 

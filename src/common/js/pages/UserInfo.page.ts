@@ -4,17 +4,18 @@ import '../../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../page/state';
 import { addReadyListener, openPage } from '../page/stack';
-import { killLocationPoll } from '../page/startup';
+import { killLocationPoll } from '../device';
 import { Message_Error, Message_No_NetWork, RefreshTime, Workorder_Panel } from '../page/constants';
 import { getSavedValue, removeSavedValue, removeSessionValue } from '../storage';
 import { doRequest, uploadDatabase } from '../net';
-import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../kit';
+import { layerClose, layerLoading, layerOpen, confirm } from '../kit';
 import { getPramVal, handlerHeadImage, isEmpty } from '../helpers';
 import { logger, Log_Error, Log_Info } from '../log';
-import { $, isRecord, keepScrollPosition, type Envelope } from './shared';
+import { $, keepScrollPosition, type Envelope } from './shared';
 import { Api, Keys, Pages } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
+import { isRecord } from '../helpers/values';
 
 /** Taps on the version row that start the database upload. */
 const UPLOAD_TAPS = 5;
@@ -92,15 +93,7 @@ const userInfoPage = {
   },
 
   askLogout(): void {
-    mylayerOpen({
-      contant: '<p class="confirm-text">是否退出该账户？</p>',
-      btn: ['否', '是'],
-      btn0Fn: () => mylayerClose(),
-      btn1Fn: () => {
-        mylayerClose();
-        userInfoPage.logout();
-      },
-    });
+    confirm('是否退出该账户？', () => userInfoPage.logout());
   },
 
   /** Unbinds the phone when the account has work orders; the log-out finishes whatever the server says. */

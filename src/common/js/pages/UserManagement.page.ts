@@ -3,9 +3,10 @@ import '../../../platform';
 import { pageState } from '../page/state';
 import { addReadyListener, openPage } from '../page/stack';
 import { RefreshTime } from '../page/constants';
-import { isRecord, keepScrollPosition } from './shared';
+import { keepScrollPosition } from './shared';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
+import { isRecord } from '../helpers/values';
 
 const userManagement = {
   init(): void {

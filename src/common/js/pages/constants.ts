@@ -1,9 +1,10 @@
 // Keys, server addresses and page names of the shell's own pages.
+import { OP_ID_KEY, USER_INFO_KEY } from '../page/constants';
 
 /** Saved and session keys. "opId", "userInfo" and "deviceToken" are not per user. */
 export const Keys = {
-  opId: 'opId',
-  userInfo: 'userInfo',
+  opId: OP_ID_KEY,
+  userInfo: USER_INFO_KEY,
   panelInfo: 'panelInfo',
   deviceToken: 'deviceToken',
   lastSignIn: 'lastSignIn',

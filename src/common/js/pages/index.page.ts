@@ -1,7 +1,6 @@
 // The launcher: login, recovery or a fresh start; the user, the QR code and one tile per module.
 import '../../../platform';
 import Mustache from 'mustache';
-import QRCode from 'qrcode';
 import { pageState } from '../page/state';
 import { addBackListener, addReadyListener, openPage, readPageList, writePageList } from '../page/stack';
 import { tryToRecover } from '../page/startup';
@@ -11,13 +10,14 @@ import { checkVersion, doRequest, getVersion, refusalText } from '../net';
 import { layerClose, layerLoading, layerOpen } from '../kit';
 import { getFileName, handlerHeadImage, handlerTennantLogo, isEmpty } from '../helpers';
 import { logger, Log_Error } from '../log';
-import { checkAndExitPreview, preview } from '../image';
+import { checkAndExitPreview, preview } from '../image/preview';
 import { resetCommonParameter } from '../config/common-parameter';
-import { $, isRecord, leaveApp, type Envelope } from './shared';
+import { $, leaveApp, type Envelope } from './shared';
 import { buildTiles, qrText, tenantNameText, transformMeterReadingData, transformPatrolData, type Tile } from './launcherData';
 import { Api, Keys, Pages } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
+import { isRecord } from '../helpers/values';
 
 /** Pixels a pull-down must travel to ask again. */
 const PullDistance = 60;
@@ -268,12 +268,13 @@ const launcher = {
     if (isEmpty(user.qrcode)) return;
     const dpr = Number(document.documentElement.getAttribute('data-dpr')) || 1;
     const side = Math.round((Math.min(screen.width, screen.height) / 2) * dpr);
-    QRCode.toDataURL(qrText(String(user.qrcode), user.sysUserId), {
+    // The code generator is fetched here, not with the page: the tiles come first.
+    import('qrcode').then(({ default: QRCode }) => QRCode.toDataURL(qrText(String(user.qrcode), user.sysUserId), {
       width: side,
       margin: 1,
       errorCorrectionLevel: 'H',
       color: { dark: '#000000', light: '#ffffff' },
-    }).then((url) => {
+    })).then((url) => {
       if (turn !== launcher.renderCount) return;
       const img = document.createElement('img');
       img.alt = '';

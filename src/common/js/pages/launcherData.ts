@@ -2,9 +2,10 @@
 // versions left behind.
 import { getSavedValue2, putSavedValue, removeSavedValue2 } from '../storage';
 import { batchSerialQueue, isEmpty } from '../helpers';
-import { getSign } from '../image';
 import { layerCloseAll, layerLoading } from '../kit';
 import { logger, Log_Error } from '../log';
+import { errorText } from '../helpers/errors';
+import { MeterReadKey } from '../meterread/constants';
 
 export interface Tile {
   c: string;
@@ -38,10 +39,10 @@ export function tenantNameText(tenantName: unknown): string {
   return name === '' || name === 'null' ? 'Murvel' : name;
 }
 
-export const OLD_READING_KEY = 'DoMeterReadCacheList';
-export const OLD_HOUSEHOLD_KEY = 'DoUserMeterReadCacheList';
+const OLD_READING_KEY = MeterReadKey.legacyReadingList;
+const OLD_HOUSEHOLD_KEY = MeterReadKey.legacyHouseholdList;
+const HOUSEHOLD_KEY = MeterReadKey.householdCache;
 export const OLD_INSPECTION_KEY = 'DoTaskCacheList';
-export const HOUSEHOLD_KEY = 'DoUserMeterReadCacheunique';
 export const INSPECTION_KEY = 'DoTaskCachetaskRecordId';
 const UPGRADE_TEXT = '正在升级数据...';
 
@@ -56,9 +57,18 @@ function isDataSignature(signature: unknown): signature is string {
   return typeof signature === 'string' && signature !== '' && !signature.startsWith('http');
 }
 
-/** Turns a data-text signature into a photo record through the photo layer. */
+/**
+ * Turns a data-text signature into a photo record through the photo layer, fetched only when
+ * an old cache holds one; should the fetch fail, the signature stays as it is.
+ */
 function convertSignature(signature: string, done: (record: unknown) => void): void {
-  getSign(signature.split(','), (record: unknown) => done(record));
+  import('../image/capture').then(
+    ({ getSign }) => getSign(signature.split(','), (record: unknown) => done(record)),
+    (e) => {
+      logger('转化数据错误', errorText(e), Log_Error);
+      done(signature);
+    },
+  );
 }
 
 function saveStep(key: string, value: unknown): Step {

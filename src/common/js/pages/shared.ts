@@ -2,13 +2,10 @@
 import dayjs from 'dayjs';
 import { plugin } from '../../../platform/shell';
 import { logger, Log_Error, Log_Info } from '../log';
+import { errorText } from '../helpers/errors';
 
 /** A server answer as the request layer hands it on. */
 export type { Answer as Envelope } from '../net';
-
-export function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The first element the selector finds. */
 export function $<T extends Element = HTMLElement>(selector: string): T | null {
@@ -25,7 +22,7 @@ export function leaveApp(): void {
       (e: unknown) => logger('goBack failure', e, Log_Error),
     );
   } catch (e) {
-    logger('goBack failure', String((e as Error)?.message ?? e), Log_Error);
+    logger('goBack failure', errorText(e), Log_Error);
   }
 }
 

@@ -9,7 +9,7 @@ import { pageState } from '../page/state';
 import { getSavedValue } from '../storage';
 import { downloadDataPackage, explodePackage, type PackageOutcome } from './package';
 import { SafecheckApi, SafecheckKey } from './constants';
-import { signedInPage } from '../meterread/testing';
+import { signedInPage } from '../../../../tests/support/signed-in';
 
 useInProcessServers();
 

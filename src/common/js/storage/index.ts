@@ -15,5 +15,6 @@ export {
   clearSessionValue,
   putTempValue,
   getTempValue,
+  JsonText,
 } from './storage';
 export type { Keys, ReadCallback, WriteCallback } from './types';

@@ -6,11 +6,13 @@ import { plugin } from '../../../platform/shell';
 import { pageState } from '../page/state';
 import { logger, Log_Debug, Log_Error, Log_Info } from '../log';
 import { isEmpty, tryGetJson } from '../helpers/values';
+import { callLogged } from '../helpers/errors';
 import type { Keys, NativeCache, NativeCacheRequest, ReadCallback, StoreKind, WriteCallback } from './types';
+import { MeterReadKey } from '../meterread/constants';
 
 const TYPE = { saved: '0', session: '1' } as const;
 const FUZZY = '1';
-const EMPTY_LIST_KEYS = ['DoMeterReadCacheList', 'DoUserMeterReadCacheList'];
+const EMPTY_LIST_KEYS: string[] = [MeterReadKey.legacyReadingList, MeterReadKey.legacyHouseholdList];
 
 /** Start times of running timed reads, by the JSON text of their stored keys. */
 const timeCloud: Record<string, number> = {};
@@ -69,8 +71,17 @@ function keyTag(keys: Keys): string {
   return keyList(keys).join(',');
 }
 
+/**
+ * A value handed over as its JSON text already: stored as it stands, not encoded again (a list of
+ * thousands of rows that its owner keeps as text).
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 /** Empty values are stored as the JSON text of the empty text, everything else as its JSON text. */
 function encode(value: unknown): string {
+  if (value instanceof JsonText) return value.text;
   if (isEmpty(value)) return '""';
   const text = JSON.stringify(value);
   if (text === undefined) throw new TypeError(`a ${typeof value} cannot be stored as JSON text`);
@@ -264,12 +275,7 @@ function removeOrClear(op: 'remove' | 'clear', request: NativeCacheRequest, tag:
 
 function guarded(errorTag: string, given: WriteCallback | undefined, work: (callback: Done<boolean>) => void): void {
   const callback = once(given);
-  try {
-    work(callback);
-  } catch (e) {
-    logger(errorTag, e, Log_Error);
-    call(callback, false);
-  }
+  if (!callLogged(errorTag, () => work(callback))) call(callback, false);
 }
 
 const clearTags = (name: string): Tags => ({ ok: `${name} success`, fail: `${name} fail`, error: `${name} error`, okLevel: Log_Debug, failLevel: Log_Error });

@@ -4,7 +4,7 @@ import { setSetting } from '../../../platform/standin';
 import { useInProcessServers } from '../../../../dev/servers/testing';
 import { ok, fail, type Envelope } from '../../../../dev/servers/envelope';
 import { workorderConfig } from '../config/modules/workorder';
-import { signedInPage } from '../meterread/testing';
+import { signedInPage } from '../../../../tests/support/signed-in';
 import { delCookieFn, getCookieFn, getTenantFlag, meterInfoQueryScan, queryLayerHeader, setCookieFn } from './layer';
 
 // The work-order server's answers these tests need, kept here: path → answer for the fields.

@@ -3,7 +3,7 @@
 import { isEmpty } from '../helpers';
 import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { doRequest } from '../net';
-import { scan } from '../page/startup';
+import { scan } from '../device/scan';
 import { Message_Error } from '../page/constants';
 import { MeterField, SearchForm, WorkOrderApi } from './constants';
 

@@ -1,12 +1,15 @@
 // Test page: once the shell is ready, writes the saved value "e2eRecord" (personal) and the
 // session value "e2eHandOver" given in the address, then says "written".
 import { pageState } from '../../../common/js/page/state';
+import { installCrashReporting } from '../../../common/js/log/crash';
 import { putSavedValue, putSessionValue } from '../../../common/js/storage';
 import { tryGetJson } from '../../../common/js/helpers';
 
 const query = new URLSearchParams(location.search);
 const user = query.get('user') ?? 'e2e';
 pageState.userInfo = { sysUserId: user };
+// The page reads and writes without starting as a module page; its Error lines still report.
+installCrashReporting();
 
 (document.getElementById('next') as HTMLAnchorElement).href = `StorageRead.html?user=${encodeURIComponent(user)}`;
 

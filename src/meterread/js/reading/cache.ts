@@ -7,6 +7,7 @@ import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import {
   cacheKey, householdCode, isEditable, operationCode, unique,
   type MeterReadHousehold, type MeterReadRecord, type ReadCondition,
+  OperationState,
 } from '../records';
 
 /** The page's last position; both empty when positions are not taken. */
@@ -42,11 +43,11 @@ export function stampForCache(household: MeterReadHousehold, conditions: ReadCon
     if (!isEditable(r)) continue;
     editable = true;
     const c = operationCode(r, conditions, []);
-    if (c === 2) {
+    if (c === OperationState.changed) {
       stamp(r, conditions, position);
       keep = true;
-    } else if (c === 1) {
-      if (code === 2) stamp(r, conditions, position);
+    } else if (c === OperationState.cached) {
+      if (code === OperationState.changed) stamp(r, conditions, position);
       keep = true;
     }
   }

@@ -1,5 +1,5 @@
 // Where the next or previous household button leads from a position of the list.
-import { ReadingText } from './texts';
+import { ReadingText } from '../constants';
 
 export interface ListPosition {
   index: number;

@@ -3,8 +3,9 @@ import { pageState } from '../../../common/js/page/state';
 import { putSavedValue } from '../../../common/js/storage';
 import type { MeterReadHousehold } from '../records';
 import { cacheData } from './cache';
-import { isSendable, LocalState, readEntries, runOneKey, type OneKeyContext, type RunSummary } from './oneKey';
-import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from './testing';
+import { isSendable, LocalState, readEntries, type OneKeyContext, type RunSummary } from './oneKey';
+import { runOneKey } from './oneKeyRun';
+import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from '../../../../tests/support/reading';
 
 const PROCESS = '/meterread/mobile/record/process';
 

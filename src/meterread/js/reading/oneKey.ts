@@ -1,24 +1,16 @@
-// The one-key run of the cached readings list: every sendable cache entry in turn, record after
-// record. An entry leaves the store only once the server confirmed all of it; each confirmed
-// step is written back at once, so an interrupted run leaves exactly the unconfirmed work cached
-// and the next run sends each household once. Every entry ends with a result, so a run ends.
+// The cached readings list's entries: which may be sent, their states in a one-key run, the end
+// of offline work after a run. The run itself (`oneKeyRun`) is fetched when the reader starts one.
 import { isEmpty, trimList } from '../../../common/js/helpers';
-import { checkValidate } from '../../../common/js/meterread';
-import { doRequest } from '../../../common/js/net';
+import { checkValidate } from '../../../common/js/meterread/validate';
 import { activeConfig } from '../../../common/js/net/active';
 import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
 import { getFuzzySavedValue, putSessionValue, removeSavedValue } from '../../../common/js/storage';
-import {
-  cacheKey, hasRecords, isEditable, operationCode,
-  type MeterReadHousehold, type ReadCondition, type ReadWay,
-} from '../records';
+import { cacheKey, hasRecords, operationCode, OperationState, type MeterReadHousehold, type ReadCondition, type ReadWay } from '../records';
 import { Key } from '../constants';
-import { keyOf, removeEntry, saveEntry } from './cache';
-import { refusalText, sendRecord } from './send';
-import { allRecordsSent } from './submit';
-import { OfflineKeys, ReadingApi, ReadingText } from './texts';
-import { isRecord } from '../view';
+import { keyOf } from './cache';
+import { errorText } from '../../../common/js/helpers/errors';
+import { isRecord } from '../../../common/js/helpers/values';
 
 /** Run states of an entry (kept in memory only). */
 export const LocalState = { waiting: 2, sending: 3, sent: 4, failed: 5 } as const;
@@ -50,129 +42,7 @@ export function readEntries(done: (entries: MeterReadHousehold[]) => void): void
 /** An entry that passes the checks, or in which nothing was touched, may be sent. */
 export function isSendable(entry: MeterReadHousehold, conditions: ReadCondition[], ways: ReadWay[]): boolean {
   if (checkValidate(entry, conditions, ways, false)) return true;
-  return entry.recordList.every((r) => operationCode(r, conditions, ways) === 0);
-}
-
-/** The customer details of the entry as the server takes them. */
-function detailsBody(entry: MeterReadHousehold): Record<string, any> {
-  const meters = Array.isArray(entry.meterInfoList) && entry.meterInfoList.length
-    ? entry.meterInfoList
-    : entry.recordList.map((r) => ({ meterNo: r.meterNo, readCondition: r.thisReadCondition, installPosition: r.installPosition, meterId: r.meterId }));
-  return {
-    innerUserNo: entry.innerUserNo,
-    mobile: entry.mobile,
-    remark: entry.remark ?? '',
-    meterInfoList: meters.filter(isRecord).map((m) => ({
-      meterNo: m.meterNo ?? '', readCondition: m.readCondition ?? '', installPosition: m.installPosition ?? '', meterId: m.meterId ?? '',
-    })),
-  };
-}
-
-function sendDetails(entry: MeterReadHousehold, done: (failure: string | null) => void): void {
-  if (!entry.isLocalEditUser) {
-    done(null);
-    return;
-  }
-  doRequest(
-    { url: ReadingApi.updateUser, params: { reqJson: JSON.stringify(detailsBody(entry)) } },
-    () => {
-      entry.isLocalEditUser = false;
-      saveEntry(entry, () => done(null));
-    },
-    (answer: unknown) => done(refusalText(answer)),
-    () => done(ReadingText.network),
-  );
-}
-
-/** Sends one entry; done(success) exactly once, whatever happens on the way. */
-export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (success: boolean) => void): void {
-  let ended = false;
-  const finish = (success: boolean) => {
-    if (ended) return;
-    ended = true;
-    done(success);
-  };
-  const keep = () => saveEntry(entry, () => finish(false));
-  const drop = () => removeEntry(entry, () => finish(true));
-  const persist = (next: () => void) => saveEntry(entry, (ok) => {
-    if (!ok) logger('one-key progress not saved', entry.unique ?? '', Log_Error);
-    next();
-  });
-
-  const conclude = () => {
-    sendDetails(entry, (failure) => {
-      const after = () => {
-        if (allRecordsSent(entry) && !failure) {
-          drop();
-          return;
-        }
-        // A mobile number not yet on the server is unsent work too.
-        const unsent = entry.isLocalEditUser || entry.recordList.some((r) => operationCode(r, ctx.conditions, ctx.ways) !== 0);
-        if (unsent) keep();
-        else drop();
-      };
-      if (failure) ctx.toast(failure, 2, after);
-      else after();
-    });
-  };
-
-  const records = entry.recordList.filter((r) => isEditable(r));
-  const sendAt = (n: number): void => {
-    if (n >= records.length) {
-      conclude();
-      return;
-    }
-    const goOn = () => sendAt(n + 1);
-    try {
-      sendRecord(records[n], { conditions: ctx.conditions, ways: ctx.ways, dropMissingPhotos: true, persist }, (outcome) => {
-        switch (outcome.kind) {
-          case 'sent':
-            goOn();
-            break;
-          case 'photos':
-            ctx.toast(ReadingText.network, 2, () => {});
-            goOn();
-            break;
-          case 'workOrderRefused':
-          case 'refused':
-            ctx.toast(outcome.message, 2, goOn);
-            break;
-          default:
-            ctx.toast(ReadingText.network, 2, goOn);
-        }
-      });
-    } catch (e) {
-      logger('one-key record error', String((e as Error)?.message ?? e), Log_Error);
-      keep();
-    }
-  };
-
-  entry.localState = LocalState.sending;
-  ctx.changed();
-  sendAt(0);
-}
-
-/** Runs the entries marked waiting one after another; done(summary) once all have a result. */
-export function runOneKey(entries: MeterReadHousehold[], ctx: OneKeyContext, done: (summary: RunSummary) => void): void {
-  const queue = entries.filter((e) => e.localState === LocalState.waiting);
-  const summary: RunSummary = { processed: 0, succeeded: 0 };
-  const next = (i: number): void => {
-    if (i >= queue.length) {
-      done(summary);
-      return;
-    }
-    const entry = queue[i];
-    doUser(entry, ctx, (success) => {
-      entry.localState = success ? LocalState.sent : LocalState.failed;
-      summary.processed += 1;
-      if (success) summary.succeeded += 1;
-      ctx.changed();
-      ctx.progress(summary.processed, summary.succeeded);
-      // The next entry starts on a fresh turn of the event loop.
-      setTimeout(() => next(i + 1), 0);
-    });
-  };
-  next(0);
+  return entry.recordList.every((r) => operationCode(r, conditions, ways) === OperationState.untouched);
 }
 
 /** After a run: the offline package is cleared and offline work switched off. */
@@ -182,13 +52,13 @@ export function endOfflineWork(done: () => void): void {
       if (!ok) logger('clearOfflineData failed', '', Log_Error);
     });
   } catch (e) {
-    logger('clearOfflineData error', String((e as Error)?.message ?? e), Log_Error);
+    logger('clearOfflineData error', errorText(e), Log_Error);
   }
-  removeSavedValue([OfflineKeys.doneDownloadList, OfflineKeys.offlineSwitch], () => {
+  removeSavedValue([Key.doneDownloadList, Key.offlineSwitch], () => {
     const info = isRecord(pageState.sysUserInfo) ? pageState.sysUserInfo : {};
     info.downloadPackageFunction = false;
     pageState.sysUserInfo = info;
-    putSessionValue(OfflineKeys.sysUserInfo, info, () => done());
+    putSessionValue(Key.sysUserInfo, info, () => done());
   });
 }
 

@@ -2,13 +2,16 @@
 // the reading itself. Each server confirmation is written down (persist) before going on, so a
 // page closed mid-send never sends a confirmed step again.
 import { isEmpty } from '../../../common/js/helpers';
-import { upload, type PhotoRecord } from '../../../common/js/image';
+import { upload } from '../../../common/js/image/upload';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { doRequest, refusalText } from '../../../common/js/net';
 import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
 import { requestBody, type MeterReadRecord, type ReadCondition, type ReadWay } from '../records';
-import { ProcessTimeout, ReadingApi, ReadingText } from './texts';
-import { isRecord } from '../view';
+import { errorText } from '../../../common/js/helpers/errors';
+import { isRecord } from '../../../common/js/helpers/values';
+import { Api, ProcessTimeout, ReadingText } from '../constants';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 
 export type Outcome =
   | { kind: 'sent' }
@@ -53,7 +56,7 @@ export function uploadRecordPhotos(record: MeterReadRecord, dropMissing: boolean
     try {
       upload(pending[i], () => next(i + 1));
     } catch (e) {
-      logger('uploadRecordPhotos error', String((e as Error)?.message ?? e), Log_Error);
+      logger('uploadRecordPhotos error', errorText(e), Log_Error);
       done(false);
     }
   };
@@ -79,7 +82,7 @@ export function raiseWorkOrder(record: MeterReadRecord, persist: SendOptions['pe
     return;
   }
   doRequest(
-    { url: ReadingApi.turnWorkOrder, params: { reqJson: JSON.stringify(workOrderBody(info)) } },
+    { url: Api.turnWorkOrder, params: { reqJson: JSON.stringify(workOrderBody(info)) } },
     () => {
       // Raised: gone from the record at once, so a later send never raises it again.
       delete record.workOrderInfo;
@@ -94,7 +97,7 @@ export function raiseWorkOrder(record: MeterReadRecord, persist: SendOptions['pe
 export function sendReading(record: MeterReadRecord, options: SendOptions, done: (outcome: Outcome) => void): void {
   const body = requestBody(record, options.conditions, options.ways, true);
   doRequest(
-    { url: ReadingApi.process, params: { reqJson: JSON.stringify(body) }, timeout: ProcessTimeout },
+    { url: Api.process, params: { reqJson: JSON.stringify(body) }, timeout: ProcessTimeout },
     () => {
       record.recordState = 1;
       record.editFlag = false;
@@ -135,7 +138,7 @@ export function outcomeText(o: Outcome): string {
       return o.message;
     case 'workOrderNetwork':
     case 'network':
-      return ReadingText.network;
+      return Message_No_NetWork;
     default:
       return '';
   }

@@ -4,7 +4,7 @@ import { handleRequest } from '../../../../dev/servers/testing';
 import { DEMO } from '../../../../dev/servers/fixtures/tenant';
 import { mergeCachedHouseholds, withUnique, type MeterReadHousehold } from '../records';
 import { failedText, submitHousehold, type SubmitResult } from './submit';
-import { conditions, fault, household, read, requests, savedEntry, sentIds, start, useInProcessServers } from './testing';
+import { conditions, fault, household, read, requests, savedEntry, sentIds, start, useInProcessServers } from '../../../../tests/support/reading';
 
 const PROCESS = '/meterread/mobile/record/process';
 const TURN = '/meterread/mobile/workOrder/turnWorkOrder';

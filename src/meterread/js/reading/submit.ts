@@ -4,10 +4,11 @@
 // that the server has not confirmed.
 import { getNowFormatDateAndTime, isEmpty } from '../../../common/js/helpers';
 import { doRequest } from '../../../common/js/net';
-import { householdCode, isEditable, operationCode, type MeterReadHousehold, type ReadCondition } from '../records';
+import { householdCode, isEditable, operationCode, type MeterReadHousehold, type ReadCondition, OperationState } from '../records';
 import { cacheData, type Position } from './cache';
 import { outcomeText, refusalText, sendRecord } from './send';
-import { ReadingApi, ReadingText } from './texts';
+import { Api, ReadingText } from '../constants';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 
 export interface SubmitContext {
   conditions: ReadCondition[];
@@ -34,9 +35,9 @@ export function stampForSubmit(household: MeterReadHousehold, conditions: ReadCo
   const code = householdCode(household, conditions, []);
   for (const r of household.recordList) {
     if (!isEditable(r)) continue;
-    if (code === 2 && operationCode(r, conditions, []) !== 2) continue;
-    if (code === 0) continue;
-    if (code === 2) r.meterreadTime = getNowFormatDateAndTime();
+    if (code === OperationState.changed && operationCode(r, conditions, []) !== OperationState.changed) continue;
+    if (code === OperationState.untouched) continue;
+    if (code === OperationState.changed) r.meterreadTime = getNowFormatDateAndTime();
     if (position && !(isEmpty(position.latitude) && isEmpty(position.longitude))) {
       r.latitude = position.latitude;
       r.longitude = position.longitude;
@@ -52,13 +53,13 @@ export function allRecordsSent(household: MeterReadHousehold): boolean {
 /** Sends the household's unsent mobile number; done(null) on success, else the message. */
 function sendMobile(household: MeterReadHousehold, done: (failure: string | null) => void): void {
   doRequest(
-    { url: ReadingApi.editUser, params: { innerUserNo: household.innerUserNo, mobile: household.mobile } },
+    { url: Api.editUser, params: { innerUserNo: household.innerUserNo, mobile: household.mobile } },
     () => {
       household.isLocalEditUser = false;
       done(null);
     },
     (answer: unknown) => done(refusalText(answer)),
-    () => done(ReadingText.network),
+    () => done(Message_No_NetWork),
   );
 }
 

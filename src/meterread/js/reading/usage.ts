@@ -34,8 +34,8 @@ function adjustmentOf(record: MeterReadRecord, conditions: ReadCondition[]): num
 }
 
 /** Whether the abnormal-usage check button shows for the record. */
-export function showsAbnormalCheck(record: MeterReadRecord): boolean {
-  if (!flags().checkGasQuantityAbnormalFlag || !record.editFlag) return false;
+export function showsAbnormalCheck(record: MeterReadRecord, settings: Record<string, any> = flags()): boolean {
+  if (!settings.checkGasQuantityAbnormalFlag || !record.editFlag) return false;
   return !isEmpty(record.thisMeterNum) && Number(record.thisMeterNum) > Number(record.lastMeterNum);
 }
 

@@ -6,9 +6,8 @@ import { layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
 import { isEmpty } from '../../../common/js/helpers';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import type { MeterReadRecord, ReadCondition } from '../records';
-import { Key } from '../constants';
-import { ReadingApi, ReadingText } from './texts';
-import { isRecord } from '../view';
+import { Api, Key, ReadingText, Text } from '../constants';
+import { isRecord } from '../../../common/js/helpers/values';
 
 /** Content is cut to this many characters. */
 export const MaxContent = 60;
@@ -42,8 +41,8 @@ export function formProblem(values: { handlerGroupId: string; thirdTypeId: strin
 
 /** Opens the form for the record; ended() after save, delete or cancel. */
 export function workOrderForm(record: MeterReadRecord, ended: () => void): void {
-  loadList(Key.workOrderGroups, ReadingApi.workOrderGroups, (groups) => {
-    loadList(Key.workOrderTypes, ReadingApi.workOrderTypes, (types) => {
+  loadList(Key.workOrderGroups, Api.workOrderGroups, (groups) => {
+    loadList(Key.workOrderTypes, Api.workOrderTypes, (types) => {
       const info = isRecord(record.workOrderInfo) ? record.workOrderInfo : null;
       const type = isRecord(types[0]) ? types[0] : null;
       const subtypes = type && Array.isArray(type.woTypes) ? type.woTypes : [];
@@ -57,7 +56,7 @@ export function workOrderForm(record: MeterReadRecord, ended: () => void): void 
       const template = document.querySelector('#template-workOrder')?.innerHTML ?? '';
       mylayerOpen({
         contant: Mustache.render(template, view),
-        btn: [info ? '删除' : ReadingText.cancel, '保存'],
+        btn: [info ? '删除' : Text.cancel, '保存'],
         succFn: () => {
           const area = document.querySelector<HTMLTextAreaElement>('#woContent');
           area?.addEventListener('input', () => {

@@ -1,9 +1,5 @@
 import '../../../platform';
-import { createApp, h } from 'vue';
-import 'vant/lib/index.css';
-import { QLMPlugin } from '../../../component-framework/variants/meterop';
+import { startMeterOpPage } from '../frame/start';
 import ChangePage from './ChangePage.vue';
 
-const app = createApp({ name: 'ChangeRoot', render: () => h(ChangePage) });
-app.use(QLMPlugin);
-app.mount('#root');
+startMeterOpPage(ChangePage);

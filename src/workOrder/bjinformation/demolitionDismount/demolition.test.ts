@@ -3,7 +3,7 @@ import DemolitionDismountPage from './DemolitionDismountPage.vue';
 import { DraftKey, MeterOpApi } from '../frame/constants';
 import {
   LAUNCHER, closeForm, dialogText, fault, openForm, pressDialog, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
-} from '../frame/testing';
+} from '../../../../tests/support/meter-operation';
 
 const QUERY = 'id=WO2&deviceId=D2&isZorvi=true&woTypeId=T2&userNo=U100';
 const DRAFT = DraftKey.demolition + 'WO2';

@@ -6,10 +6,11 @@ import { recordActionName } from './actions';
 import { flagOn, onlyReadAsked, present } from './address';
 import { firstMissing, formatNullVal, steelNumberOf } from './values';
 import { MeterOpApi } from './constants';
+import { Common } from '../../../component-framework/variants/meterop';
 import type { FormRecord } from './types';
 import {
   LAUNCHER, closeForm, dialogText, fault, openForm, pressDialog, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
-} from './testing';
+} from '../../../../tests/support/meter-operation';
 
 const USER = '1024';
 const DRAFT = 'test_zorviObj';
@@ -17,10 +18,10 @@ const DRAFT = 'test_zorviObj';
 /** A small customer form on the frame: two dictionaries, then the work order's meters. */
 const TestForm = defineComponent({
   mixins: [meterOpForm],
-  meterOp: { drafts: [{ key: DRAFT, field: 'rec' }], meterRecord: 'rec', steelField: 'rqbGh', dateFields: ['installDate'] },
+  meterOp: { drafts: [{ key: DRAFT, field: 'rec' }], meterRecord: 'rec', steelField: 'rqbGhOld', dateFields: ['rqbKssyrqOld'], keptFields: ['remark'] },
   data() {
     return {
-      rec: { meterId: '', rqbGh: '', gasType: '', rqbJiagelx: '', installDate: '', remark: '' } as FormRecord,
+      rec: { meterId: '', rqbGhOld: '', oldGasType: '', rqbJiagelxOld: '', rqbKssyrqOld: '', remark: '' } as FormRecord,
       gasTypeList: [] as any[],
       priceList: [] as any[],
       emptyList: [] as any[],
@@ -32,9 +33,9 @@ const TestForm = defineComponent({
     const { id, userNo, meterId } = this.address;
     this.loadChain(
       [
-        dictStep('1', this.rec, 'gasTypeList', 'gasType'),
+        dictStep('1', this.rec, 'gasTypeList', 'oldGasType'),
         dictStep('99', this.rec, 'emptyList', 'remark'),
-        dictStep('5', this.rec, 'priceList', 'rqbJiagelx', '4001'),
+        dictStep('5', this.rec, 'priceList', 'rqbJiagelxOld', '4001'),
         { url: MeterOpApi.meterList, params: { userNo, woId: id }, dataObj: this.rec, listName: 'meterList', fieldName: 'meterId', fieldVal: meterId },
       ],
       () => (this.chainDone = true),
@@ -112,13 +113,13 @@ describe('getSelectData and the chain of loads', () => {
       query: `${QUERY}&meterId=M9`,
       check: (vm: any) => {
         expect(vm.gasTypeList.map((e: any) => e.dictId)).toEqual(['1', '0', '5']);
-        expect(vm.rec.gasType).toBe('1');
+        expect(vm.rec.oldGasType).toBe('1');
         expect(vm.emptyList).toEqual([]);
         expect(vm.rec.remark).toBe('');
-        expect(vm.rec.rqbJiagelx).toBe('4001');
+        expect(vm.rec.rqbJiagelxOld).toBe('4001');
         // M9 is not among the work order's meters: it stays the meter, without a steel number.
         expect(vm.rec.meterId).toBe('M9');
-        expect(vm.rec.rqbGh).toBe('');
+        expect(vm.rec.rqbGhOld).toBe('');
         expect(vm.isSelectedMeter).toBe(true);
       },
       detailFor: 'M9',
@@ -129,7 +130,7 @@ describe('getSelectData and the chain of loads', () => {
       check: (vm: any) => {
         expect(vm.meterList.map((m: any) => m.meterId)).toEqual(['M1', 'M2']);
         expect(vm.rec.meterId).toBe('M1');
-        expect(vm.rec.rqbGh).toBe('GH-OLD-1');
+        expect(vm.rec.rqbGhOld).toBe('GH-OLD-1');
         expect(vm.isSelectedMeter).toBe(false);
       },
       detailFor: 'M1',
@@ -156,10 +157,10 @@ describe('getSelectData and the chain of loads', () => {
   it('a meter id identical in value only gives no steel number', async () => {
     const vm = await openForm(TestForm, QUERY);
     await until(() => vm.chainDone);
-    vm.rec.rqbGh = 'kept';
+    vm.rec.rqbGhOld = 'kept';
     vm.takeMeterList([{ meterId: '5', rqbGh: 'GH-5' }], vm.rec, 'meterList', 'meterId', 5);
     expect(vm.rec.meterId).toBe(5);
-    expect(vm.rec.rqbGh).toBe('kept');
+    expect(vm.rec.rqbGhOld).toBe('kept');
   });
 
   it('a work order without meters says so; "知道了" goes back', async () => {
@@ -173,8 +174,59 @@ describe('getSelectData and the chain of loads', () => {
 
   it('the detail lays truthy-or-0 values over the record and brings a date-and-time text to its date', async () => {
     const vm = await openForm(TestForm, QUERY);
-    await until(() => vm.rec.installDate !== '');
-    expect(vm.rec).toMatchObject({ meterId: 'M1', gasType: '1', rqbJiagelx: '4002', installDate: '2024-03-05', remark: '' });
+    await until(() => vm.rec.rqbKssyrqOld !== '');
+    expect(vm.rec).toMatchObject({ meterId: 'M1', oldGasType: '0', rqbJiagelxOld: '4002', rqbKssyrqOld: '2024-03-05', remark: '' });
+  });
+});
+
+describe('another meter', () => {
+  afterEach(() => useInProcessServers());
+
+  it.each([
+    {
+      name: 'chosen after the first detail: its detail lands on the record before the first one, the typed remark stays',
+      query: QUERY,
+      to: 'M2',
+      out: { meterId: 'M2', rqbGhOld: 'GH-OLD-2', oldGasType: '5', rqbJiagelxOld: '4001', rqbKssyrqOld: '2023-01-10', remark: '表箱锈蚀' },
+    },
+    {
+      name: 'a meter without a row in the list takes no steel number of the previous one',
+      query: QUERY,
+      to: 'M9',
+      // No date: today's, as for any form's empty date.
+      out: { meterId: 'M9', rqbGhOld: '', oldGasType: '1', rqbJiagelxOld: '4001', rqbKssyrqOld: Common.getTimeFormat(''), remark: '表箱锈蚀' },
+    },
+  ])('$name', async ({ query, to, out }) => {
+    const vm = await openForm(TestForm, query);
+    await until(() => vm.rec.rqbKssyrqOld === '2024-03-05');
+    expect(vm.rec).toMatchObject({ rqbGhOld: 'GH-OLD-1', oldGasType: '0', rqbJiagelxOld: '4002' });
+    vm.rec.remark = '表箱锈蚀';
+    vm.rec.meterId = to;
+    await until(() => details().length === 2);
+    await until(() => vm.rec.rqbKssyrqOld !== '2024-03-05');
+    expect(vm.rec).toEqual(out);
+  });
+
+  it('a detail that answers after another meter was chosen is dropped; the draft lands on the chosen meter only', async () => {
+    let release = () => {};
+    let holding = false;
+    const held = new Promise<void>((r) => (release = r));
+    useInProcessServers((path, fields) => {
+      if (path !== MeterOpApi.meterDetail || fields.meterId !== 'M1') return undefined;
+      holding = true;
+      return held;
+    });
+    (globalThis as any).qlmView = { userInfo: { sysUserId: USER } };
+    const draft = { meterId: 'M2', rqbGhOld: 'GH-OLD-2', oldGasType: '5', rqbJiagelxOld: '4001', rqbKssyrqOld: '2023-01-10', remark: '草稿' };
+    await putSaved(DRAFT + 'WO1', draft);
+    const vm = await openForm(TestForm, QUERY);
+    await until(() => holding);
+    vm.rec.meterId = 'M2';
+    await until(() => vm.rec.remark === '草稿');
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(vm.rec).toEqual(draft);
+    expect(details().map((d) => d.meterId)).toEqual(['M2', 'M1']);
   });
 });
 
@@ -185,12 +237,12 @@ describe('scanning', () => {
     ['a field the form may not scan stays', 'GH-9', false, 'kept'],
   ])('%s', async (_case, answer, cando, out) => {
     const vm = await openForm(TestForm, QUERY);
-    await until(() => vm.rec.installDate !== '');
-    vm.rec.rqbGh = 'kept';
+    await until(() => vm.rec.rqbKssyrqOld !== '');
+    vm.rec.rqbGhOld = 'kept';
     setSetting('barcodescanner.answer', answer);
-    vm.saoyisaoFn(vm.rec, 'rqbGh', cando);
+    vm.saoyisaoFn(vm.rec, 'rqbGhOld', cando);
     await new Promise((r) => setTimeout(r, 20));
-    expect(vm.rec.rqbGh).toBe(out);
+    expect(vm.rec.rqbGhOld).toBe(out);
   });
 });
 
@@ -212,7 +264,7 @@ describe('operation names', () => {
 describe('drafts', () => {
   it('going back keeps the draft; the next opening applies it once over the detail and leaves it stored', async () => {
     let vm = await openForm(TestForm, QUERY);
-    await until(() => vm.rec.installDate !== '');
+    await until(() => vm.rec.rqbKssyrqOld !== '');
     vm.rec.remark = '表箱锈蚀';
     vm.back();
     await until(() => location.href === LAUNCHER);
@@ -225,14 +277,14 @@ describe('drafts', () => {
     // A meter picked later loads as usual: the draft is not laid over it again.
     vm.rec.remark = '';
     vm.rec.meterId = 'M2';
-    await until(() => vm.rec.rqbJiagelx === '4001' && vm.rec.installDate === '2023-11-20');
+    await until(() => vm.rec.oldGasType === '5' && vm.rec.rqbKssyrqOld === '2023-01-10');
     await new Promise((r) => setTimeout(r, 30));
     expect(vm.rec.remark).toBe('');
   });
 
   it('a draft made for another meter loads that meter and wins over its detail', async () => {
     (globalThis as any).qlmView = { userInfo: { sysUserId: USER } };
-    const draft = { meterId: 'M2', rqbGh: 'GH-OLD-2', gasType: '5', rqbJiagelx: '4001', installDate: '2023-11-20', remark: '草稿' };
+    const draft = { meterId: 'M2', rqbGhOld: 'GH-OLD-2', oldGasType: '5', rqbJiagelxOld: '4001', rqbKssyrqOld: '2023-01-10', remark: '草稿' };
     await putSaved(DRAFT + 'WO1', draft);
     const vm = await openForm(TestForm, QUERY);
     await until(() => vm.rec.remark === '草稿');
@@ -242,7 +294,7 @@ describe('drafts', () => {
 
   it('the shell\'s pause keeps the draft too', async () => {
     const vm = await openForm(TestForm, QUERY);
-    await until(() => vm.rec.installDate !== '');
+    await until(() => vm.rec.rqbKssyrqOld !== '');
     vm.rec.remark = '暂停前';
     document.dispatchEvent(new Event('pause'));
     await until(async () => (await saved(DRAFT + 'WO1'))?.remark === '暂停前');
@@ -253,7 +305,7 @@ describe('drafts', () => {
     await putSaved(DRAFT + 'WO1', { meterId: 'M1', remark: '草稿' });
     const vm = await openForm(TestForm, `${QUERY}&onlyRead=onlyRead`);
     expect(vm.onlyRead).toBe(true);
-    await until(() => vm.rec.installDate !== '');
+    await until(() => vm.rec.rqbKssyrqOld !== '');
     await new Promise((r) => setTimeout(r, 30));
     expect(vm.rec.remark).toBe('');
     vm.rec.remark = '不该保存';
@@ -270,7 +322,7 @@ describe('drafts', () => {
 
   it('a draft that cannot be written asks before leaving: "取消" stays, "确定" leaves', async () => {
     const vm = await openForm(TestForm, QUERY);
-    await until(() => vm.rec.installDate !== '');
+    await until(() => vm.rec.rqbKssyrqOld !== '');
     failPlugin('nativecache', 'put', 1);
     vm.back();
     await until(() => dialogText() !== null);

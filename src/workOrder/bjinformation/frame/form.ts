@@ -12,7 +12,7 @@ import { MeterOpApi, MeterOpText, RETURN_DELAY_MS } from './constants';
 import { onlyReadAsked, readFormAddress, type FormAddress } from './address';
 import { recordActionName } from './actions';
 import { readDrafts, removeDrafts, saveDrafts } from './drafts';
-import { applyDetail, firstMissing, formatNullVal, isDraft, sameMeter, steelNumberOf } from './values';
+import { applyDetail, digitsAndPoints, firstMissing, formatNullVal, isDraft, restoreBaseline, sameMeter, steelNumberOf } from './values';
 import type { DraftSpec, FormRecord, MeterOpFormOptions, RequiredField, SelectStep, WorkOrderMeterRow } from './types';
 
 /** Where the stored draft stands in this opening: applied at most once. */
@@ -29,6 +29,12 @@ interface FrameState {
   /** A draft for another meter than the first chosen, waiting for that meter's detail. */
   pendingDraft: unknown[] | null;
   pendingMeter: unknown;
+  /** The meter's record as it stood before its first detail: another meter's detail starts from it. */
+  baseline: FormRecord | null;
+  /** The meter whose detail the record holds. */
+  detailMeter: unknown;
+  /** The work order's meters, as the meter list gave them. */
+  meterRows: WorkOrderMeterRow[];
 }
 
 /** The dialog's markup: the text as text, never as markup. */
@@ -55,7 +61,10 @@ export const meterOpForm = defineComponent({
       isZorviFlag: false,
       isSelectedMeter: false,
       address: readFormAddress() as FormAddress,
-      formState: { submitting: false, done: false, leaving: false, draft: 'unread', pendingDraft: null, pendingMeter: undefined } as FrameState,
+      formState: {
+        submitting: false, done: false, leaving: false, draft: 'unread', pendingDraft: null, pendingMeter: undefined,
+        baseline: null, detailMeter: undefined, meterRows: [],
+      } as FrameState,
     };
   },
   created() {
@@ -66,9 +75,18 @@ export const meterOpForm = defineComponent({
       this.$watch(
         () => (this as any)[record]?.meterId,
         (meterId: unknown) => {
-          if (!isEmpty(meterId)) this.initPage();
+          if (!isEmpty(meterId) && this.choosesMeter()) this.initPage();
         },
       );
+      for (const field of this.formOptions().digitsFields ?? []) {
+        this.$watch(
+          () => (this as any)[record]?.[field],
+          (value: unknown) => {
+            const kept = digitsAndPoints(value);
+            if (kept !== value) (this as any)[record][field] = kept;
+          },
+        );
+      }
     }
   },
   mounted() {
@@ -90,6 +108,14 @@ export const meterOpForm = defineComponent({
     woId(): string {
       return this.address.id ?? '';
     },
+    /** Whether the form in use chooses among the work order's meters (a form with two forms may say no). */
+    choosesMeter(): boolean {
+      return Boolean(this.formOptions().meterRecord);
+    },
+    /** The dialog's text when the work order has no meter. */
+    noMeterText(): string {
+      return this.formOptions().noMeterMessage ?? MeterOpText.noMeter;
+    },
 
     /** Loads one list (or several with the same answer) and sets the fields' defaults; `succFn` only after a successful answer. */
     getSelectData(url: string, params: Record<string, unknown>, dataObj: FormRecord, listName: string | string[], fieldName?: string | string[], fieldVal?: unknown, succFn?: () => void): void {
@@ -98,7 +124,7 @@ export const meterOpForm = defineComponent({
         const rows: any[] = Array.isArray(answer?.result) ? answer.result : [];
         if (url === MeterOpApi.meterList) {
           if (rows.length) this.takeMeterList(rows, dataObj, listName as string, fieldName as string | undefined, fieldVal);
-          else this.checkInfo(this.formOptions().noMeterMessage ?? MeterOpText.noMeter, () => this.goBack());
+          else this.checkInfo(this.noMeterText(), () => this.goBack());
         } else if (rows.length) {
           const names = Array.isArray(listName) ? listName : [listName];
           names.forEach((name, i) => {
@@ -113,6 +139,7 @@ export const meterOpForm = defineComponent({
     },
     takeMeterList(rows: WorkOrderMeterRow[], dataObj: FormRecord, listName: string, fieldName?: string, fieldVal?: unknown): void {
       (this as any)[listName] = rows;
+      this.formState.meterRows = rows;
       if (isEmpty(fieldName)) return;
       dataObj[fieldName] = !isEmpty(fieldVal) ? fieldVal : rows[0].meterId;
       const steelField = this.formOptions().steelField;
@@ -135,28 +162,56 @@ export const meterOpForm = defineComponent({
       run(0);
     },
 
+    /** Runs as the detail is asked for (a form that shows a loading indicator over it opens it here). */
+    detailAsked(): void {},
     /** Asks for the chosen meter's detail, lays it over the record, then applies the draft once. */
     initPage(): void {
       const recordName = this.formOptions().meterRecord;
       if (!recordName) return;
+      this.detailAsked();
       const vm = this as any;
       const meterId = vm[recordName]?.meterId;
       const { id, woTypeId, userNo } = this.address;
-      Net.doRequest({ url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId } }, (answer: any) => {
+      const detail = { url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId }, completeFn: () => this.detailAnswered() };
+      Net.doRequest(detail, (answer: any) => {
         const record: FormRecord = vm[recordName];
         // The worker chose another meter meanwhile: this detail is not the form's.
         if (!sameMeter(record.meterId, meterId)) return;
-        applyDetail(record, answer?.result, this.formOptions().emptyMissing);
-        for (const field of this.formOptions().dateFields ?? []) record[field] = Common.getTimeFormat(record[field]);
-        this.applyDraftOnce(meterId);
+        const chooses = this.choosesMeter();
+        if (chooses) this.startFromBaseline(record, meterId);
+        this.takeDetail(record, answer?.result);
+        this.isOnlyShow();
+        this.applyDraftOnce(chooses ? meterId : undefined);
       });
+    },
+    /**
+     * Before a meter's detail: the first one keeps the record as it stands; one for another meter
+     * starts again from there, so no value of the previous meter stays (the worker's entries do),
+     * with the new meter's steel number from the meter list.
+     */
+    startFromBaseline(record: FormRecord, meterId: unknown): void {
+      const state = this.formState;
+      const { keptFields = [], steelField } = this.formOptions();
+      if (!state.baseline) state.baseline = { ...record };
+      else if (!sameMeter(state.detailMeter, meterId)) {
+        const overrides = steelField ? { [steelField]: steelNumberOf(state.meterRows, meterId) ?? '' } : {};
+        restoreBaseline(record, state.baseline, keptFields, overrides);
+      }
+      state.detailMeter = meterId;
+    },
+    /** Runs when the detail request has ended, whatever its answer (a form that holds a loading indicator closes it here). */
+    detailAnswered(): void {},
+    /** Lays a meter's detail over the record (a form with rules of its own replaces this). */
+    takeDetail(record: FormRecord, detail: unknown): void {
+      applyDetail(record, detail, this.formOptions().emptyMissing);
+      for (const field of this.formOptions().dateFields ?? []) record[field] = Common.getTimeFormat(record[field]);
     },
 
     /** Applies the stored draft the first time it may: after the detail of its own meter, never read-only or after a success. */
     applyDraftOnce(meterId?: unknown): void {
       const state = this.formState;
       const specs = this.draftSpecs();
-      if (!specs.length || this.onlyRead || onlyReadAsked() || state.done) return;
+      if (!specs.length || this.readOnlyMode() || state.done) return;
       if (state.draft === 'pending') {
         if (sameMeter(state.pendingMeter, meterId)) {
           this.putDraftValues(state.pendingDraft ?? []);
@@ -202,7 +257,7 @@ export const meterOpForm = defineComponent({
     },
     /** Whether leaving now should keep a draft. */
     keepsDraft(): boolean {
-      return this.draftSpecs().length > 0 && !this.onlyRead && !onlyReadAsked() && !this.formState.done;
+      return this.draftSpecs().length > 0 && !this.readOnlyMode() && !this.formState.done;
     },
     /** Stores the form's records as its drafts; `done` receives whether the store took them. */
     saveDraft(done: (ok: boolean) => void): void {
@@ -258,6 +313,10 @@ export const meterOpForm = defineComponent({
       const missing = firstMissing(paramsObj, requiredArr);
       if (missing) toast(missing.msg + MeterOpText.notEmpty);
       return !missing;
+    },
+    /** Whether the form is open read-only: it then neither keeps nor applies a draft. */
+    readOnlyMode(): boolean {
+      return this.onlyRead || onlyReadAsked();
     },
     /** Read-only mode when the address asks for it. */
     isOnlyShow(): void {

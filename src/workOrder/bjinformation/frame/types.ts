@@ -56,6 +56,23 @@ export interface MeterOpFormOptions {
   idFallback?: boolean;
   /** The dialog shown when the work order has no meter. */
   noMeterMessage?: string;
+  /**
+   * Fields of the meter's record the worker fills in: when another meter is chosen they keep
+   * what they hold, while the rest starts again from the record before its first detail.
+   */
+  keptFields?: string[];
+  /** Fields of the meter's record that keep only digits and points as they are typed. */
+  digitsFields?: string[];
+  /** The page field of the record whose materials (category, brand, model) the tree fills. */
+  materialsRecord?: string;
+}
+
+/** One node of the materials tree: a category or a brand (`id`, `woTypes`), or a model (`syscode`). */
+export interface MaterialsTypeNode {
+  id?: string | number;
+  syscode?: string | number;
+  name: string;
+  woTypes?: MaterialsTypeNode[];
 }
 
 declare module 'vue' {

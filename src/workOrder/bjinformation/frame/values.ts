@@ -45,3 +45,26 @@ export function isDraft(value: unknown): value is FormRecord | unknown[] {
 export function sameMeter(a: unknown, b: unknown): boolean {
   return String(a ?? '') === String(b ?? '');
 }
+
+/**
+ * Takes the record back to what it held before its first detail, for another meter's detail:
+ * the kept fields (the worker's entries) and `meterId` stay, `overrides` win over both.
+ */
+export function restoreBaseline(record: FormRecord, baseline: FormRecord, kept: readonly string[], overrides: FormRecord = {}): void {
+  for (const field of Object.keys(record)) {
+    if (field === 'meterId' || kept.includes(field) || !(field in baseline)) continue;
+    record[field] = baseline[field];
+  }
+  Object.assign(record, overrides);
+}
+
+/** A typed reading with every character but digits and points taken out; numbers and empty values stay. */
+export function digitsAndPoints(value: unknown): unknown {
+  return typeof value === 'string' && value !== '' ? value.replace(/[^0-9.]/g, '') : value;
+}
+
+/** Two codes name the same entry, a number and its digits as text included. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return a === b;
+  return String(a) === String(b);
+}

@@ -1,13 +1,14 @@
 // Configuration of the shell's own pages (launcher, login, sign-in, leave, personal information).
-import { ALL_COMMON_PARAMETER_FIELDS } from '../common-parameter';
+import { COMMON_PARAMETER_FIELDS } from '../../page/constants';
 import { appendStore, OFFLINE_STEM } from '../offline-store';
-import type { ModuleConfig, UrlConfig } from '../types';
+import { OfflinePolicy, type ModuleConfig, type UrlConfig } from '../types';
 import { BUILD, SAFECHECK_SERVER } from './shared';
+import { Api } from '../../pages/constants';
 
 export const COMMON_URL_CONFIG: Record<string, UrlConfig> = {
-  '/safecheck/front/app/getSysUserInfo': { offline: 1, listUniqueKey: '' },
-  '/safecheck/front/app/getAppPanel': { offline: 1, listUniqueKey: '' },
-  '/mobileLegwork/equipmentBind': { offline: 1, listUniqueKey: '' },
+  [Api.getSysUserInfo]: { offline: OfflinePolicy.keep, listUniqueKey: '' },
+  [Api.getAppPanel]: { offline: OfflinePolicy.keep, listUniqueKey: '' },
+  [Api.equipmentBind]: { offline: OfflinePolicy.keep, listUniqueKey: '' },
 };
 
 export const commonConfig: ModuleConfig = {
@@ -16,6 +17,6 @@ export const commonConfig: ModuleConfig = {
   Prefix_Folder_Name: 'common',
   Upload_Image_Api: '/safecheck/front/record/uploadPhoto',
   Url_Config_Dictory: COMMON_URL_CONFIG,
-  commonParameterFields: [...ALL_COMMON_PARAMETER_FIELDS],
+  commonParameterFields: [...COMMON_PARAMETER_FIELDS],
   ...appendStore(() => commonConfig, OFFLINE_STEM.patrol, true),
 };

@@ -1,21 +1,22 @@
 // Configuration of the household safety-inspection module.
-import { ALL_COMMON_PARAMETER_FIELDS } from '../common-parameter';
+import { COMMON_PARAMETER_FIELDS } from '../../page/constants';
 import { appendStore, OFFLINE_STEM } from '../offline-store';
-import type { ModuleConfig, UrlConfig } from '../types';
+import { OfflinePolicy, type ModuleConfig, type UrlConfig } from '../types';
 import { BUILD, SAFECHECK_SERVER } from './shared';
+import { SafecheckApi } from '../../safecheck/constants';
 
 /** The ten addresses that the data package fills. */
 export const SAFECHECK_PACKAGE_URLS = [
-  '/safecheck/front/task/page',
-  '/safecheck/front/record/page',
-  '/safecheck/front/record/pageBySafecheckState',
-  '/safecheck/front/record/getSafecheckStateExecCount',
-  '/safecheck/front/getPlanHousingEstateList',
-  '/safecheck/front/getPlanHousingEstateBuildingList',
-  '/safecheck/front/getPlanHousingEstateUnitList',
-  '/safecheck/front/getChangeWayList',
-  '/safecheck/front/templet/getAllDeviceCollection',
-  '/safecheck/front/templet/getAllObject',
+  SafecheckApi.taskPage,
+  SafecheckApi.recordPage,
+  SafecheckApi.recordPageByState,
+  SafecheckApi.stateExecCount,
+  SafecheckApi.estateList,
+  SafecheckApi.buildingList,
+  SafecheckApi.unitList,
+  SafecheckApi.changeWayList,
+  SafecheckApi.allDeviceCollection,
+  SafecheckApi.allObject,
 ] as const;
 
 const KEPT_URLS = [
@@ -40,18 +41,17 @@ const KEPT_URLS = [
 ];
 
 export const SAFECHECK_URL_CONFIG: Record<string, UrlConfig> = {
-  ...Object.fromEntries(SAFECHECK_PACKAGE_URLS.map((url) => [url, { offline: 2, listUniqueKey: '' } as UrlConfig])),
-  ...Object.fromEntries(KEPT_URLS.map((url) => [url, { offline: 1, listUniqueKey: '' } as UrlConfig])),
-  '/safecheck/front/tasks/total': { offline: 0, listUniqueKey: '' },
+  ...Object.fromEntries(SAFECHECK_PACKAGE_URLS.map((url) => [url, { offline: OfflinePolicy.package, listUniqueKey: '' } as UrlConfig])),
+  ...Object.fromEntries(KEPT_URLS.map((url) => [url, { offline: OfflinePolicy.keep, listUniqueKey: '' } as UrlConfig])),
+  '/safecheck/front/tasks/total': { offline: OfflinePolicy.none, listUniqueKey: '' },
 };
 
 export const safecheckConfig: ModuleConfig = {
   ...BUILD,
   ...SAFECHECK_SERVER,
   Prefix_Folder_Name: 'safecheck',
-  Upload_Image_Api: '/safecheck/front/uploadPhoto',
   Url_Config_Dictory: SAFECHECK_URL_CONFIG,
   // Safety inspection keeps no meter-reading plan.
-  commonParameterFields: ALL_COMMON_PARAMETER_FIELDS.filter((f) => f !== 'taskId'),
+  commonParameterFields: COMMON_PARAMETER_FIELDS.filter((f) => f !== 'taskId'),
   ...appendStore(() => safecheckConfig, OFFLINE_STEM.patrol, true),
 };

@@ -2,6 +2,7 @@
 import { MaxImgSize } from '../../page/constants';
 import { buildEnvironment, buildPlatform } from '../settings';
 import { OFFLINE_STEM } from '../offline-store';
+import { PHOTO_UPLOAD_FAILED, SAFECHECK_PHOTO_ADDRESSES } from './servers';
 
 /** Build settings and global limits, the same in every module. */
 export const BUILD = {
@@ -17,11 +18,9 @@ export const SAFECHECK_SERVER = {
   Prefix_Name: 'safecheck',
   Server_Prefix_Name: 'safecheck',
   Wx_Config_Api: '/safecheck/front/wxJsApi/getWxConfig',
-  Delete_Image_Api: '/safecheck/front/delPhoto',
-  Get_Cache_Image_Api: '/safecheck/front/getCachePhoto',
-  Upload_Cache_Image_Api: '/safecheck/front/uploadCachePhoto',
+  ...SAFECHECK_PHOTO_ADDRESSES,
   System_Type: 1,
-  Message_Upload_Photo_Error: '上传图片失败,已暂存',
+  Message_Upload_Photo_Error: PHOTO_UPLOAD_FAILED.kept,
   SaveFailPhoto: true,
   MaxNetWorkRequestTime: 8000,
   Offline_Data_Stem: OFFLINE_STEM.patrol,

@@ -1,0 +1,124 @@
+// Opening a household: the household and the session list from the session store, the bank
+// and condition lists (kept or fetched), the defaults of each record, the position, and the
+// next page of households when this is the last one the list holds.
+import { pageState } from '../../../common/js/page/state';
+import { backPage } from '../../../common/js/page/stack';
+import { getLocation } from '../../../common/js/device';
+import { Platform_Pos, currentPlatform } from '../../../common/js/page/constants';
+import { getSessionValue, putSessionValue } from '../../../common/js/storage';
+import { doRequest, refusalText } from '../../../common/js/net';
+import { layerCloseAll, layerLoading } from '../../../common/js/kit';
+import { isEmpty } from '../../../common/js/helpers';
+import { comparisonText } from '../../../common/js/meterread';
+import { logger, Log_Error } from '../../../common/js/log';
+import { hasRecords, mergeCachedHouseholds, withUnique, type MeterReadHousehold } from '../records';
+import { Api, Key } from '../constants';
+import { flags } from '../reading/usage';
+import { toInt } from '../view';
+import { readingParams, storeSession, type ReadingPage } from './state';
+import { feeQuery } from './customer';
+
+/** Loads the household the list handed over and draws it; without one, goes back. */
+export function loadReading(page: ReadingPage): void {
+  layerLoading();
+  page.params = readingParams(pageState.parameter || {});
+  getSessionValue([Key.household, Key.householdList, Key.banks, Key.readConditions], (values: unknown) => {
+    const [household, list, banks, conditions] = Array.isArray(values) ? values : [];
+    if (!hasRecords(household)) {
+      layerCloseAll();
+      backPage();
+      return;
+    }
+    page.household = household;
+    page.list = Array.isArray(list) ? list : [];
+    loadBanks(page, banks, () => loadConditions(page, conditions, () => initData(page)));
+  });
+}
+
+function loadBanks(page: ReadingPage, kept: unknown, next: () => void): void {
+  if (!flags().accountMaintenanceFlag) {
+    next();
+    return;
+  }
+  if (Array.isArray(kept) && kept.length) {
+    page.banks = kept;
+    next();
+    return;
+  }
+  doRequest({ url: Api.banks }, (answer: any) => {
+    const rows = Array.isArray(answer?.result) ? answer.result : [];
+    page.banks = [{ id: '', name: '请选择' }, ...rows];
+    putSessionValue(Key.banks, page.banks, () => next());
+  }, () => next(), () => next());
+}
+
+function loadConditions(page: ReadingPage, kept: unknown, next: () => void): void {
+  if (Array.isArray(kept) && kept.length) {
+    page.conditions = kept;
+    next();
+    return;
+  }
+  doRequest({ url: Api.readConditions }, (answer: any) => {
+    page.conditions = Array.isArray(answer?.result) ? answer.result : [];
+    putSessionValue(Key.readConditions, page.conditions, () => next());
+  }, () => next(), () => next());
+}
+
+/** The records' defaults and position, then the first drawing. */
+function initData(page: ReadingPage): void {
+  const h = page.household!;
+  const i = toInt(h.currentTaskRecordIndex);
+  if (isEmpty(h.currentTaskRecordIndex) || i < 0 || i >= h.recordList.length) h.currentTaskRecordIndex = 0;
+  const first = page.conditions[0]?.id ?? '';
+  for (const r of h.recordList) {
+    if (isEmpty(r.thisReadCondition)) r.thisReadCondition = first;
+    if (r.overrangeFlag === undefined) r.overrangeFlag = false;
+    if (isEmpty(r.meterreadTime)) r.meterreadTime = '';
+    if (!Array.isArray(r.photoList)) r.photoList = [];
+    if (isEmpty(r.originJson)) r.originJson = comparisonText(r, page.conditions, []);
+  }
+  const finish = () => {
+    layerCloseAll();
+    page.setView();
+    topUpList(page);
+    const pending = page.afterReady;
+    page.afterReady = null;
+    pending?.();
+    if (pageState.uiCache?.expand) feeQuery(page);
+  };
+  if (!flags().lngLatFlag) {
+    finish();
+    return;
+  }
+  getLocation((latitude, longitude) => {
+    page.position = { latitude, longitude };
+    for (const r of h.recordList) {
+      if (isEmpty(r.latitude) && isEmpty(r.longitude)) {
+        r.latitude = latitude;
+        r.longitude = longitude;
+      }
+    }
+    finish();
+  });
+}
+
+/** Fetches the next page of households when this one is the last of the session list. */
+function topUpList(page: ReadingPage): void {
+  const { index, taskTotal, doneNum, readCondition, isFromSearch, isFromCache, sortType } = page.params;
+  const list = page.list;
+  if (isFromSearch || isFromCache || !list.length || index !== list.length - 1 || list.length >= taskTotal) return;
+  const size = currentPlatform() === Platform_Pos ? 20 : 10;
+  const startNum = index + 2 - doneNum;
+  const params: Record<string, any> = { taskId: pageState.taskId, startNum, endNum: startNum + size };
+  const url = isEmpty(readCondition) ? Api.notExecList : Api.execListByReadCondition;
+  if (isEmpty(readCondition)) params.recordSortVal = sortType;
+  else params.readCondition = readCondition;
+  doRequest({ url, params }, (answer: any) => {
+    const rows = withUnique((Array.isArray(answer?.result) ? answer.result : []).filter(hasRecords)) as MeterReadHousehold[];
+    mergeCachedHouseholds(rows, (merged) => {
+      const seen = new Set(page.list.map((h) => h.unique));
+      for (const h of merged) if (!seen.has(h.unique)) page.list.push(h);
+      storeSession(page);
+    });
+  }, (answer: unknown) => logger('topUpList refused', refusalText(answer), Log_Error), () => logger('topUpList network', '', Log_Error));
+}

@@ -1,0 +1,85 @@
+// The shown record's pictures: taking photos (the shell's picker or the page's own camera
+// input), the photos the shell hands back after the camera, the thumbnails and the signature.
+import { openPage } from '../../../common/js/page/stack';
+import { getImageSrc, layerCloseAll, layerOpen } from '../../../common/js/kit';
+import { check, choose, deletePhoto, localCamera, preview, type PhotoRecord } from '../../../common/js/image';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers/values';
+import { isEditable, type MeterReadRecord } from '../records';
+import { Page, ReadingText } from '../constants';
+import { flags } from '../reading/usage';
+import { shownRecord, storeSession, type ReadingPage } from './state';
+
+/** The photo page of the shown record. */
+const PHOTO_PAGE = { pagetype: 'task' } as const;
+
+function photosOf(r: MeterReadRecord): unknown[] {
+  return Array.isArray(r.photoList) ? r.photoList : [];
+}
+
+function openPhotos(page: ReadingPage): void {
+  storeSession(page, () => openPage(Page.photo, { ...PHOTO_PAGE }));
+}
+
+/** The watermark of new photos, with the setting `photoAddMarkstaFlag`. */
+function watermark(page: ReadingPage): Record<string, any> | null {
+  if (!flags().photoAddMarkstaFlag) return null;
+  return { waterMark: `${page.household?.userNo ?? ''} ${getNowFormatDateAndTime()}` };
+}
+
+/** "上传图片" takes the first photos through the picker; with photos, or not editable, the photo page opens. */
+export function takePhotos(page: ReadingPage): void {
+  const r = shownRecord(page);
+  if (!isEditable(r) || photosOf(r).length) {
+    openPhotos(page);
+    return;
+  }
+  storeSession(page, () => {
+    choose((records: PhotoRecord[]) => {
+      r.photoList = [...photosOf(r), ...records];
+      openPhotos(page);
+    }, undefined, watermark(page) ?? '', 10);
+  });
+}
+
+/** A picture of the page's own camera input. */
+export function cameraPicture(page: ReadingPage, file: File | null): void {
+  const r = shownRecord(page);
+  if (!file) {
+    layerOpen(ReadingText.cameraFailed, () => openPage(Page.photo, { ...PHOTO_PAGE }));
+    return;
+  }
+  localCamera(file, (record) => {
+    layerCloseAll();
+    if (check(record)) r.photoList = [...photosOf(r), record];
+    openPhotos(page);
+  }, watermark(page) ?? undefined);
+}
+
+/** Pictures the shell hands back after the camera join the shown record; the photo page opens. */
+export function recoveredPictures(page: ReadingPage, photos: unknown): void {
+  const list = (Array.isArray(photos) ? photos : []).filter(isRecord) as PhotoRecord[];
+  const open = () => {
+    if (!page.household || !list.length) return;
+    const r = shownRecord(page);
+    r.photoList = [...photosOf(r), ...list];
+    openPhotos(page);
+  };
+  // The household may still be on its way from the session store.
+  if (page.household) open();
+  else page.afterReady = open;
+}
+
+/** A thumbnail opens the photo viewer at that photo. */
+export function showThumb(page: ReadingPage, index: number): void {
+  preview(index, photosOf(shownRecord(page)).map((p) => ({ src: getImageSrc(p), w: 0, h: 0 })));
+}
+
+/** "删除签名": the household's signatures go, on the phone too. */
+export function removeSignature(page: ReadingPage): void {
+  for (const r of page.household!.recordList) {
+    if (isRecord(r.signature)) deletePhoto(r.signature as PhotoRecord);
+    r.signature = '';
+  }
+  storeSession(page, () => page.setView());
+}

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { logInAndOpenModule, resetServers, shell } from './helpers';
+
+// What every page inherits from the shared colours and controls: text that meets the contrast of
+// WCAG AA, and a name for every control and picture, also those without text.
+const RULES = [
+  'color-contrast', 'button-name', 'link-name', 'input-button-name', 'image-alt', 'svg-img-alt',
+  'role-img-alt', 'aria-command-name', 'label', 'select-name',
+];
+
+async function violations(page: Page): Promise<{ id: string; nodes: string[] }[]> {
+  const result = await new AxeBuilder({ page }).withRules(RULES).analyze();
+  return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+test('the login page, the launcher, the patrol app and the meter-reading start page pass the contrast and name checks', async ({ page, request }) => {
+  await resetServers(request);
+  await page.goto('/common/html/index.html');
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  await expect(page.locator('#loginBtn')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.getByText('账户登录').click();
+  expect(await violations(page)).toEqual([]);
+
+  await page.evaluate(() => new Promise((resolve, reject) => {
+    (window as any).nativecache.put({ key: ['opId'], value: [JSON.stringify('1001')], type: '0' }, resolve, reject);
+  }));
+  await page.goto('/common/html/index.html');
+  await expect(page.locator('.user-name')).toHaveText('演示用户');
+  expect(await violations(page)).toEqual([]);
+
+  await page.locator('.tile', { hasText: '移动巡检' }).click();
+  await expect(page.getByRole('button', { name: '巡检执行' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  // The patrol list pages: rows with state tags, the template chooser, the search bar, and a
+  // page still being built.
+  await page.getByRole('button', { name: '巡检执行' }).click();
+  await expect(page.locator('[data-role="row"]')).toHaveCount(10);
+  expect(await violations(page)).toEqual([]);
+  await page.locator('[data-role="title"]').click();
+  await expect(page.locator('[data-role="select-item"]').first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.locator('[data-role="title"]').click();
+  await expect(page.locator('[data-role="select-item"]').first()).toBeHidden();
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.locator('[data-role="row"]').first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.locator('[data-role="row"]').first().click();
+  await expect(page.getByText('巡检模块正在建设中，敬请期待')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
+
+  await shell(page, 'fireBack');
+  await expect(page.locator('.user-name')).toHaveText('演示用户');
+  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page.locator('.mr-menu-name')).toHaveText(['任务执行', '现状查询']);
+  expect(await violations(page)).toEqual([]);
+  // The back arrow has no text of its own.
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(1);
+});
+
+test('the inspection start page, a counter page and the inspector card pass the contrast and name checks', async ({ page, request }) => {
+  await resetServers(request);
+  await logInAndOpenModule(page, '移动安检', /safecheck\/html\/index\.html/);
+  await expect(page.locator('.sc-badge')).toHaveText('2');
+  expect(await violations(page)).toEqual([]);
+  await page.getByText('现状查询').click();
+  await expect(page.getByText('已检查数：7')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.goto('/safecheck/html/UserInfo.html?sysUserId=1024');
+  await expect(page.getByText('A0001')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
