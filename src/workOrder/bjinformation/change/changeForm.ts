@@ -2,7 +2,7 @@
 // form's required list by variant, the plain form's detail and checks, the dates by flag.
 import { isEmpty } from '../../../common/js/helpers/values';
 import type { FormRecord, RequiredField } from '../frame/types';
-import { ChangeText, CUSTOMER_DEFAULTS, EDITABLE_STEEL_TYPES, PLAIN_DEFAULTS } from './constants';
+import { ChangeText, CUSTOMER_DEFAULTS, PLAIN_DEFAULTS } from './constants';
 
 /** The plain form's record, fields in the order they are sent. */
 export function newChangeArr(): FormRecord {
@@ -69,12 +69,6 @@ export function changeRequiredFields(isKvFlag: boolean, woPLParamShowFlag: boole
   return list;
 }
 
-/** Whether the old meter's steel number may be edited: with the tenant's limit only for some meter types. */
-export function mayEditOldSteel(meterNoNotUpdFlag: boolean, oldGasType: unknown): boolean {
-  if (!meterNoNotUpdFlag) return true;
-  return !isEmpty(oldGasType) && (EDITABLE_STEEL_TYPES as readonly string[]).includes(String(oldGasType));
-}
-
 /** A reading the server holds as zero (0, "0", "0.00"…): the worker reads the meter again. */
 function isZeroReading(value: unknown): boolean {
   if (typeof value === 'number') return value === 0;
@@ -97,21 +91,31 @@ function plainMissing(value: unknown): boolean {
   return value === '' || value === 0 || value === null || value === undefined;
 }
 
-const PLAIN_CHECKS: [string, string][] = [
+/** A check of a plain form: the field and the message when it is missing. */
+export type PlainCheck = readonly [field: string, message: string];
+
+/** The new meter's checks of the plain forms (change, installation), in the order tested. */
+export const NEW_METER_CHECKS: readonly PlainCheck[] = [
   ['gasNo', ChangeText.noNewNumber],
   ['gasNum', ChangeText.noNewReading],
   ['gasTitle', ChangeText.noNewSleeve],
   ['airDirection', ChangeText.noAirDirection],
   ['installationPosition', ChangeText.noPosition],
-  ['oldGasNum', ChangeText.noOldReading],
 ];
 
-/** The first complaint about the plain form, or undefined when it may be sent; `needsUserNo`: the work order has none. */
-export function plainFormComplaint(changeArr: FormRecord, needsUserNo: boolean): string | undefined {
-  const failed = PLAIN_CHECKS.find(([field]) => plainMissing(changeArr[field]));
+const PLAIN_CHECKS: readonly PlainCheck[] = [...NEW_METER_CHECKS, ['oldGasNum', ChangeText.noOldReading]];
+
+/** The first complaint of the checks, then the user number's when `needsUserNo` (the work order has none); undefined when the form may be sent. */
+export function firstComplaint(record: FormRecord, checks: readonly PlainCheck[], needsUserNo: boolean): string | undefined {
+  const failed = checks.find(([field]) => plainMissing(record[field]));
   if (failed) return failed[1];
-  if (needsUserNo && isEmpty(changeArr.userNo)) return ChangeText.noUserNo;
+  if (needsUserNo && isEmpty(record.userNo)) return ChangeText.noUserNo;
   return undefined;
+}
+
+/** The first complaint about the plain change form, or undefined when it may be sent; `needsUserNo`: the work order has none. */
+export function plainFormComplaint(changeArr: FormRecord, needsUserNo: boolean): string | undefined {
+  return firstComplaint(changeArr, PLAIN_CHECKS, needsUserNo);
 }
 
 /**

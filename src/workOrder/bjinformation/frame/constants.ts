@@ -10,6 +10,10 @@ export const MeterOpApi = {
   repairSubmit: '/mobileLegwork/repairWorkorder',
   materialsTree: '/mobileLegwork/queryMaterialsType',
   changeSubmit: '/mobileLegwork/chanageWorkorder',
+  igniteSubmit: '/mobileLegwork/igniteWorkorder',
+  modifySubmit: '/mobileLegwork/updateGasmeter',
+  installSubmit: '/mobileLegwork/installWorkorder',
+  openSubmit: '/mobileLegwork/openWorkorder',
 } as const;
 
 /** `dictType` of each dictionary of the work-order server. */
@@ -30,6 +34,9 @@ export const DictType = {
   alarmDevice: '17',
 } as const;
 
+/** Meter types whose steel number may be edited when the tenant limits it. */
+export const EDITABLE_STEEL_TYPES = ['0', '1', '2'] as const;
+
 /** The gas price type taken when the form names none. */
 export const DEFAULT_PRICE_TYPE = '4001';
 
@@ -49,6 +56,9 @@ export const DraftKey = {
   modify: 'modify_zorviModifyObj',
   demolition: 'demolitionDismount_zorviDemolitionObj',
   repair: 'repair_repairArr',
+  installList: 'install_installArr',
+  install: 'install_zorviInstallObj',
+  open: 'open_openArr',
 } as const;
 
 export const MeterOpText = {
