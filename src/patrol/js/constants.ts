@@ -5,7 +5,14 @@ export const PatrolApi = {
   getTemplate: '/app/getTemplate',
   pageTaskList: '/app/pageTaskList',
   pageRecordList: '/app/record/pageRecordList',
+  getTaskRelevantInfoById: '/app/getTaskRelevantInfoById',
+  startTask: '/app/startTask',
+  finishTask: '/app/finishTask',
+  trailInfo: '/patrolIssue/app/trailInfo',
 } as const;
+
+/** The finish of a task with patrol points still pending: the server asks to force it. */
+export const POINTS_PENDING_CODE = '201009';
 
 /** Session values the patrol pages hand each other. */
 export const PatrolKey = {
@@ -14,6 +21,9 @@ export const PatrolKey = {
   taskObj: 'taskObj',
   overall: 'overall',
   recordObj: 'recordObj',
+  pointObj: 'pointObj',
+  isShow: 'isShow',
+  issueObj: 'issueObj',
 } as const;
 
 /** Page files of the patrol folder, opened relative to the current patrol page. */
