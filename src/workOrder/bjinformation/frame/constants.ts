@@ -6,8 +6,12 @@ export const MeterOpApi = {
   meterDetail: '/mobileLegwork/queryWorkorderGasmeter',
   demolitionState: '/mobileLegwork/queryChaiqianchaibiao',
   demolitionSubmit: '/mobileLegwork/chaiqianchaibiao',
+  dismountSubmit: '/mobileLegwork/demolishWorkorder',
+  repairSubmit: '/mobileLegwork/repairWorkorder',
   materialsTree: '/mobileLegwork/queryMaterialsType',
   changeSubmit: '/mobileLegwork/chanageWorkorder',
+  igniteSubmit: '/mobileLegwork/igniteWorkorder',
+  modifySubmit: '/mobileLegwork/updateGasmeter',
 } as const;
 
 /** `dictType` of each dictionary of the work-order server. */
@@ -28,6 +32,9 @@ export const DictType = {
   alarmDevice: '17',
 } as const;
 
+/** Meter types whose steel number may be edited when the tenant limits it. */
+export const EDITABLE_STEEL_TYPES = ['0', '1', '2'] as const;
+
 /** The gas price type taken when the form names none. */
 export const DEFAULT_PRICE_TYPE = '4001';
 
@@ -46,6 +53,7 @@ export const DraftKey = {
   ignite: 'ignite_zorviIgniteObj',
   modify: 'modify_zorviModifyObj',
   demolition: 'demolitionDismount_zorviDemolitionObj',
+  repair: 'repair_repairArr',
 } as const;
 
 export const MeterOpText = {
