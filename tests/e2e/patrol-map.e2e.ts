@@ -173,7 +173,8 @@ test('info windows: a patrolled point, a device patrol point to the check-in, th
   const p3 = (await overlays(page, 'marker')).find((o) => o.data.name === '巡检点3');
   expect(p3).toMatchObject({ zIndex: 1004, data: { id: 'P3', deviceId: 'D1', deviceName: '阀门1', lineId: 'L1', isDevicePoint: true } });
   expect((await overlays(page, 'marker')).filter((o) => o.data.id === 'D1' || o.data.deviceId === 'D1')).toHaveLength(1);
-  await expect(page.locator('.point-device img.img-icon')).toHaveAttribute('src', '../images/map/valve-n.svg');
+  await expect(page.locator('.point-device .img-icon')).toHaveAttribute('style', /url\('\.\.\/images\/map\/valve-n\.svg'\)/);
+  await expect(page.locator('.point-device .point-icon')).toBeVisible();
   await tapMarker(page, 'name', '巡检点3');
   await expect(infoWindow(page)).toContainText('巡检点3');
   await infoWindow(page).getByRole('button', { name: '巡检', exact: true }).click();

@@ -40,6 +40,13 @@ export interface PointCounts {
 export type PointMarkers = Map<string, Marker>;
 
 const copy = <T>(value: T): T => structuredClone(value);
+
+/** The marker's own copy of its record (its lists copied too); the record's other values are the answer's. */
+function dataOf(record: MapMarkerRecord): MapMarkerRecord {
+  const out: MapMarkerRecord = { ...record, position: [...record.position] as MapMarkerRecord['position'] };
+  if (record.offset) out.offset = [...record.offset] as MapMarkerRecord['offset'];
+  return out;
+}
 const list = (value: unknown): Fields[] => (Array.isArray(value) ? value : []);
 
 /** Puts a record's marker on the map; a tap calls the handler with the marker. */
@@ -49,7 +56,7 @@ export function buildMarker(ctx: LayerContext, record: MapMarkerRecord, zoom: nu
     content: markerContent(record, getSomethingByZoom(zoom)),
     offset: record.offset ?? DEFAULT_OFFSET,
     zIndex: record.zIndex ?? ZIndex.fallback,
-    data: copy(record),
+    data: dataOf(record),
   });
   if (onTap) marker.on('tap', () => onTap(marker));
   ctx.map.add(marker);
@@ -87,7 +94,7 @@ export function renderOneLine(ctx: LayerContext, pipeline: Fields, allPointsMap:
     const record = assembleMarkerOpts({ ...node, isDevicePoint: Boolean(pointMarker) }, pipeline.id);
     if (pointMarker) {
       const merged = devicePointRecord(pointMarker.getData() as MapMarkerRecord, record);
-      pointMarker.setData(copy(merged));
+      pointMarker.setData(dataOf(merged));
       pointMarker.setContent(devicePointContent(merged, getSomethingByZoom(ctx.keptZoom)));
       pointMarker.setZIndex(ZIndex.top);
       pointMarker.off('tap');

@@ -36,12 +36,14 @@ const PATROLLED = 1;
 const text = (v: unknown) => escapeHtml(v === undefined || v === null ? '' : String(v));
 const isDone = (record: Fields) => Number(record.status) === PATROLLED;
 
-function image(src: string, className: string): string {
-  return `<img class="${className}" src="${src}" alt="">`;
+// A marker's pictures are the backgrounds of empty elements: thousands of <img> elements cost a
+// map of a large task several times as long to draw.
+function image(src: string, className: string, hidden = false): string {
+  return `<i class="${className}" style="background-image:url('${src}')${hidden ? ';display:none' : ''}"></i>`;
 }
 
 function doneFlag(record: Fields): string {
-  return `<img class="point-done" src="${mapImage(MapPicture.done)}" alt=""${isDone(record) ? '' : ' style="display:none"'}>`;
+  return image(mapImage(MapPicture.done), 'point-done', !isDone(record));
 }
 
 function iconClasses(record: MapMarkerRecord, zoomClass: ZoomClass): string {
