@@ -54,6 +54,15 @@ async function drawn(page: Page, markers = 6): Promise<void> {
   await expect.poll(async () => (await mapRecord(page)).maps[0].zoom).not.toBe(10);
 }
 
+/**
+ * The title bar's back arrow once the page has read its common parameters: a page left before
+ * would store them empty.
+ */
+async function back(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).qlmView?.commonParameter?.opId);
+  await button(page, '返回').click();
+}
+
 /** Log in, "移动巡检", "巡检执行", the task: the map screen of T1. */
 async function openMap(page: Page, task = '管网巡检任务1'): Promise<void> {
   await logIn(page);
@@ -149,7 +158,7 @@ test('the task box, six markers in view, start after the confirm, and a finish t
   await expect(page).toHaveURL(/patrol\/patrol\/taskList\.html/);
   expect(await sessionValue(page, 'taskObj')).toMatchObject({ id: 'T1', status: 3 });
   // Pushed, not returned to: back from the list comes to the map screen again.
-  await button(page, '返回').click();
+  await back(page);
   await expect(page).toHaveURL(/patrol\/patrol\/taskExecute\.html/);
   await expect(button(page, '已完成')).toBeDisabled();
   await expect(button(page, '已开始')).toBeDisabled();
@@ -182,7 +191,7 @@ test('info windows: a patrolled point, a device patrol point to the check-in, th
   expect(await sessionValue(page, 'pointObj')).toMatchObject({ id: 'P3', deviceId: 'D1', name: '巡检点3', address: '张江路300号' });
   expect(await sessionValue(page, 'isShow')).toBe(true);
 
-  await button(page, '返回').click();
+  await back(page);
   await expect(page).toHaveURL(/patrol\/patrol\/taskExecute\.html/);
   await drawn(page);
   await tapIssues(page);
@@ -199,14 +208,14 @@ test('info windows: a patrolled point, a device patrol point to the check-in, th
     id: 'I2', issueName: '阀井处有积水', issueDesc: '井内积水约20厘米', address: '上海市浦东新区张江路300号', coordDesc: '阀门1旁',
   });
 
-  await button(page, '返回').click();
+  await back(page);
   await drawn(page);
   await tapIssues(page);
   await button(page, '验收').click();
   await expect(page).toHaveURL(/patrol\/patrol\/dangerCheck\.html/);
   expect((await sessionValue(page, 'issueObj')).id).toBe('I1');
 
-  await button(page, '返回').click();
+  await back(page);
   await drawn(page);
   await tapLine(page, 'L1');
   await expect(infoWindow(page)).toContainText('中压管线1');
@@ -344,7 +353,7 @@ test('the danger-report mode: windows offer only the report, danger places open 
   await infoWindow(page).getByRole('button', { name: '隐患上报', exact: true }).click();
   await expect(page).toHaveURL(/dangerReport\.html/);
   expect(await sessionValue(page, 'pointObj')).toMatchObject({ id: 'P1', name: '巡检点1', deviceType: 9, pointTypeDesc: '普通巡检点' });
-  await button(page, '返回').click();
+  await back(page);
   await drawn(page);
 
   await tapMarker(page, 'name', '巡检点1');
@@ -376,7 +385,7 @@ test('the danger-report mode: windows offer only the report, danger places open 
   expect(await sessionValue(page, 'pointObj')).toMatchObject({ id: 'D3', deviceType: 3, deviceTypeDesc: '调压器', lineId: 'L2' });
   expect(await sessionValue(page, 'isShow')).toBe(true);
   // The mode does not survive a page change.
-  await button(page, '返回').click();
+  await back(page);
   await drawn(page);
   await expect(button(page, '隐患上报')).toBeVisible();
 });
@@ -401,6 +410,16 @@ test('a finished task refuses taps on markers, pipelines and the report button; 
   await button(page, '轨迹').click();
   await expect.poll(async () => (await serverRequests(page.request, TRAIL)).length).toBe(1);
   expect(await serverRequests(page.request, START)).toHaveLength(0);
+
+  // The point list opens on the page stack; the phone's back key comes back, then leaves the map.
+  await button(page, '巡检点列表').click();
+  await expect(page).toHaveURL(/patrol\/patrol\/patrolPointList\.html/);
+  await page.waitForFunction(() => (window as any).qlmView?.commonParameter?.opId);
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/patrol\/patrol\/taskExecute\.html/);
+  await drawn(page);
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
 });
 
 test('refusals and failures: the detail, the start, the finish, the trail and the place search', async ({ page, request }) => {
@@ -450,6 +469,11 @@ test('refusals and failures: the detail, the start, the finish, the trail and th
   await expect(toast(page, '轨迹查询失败')).toBeVisible();
   await expect(page.locator('[data-role="countdown"]')).toContainText('后刷新');
   await expect(page.locator('[data-role="countdown"]')).not.toHaveText('30s后刷新');
+
+  // A failed location says so.
+  await shell(page, 'failPlugin', 'position');
+  await page.getByRole('button', { name: '定位' }).click();
+  await expect(toast(page, '定位失败')).toBeVisible();
 
   // A failed place search changes nothing.
   await button(page, '搜索').click();
