@@ -93,12 +93,12 @@ test('the task box, six markers in view, start after the confirm, and a finish t
   await openMap(page);
   const box = page.getByRole('region', { name: '任务' });
   await expect(box).toContainText('管网巡检任务1');
-  await expect(box.locator('[data-role="beginTime"]')).toHaveText('2024-06-01');
-  await expect(box.locator('[data-role="endTime"]')).toHaveText('2024-06-30');
+  await expect(box.locator('[data-role="beginTimeFmt"]')).toHaveText('2024-06-01');
+  await expect(box.locator('[data-role="endTimeFmt"]')).toHaveText('2024-06-30');
   await expect(box.locator('[data-role="donePoint"]')).toHaveText('1');
   await expect(box.locator('[data-role="unDonePoint"]')).toHaveText('2');
-  await expect(box.locator('[data-role="progress"]')).toHaveText('33.33%');
-  await expect(box.locator('[data-role="team"]')).toHaveText('张江片区');
+  await expect(box.locator('[data-role="speedProgress"]')).toHaveText('33.33%');
+  await expect(box.locator('[data-role="teamName"]')).toHaveText('张江片区');
   expect(await fields(page, DETAIL, ['id'])).toEqual([{ id: 'T1' }]);
   // The map screen loads the SDK with its own plug-ins, once.
   expect((await mapRecord(page)).loads).toEqual([
@@ -129,7 +129,7 @@ test('the task box, six markers in view, start after the confirm, and a finish t
   };
   await expect.poll(gap).toBe(7);
   await box.getByRole('button', { name: /管网巡检任务1/ }).click();
-  await expect(box.locator('[data-role="progress"]')).toBeHidden();
+  await expect(box.locator('[data-role="speedProgress"]')).toBeHidden();
   await expect.poll(gap).toBe(7);
   expect(Math.round((await box.boundingBox())!.height)).toBe(45);
   await box.getByRole('button', { name: /管网巡检任务1/ }).click();
@@ -428,7 +428,7 @@ test('refusals and failures: the detail, the start, the finish, the trail and th
   await openMap(page);
   await expect(toast(page, '任务不存在')).toBeVisible();
   await expect(page.locator('[data-role="task-name"]')).toHaveText('管网巡检任务1');
-  await expect(page.locator('[data-role="progress"]')).toHaveText('');
+  await expect(page.locator('[data-role="speedProgress"]')).toHaveText('');
   await expect.poll(async () => (await mapRecord(page)).maps.length).toBe(1);
   await page.waitForTimeout(600);
   expect(await overlays(page, 'marker')).toHaveLength(0);

@@ -1,6 +1,7 @@
 // Markup of the task map's markers and info windows. Every text from the server goes in
 // escaped: names and addresses can hold markup.
 import { escapeHtml } from '../../../common/js/helpers/text';
+import { WindowText } from '../constants';
 import { MapPicture, mapImage, type ZoomClass } from './icons';
 import type { Fields, MapMarkerRecord } from './records';
 
@@ -19,17 +20,6 @@ export const WindowButton = {
 
 /** Classes of the window controls the click listener acts on. */
 export const WindowControl = { next: 'right-arrow', previous: 'left-arrow', close: 'close-btn' } as const;
-
-export const WindowText = {
-  patrol: '巡检',
-  dangerReport: '隐患上报',
-  goDangerReport: '确定并开始隐患上报',
-  issueCheck: '验收',
-  issueTrack: '跟踪',
-  previous: '<',
-  next: '>',
-  close: 'x',
-} as const;
 
 const PATROLLED = 1;
 

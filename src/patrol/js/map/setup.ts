@@ -33,7 +33,6 @@ export const LOCATE = {
   gapPx: 7,
   /** Where the button stands until the task box has been measured. */
   fallbackBottomPx: 184,
-  failed: '定位失败',
 } as const;
 
 const ZOOM_BAR_OFFSET: [number, number] = [11, 183];

@@ -1,15 +1,8 @@
 // The task box of the map screen: its texts, the progress, and the start and finish buttons
 // by the task's state.
+import { TaskButtonText } from '../constants';
 
 export const TaskState = { running: 2, finished: 3 } as const;
-
-export const TaskButtonText = {
-  start: '开始',
-  running: '进行中',
-  started: '已开始',
-  finish: '完成',
-  finished: '已完成',
-} as const;
 
 export interface TaskButtons {
   disableStart: boolean;

@@ -1,5 +1,6 @@
 // The task map's one info window: its content by kind of marker, the carousel of a place's
 // hidden dangers, and what its buttons do (through the page's one document-wide listener).
+import { TaskMapText } from '../constants';
 import type { MapSdkApi } from '../../../platform/map/sdk/install';
 import type { InfoWindow } from '../../../platform/map/sdk/info-window';
 import type { SdkMap } from '../../../platform/map/sdk/map';
@@ -12,8 +13,6 @@ import { SWIPER, showIssue, stepIndex, swiperInit, type SwiperState } from './sw
 export const WINDOW_OFFSET_PX = 20;
 /** The carousel is measured once its panels have been laid out. */
 export const SWIPER_MEASURE_MS = 200;
-
-export const WindowToast = { finished: '任务已完成，无法再进行操作' } as const;
 
 /** What a window button leads to; the page writes its session values and opens the page. */
 export type WindowAction =
@@ -54,7 +53,7 @@ export class TaskMapWindows {
   /** A marker tapped: its window at its position (none for a place of dangers while reporting). */
   deviceClickFn(marker: Marker, type: WindowKind): void {
     if (this.host.finished()) {
-      this.host.toast(WindowToast.finished);
+      this.host.toast(TaskMapText.tapOnFinished);
       return;
     }
     if (type === WindowType.issues && this.host.reporting()) {
@@ -75,7 +74,7 @@ export class TaskMapWindows {
   clickPipeline(tap: OverlayTap | undefined): void {
     if (!tap?.target) return;
     if (this.host.finished()) {
-      this.host.toast(WindowToast.finished);
+      this.host.toast(TaskMapText.tapOnFinished);
       return;
     }
     const data = tap.target.getData() as { lineObj?: Fields } | undefined;
