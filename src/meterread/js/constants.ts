@@ -139,5 +139,3 @@ export const SearchText = {
   timePlaceholder: '请输入上门时间',
 } as const;
 
-/** The search link's colour with text in the field and without. */
-export const SearchLinkColor = { withText: '#45A0E4', empty: '#999999' } as const;

@@ -13,13 +13,20 @@ export function cacheKey(taskRecordId: unknown): string {
   return Key.taskCache + String(taskRecordId ?? '');
 }
 
-/** The picture records of a visit: its photos, its signature and each problem's photos. */
-function pictures(visit: Row): unknown[] {
+/**
+ * The picture records of a kept record: its photos, its signature, and the photos of each
+ * problem (`problemList`, `qcProblemList`) and of each problem's items (`childNodeList`).
+ */
+export function pictures(record: Row): unknown[] {
   const out: unknown[] = [];
-  if (Array.isArray(visit.photoList)) out.push(...visit.photoList);
-  if (isRecord(visit.signature)) out.push(visit.signature);
-  for (const p of Array.isArray(visit.problemList) ? visit.problemList : []) {
+  if (Array.isArray(record.photoList)) out.push(...record.photoList);
+  if (isRecord(record.signature)) out.push(record.signature);
+  const problems = [record.problemList, record.qcProblemList].flatMap((l) => (Array.isArray(l) ? l : []));
+  for (const p of problems) {
     if (Array.isArray(p?.recordPhotoList)) out.push(...p.recordPhotoList);
+    for (const item of Array.isArray(p?.childNodeList) ? p.childNodeList : []) {
+      if (Array.isArray(item?.recordPhotoList)) out.push(...item.recordPhotoList);
+    }
   }
   return out;
 }
@@ -38,9 +45,21 @@ function refreshPictures(visit: Row, done: () => void): void {
 }
 
 export interface MergeOptions {
-  /** The done-visits list: an executed row that may still be edited starts from the server's. */
-  done?: boolean;
+  /**
+   * Which list merges: 'done' (the done visits: an executed row that may still be edited starts
+   * from the server's), 'search' (only an open row takes its kept visit; an executed editable
+   * row is one), or the to-do lists by default.
+   */
+  list?: 'done' | 'search';
 }
+
+/** A visit still to be done, or done and still editable. */
+export function isOpenTask(row: Row): boolean {
+  const s = Number(row.scStatus);
+  return s === 0 || (s === 1 && row.editFlag === true);
+}
+
+const editableDone = (row: Row) => Number(row.scStatus) === 1 && row.editFlag === true;
 
 /** Puts each row's kept visit in its place (all read in one go); `finish` gets the merged rows. */
 export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, options: MergeOptions = {}): void {
@@ -55,14 +74,12 @@ export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, o
     const stale: string[] = [];
     const used: Row[] = [];
     list.forEach((row, i) => {
-      if (options.done && Number(row.scStatus) === 1 && row.editFlag === true) {
-        row.originJson = JSON.stringify(getTaskReqJson(row));
-        if (isRecord(kept[i])) stale.push(keys[i]);
-        return;
-      }
+      // The snapshot an edit of an executed visit is compared with.
+      if (options.list && editableDone(row)) row.originJson = JSON.stringify(getTaskReqJson(row));
       const entry = kept[i];
       if (!isRecord(entry)) return;
-      if (String(entry.time ?? '') !== String(row.time ?? '')) {
+      const usable = options.list === 'done' ? !editableDone(row) : options.list === 'search' ? isOpenTask(row) : true;
+      if (!usable || String(entry.time ?? '') !== String(row.time ?? '')) {
         stale.push(keys[i]);
         return;
       }

@@ -1,8 +1,11 @@
-// The search page's field: with text or focus it shows the field and the link "搜索" (blue with
-// text, grey without); empty and left, a search icon stands in its place.
-import { RefreshTime } from '../../common/js/page/constants';
-import { SearchLinkColor } from './constants';
-import { $ } from './view';
+// The search pages' field: with text or focus it shows the field and the link "搜索" (blue with
+// text, grey without); empty and left, a search icon stands in its place. The markup is
+// `#searchArea` holding `#searchInput` and `#searchLink` (classes in common/css/pages.css).
+import { RefreshTime } from './constants';
+import { $ } from './listView';
+
+/** The link's colour with text in the field, and without. */
+export const SearchLinkColor = { withText: '#45A0E4', empty: '#999999' } as const;
 
 export interface SearchFieldView {
   /** The field with the link, or the icon in its place. */
