@@ -9,7 +9,7 @@ import { putSessionValue } from '../../common/js/storage';
 import { SearchField } from '../../common/js/page/searchField';
 import { $, NoData } from '../../common/js/page/listView';
 import { HOUSEHOLD_ROW } from './households';
-import { keptState, offline, PagedList, tappedIndex } from './pagedList';
+import { keptState, offline, PagedList } from './pagedList';
 import { mergeFound, SEARCH_COLLECTIONS, searchFields, searchKind, type SearchKind } from './search';
 import { NoticeMode } from './visitNotice';
 
@@ -42,7 +42,9 @@ const notice: NoticeMode = new NoticeMode({
   redraw: () => found.redraw(),
 });
 
-const field = new SearchField(() => String(state.searchVal ?? ''), () => found.loading);
+// The link in the module's colours, which read on white.
+const LINK_COLORS = { withText: 'var(--qlm-primary)', empty: 'var(--qlm-text-muted)' };
+const field = new SearchField(() => String(state.searchVal ?? ''), () => found.loading, LINK_COLORS);
 
 /** A new search from the first row; nothing while one is on its way. */
 function doSearch(): void {
@@ -67,10 +69,7 @@ function tapRow(index: number): void {
 const search = {
   init(): void {
     found.watchScroll();
-    $('#rows')?.addEventListener('click', (e) => {
-      const i = tappedIndex(e);
-      if (i >= 0) tapRow(i);
-    });
+    found.onRowTap(tapRow);
     $('#smsBtn')?.addEventListener('click', () => notice.tapButton());
     $('#searchIcon')?.addEventListener('click', () => field.focus());
     field.bind({
@@ -85,13 +84,7 @@ const search = {
         else if (!found.loading) doSearch();
       },
     });
-    addUploadPhotoListener(() => {
-      if (!found.list.length) return;
-      mergeFound(kind, found.list, (merged) => {
-        found.list = merged;
-        found.redraw();
-      });
-    });
+    addUploadPhotoListener(() => found.remerge());
     addReadyListener(search.readyAction);
   },
 

@@ -11,7 +11,7 @@ import { $ } from '../../common/js/page/listView';
 import { contextFields, recordPageFields } from '../../common/js/safecheck';
 import { Api, Key, Page } from './constants';
 import { filterFields, filterTypes, panelOf, resetSelection, seedSelection, tapChoice, type Selection } from './filters';
-import { keptState, listContext, offline, PagedList, tappedIndex } from './pagedList';
+import { keptState, listContext, offline, PagedList } from './pagedList';
 import { HOUSEHOLD_ROW, householdView, withIntegerStates } from './households';
 import { mergeCachedTasks, resetOpenRows } from './taskCache';
 import { NoticeMode } from './visitNotice';
@@ -140,10 +140,7 @@ function bindFilters(): void {
 const taskList = {
   init(): void {
     records.watchScroll();
-    $('#rows')?.addEventListener('click', (e) => {
-      const i = tappedIndex(e);
-      if (i >= 0) tapRow(i);
-    });
+    records.onRowTap(tapRow);
     $('#tabs')?.addEventListener('click', (e) => {
       const tab = (e.target as Element | null)?.closest?.<HTMLElement>('[data-tab]');
       if (tab) chooseTab(Number(tab.dataset.tab) === 1 ? 1 : 0);
@@ -152,11 +149,7 @@ const taskList = {
     $('#searchBtn')?.addEventListener('click', () => openPage(Page.search, { pagetype: 'task' }));
     bindFilters();
     addUploadPhotoListener(() => {
-      if (state.scStatus !== 0 || !records.list.length) return;
-      mergeCachedTasks(records.list, (merged) => {
-        records.list = merged;
-        records.redraw();
-      });
+      if (state.scStatus === 0) records.remerge();
     });
     addReadyListener(taskList.readyAction);
   },

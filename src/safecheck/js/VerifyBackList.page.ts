@@ -9,7 +9,7 @@ import { putSessionValue } from '../../common/js/storage';
 import { $ } from '../../common/js/page/listView';
 import { Api, Key, Page } from './constants';
 import { HOUSEHOLD_ROW, rejectedView, withIntegerStates } from './households';
-import { keptState, offline, PagedList, tappedIndex } from './pagedList';
+import { keptState, offline, PagedList } from './pagedList';
 import { mergeCachedTasks, resetOpenRows } from './taskCache';
 import { NoticeMode } from './visitNotice';
 
@@ -57,18 +57,9 @@ function tapRow(index: number): void {
 const verifyBackList = {
   init(): void {
     rejected.watchScroll();
-    $('#rows')?.addEventListener('click', (e) => {
-      const i = tappedIndex(e);
-      if (i >= 0) tapRow(i);
-    });
+    rejected.onRowTap(tapRow);
     $('#smsBtn')?.addEventListener('click', () => notice.tapButton());
-    addUploadPhotoListener(() => {
-      if (!rejected.list.length) return;
-      mergeCachedTasks(rejected.list, (merged) => {
-        rejected.list = merged;
-        rejected.redraw();
-      });
-    });
+    addUploadPhotoListener(() => rejected.remerge());
     addReadyListener(() => {
       state = keptState({ isSms: false });
       state.isSms = state.isSms === true;

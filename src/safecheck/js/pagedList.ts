@@ -158,6 +158,26 @@ export class PagedList {
     drawBar(this.state(), this.list.length, this.loading, this.options.unpaged?.() ?? false);
   }
 
+  /** Calls `tap` with the position of a tapped row. */
+  onRowTap(tap: (index: number) => void): void {
+    $(this.options.area ?? '#rows')?.addEventListener('click', (e) => {
+      const i = tappedIndex(e);
+      if (i >= 0) tap(i);
+    });
+  }
+
+  /** Merges the held rows with the cache again (a photo upload ended) and draws them. */
+  remerge(): void {
+    const merge = this.options.merge;
+    if (!merge || !this.list.length) return;
+    const turn = this.turn;
+    merge(this.list, (merged) => {
+      if (turn !== this.turn) return;
+      this.list = merged;
+      this.redraw();
+    });
+  }
+
   /** Draws the rows again (a mode changed). */
   redraw(): void {
     this.draw(NoData.noTask, false);

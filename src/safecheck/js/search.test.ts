@@ -107,7 +107,7 @@ describe('row labels', () => {
   ])('a found rectification, %s', (_name, r, sms, expected) => {
     const v = searchRepairView([r], sms, none)[0];
     expect(label(v)).toEqual(expected);
-    expect(v).toMatchObject({ repair: true, rectDate: r.nextRectDate ?? '' });
+    expect(v).toMatchObject({ repair: true, rectDate: (r as { nextRectDate?: string }).nextRectDate ?? '' });
   });
 
   it.each([

@@ -13,11 +13,13 @@ export interface SearchFieldView {
   linkColor: string;
 }
 
+export type LinkColors = { withText: string; empty: string };
+
 /** What the field area shows for the (trimmed) text and focus. */
-export function searchFieldView(text: string, focused: boolean): SearchFieldView {
+export function searchFieldView(text: string, focused: boolean, colors: LinkColors = SearchLinkColor): SearchFieldView {
   return {
     mode: text || focused ? 'field' : 'icon',
-    linkColor: text ? SearchLinkColor.withText : SearchLinkColor.empty,
+    linkColor: text ? colors.withText : colors.empty,
   };
 }
 
@@ -34,7 +36,7 @@ export interface SearchFieldEvents {
 export class SearchField {
   focused = false;
 
-  constructor(private text: () => string, private disabled: () => boolean) {}
+  constructor(private text: () => string, private disabled: () => boolean, private colors: LinkColors = SearchLinkColor) {}
 
   input(): HTMLInputElement | null {
     return $<HTMLInputElement>('#searchInput');
@@ -82,7 +84,7 @@ export class SearchField {
   }
 
   draw(): void {
-    const view = searchFieldView(this.text(), this.focused);
+    const view = searchFieldView(this.text(), this.focused, this.colors);
     const area = $('#searchArea');
     area?.classList.toggle('icon', view.mode === 'icon');
     const link = $('#searchLink');
