@@ -12,6 +12,7 @@ export const Api = {
   feeQuery: '/meterread/mobile/user/feeQuery',
   turnWorkOrder: '/meterread/mobile/workOrder/turnWorkOrder',
   updateUser: '/meterread/mobile/updateUserMeterInfo',
+  totals: '/meterread/mobile/record/userTotalUsedProcess',
 } as const;
 
 export const Key = {
