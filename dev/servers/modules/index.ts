@@ -12,3 +12,4 @@ import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRou
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
 import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);
 import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
+import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
