@@ -7,6 +7,7 @@ import { startPage } from '../../../common/js/config/start';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
 import { Page } from '../constants';
 import { $ } from '../view';
+import { pageState } from '../../../common/js/page/state';
 import { newReadingPage } from './state';
 import { drawReading, refreshUsage, viewData } from './view';
 import { loadReading } from './load';
@@ -15,10 +16,17 @@ import { fieldChanged, fieldTyped } from './fields';
 import { leaveReading } from './conditions';
 import { recoveredPictures } from './pictures';
 import { askMove, leavePage, pauseReading, saveDraft } from './moves';
+import { submitReading } from './submitting';
+import { feeQuery } from './customer';
 
 const reading = newReadingPage(Page.gas, {
   setView: () => drawReading(reading),
   refreshUsage: () => refreshUsage(reading),
+  submit: (mode) => submitReading(reading, mode),
+  // The details rows that were open are fetched anew.
+  loaded: () => {
+    if (pageState.uiCache?.expand) feeQuery(reading);
+  },
 });
 
 /** Runs a page event's handler once the household is there. */

@@ -47,7 +47,7 @@ export function splitList(text: unknown, separator: string): string[] {
 }
 
 /** The standard steps: price k with the lower bound of range k, as many as both lists hold. */
-export function getPriceList(entry: { ladderPrice?: unknown; ladderRange?: unknown }): PriceStep[] {
+export function getPriceList(entry: Record<string, any>): PriceStep[] {
   const prices = splitList(entry.ladderPrice, ',');
   const ranges = splitList(entry.ladderRange, ';');
   const n = Math.min(prices.length, ranges.length);
@@ -57,7 +57,7 @@ export function getPriceList(entry: { ladderPrice?: unknown; ladderRange?: unkno
 }
 
 /** The year's usage of the previous and the current year, from `ladderUseTotal` ("current,previous"). */
-export function getLadderUseTotal(household: { ladderUseTotal?: unknown }): [number, number] {
+export function getLadderUseTotal(household: Record<string, any>): [number, number] {
   const parts = splitList(household.ladderUseTotal, ',');
   if (parts.length >= 2) return [num(parts[1]), num(parts[0])];
   const padded = [...Array(2 - parts.length).fill('0'), ...parts.reverse()];
@@ -70,7 +70,7 @@ function yearOf(date: unknown): number | null {
 }
 
 /** What the reading page shows as the two years' usage: "2025 - 150 , 2026 - 170". */
-export function ladderUseText(household: { ladderUseTotal?: unknown; serverTime?: unknown }): string {
+export function ladderUseText(household: Record<string, any>): string {
   const [previous, current] = getLadderUseTotal(household);
   const y = yearOf(household.serverTime) ?? dayjs().year();
   return `${y - 1} - ${previous} , ${y} - ${current}`;
@@ -186,12 +186,12 @@ export function getNewTotalUsedPrice(household: MeterReadHousehold, count: FeeCo
 }
 
 /** The sewage price of the household; empty or not a number counts 0. */
-export function getSewagePrice(household: { sewagePrice?: unknown }): number {
+export function getSewagePrice(household: Record<string, any>): number {
   return num(household.sewagePrice);
 }
 
 /** The cash left: balance − arrears − fee, non-numbers counting 0. */
-export function doCashSurplus(household: { accountBalance?: unknown; feesTotal?: unknown }, fee: number): number {
+export function doCashSurplus(household: Record<string, any>, fee: number): number {
   return round2(num(household.accountBalance) - num(household.feesTotal) - fee);
 }
 
