@@ -44,6 +44,8 @@ export const Page = {
   signature: 'Signature.html',
   collection: 'TaskCollection.html',
   payList: 'PayList.html',
+  waterHistory: 'WaterHistoryForUser2.html',
+  waterPlans: 'WaterHistoryForUser.html',
 } as const;
 
 export const Text = {
@@ -117,6 +119,10 @@ export const ReadingText = {
   preparing: '准备中...',
   oneKey: '一键提交',
   confirm: '确认',
+  expired: '该户已过抄表周期，请勿抄表',
+  userSaved: '修改用户信息成功',
+  totalsFailed: '费用提交失败',
+  useTotalTitle: '累计购水量',
 } as const;
 
 /** The one-key summary: "成功提交 n 条，失败 m 条，无法提交 k 条". */
