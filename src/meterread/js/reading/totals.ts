@@ -4,6 +4,7 @@
 // alone, never the accepted readings again.
 import { doRequest, refusalText } from '../../../common/js/net';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
+import { isRecord } from '../../../common/js/helpers/values';
 import { operationCode, OperationState, type MeterReadHousehold, type MeterReadRecord, type ReadCondition, type ReadWay } from '../records';
 import { Api } from '../constants';
 import { FeeCount, householdFee, num } from './ladder';
@@ -36,12 +37,16 @@ export function totalsFields(
   };
 }
 
-/** Sends the totals; done(null) on the server's confirmation, else the message to show. */
+/**
+ * Sends the totals; done(null) on the server's confirmation, else the message to show: the
+ * server's words for a refusal, the network message for a time-out, an HTTP error or an answer
+ * that is not the envelope at all.
+ */
 export function doTaskTotal(fields: Record<string, unknown>, done: (failure: string | null) => void): void {
   doRequest(
     { url: Api.totals, params: fields },
     () => done(null),
-    (answer: unknown) => done(refusalText(answer)),
+    (answer: unknown) => done(isRecord(answer) ? refusalText(answer) : Message_No_NetWork),
     () => done(Message_No_NetWork),
   );
 }
