@@ -66,32 +66,28 @@ function loadBanks(page: ReadingPage, kept: unknown, next: () => void): void {
   }, () => next(), () => next());
 }
 
-function loadConditions(page: ReadingPage, kept: unknown, next: () => void): void {
+/** A list of the page's inputs: kept in the session, else fetched and kept there. */
+function loadList(page: ReadingPage, kept: unknown, url: string, key: string, take: (list: any[]) => void, next: () => void): void {
   if (Array.isArray(kept) && kept.length) {
-    page.conditions = kept;
+    take(kept);
     next();
     return;
   }
-  doRequest({ url: Api.readConditions }, (answer: any) => {
-    page.conditions = Array.isArray(answer?.result) ? answer.result : [];
-    putSessionValue(Key.readConditions, page.conditions, () => next());
+  doRequest({ url }, (answer: any) => {
+    const list = Array.isArray(answer?.result) ? answer.result : [];
+    take(list);
+    putSessionValue(key, list, () => next());
   }, (answer: unknown) => listFailed(page, next, refusalText(answer)), () => listFailed(page, next, Message_No_NetWork));
 }
 
+function loadConditions(page: ReadingPage, kept: unknown, next: () => void): void {
+  loadList(page, kept, Api.readConditions, Key.readConditions, (list) => { page.conditions = list; }, next);
+}
+
+/** The read ways, for the water page only. */
 function loadWays(page: ReadingPage, kept: unknown, next: () => void): void {
-  if (!page.water) {
-    next();
-    return;
-  }
-  if (Array.isArray(kept) && kept.length) {
-    page.ways = kept;
-    next();
-    return;
-  }
-  doRequest({ url: Api.readWays }, (answer: any) => {
-    page.ways = Array.isArray(answer?.result) ? answer.result : [];
-    putSessionValue(Key.readWays, page.ways, () => next());
-  }, (answer: unknown) => listFailed(page, next, refusalText(answer)), () => listFailed(page, next, Message_No_NetWork));
+  if (!page.water) next();
+  else loadList(page, kept, Api.readWays, Key.readWays, (list) => { page.ways = list; }, next);
 }
 
 /** The records' defaults and position, then the first drawing. */

@@ -4,7 +4,6 @@
 // next or previous household. It runs on the reading pages' shared flows (load, moves, submit,
 // cache, pictures) with the water differences as options; this file wires the page.
 import '../../../platform';
-import { addBackListener, addPauseListener, addReadyListener, addRecoverListener } from '../../../common/js/page/stack';
 import { startPage } from '../../../common/js/config/start';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit';
@@ -15,10 +14,7 @@ import { Page, ReadingText } from '../constants';
 import { ladderUseText } from '../reading/ladder';
 import { flags } from '../reading/usage';
 import { newReadingPage, type ReadingPage } from '../DoTask/state';
-import { loadReading } from '../DoTask/load';
-import { runAction } from '../DoTask/actions';
-import { recoveredPictures } from '../DoTask/pictures';
-import { askMove, leavePage, pauseReading, saveDraft } from '../DoTask/moves';
+import { listenReading } from '../DoTask/events';
 import { WATER_ACTIONS } from './actions';
 import { waterChanged, waterTyped } from './fields';
 import { submitWater } from './submitting';
@@ -52,14 +48,6 @@ const reading: ReadingPage = newReadingPage(Page.water, {
   prepare: () => prepare(reading),
 }, true);
 
-/** Runs a page event's handler once the household is there. */
-function withHousehold<E extends Event>(handle: (el: any) => void): (e: E) => void {
-  return (e) => {
-    const el = e.target as HTMLElement | null;
-    if (el && reading.household) handle(el);
-  };
-}
-
 const doTaskForWater = {
   reading,
 
@@ -68,21 +56,10 @@ const doTaskForWater = {
   },
 
   eventFn(): void {
-    addReadyListener(() => loadReading(reading));
-    addBackListener((done: (goBack?: unknown) => void) => leavePage(reading, done));
-    addPauseListener(() => pauseReading(reading));
-    addRecoverListener((photos: unknown) => recoveredPictures(reading, photos));
-    document.addEventListener('click', (e) => runAction(reading, e, WATER_ACTIONS));
-    document.addEventListener('input', withHousehold((el) => waterTyped(reading, el)));
-    document.addEventListener('change', withHousehold((el) => waterChanged(reading, el)));
+    listenReading(reading, { actions: WATER_ACTIONS, typed: waterTyped, changed: waterChanged });
     window.addEventListener('scroll', () => {
       if (window.scrollY > 0) uiState().scrollTop = window.scrollY;
     }, { passive: true });
-    document.getElementById('nextUser')?.addEventListener('click', () => askMove(reading, 1));
-    document.getElementById('prevUser')?.addEventListener('click', () => askMove(reading, -1));
-    document.getElementById('floatSave')?.addEventListener('click', () => {
-      if (reading.household) saveDraft(reading);
-    });
   },
 
   setViewData: () => viewData(reading),
