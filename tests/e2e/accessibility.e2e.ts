@@ -31,8 +31,27 @@ test('the login page, the launcher, the patrol app and the meter-reading start p
   expect(await violations(page)).toEqual([]);
 
   await page.locator('.tile', { hasText: '移动巡检' }).click();
+  await expect(page.getByRole('button', { name: '巡检执行' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  // The patrol list pages: rows with state tags, the template chooser, the search bar, and a
+  // page still being built.
+  await page.getByRole('button', { name: '巡检执行' }).click();
+  await expect(page.locator('[data-role="row"]')).toHaveCount(10);
+  expect(await violations(page)).toEqual([]);
+  await page.locator('[data-role="title"]').click();
+  await expect(page.locator('[data-role="select-item"]').first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.locator('[data-role="title"]').click();
+  await expect(page.locator('[data-role="select-item"]').first()).toBeHidden();
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.locator('[data-role="row"]').first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.locator('[data-role="row"]').first().click();
   await expect(page.getByText('巡检模块正在建设中，敬请期待')).toBeVisible();
   expect(await violations(page)).toEqual([]);
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
 
   await shell(page, 'fireBack');
   await expect(page.locator('.user-name')).toHaveText('演示用户');

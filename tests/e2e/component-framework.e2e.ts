@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, shell } from './helpers';
+import { resetServers, sessionValue as session, shell } from './helpers';
 
 const LAUNCHER = '/common/html/index.html';
-
-function session(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => new Promise((resolve, reject) => {
-    (window as any).nativecache.get({ key: [k], type: '1' }, (a: string) => {
-      const raw = JSON.parse(a)[0];
-      resolve(raw === null ? null : JSON.parse(raw));
-    }, reject);
-  }), key);
-}
 
 /** Signs in as the demo account by its saved account id and opens the launcher. */
 async function openLauncher(page: Page): Promise<void> {
@@ -36,7 +27,7 @@ test('launcher → patrol start page → back returns to the launcher', async ({
   await openLauncher(page);
   await page.locator('.tile', { hasText: '移动巡检' }).click();
   await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
-  await expect(page.getByText('巡检模块正在建设中，敬请期待')).toBeVisible();
+  await expect(page.locator('.patrol-menu-item')).toHaveText(['巡检执行', '隐患处理']);
   const stack = await session(page, 'pageList');
   expect(stack.map((e: any) => e.pageUrl)).toEqual([expect.stringMatching(/common\/html\/index\.html/), '../../patrol/patrol/index.html']);
 

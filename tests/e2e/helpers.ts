@@ -79,6 +79,17 @@ export async function logIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/common\/html\/index\.html/);
 }
 
+/** A session value as the page stores it, parsed; null when absent. */
+export async function sessionValue(page: Page, key: string): Promise<any> {
+  await shellReady(page);
+  return page.evaluate((k) => new Promise((resolve, reject) => {
+    (window as any).nativecache.get({ key: [k], type: '1' }, (a: string) => {
+      const raw = JSON.parse(a)[0];
+      resolve(raw === null ? null : JSON.parse(raw));
+    }, reject);
+  }), key);
+}
+
 /** Logs the demo reader in through the login page and opens the meter-reading start page. */
 export async function logInAndOpenMeterReading(page: Page): Promise<void> {
   await logIn(page);

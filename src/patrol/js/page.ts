@@ -1,0 +1,35 @@
+// The one start of every patrol page: the kit pieces its screen uses (one kit module per kind
+// of page, in kit/, brings their stylesheets), the page plug-in, the app's stylesheet, the root
+// instance on "appIndex" rendering the page's root component, and the map SDK with its
+// place-search renderer, loaded in turn beside it.
+import { createApp, h, type Component, type Plugin } from 'vue';
+import { Log, QLMPlugin } from '../../component-framework/variants/patrol';
+import { loadMapSdk, loadScript } from '../../platform/map/loader';
+import { MapPlugin, PLACE_SEARCH_RENDERER_PATH, type SdkRequest } from '../../platform/map/address';
+import '../css/patrol.css';
+
+export const MOUNT_ELEMENT = '#appIndex';
+
+/** The map SDK every patrol page loads: its version and the plug-ins the map pages use. */
+export const PATROL_MAP_SDK: SdkRequest = {
+  version: '1.4.8',
+  plugins: [MapPlugin.PolygonEditor, MapPlugin.Geocoder, MapPlugin.PlaceSearch],
+};
+
+/**
+ * Loads the map SDK, then its place-search renderer. The page does not wait for them: a list
+ * page needs no map, and a map page asks the loader again, which joins this load.
+ */
+function loadMap(): void {
+  const failed = (reason: string) => Log.write('loadMap', reason, Log.Error);
+  loadMapSdk(PATROL_MAP_SDK, () => loadScript(PLACE_SEARCH_RENDERER_PATH, () => {}, failed), failed);
+}
+
+/** Starts the page: registers the kit pieces and the plug-in, mounts its root component. */
+export function startPatrolPage(page: Component, kit: readonly Plugin[]): void {
+  const app = createApp({ name: 'patrolRoot', render: () => h(page) });
+  for (const piece of kit) app.use(piece);
+  app.use(QLMPlugin);
+  app.mount(MOUNT_ELEMENT);
+  loadMap();
+}

@@ -1,0 +1,38 @@
+// One request of the patrol pages: a success goes to the page; a refusal or a failure ends the
+// page's waiting, closes the loading indicator and says why in the system's words.
+import { Net } from '../../component-framework/request';
+import { refusalText } from '../../common/js/net/request';
+import { CommonUI } from '../../component-framework/ui';
+import { Base } from '../../component-framework/base';
+import { hideLoading } from './loading';
+
+export interface AskHandlers {
+  ok(answer: any): void;
+  /** Runs on a refusal or a failure, before the message. */
+  stopped?(): void;
+  /** False when the page no longer waits for this answer: it is then dropped whole. */
+  current?(): boolean;
+}
+
+export function patrolAsk(url: string, params: Record<string, unknown>, h: AskHandlers): void {
+  const live = () => h.current?.() !== false;
+  Net.doRequest(
+    { url, method: 'get', params },
+    (answer) => {
+      if (live()) h.ok(answer);
+    },
+    (answer) => {
+      if (!live()) return;
+      h.stopped?.();
+      hideLoading();
+      CommonUI.layerOpen(refusalText(answer));
+    },
+    () => {
+      if (!live()) return;
+      h.stopped?.();
+      hideLoading();
+      CommonUI.layerCloseAll();
+      CommonUI.layerOpen(Base.Message_No_NetWork);
+    },
+  );
+}
