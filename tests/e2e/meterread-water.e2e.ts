@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import {
   householdKey, logInAndOpenMeterReading, meterreadNotExecuted, resetServers, savedRaw, serverConfig, serverFault, serverRequests,
 } from './helpers';
@@ -26,6 +27,13 @@ async function openWaterHousehold(page: Page, name: string): Promise<void> {
   await expect(page).toHaveTitle('执 行');
 }
 
+/** Contrast and names of every control, as the other pages are checked. */
+async function violations(page: Page): Promise<{ id: string; nodes: string[] }[]> {
+  const rules = ['color-contrast', 'button-name', 'link-name', 'input-button-name', 'image-alt', 'label', 'select-name'];
+  const result = await new AxeBuilder({ page }).withRules(rules).analyze();
+  return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
 const head = (page: Page, label: string) => page.locator('.wt-account li', { hasText: label });
 
 test.beforeEach(async ({ request }) => {
@@ -44,6 +52,7 @@ test('a water reading shows usage, fee and surplus while typing; submit sends th
   await expect(page.locator('.wt-info-position')).toHaveValue('厨房');
   await expect(page.locator('.wt-way option')).toHaveText(['人工抄表', '远传抄表']);
   await expect(page.getByRole('button', { name: '保存用户信息' })).toBeDisabled();
+  expect(await violations(page)).toEqual([]);
 
   // "详情" of the year's usage.
   await page.getByRole('button', { name: '详情' }).click();
@@ -58,6 +67,7 @@ test('a water reading shows usage, fee and surplus while typing; submit sends th
   await expect(page.locator('.bar')).toHaveText('用户历史记录');
   await expect(page.getByRole('columnheader', { name: '抄表日期' })).toBeVisible();
   await expect(page.locator('.rt-body .rt-line')).toHaveCount(2);
+  expect(await violations(page)).toEqual([]);
   await back(page);
   await expect(page).toHaveURL(/DoTaskForWater\.html/);
 
@@ -110,6 +120,28 @@ test('refused totals keep the household cached with only its totals; the one-key
   const totals = await serverRequests(request, TOTALS);
   expect(totals).toHaveLength(2);
   expect(totals[1].fields).toMatchObject({ totalUsedQuantity: 20, totalPrice: '68', cashSurplus: '19.5' });
+});
+
+test('a reload while the totals are on their way leaves only the totals cached; a second tap on "提交" sends nothing more', async ({ page, request }) => {
+  await serverConfig(request, { meterreadFlags: JSON.stringify({ waterFlag: true }) });
+  const [first] = await meterreadNotExecuted(request, '1');
+  let held = 0;
+  await page.route('**' + TOTALS, () => { held += 1; }); // never answered
+  await openWaterHousehold(page, '用户1-1');
+  await page.getByPlaceholder('请输入表读数').pressSequentially('120');
+  const submit = page.getByRole('button', { name: '提交' });
+  await submit.click();
+  await submit.click({ force: true }).catch(() => null);
+  await expect.poll(() => held).toBe(1);
+  await page.reload();
+  await page.unroute('**' + TOTALS);
+  const kept = JSON.parse((await savedRaw(page, USER + CACHE + householdKey(first)))!);
+  expect(kept).toMatchObject({ totalsPending: true });
+  expect(kept.recordList[0]).toMatchObject({ recordState: 1, editFlag: false, thisMeterNum: 120 });
+  expect(await serverRequests(request, PROCESS)).toHaveLength(1);
+  // Nothing is left to read: no footer.
+  await expect(page.locator('.wt-row')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
 });
 
 test('two meters: one read, the other empty leaves "费用:" empty; a reading below the last and 11 digits are undone', async ({ page, request }) => {
@@ -167,6 +199,7 @@ test('details edited on the page go out with "保存用户信息"; the past plan
   await expect(plans.first()).toContainText('计划：');
   await plans.first().locator('.wh-head').click();
   await expect(plans.first().locator('.wt-table tbody tr')).toHaveCount(2);
+  expect(await violations(page)).toEqual([]);
   await plans.first().getByRole('button', { name: '查看' }).first().click();
   await expect(page).toHaveURL(/Photo\.html/);
   await expect(page.locator('.ph-tile img')).toHaveCount(1);
@@ -177,6 +210,8 @@ test('history: the kept answer when the network fails, else "网络超时，请�
   await openWaterHousehold(page, '用户1-1');
   await page.getByRole('button', { name: '用户历史记录' }).click();
   await expect(page.locator('.rt-body .rt-line')).toHaveCount(2);
+  // The answer is kept once the page has drawn it.
+  await expect.poll(async () => (await savedRaw(page, USER + 'offlineDataMeterreadList')) ?? '').toContain(PARTNER);
   await serverFault(request, { path: PARTNER, kind: 'http500', times: 1 });
   await page.reload();
   await expect(page.locator('.rt-body .rt-line')).toHaveCount(2);
