@@ -6,7 +6,8 @@ export interface Settings {
   householdsPerPlan: number;
   /** Rows of safety-inspection lists. */
   safecheckRecords: number;
-  [name: string]: number | string | boolean;
+  /** Records of fields some handlers merge over their answer (e.g. "safecheckUser"). */
+  [name: string]: number | string | boolean | Record<string, unknown>;
 }
 
 export const DEFAULT_SETTINGS: Settings = {

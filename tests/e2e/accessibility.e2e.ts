@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { resetServers, shell } from './helpers';
+import { logInAndOpenModule, resetServers, shell } from './helpers';
 
 // What every page inherits from the shared colours and controls: text that meets the contrast of
 // WCAG AA, and a name for every control and picture, also those without text.
@@ -61,4 +61,17 @@ test('the login page, the launcher, the patrol app and the meter-reading start p
   expect(await violations(page)).toEqual([]);
   // The back arrow has no text of its own.
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(1);
+});
+
+test('the inspection start page, a counter page and the inspector card pass the contrast and name checks', async ({ page, request }) => {
+  await resetServers(request);
+  await logInAndOpenModule(page, '移动安检', /safecheck\/html\/index\.html/);
+  await expect(page.locator('.sc-badge')).toHaveText('2');
+  expect(await violations(page)).toEqual([]);
+  await page.getByText('现状查询').click();
+  await expect(page.getByText('已检查数：7')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.goto('/safecheck/html/UserInfo.html?sysUserId=1024');
+  await expect(page.getByText('A0001')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
 });

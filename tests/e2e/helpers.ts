@@ -79,6 +79,14 @@ export async function logIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/common\/html\/index\.html/);
 }
 
+/** Logs the demo worker in through the login page and opens a module's start page by its tile. */
+export async function logInAndOpenModule(page: Page, tile: string, address: RegExp): Promise<void> {
+  await logIn(page);
+  await page.locator('.tile-name', { hasText: tile }).click();
+  await expect(page).toHaveURL(address);
+  await expect(page).toHaveTitle(tile);
+}
+
 /** A session value as the page stores it, parsed; null when absent. */
 export async function sessionValue(page: Page, key: string): Promise<any> {
   await shellReady(page);
@@ -92,10 +100,7 @@ export async function sessionValue(page: Page, key: string): Promise<any> {
 
 /** Logs the demo reader in through the login page and opens the meter-reading start page. */
 export async function logInAndOpenMeterReading(page: Page): Promise<void> {
-  await logIn(page);
-  await page.locator('.tile-name', { hasText: '移动抄表' }).click();
-  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
-  await expect(page).toHaveTitle('移动抄表');
+  await logInAndOpenModule(page, '移动抄表', /meterread\/html\/index\.html/);
 }
 
 /** From the meter-reading start page to the reading page of the first household not yet read. */

@@ -1,26 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, openOnStack, resetServers, serverFault, serverRequests, shell } from './helpers';
+import { openOnStack, resetServers, serverFault, serverRequests, shell } from './helpers';
+import { chosen, openMeterOpForm, scanInto, today } from './meterop-steps';
 
 const FORM = '../bjinformation/demolitionDismount.html';
 const QUERY = 'id=WO2&deviceId=D2&isZorvi=true&woTypeId=T2&userNo=U100';
 const STATE = '/mobileLegwork/queryChaiqianchaibiao';
 const SUBMIT = '/mobileLegwork/chaiqianchaibiao';
 const FORM_PATHS = [STATE, SUBMIT, '/mobileLegwork/wodict/query', '/mobileLegwork/queryWorkorderGasmeterList', '/mobileLegwork/queryWorkorderGasmeter'];
-
-/**
- * Opens a form page (`change.html`…) with the query from the work-order panel, logging in and
- * tapping the tile first unless the session is already there.
- */
-async function openMeterOpForm(page: Page, file: string, query: string, title: string, loggedIn = false): Promise<void> {
-  if (!loggedIn) {
-    await logIn(page);
-    await page.locator('.tile-name', { hasText: '移动工单' }).click();
-    await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
-  }
-  await openOnStack(page, `../bjinformation/${file}?${query}`);
-  await expect(page).toHaveURL(new RegExp(`workOrder/bjinformation/${file.replace('.', '\\.')}`));
-  await expect(page).toHaveTitle(title);
-}
 
 const openDemolition = (page: Page, query = QUERY) => openMeterOpForm(page, 'demolitionDismount.html', query, '拆迁拆表');
 
@@ -100,18 +86,6 @@ const openChange = (page: Page, query: string, loggedIn = false) => openMeterOpF
 
 const oldGroup = (page: Page) => page.getByRole('region', { name: '旧表信息' });
 const newGroup = (page: Page) => page.getByRole('region', { name: '新表信息' });
-const chosen = (select: ReturnType<Page['getByLabel']>) => select.locator('option:checked');
-const today = (page: Page) => page.evaluate(() => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-});
-
-/** Scans through the shell's scanner dialog, as a worker types a code into it. */
-async function scanInto(page: Page, row: ReturnType<Page['getByRole']>, code: string): Promise<void> {
-  await row.getByRole('button', { name: '扫码' }).click();
-  await page.locator('#standin-scanner-input').fill(code);
-  await page.locator('#standin-scanner-ok').click();
-}
 
 test('meter change, customer form: the old meter loads, the reading keeps digits, the new steel number is scanned and sent once', async ({ page, request }) => {
   await openChange(page, customerAddress());

@@ -66,7 +66,7 @@ test('first start: log in by account, the launcher with its tiles, a module and 
   await expectLauncher(page);
 
   // A module still being built says so, and the back key returns to the launcher.
-  for (const [tile, address] of [['移动安检', /safecheck\/html\/index\.html/], ['移动工单', /workOrder\/html\/panel\.html/]] as const) {
+  for (const [tile, address] of [['移动工单', /workOrder\/html\/panel\.html/]] as const) {
     await page.locator('.tile', { hasText: tile }).click();
     await expect(page).toHaveURL(address);
     await expect(page.locator('#placeholder')).toHaveText(tile + '模块正在建设中');

@@ -1,8 +1,8 @@
 // The common module's server: login, SMS codes, the user and the panels, device binding,
 // attendance, leave and overtime applications and the database upload.
 import type { Routes, RouteContext } from '../core.ts';
-import { ok, fail } from '../envelope.ts';
-import { DEMO, DEMO_PANELS, DEMO_USER } from '../fixtures/tenant.ts';
+import { CODE, ok, fail } from '../envelope.ts';
+import { DEMO, DEMO_PANELS, DEMO_USER, KNOWN_ACCOUNT_NOS } from '../fixtures/tenant.ts';
 import { defineState, settings } from '../state.ts';
 
 export interface Application {
@@ -78,10 +78,16 @@ function sendVerCode(req: RouteContext) {
   return ok(null);
 }
 
+/** The fields of a worker's card, which the card page reached by a QR code shows to anybody. */
+const CARD_FIELDS = ['sysUserId', 'headImage', 'jobNo', 'userName', 'sex', 'mobile', 'department'] as const;
+
 function getSysUserInfo(req: RouteContext) {
   const asked = req.fields.sysUserId;
   if (asked !== undefined && asked !== '' && String(asked) !== DEMO.sysUserId) return fail('10002001', '用户不存在');
-  return ok({ ...DEMO_USER });
+  if (KNOWN_ACCOUNT_NOS.has(account(req))) return ok({ ...DEMO_USER });
+  if (asked === undefined || asked === '') return fail(CODE.sessionInvalid, '会话已失效，请重新登录');
+  const user: Record<string, unknown> = DEMO_USER;
+  return ok(Object.fromEntries(CARD_FIELDS.filter((f) => f in user).map((f) => [f, user[f]])));
 }
 
 function equipmentBind(req: RouteContext) {
@@ -174,7 +180,8 @@ function uploadDb(req: RouteContext) {
 export const commonRoutes: Routes = {
   '/safecheck/front/app/login': { handler: login, open: true },
   '/safecheck/front/app/sendVerCode': { handler: sendVerCode, open: true },
-  '/safecheck/front/app/getSysUserInfo': getSysUserInfo,
+  // Open: a customer who scans an inspector's QR code sees the card without an account.
+  '/safecheck/front/app/getSysUserInfo': { handler: getSysUserInfo, open: true },
   '/safecheck/front/app/getAppPanel': () => ok(panels()),
   '/mobileLegwork/equipmentBind': equipmentBind,
   '/mobileLegwork/equipmentUnBind': equipmentUnBind,

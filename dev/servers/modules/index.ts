@@ -12,4 +12,5 @@ import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRou
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
 import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);
 import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
+import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safecheckPageRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);

@@ -46,4 +46,16 @@ describe('meter-operation addresses of the stand-in work-order server', () => {
     await resetServers();
     expect((await state()).result).toBeNull();
   });
+
+  it('answers the dismounted meter\'s record and the repair work order\'s own, and takes any record', async () => {
+    expect((await post('/mobileLegwork/queryWorkorderGasmeter', { woId: 'WO7', meterId: 'M4' })).result).toMatchObject({
+      rqbGh: 'GH-400', rqbJiagelx: '4002', rqbBjscrq: 1583064000000, rqbKssyrq: '2024-03-05 10:20:00',
+    });
+    expect((await post('/mobileLegwork/queryWorkorderGasmeter', { woId: 'WO6', meterId: '' })).result).toEqual({
+      woId: 'WO6', oldGasNo: 'OLD-601', oldGasTitle: 'TAO-601',
+    });
+    for (const path of ['/mobileLegwork/demolishWorkorder', '/mobileLegwork/repairWorkorder']) {
+      expect((await post(path, { woId: 'WO7' })).responseCode).toBe('100000');
+    }
+  });
 });

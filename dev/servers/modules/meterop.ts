@@ -1,6 +1,6 @@
 // Stand-in of the work-order server's meter-operation addresses: dictionaries, the meters of
-// a work order and their records, the materials tree, the meter change and the demolition
-// dismount with its state.
+// a work order and their records, the materials tree, the meter change, the dismount, the
+// repair and the demolition dismount with its state.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState } from '../state.ts';
@@ -45,4 +45,8 @@ export const meteropRoutes: Routes = {
     demolished.add(woId);
     return ok(null);
   },
+
+  // Any dismount or repair record is taken; what was sent shows in the request log.
+  '/mobileLegwork/demolishWorkorder': () => ok(null),
+  '/mobileLegwork/repairWorkorder': () => ok(null),
 };

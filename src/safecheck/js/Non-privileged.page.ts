@@ -1,8 +1,10 @@
-// The safety-inspection module's no-permission page.
+// The safety-inspection module's no-permission page: "登出" drops the last mobile number, then
+// the account id.
 import '../../platform';
 import { noPermissionPage } from '../../common/js/pages/nonPrivileged';
 import { Pages } from '../../common/js/pages/constants';
+import { Key } from './constants';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 
-startPage(noPermissionPage(Pages.loginFromModule), safecheckConfig);
+startPage(noPermissionPage(Pages.loginFromModule, [Key.mobile]), safecheckConfig);

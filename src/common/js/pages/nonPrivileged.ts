@@ -6,14 +6,24 @@ import { $, leaveAppOnBack } from './shared';
 import { Keys, Pages } from './constants';
 import type { PageObject } from '../config/start';
 
-/** The no-permission page; `loginAddress` is the login page as the module's openPage names it. */
-export function noPermissionPage(loginAddress: string): PageObject {
+/** Removes the saved keys (not per user) one after another, then goes on. */
+function removeInTurn(keys: string[], next: () => void): void {
+  const [first, ...rest] = keys;
+  if (first === undefined) next();
+  else removeSavedValue(first, () => removeInTurn(rest, next), false);
+}
+
+/**
+ * The no-permission page; `loginAddress` is the login page as the module's openPage names it,
+ * `removedFirst` the saved keys (not per user) a module's page drops before the account id.
+ */
+export function noPermissionPage(loginAddress: string, removedFirst: readonly string[] = []): PageObject {
   return {
     init() {
       addBackListener(leaveAppOnBack);
       const button = $<HTMLButtonElement>('#logout');
       button?.addEventListener('click', () => {
-        removeSavedValue(Keys.opId, () => openPage(loginAddress), false);
+        removeInTurn([...removedFirst, Keys.opId], () => openPage(loginAddress));
       });
       addReadyListener(() => button?.classList.remove('hide'));
     },

@@ -6,6 +6,8 @@ export const MeterOpApi = {
   meterDetail: '/mobileLegwork/queryWorkorderGasmeter',
   demolitionState: '/mobileLegwork/queryChaiqianchaibiao',
   demolitionSubmit: '/mobileLegwork/chaiqianchaibiao',
+  dismountSubmit: '/mobileLegwork/demolishWorkorder',
+  repairSubmit: '/mobileLegwork/repairWorkorder',
   materialsTree: '/mobileLegwork/queryMaterialsType',
   changeSubmit: '/mobileLegwork/chanageWorkorder',
 } as const;
@@ -46,6 +48,7 @@ export const DraftKey = {
   ignite: 'ignite_zorviIgniteObj',
   modify: 'modify_zorviModifyObj',
   demolition: 'demolitionDismount_zorviDemolitionObj',
+  repair: 'repair_repairArr',
 } as const;
 
 export const MeterOpText = {

@@ -162,14 +162,18 @@ export const meterOpForm = defineComponent({
       run(0);
     },
 
+    /** Runs as the detail is asked for (a form that shows a loading indicator over it opens it here). */
+    detailAsked(): void {},
     /** Asks for the chosen meter's detail, lays it over the record, then applies the draft once. */
     initPage(): void {
       const recordName = this.formOptions().meterRecord;
       if (!recordName) return;
+      this.detailAsked();
       const vm = this as any;
       const meterId = vm[recordName]?.meterId;
       const { id, woTypeId, userNo } = this.address;
-      Net.doRequest({ url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId } }, (answer: any) => {
+      const detail = { url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId }, completeFn: () => this.detailAnswered() };
+      Net.doRequest(detail, (answer: any) => {
         const record: FormRecord = vm[recordName];
         // The worker chose another meter meanwhile: this detail is not the form's.
         if (!sameMeter(record.meterId, meterId)) return;
@@ -195,6 +199,8 @@ export const meterOpForm = defineComponent({
       }
       state.detailMeter = meterId;
     },
+    /** Runs when the detail request has ended, whatever its answer (a form that holds a loading indicator closes it here). */
+    detailAnswered(): void {},
     /** Lays a meter's detail over the record (a form with rules of its own replaces this). */
     takeDetail(record: FormRecord, detail: unknown): void {
       applyDetail(record, detail, this.formOptions().emptyMissing);
@@ -205,7 +211,7 @@ export const meterOpForm = defineComponent({
     applyDraftOnce(meterId?: unknown): void {
       const state = this.formState;
       const specs = this.draftSpecs();
-      if (!specs.length || this.onlyRead || onlyReadAsked() || state.done) return;
+      if (!specs.length || this.readOnlyMode() || state.done) return;
       if (state.draft === 'pending') {
         if (sameMeter(state.pendingMeter, meterId)) {
           this.putDraftValues(state.pendingDraft ?? []);
@@ -251,7 +257,7 @@ export const meterOpForm = defineComponent({
     },
     /** Whether leaving now should keep a draft. */
     keepsDraft(): boolean {
-      return this.draftSpecs().length > 0 && !this.onlyRead && !onlyReadAsked() && !this.formState.done;
+      return this.draftSpecs().length > 0 && !this.readOnlyMode() && !this.formState.done;
     },
     /** Stores the form's records as its drafts; `done` receives whether the store took them. */
     saveDraft(done: (ok: boolean) => void): void {
@@ -307,6 +313,10 @@ export const meterOpForm = defineComponent({
       const missing = firstMissing(paramsObj, requiredArr);
       if (missing) toast(missing.msg + MeterOpText.notEmpty);
       return !missing;
+    },
+    /** Whether the form is open read-only: it then neither keeps nor applies a draft. */
+    readOnlyMode(): boolean {
+      return this.onlyRead || onlyReadAsked();
     },
     /** Read-only mode when the address asks for it. */
     isOnlyShow(): void {

@@ -1,0 +1,121 @@
+// Addresses, keys, page names and texts of the safety-inspection pages, each written once.
+import { SafecheckApi, SafecheckKey } from '../../common/js/safecheck';
+
+export const Api = {
+  ...SafecheckApi,
+  sysUserInfo: '/safecheck/front/querySysUserInfo',
+  repairGroup: '/safecheck/front/workOrder/handlerGroupList',
+  repairType: '/safecheck/front/workOrder/workOrderTypeList',
+  excuteNotifyList: '/safecheck/front/getExcuteNotifyList',
+  protocol: '/safecheck/front/getProtocol',
+  stuffList: '/safecheck/front/getStuffList',
+  payTypeList: '/safecheck/front/getPayTypeList',
+  tasksTotal: '/safecheck/front/tasks/total',
+  qualityTasksTotal: '/safecheck/front/qualitycheck/tasks/total',
+  visitNumAnalyze: '/safecheck/front/tasks/visitNumAnalyze',
+  inspectorCard: '/safecheck/front/app/getSysUserInfo',
+} as const;
+
+export const Key = {
+  ...SafecheckKey,
+  /** Not per user: whether somebody is logged in. */
+  opId: 'opId',
+  /** Not per user: the last mobile number logged in with. */
+  mobile: 'mobile',
+  offlineSwitch: 'downloadPackageFunctionPatrol',
+  sysUserInfo: 'sysUserInfo',
+  templates: 'AllTempletes',
+  changeWays: 'ChangeWayList',
+  deviceCollection: 'AllDeviceCollection',
+  repairGroup: 'RepairGroup',
+  repairType: 'RepairType',
+  excuteNotifyList: 'ExcuteNotifyList',
+  protocol: 'Protocol',
+  stuffList: 'stuffList',
+  payTypeList: 'payTypeList',
+  taskList: 'DoTaskList',
+  task: 'DoTaskObj',
+  taskCache: 'DoTaskCachetaskRecordId',
+  pageList: 'pageList',
+} as const;
+
+export const Page = {
+  index: 'index.html',
+  planList: 'PlanList.html',
+  statusInquiry: 'StatusInquiry.html',
+  qualityInquiry: 'QualityInquiry.html',
+  dateInquiry: 'DateInquiry.html',
+  hiddenDangerUserList: 'HiddenDangerUserList.html',
+  repairTaskList: 'RepairTaskList.html',
+  verifyBackList: 'VerifyBackList.html',
+  qualityPlanList: 'QualityPlanList.html',
+  qualityBackList: 'QualityBackList.html',
+  cacheList: 'CacheList.html',
+  userInfo: 'UserInfo.html',
+  login: '../../common/html/Login.html',
+} as const;
+
+export const Text = {
+  title: '移动安检',
+  askDownload: '使用离线模式，是否下载离线数据包？',
+  askCloseOffline: '关闭离线模式将清空离线数据包，是否关闭？',
+  askDownloadAgain: '是否重新下载，覆盖原有数据？',
+  chooseTime: '选择下载时间',
+  downloading: '正在下载...',
+  downloaded: '下载完成',
+  downloadFailed: '下载失败，请稍后再试',
+  planCount: ['安检计划：', '个'],
+  recordCount: ['安检记录：', '个'],
+  cancel: '取消',
+  confirm: '确定',
+  close: '关闭',
+  yes: '是',
+  dateOrder: '结束时间应晚于开始时间，请重新选择',
+  dateInquiry: '日期查询',
+} as const;
+
+/** Periods of the offline package (`timeType`), the first preselected. */
+export const TIME_CHOICES: readonly { value: number; label: string }[] = [
+  { value: 1, label: '近一天' },
+  { value: 2, label: '近一周' },
+  { value: 3, label: '近一月' },
+  { value: 4, label: '近一年' },
+];
+
+/** The download dialog's bar: it widens every 250 ms by 90/480 percent, up to 90 percent. */
+export const PROGRESS = { intervalMs: 250, steps: 480, ceiling: 90, doneDelayMs: 100 } as const;
+
+export interface MenuEntry {
+  /** The flag of `sysUserInfo` that shows the entry. */
+  flag: string;
+  name: string;
+  page: string;
+  icon: string;
+  /** The field of `sysUserInfo` whose count shows as a badge when it is not 0. */
+  badge?: string;
+}
+
+/** The start page's menu, in the order shown. */
+export const MENU: readonly MenuEntry[] = [
+  { flag: 'safeUserAuthFlag', name: '任务执行', page: Page.planList, icon: 'icon-te' },
+  { flag: 'safeUserAuthFlag', name: '现状查询', page: Page.statusInquiry, icon: 'icon-si' },
+  { flag: 'safeUserAuthFlag', name: '隐患列表', page: Page.hiddenDangerUserList, icon: 'icon-hd' },
+  { flag: 'problemProcessFlag', name: '问题处理', page: Page.repairTaskList, icon: 'icon-rp' },
+  { flag: 'auditRejectFlag', name: '审核驳回', page: Page.verifyBackList, icon: 'icon-vb', badge: 'auditRejectNum' },
+  { flag: 'qualityUserAuthFlag', name: '质检督查', page: Page.qualityPlanList, icon: 'icon-qp' },
+  { flag: 'qualityUserAuthFlag', name: '质检统计', page: Page.qualityInquiry, icon: 'icon-qi' },
+  { flag: 'qualityCheckRejectFlag', name: '质检驳回', page: Page.qualityBackList, icon: 'icon-qb', badge: 'qualityCheckRejectCount' },
+];
+
+/** Dictionaries the start page keeps in the session; `flag` empty: always loaded. */
+export const DICTIONARIES: readonly { url: string; key: string; flag?: string }[] = [
+  { url: Api.allObject, key: Key.templates },
+  { url: Api.changeWayList, key: Key.changeWays },
+  { url: Api.allDeviceCollection, key: Key.deviceCollection },
+  { url: Api.repairGroup, key: Key.repairGroup, flag: 'problemTurnWorkOrderInMobileFlag' },
+  { url: Api.repairType, key: Key.repairType, flag: 'problemTurnWorkOrderInMobileFlag' },
+  { url: Api.excuteNotifyList, key: Key.excuteNotifyList, flag: 'zvGasFlag' },
+  { url: Api.protocol, key: Key.protocol, flag: 'safeProtocolFlag' },
+  { url: Api.stuffList, key: Key.stuffList, flag: 'safecheckPayFlag' },
+  { url: Api.payTypeList, key: Key.payTypeList, flag: 'safecheckPayFlag' },
+];
