@@ -126,13 +126,9 @@ test('pages not built yet answer 404 once; the menu entries leading to them say 
   await openModule(page);
   await page.getByText('现状查询').click();
   await expect(page.locator('.kit-msg')).toHaveText('功能建设中');
-  await page.locator('#offlineMode').check();
-  await expect(page.getByText('使用离线模式，是否下载离线数据包？')).toBeVisible();
-  await page.locator('.layer-btn .btn', { hasText: '确定' }).click();
-  await expect(page.locator('.kit-msg').last()).toHaveText('功能建设中');
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/meterread\/html\/index\.html/);
-  expect(loads.filter((u) => /StatusInquiry|Download/.test(u))).toHaveLength(1);
+  expect(loads.filter((u) => /StatusInquiry/.test(u))).toHaveLength(1);
 });
 
 test('a double tap on a tile, "任务执行", a plan or a household opens the page once', async ({ page }) => {

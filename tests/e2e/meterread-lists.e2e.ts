@@ -9,7 +9,7 @@ const CACHE = 'DoUserMeterReadCacheunique';
 
 /** The pages the lists lead to that other work provides; here they only have to be reached. */
 async function stubPages(page: Page): Promise<void> {
-  await page.route(/meterread\/html\/(DoTask|Download)\.html/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>stub</title>' }));
+  await page.route(/meterread\/html\/DoTask\.html/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>stub</title>' }));
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -114,10 +114,12 @@ test('the offline switch asks first; a refused settings query still shows the of
 
   await box.check();
   await page.getByRole('button', { name: '确定' }).click();
-  // The download page is not built yet.
-  await expect(page.locator('.kit-msg')).toHaveText('功能建设中');
-  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page).toHaveURL(/meterread\/html\/Download\.html/);
+  await expect(page.locator('.mr-plan')).toHaveCount(2);
 
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
+  await expect(page.locator('.mr-menu-name').first()).toBeVisible();
   await shell(page, 'fireBack');
   await expect(page.locator('.tile')).toHaveCount(5);
   expect(JSON.parse((await savedRaw(page, USER + 'downloadPackageFunctionMeterread'))!)).toBe(true);
@@ -186,7 +188,9 @@ test('offline, the plan list shows only the downloaded plans in their download o
   await page.getByRole('button', { name: '取消' }).click();
   await page.locator('#offlineMode').check();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.kit-msg')).toHaveText('功能建设中');
+  await expect(page).toHaveURL(/Download\.html/);
+  await expect(page.locator('.mr-plan')).toHaveCount(3);
+  await shell(page, 'fireBack');
   await expect(page.locator('.mr-menu-name').first()).toHaveText('任务执行');
   await expect(page.locator('#offlineMode')).toBeChecked();
   const asked = (await serverRequests(request, '/meterread/mobile/task/page')).length;

@@ -65,14 +65,12 @@ test('first start: log in by account, the launcher with its tiles, a module and 
   await shell(page, 'fireBack');
   await expectLauncher(page);
 
-  // A module still being built says so, and the back key returns to the launcher.
-  for (const [tile, address] of [['移动工单', /workOrder\/html\/panel\.html/]] as const) {
-    await page.locator('.tile', { hasText: tile }).click();
-    await expect(page).toHaveURL(address);
-    await expect(page.locator('#placeholder')).toHaveText(tile + '模块正在建设中');
-    await shell(page, 'fireBack');
-    await expectLauncher(page);
-  }
+  // The work-order tile opens the module's panel.
+  await page.locator('.tile', { hasText: '移动工单' }).click();
+  await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
+  await expect(page.locator('.wo-panel-name')).toHaveText(['任务执行', '工单派工']);
+  await shell(page, 'fireBack');
+  await expectLauncher(page);
 
   // The back key first closes the QR code's preview, then leaves the app.
   await page.locator('#qrcode img').click();

@@ -24,8 +24,8 @@ export async function until(check: () => boolean | Promise<boolean>, ms = 3000):
   }
 }
 
-/** Opens the form component at `form.html?query` above the launcher; resolves once its start-up ran. */
-export async function openForm(form: Component, query: string): Promise<any> {
+/** Opens the form component (with its `props`) at `form.html?query` above the launcher; resolves once its start-up ran. */
+export async function openForm(form: Component, query: string, props: Record<string, unknown> = {}): Promise<any> {
   closeForm();
   const address = `/workOrder/bjinformation/form.html?${query}`;
   history.replaceState(null, '', address);
@@ -36,7 +36,7 @@ export async function openForm(form: Component, query: string): Promise<any> {
   const el = document.createElement('div');
   document.body.appendChild(el);
   let vm: any;
-  const app = createApp({ render: () => h(form, { ref: (r: any) => (vm = r) }) });
+  const app = createApp({ render: () => h(form, { ...props, ref: (r: any) => (vm = r) }) });
   app.use(QLMPlugin);
   app.mount(el);
   mounted = { app, el };

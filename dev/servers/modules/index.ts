@@ -13,4 +13,5 @@ import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterre
 import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);
 import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
 import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safecheckPageRoutes);
+import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);

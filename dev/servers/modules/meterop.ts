@@ -1,6 +1,7 @@
 // Stand-in of the work-order server's meter-operation addresses: dictionaries, the meters of
-// a work order and their records, the materials tree, the meter change, the dismount, the
-// repair and the demolition dismount with its state.
+// a work order and their records, the materials tree, the meter change, the ignition, the
+// correction of a meter's record, the dismount, the repair and the demolition dismount with its
+// state.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState } from '../state.ts';
@@ -13,6 +14,15 @@ interface MeterOpState {
 
 export const meteropState = defineState<MeterOpState>('meterop', () => ({ demolished: new Set(DEMOLISHED_AT_RESET) }));
 
+/** Corrections sent for a meter's record, by meter id: they show in its later details. */
+const meterCorrections = defineState('meterop-corrections', () => new Map<string, Record<string, unknown>>());
+
+/** Fields of a request that are not the meter's: the envelope and the work order's identifiers. */
+const NOT_RECORD_FIELDS = new Set([
+  'accountNo', 'sysUserId', 'accountType', 'timestamp', 'clientInfo', 'networkType', 'version', 'appVersion', 'meterId', 'woId',
+  'woTypeId', 'userNo',
+]);
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const meteropRoutes: Routes = {
@@ -24,7 +34,7 @@ export const meteropRoutes: Routes = {
     const meterId = text(fields.meterId);
     const woId = text(fields.woId);
     const record = meterId ? METER_RECORDS.find((r) => r.meterId === meterId) : METER_RECORDS.find((r) => r.woId === woId);
-    if (record) return ok({ ...record });
+    if (record) return ok({ ...record, ...meterCorrections().get(text(record.meterId)) });
     // No record: the answer carries no result at all.
     const { result: _none, ...bare } = ok();
     return bare;
@@ -34,6 +44,21 @@ export const meteropRoutes: Routes = {
 
   // Any change record is taken; what was sent shows in the request log.
   '/mobileLegwork/chanageWorkorder': () => ok(null),
+
+  // Any ignition record is taken; what was sent shows in the request log.
+  '/mobileLegwork/igniteWorkorder': () => ok(null),
+
+  '/mobileLegwork/updateGasmeter': ({ fields }) => {
+    const meterId = text(fields.meterId);
+    // The record of no meter is corrected by nothing.
+    if (!meterId) return ok(null);
+    const held = meterCorrections().get(meterId) ?? {};
+    for (const [name, value] of Object.entries(fields)) {
+      if (!NOT_RECORD_FIELDS.has(name) && value !== '' && value !== null && value !== undefined) held[name] = value;
+    }
+    meterCorrections().set(meterId, held);
+    return ok(null);
+  },
 
   '/mobileLegwork/queryChaiqianchaibiao': ({ fields }) => ok(meteropState().demolished.has(text(fields.woId)) ? '1' : null),
 

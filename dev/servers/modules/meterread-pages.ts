@@ -21,6 +21,9 @@ export function meterreadSysUserInfo(): Record<string, unknown> {
   return {
     sysUserId: DEMO.sysUserId,
     userName: DEMO.userName,
+    sysUserName: DEMO.userName,
+    tenantName: DEMO.tenantName,
+    smsFlag: false,
     waterFlag: false,
     accountMaintenanceFlag: false,
     turnWorkOrderFlag: false,

@@ -31,3 +31,32 @@ describe('meter-reading stand-in: the download lists', () => {
     expect([again.args.totalCount, again.result[0].sortNo]).toEqual([40, 40]);
   });
 });
+
+describe('meter-reading stand-in: the household search', () => {
+  const search = (fields: Record<string, unknown>) =>
+    call('/meterread/mobile/record/multiMeterSearchList', { startNum: 1, endNum: 11, ...fields });
+  const names = (answer: any) => answer.result.map((h: any) => h.userName);
+
+  it.each([
+    ['a name within the plan', { taskId: '1', searchVal: '用户1-2' }, ['用户1-2']],
+    ['a name in every plan', { taskId: '', searchVal: '-3' }, ['用户1-3', '用户2-3']],
+    ['a telephone number', { searchVal: '13902000000' }, ['用户2-1']],
+    ['an address, read households only', { taskId: '1', searchVal: '幸福小区1区1栋4号', finishedFlag: true }, ['用户1-4']],
+    ['a read household when unread ones are asked for', { searchVal: '用户1-4', finishedFlag: false }, []],
+    ['blank text', { searchVal: '   ' }, []],
+    ['the twin label', { barCode: 'BC-TWIN' }, ['用户1-1', '用户1-2']],
+    ['a meter label', { barCode: 'BC2000020' }, ['用户2-3']],
+    ['a household number', { barCode: 'U2000004' }, ['用户2-5']],
+    ['an unknown code', { barCode: 'NO-SUCH-1' }, []],
+  ])('finds by %s', async (_name, fields, expected) => {
+    expect(names(await search(fields))).toEqual(expected);
+  });
+
+  it('pages the hits with their count and marks each household read or not', async () => {
+    const first = await search({ searchVal: '幸福小区1区', startNum: 1, endNum: 4 });
+    expect(first.result).toHaveLength(3);
+    expect(first.args.totalCount).toBe(9);
+    const read = await search({ searchVal: '用户1-4', finishedFlag: true });
+    expect([first.result[0].recordState, read.result[0].recordState]).toEqual([0, 1]);
+  });
+});

@@ -50,8 +50,20 @@ function exec(p: MeterReadPlan, readCondition?: unknown): MeterReadHousehold[] {
   return inRouteOrder(p, 1).filter((h) => isHouseholdRead(h) && (readCondition === undefined || householdReadCondition(h) === String(readCondition)));
 }
 
+/** A scanned code names a household by a meter's label or number, or by the household's number. */
 function matchesCode(h: MeterReadHousehold, code: string): boolean {
-  return h.userNo === code || h.innerUserNo === code || h.recordList.some((r) => r.meterNo === code);
+  return h.userNo === code || h.innerUserNo === code || h.recordList.some((r) => r.barCode === code || r.meterNo === code);
+}
+
+/** A typed text finds a household by name, number, telephone or address. */
+function matchesText(h: MeterReadHousehold, text: string): boolean {
+  return [h.userName, h.innerUserNo, h.userNo, h.mobile, h.addressDesc].some((v) => String(v ?? '').includes(text));
+}
+
+/** The household's reading state as the search lists show it: 1 read, 2 to be read again, else 0. */
+function householdState(h: MeterReadHousehold): number {
+  if (h.recordList.some((r) => Number(r.recordState) === 2)) return 2;
+  return h.recordList.length > 0 && isHouseholdRead(h) ? 1 : 0;
 }
 
 export const meterreadRoutes: Routes = {
@@ -93,12 +105,18 @@ export const meterreadRoutes: Routes = {
     return rowPage(exec(p, fields.readCondition), fields.startNum, fields.endNum);
   },
 
+  // By `barCode` over every plan, else by `searchVal` within plan `taskId` (every plan when
+  // empty); read households when `finishedFlag` is true, the others when not. Nothing for neither.
   '/meterread/mobile/record/multiMeterSearchList': ({ fields }) => {
     const code = String(fields.barCode ?? '').trim();
+    const text = String(fields.searchVal ?? '').trim();
+    const taskId = String(fields.taskId ?? '');
     const finished = fields.finishedFlag === true || fields.finishedFlag === 'true';
-    const rows = code
-      ? meterreadState().plans.flatMap((p) => p.households.filter((h) => matchesCode(h, code) && isHouseholdRead(h) === finished))
-      : [];
+    const plans = meterreadState().plans.filter((p) => code || !taskId || p.taskId === taskId);
+    const hit = (h: MeterReadHousehold) => (code ? matchesCode(h, code) : !!text && matchesText(h, text));
+    const rows = plans
+      .flatMap((p) => inRouteOrder(p, 1).filter((h) => hit(h) && isHouseholdRead(h) === finished))
+      .map((h) => ({ ...h, recordState: householdState(h) }));
     return rowPage(rows, fields.startNum, fields.endNum);
   },
 };

@@ -129,3 +129,28 @@ export const ReadingText = {
 export function summaryText(succeeded: number, failed: number, unsendable: number): string {
   return `成功提交${succeeded}条，失败${failed}条，无法提交${unsendable}条`;
 }
+
+/** Texts of the offline download page. */
+export const DownloadText = {
+  start: '开始下载',
+  preparing: '准备中...',
+  waiting: '等待下载',
+  downloaded: '已下载',
+  chooseFirst: '请选择下载任务',
+  succeeded: '下载成功',
+  failedTail: ',下载失败,请重试',
+  busy: '正在下载，请稍后...',
+} as const;
+
+/** Texts of the household searches and their visit notice. */
+export const SearchText = {
+  placeholder: '搜索姓名、户号、电话、地址',
+  link: '搜索',
+  noneChosen: '未选择发送户',
+  noticeTitle: '上门时间通知',
+  noTime: '未输入上门时间',
+  timePlaceholder: '请输入上门时间',
+} as const;
+
+/** The search link's colour with text in the field and without. */
+export const SearchLinkColor = { withText: '#45A0E4', empty: '#999999' } as const;

@@ -24,6 +24,10 @@ export interface HouseholdListOptions {
   barHidden?: () => boolean;
   /** Called after every drawing. */
   afterDraw?: () => void;
+  /** What each row shows, when not the plain household row. */
+  rowView?: (list: MeterReadHousehold[]) => object[];
+  /** Called when a request has ended, whatever its outcome. */
+  settled?: () => void;
 }
 
 export interface HouseholdRowView {
@@ -99,6 +103,7 @@ export class HouseholdList {
           if (further) state.pageNum += 1;
           this.list = joinSlice(state, this.list, merged, total, size, 'unique');
           this.draw(NoData.noTask);
+          this.options.settled?.();
         });
       },
       (answer: any) => {
@@ -106,11 +111,13 @@ export class HouseholdList {
         this.loading = false;
         this.drawBar();
         showRefusal(answer);
+        this.options.settled?.();
       },
       () => {
         if (turn !== this.turn) return;
         this.loading = false;
         this.draw(NoData.noNetwork);
+        this.options.settled?.();
       },
     );
   }
@@ -137,7 +144,7 @@ export class HouseholdList {
     const empty = !this.list.length;
     const area = $(this.options.area);
     const template = $(this.options.template)?.innerHTML ?? '';
-    const rows = empty ? [] : householdRows(this.list);
+    const rows = empty ? [] : (this.options.rowView ?? householdRows)(this.list);
     if (area) area.innerHTML = Mustache.render(template, { list: rows.slice(0, DrawChunk) });
     showNoData(empty ? emptyKind : NoData.none);
     this.drawBar();

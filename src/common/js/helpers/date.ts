@@ -2,17 +2,16 @@
 // eight hours ahead of UTC, whatever the phone's zone.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import timezone from 'dayjs/plugin/timezone';
 import { isEmpty } from './values';
 import { twoDigits as two } from './pattern';
 
 export { pattern } from './pattern';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 
-/** UTC+8 without daylight saving (the IANA sign is inverted). */
-const FIXED_ZONE = 'Etc/GMT-8';
+/** The servers' zone, UTC+8 without daylight saving, as a fixed offset: a long list formats
+ * thousands of times, and a named zone costs a lookup each time. */
+const SERVER_OFFSET_MINUTES = 8 * 60;
 
 export interface TimeConversionOptions {
   second_time?: number | string;
@@ -35,13 +34,24 @@ export function timeConversion(options: TimeConversionOptions): string {
 
 const HAS_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
 
+/** A server time (milliseconds, date text or date value); a date text without a zone is Beijing time. */
+function serverTime(time: unknown): dayjs.Dayjs {
+  const digits = typeof time === 'string' && /^\d+$/.test(time.trim());
+  if (typeof time === 'string' && !HAS_ZONE.test(time.trim()) && !digits) return dayjs.utc(time).subtract(SERVER_OFFSET_MINUTES, 'minute');
+  return dayjs(digits ? Number(time) : (time as any));
+}
+
 /** The time (milliseconds, date text or date value) in the date library's notation, in UTC+8. */
 export function momentFormat(time: unknown, format = 'YYYY-MM-DD HH:mm'): string | undefined {
   if (isEmpty(time)) return undefined;
-  // A date text without a zone is Beijing time as the servers write it.
-  const d = typeof time === 'string' && !HAS_ZONE.test(time.trim()) && !/^\d+$/.test(time.trim())
-    ? dayjs.tz(time, FIXED_ZONE)
-    : dayjs(typeof time === 'string' && /^\d+$/.test(time.trim()) ? Number(time) : (time as any)).tz(FIXED_ZONE);
+  const d = serverTime(time).utcOffset(SERVER_OFFSET_MINUTES);
+  return d.isValid() ? d.format(format) : '';
+}
+
+/** The same server time written in the phone's own zone. */
+export function localTimeFormat(time: unknown, format = 'YYYY-MM-DD HH:mm'): string | undefined {
+  if (isEmpty(time)) return undefined;
+  const d = serverTime(time).local();
   return d.isValid() ? d.format(format) : '';
 }
 

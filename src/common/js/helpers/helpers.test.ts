@@ -15,6 +15,7 @@ import {
   isEmpty,
   isEmptyObject,
   momentFormat,
+  localTimeFormat,
   numberTwo,
   numInteger,
   numIntegers,
@@ -212,6 +213,21 @@ describe('dates', () => {
     expect(momentFormat('2024-05-01 10:00')).toBe('2024-05-01 10:00');
     expect(momentFormat(new Date(Date.UTC(2024, 0, 1, 20)), 'YYYY-MM-DD')).toBe('2024-01-02');
     expect(momentFormat('')).toBeUndefined();
+  });
+
+  it('a server time in the phone\'s own zone: texts without a zone are Beijing time', () => {
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = 'America/Bogota';
+      expect(momentFormat('2024-05-01 08:30')).toBe('2024-05-01 08:30');
+      expect(localTimeFormat('2024-05-01 08:30')).toBe('2024-04-30 19:30');
+      expect(localTimeFormat(Date.UTC(2024, 4, 1, 0, 30), 'MM/DD HH:mm')).toBe('04/30 19:30');
+      expect(localTimeFormat('2024-05-01T00:30:00Z')).toBe('2024-04-30 19:30');
+      expect(localTimeFormat(null)).toBeUndefined();
+      expect(localTimeFormat('not a time')).toBe('');
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });
 

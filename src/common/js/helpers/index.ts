@@ -19,7 +19,7 @@ export {
   escapeHtml,
 } from './text';
 export { fmoney, formatFloat } from './number';
-export { pattern, timeConversion, momentFormat, getNowMonth, getNowPeriod, getNowFormatDateAndTime, type TimeConversionOptions } from './date';
+export { pattern, timeConversion, momentFormat, localTimeFormat, getNowMonth, getNowPeriod, getNowFormatDateAndTime, type TimeConversionOptions } from './date';
 export { batchSerialQueue, batchParallelQueue, cyclicTask, setMaxParalleCount, type Step } from './queue';
 export { expressionInput, telVerification, numIntegers, numInteger, numberTwo } from './filters';
 export { dateTime, type DateTimeOptions } from './picker';

@@ -108,7 +108,7 @@ export class DropList {
   }
 
   private metrics(): { top: number; height: number; full: number } {
-    if (this.area instanceof Window || this.area === document.documentElement || this.area === document.body) {
+    if (!(this.area instanceof Element) || this.area === document.documentElement || this.area === document.body) {
       const doc = document.documentElement;
       return { top: window.scrollY, height: window.innerHeight, full: doc.scrollHeight };
     }
@@ -117,8 +117,9 @@ export class DropList {
   }
 
   private checkBottom(): void {
-    // A list taken off the page loads no more.
+    // A list taken off the page loads no more; a hidden one (another tab's) waits until shown.
     if (this.loading || this.lockedDown || !this.hasData || !this.down.isConnected) return;
+    if (typeof this.element.checkVisibility === 'function' && !this.element.checkVisibility()) return;
     const m = this.metrics();
     if (m.full <= m.height || m.top + m.height >= m.full - this.distance) this.loadDown();
   }

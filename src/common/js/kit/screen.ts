@@ -93,15 +93,27 @@ export function getNowFormatDate(date?: unknown): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** Scrolls the selected element to the top in 200 ms. */
-export function scrollToper(selector: string): void {
-  const el = document.querySelector(selector);
+/** A scroll area given by selector, or the window (a list that scrolls with the page). */
+type ScrollArea = string | Window;
+
+function scrollTopOf(area: Element | Window): number {
+  return area instanceof Element ? area.scrollTop : area.scrollY;
+}
+
+function areaOf(area: ScrollArea): Element | Window | null {
+  return typeof area === 'string' ? document.querySelector(area) : area;
+}
+
+/** Scrolls the selected element (or the window) to the top in 200 ms. */
+export function scrollToper(selector: ScrollArea): void {
+  const el = areaOf(selector);
   if (!el) return;
-  const from = el.scrollTop;
+  const from = scrollTopOf(el);
   const start = Date.now();
   const step = () => {
     const t = Math.min(1, (Date.now() - start) / 200);
-    el.scrollTop = from * (1 - t);
+    if (el instanceof Element) el.scrollTop = from * (1 - t);
+    else el.scrollTo(0, from * (1 - t));
     if (t < 1) setTimeout(step, 16);
   };
   step();
@@ -122,16 +134,16 @@ function fade(el: HTMLElement, show: boolean): void {
 }
 
 /** Shows the back-to-top button 500 ms after scrolling stops at 80 px or more, hides it below. */
-export function scrollShow(areaSelector: string, buttonSelector: string): void {
-  const area = document.querySelector(areaSelector);
+export function scrollShow(areaSelector: ScrollArea, buttonSelector: string): void {
+  const area = areaOf(areaSelector);
   const button = document.querySelector<HTMLElement>(buttonSelector);
   if (!area || !button) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   area.addEventListener('scroll', () => {
     button.style.display = 'none';
     if (timer) clearTimeout(timer);
-    timer = setTimeout(() => fade(button, area.scrollTop >= 80), 500);
-  });
+    timer = setTimeout(() => fade(button, scrollTopOf(area) >= 80), 500);
+  }, { passive: true });
 }
 
 /** Toggles between two classes (radio icons). */

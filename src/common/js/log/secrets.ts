@@ -1,6 +1,6 @@
-// Passwords, verification codes and the phone's push token never reach a log line or a crash report, whether they come
+// Passwords, verification codes, access tokens and the phone's push token never reach a log line or a crash report, whether they come
 // as fields of a record, as JSON text (also JSON text nested inside a text field) or form-encoded.
-const SECRET_FIELDS = ['loginPwd', 'verCode', 'devicetoken', 'deviceToken'] as const;
+const SECRET_FIELDS = ['loginPwd', 'verCode', 'devicetoken', 'deviceToken', 'token'] as const;
 const MASK = '***';
 const names = SECRET_FIELDS.join('|');
 

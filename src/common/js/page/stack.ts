@@ -72,22 +72,24 @@ function loadAddress(address: string): void {
 
 /**
  * Pushes a page onto the stack (keeping this page's ui cache) and loads it. An open of the page
- * that is being opened already (a double tap) does nothing.
+ * that is being opened already (a double tap) does nothing. `withVersion` false loads the
+ * address exactly as given, for a hand-over whose query the receiving page reads whole.
  */
-export function openPage(address: string, parameter?: Record<string, any>, prefix?: unknown): void {
+export function openPage(address: string, parameter?: Record<string, any>, prefix?: unknown, withVersion = true): void {
   let target = moduleAddress(String(address ?? ''), prefix);
   if (!beginOpening(target)) return;
+  const load = withVersion ? loadAddress : (a: string) => navigation.load(a);
   updateCommonParameter(() => {
     if (target.endsWith('#')) target = target.slice(0, -1);
     readPageList((list) => {
       if (!list.length) {
-        loadAddress(target);
+        load(target);
         return;
       }
       const last = list[list.length - 1];
       if (isRecord(last)) last.uiCache = pageUiCache();
       list.push({ pageUrl: target, parameter: isEmpty(parameter) ? {} : parameter });
-      writePageList(list, () => loadAddress(target));
+      writePageList(list, () => load(target));
     });
   });
 }
@@ -150,15 +152,18 @@ export function recoverToTopPage(callback?: () => void): void {
   });
 }
 
-/** Fetches a page fragment and hands its text to the callback; a failed fetch calls nothing. */
-export function getPage(address: string, callback: (text: string) => void): void {
+/** Fetches a page fragment and hands its text to the callback; a failed fetch calls `onFailure`. */
+export function getPage(address: string, callback: (text: string) => void, onFailure?: () => void): void {
   const version = pageState.version ?? '';
   let url = String(address ?? '');
   if (!url.includes('version')) url += (url.includes('?') ? '&' : '?') + 'version=' + version;
   logger('get version', version, Log_Info);
   fetch(url, { method: 'GET' })
     .then((res) => (res.ok ? res.text() : Promise.reject(new Error('HTTP ' + res.status))))
-    .then((text) => callback?.(text), (e) => logger('getPage error', String(e?.message ?? e), Log_Error));
+    .then((text) => callback?.(text), (e) => {
+      logger('getPage error', errorText(e), Log_Error);
+      callLogged('getPage failure callback error', onFailure);
+    });
 }
 
 // Back controls: the body's ".return" elements and the shell's back button.

@@ -1,10 +1,10 @@
 // What the work-order pages share: tenant flags, the list search dialog, meter-code scans and
 // the tab page's cookies.
 import { isEmpty } from '../helpers';
-import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../kit';
+import { layerClose, layerCloseAll, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { doRequest } from '../net';
 import { scan } from '../device/scan';
-import { Message_Error } from '../page/constants';
+import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { MeterField, SearchForm, WorkOrderApi } from './constants';
 
 type Answer = Record<string, any>;
@@ -17,8 +17,15 @@ function refused(answer: unknown): void {
   layerOpen(isEmpty(msg) ? Message_Error : String(msg));
 }
 
-/** Requests the tenant's work-order flags; the flags are the answer's `result`. */
-export function getTenantFlag(onSuccess?: (answer: Answer) => void, onFailure?: (answer: Answer) => void): void {
+/**
+ * Requests the tenant's work-order flags; the flags are the answer's `result`. A caller that must
+ * go on whatever happens gives `onNetworkFailure`, called after the network message shows.
+ */
+export function getTenantFlag(
+  onSuccess?: (answer: Answer) => void,
+  onFailure?: (answer: Answer) => void,
+  onNetworkFailure?: () => void,
+): void {
   doRequest(
     { url: WorkOrderApi.tenantFlag, params: {} },
     (answer: Answer) => onSuccess?.(answer),
@@ -26,6 +33,13 @@ export function getTenantFlag(onSuccess?: (answer: Answer) => void, onFailure?: 
       refused(answer);
       onFailure?.(answer);
     },
+    onNetworkFailure
+      ? () => {
+        layerCloseAll();
+        layerOpen(Message_No_NetWork);
+        onNetworkFailure();
+      }
+      : undefined,
   );
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import ChangePage from './ChangePage.vue';
-import { applyPlainDetail, changeRequiredFields, formatChangeDates, mayEditOldSteel, newChangeArr, plainFormComplaint } from './changeForm';
+import { applyPlainDetail, changeRequiredFields, formatChangeDates, newChangeArr, plainFormComplaint } from './changeForm';
+import { steelEditable } from '../frame/values';
 import { brandFor, findModel, modelFor, newMeterMaterials, oldMeterMaterials, type MaterialsChoice } from '../frame/materials';
 import { DraftKey, MeterOpApi } from '../frame/constants';
 import { Common, Storage } from '../../../component-framework/variants/meterop';
@@ -86,7 +87,7 @@ describe('meter change rules', () => {
     ['an allowed type as a number', true, 1, true],
     ['no type', true, '', false],
   ])('old steel number editable: %s', (_case, limited, type, out) => {
-    expect(mayEditOldSteel(limited, type)).toBe(out);
+    expect(steelEditable(limited, type)).toBe(out);
   });
 });
 

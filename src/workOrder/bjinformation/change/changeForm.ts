@@ -2,7 +2,7 @@
 // form's required list by variant, the plain form's detail and checks, the dates by flag.
 import { isEmpty } from '../../../common/js/helpers/values';
 import type { FormRecord, RequiredField } from '../frame/types';
-import { ChangeText, CUSTOMER_DEFAULTS, EDITABLE_STEEL_TYPES, PLAIN_DEFAULTS } from './constants';
+import { ChangeText, CUSTOMER_DEFAULTS, PLAIN_DEFAULTS } from './constants';
 
 /** The plain form's record, fields in the order they are sent. */
 export function newChangeArr(): FormRecord {
@@ -67,12 +67,6 @@ export function changeRequiredFields(isKvFlag: boolean, woPLParamShowFlag: boole
     list.push({ field: 'rqbBjscrq', msg: '新表生产日期' });
   }
   return list;
-}
-
-/** Whether the old meter's steel number may be edited: with the tenant's limit only for some meter types. */
-export function mayEditOldSteel(meterNoNotUpdFlag: boolean, oldGasType: unknown): boolean {
-  if (!meterNoNotUpdFlag) return true;
-  return !isEmpty(oldGasType) && (EDITABLE_STEEL_TYPES as readonly string[]).includes(String(oldGasType));
 }
 
 /** A reading the server holds as zero (0, "0", "0.00"…): the worker reads the meter again. */

@@ -21,6 +21,3 @@ export const PLAIN_DEFAULTS = { gasType: '170817000111', installationPosition: '
 
 /** The old meter's service life, adjustment coefficient and range before its detail; the new meter's range. */
 export const CUSTOMER_DEFAULTS = { rqbSynxOld: '10', rqbTzxsOld: '1.0', rqbLiancheng: '99999' } as const;
-
-/** Meter types whose old steel number may be edited when the tenant limits it. */
-export const EDITABLE_STEEL_TYPES = ['0', '1', '2'] as const;

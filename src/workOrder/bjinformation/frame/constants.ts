@@ -10,6 +10,8 @@ export const MeterOpApi = {
   repairSubmit: '/mobileLegwork/repairWorkorder',
   materialsTree: '/mobileLegwork/queryMaterialsType',
   changeSubmit: '/mobileLegwork/chanageWorkorder',
+  igniteSubmit: '/mobileLegwork/igniteWorkorder',
+  modifySubmit: '/mobileLegwork/updateGasmeter',
 } as const;
 
 /** `dictType` of each dictionary of the work-order server. */
@@ -29,6 +31,9 @@ export const DictType = {
   fixingMethod: '16',
   alarmDevice: '17',
 } as const;
+
+/** Meter types whose steel number may be edited when the tenant limits it. */
+export const EDITABLE_STEEL_TYPES = ['0', '1', '2'] as const;
 
 /** The gas price type taken when the form names none. */
 export const DEFAULT_PRICE_TYPE = '4001';

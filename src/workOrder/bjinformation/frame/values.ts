@@ -1,5 +1,6 @@
 // Value rules of the meter-operation forms, free of the page: what counts as filled, which
 // meter row gives the steel number, how a server's detail lands on a form record.
+import { EDITABLE_STEEL_TYPES } from './constants';
 import type { FormRecord, RequiredField, WorkOrderMeterRow } from './types';
 
 /** `val` when it is truthy or the number 0; else `defaultVal` when given; else the empty text. */
@@ -33,6 +34,12 @@ export function applyDetail(record: FormRecord, detail: unknown, emptyMissing = 
     if (field === 'meterId') continue;
     record[field] = formatNullVal(source[field], emptyMissing ? '' : record[field]);
   }
+}
+
+/** Whether a meter's steel number may be edited: under the tenant's limit only for some meter types (text or number). */
+export function steelEditable(limited: boolean, gasType: unknown): boolean {
+  if (!limited) return true;
+  return gasType !== null && gasType !== undefined && gasType !== '' && (EDITABLE_STEEL_TYPES as readonly string[]).includes(String(gasType));
 }
 
 /** A stored draft worth applying: a record or list with something in it. */

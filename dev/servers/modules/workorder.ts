@@ -1,0 +1,78 @@
+// The work-order server: the tenant's flags, the worker's assigned work orders and their search,
+// the detail types, and the token check of the channel entry pages.
+import type { Routes, RouteContext } from '../core.ts';
+import { CODE, fail, ok } from '../envelope.ts';
+import {
+  buildWorkOrders, DEMO_TENANT_FLAGS_ON, isFlagSetting, WORK_ORDER_PAGE_SIZE, WORK_ORDER_TYPES, WORK_ORDERS_PER_WORKER,
+  type WorkOrderRow,
+} from '../fixtures/workorder.ts';
+import { defineState, settings } from '../state.ts';
+
+interface WorkOrderState {
+  /** The demo worker's assigned work orders, in the servers' order. */
+  orders: WorkOrderRow[];
+}
+
+export const workorderState = defineState<WorkOrderState>('workorder', () => ({
+  orders: buildWorkOrders(Number(settings.workOrdersPerWorker ?? WORK_ORDERS_PER_WORKER)),
+}));
+
+/** Tokens the channel entry accepts. */
+export const CHANNEL_TOKENS = { passing: ['TK-DEMO', 'TK-MANAGER'], staff: 'TK-STAFF' } as const;
+
+/** The demo tenant's flags, with the flags the tests switched through the settings. */
+export function tenantFlags(): Record<string, boolean> {
+  const flags: Record<string, boolean> = Object.fromEntries(DEMO_TENANT_FLAGS_ON.map((name) => [name, true]));
+  for (const [name, value] of Object.entries(settings)) if (isFlagSetting(name, value)) flags[name] = value;
+  return flags;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
+
+/** The creation day of a row in the servers' zone (UTC+8), "YYYY-MM-DD". */
+function creationDay(row: WorkOrderRow): string {
+  return new Date(row.createDate + 8 * 3600_000).toISOString().slice(0, 10);
+}
+
+/** The rows the search fields leave: texts contained, creation days within the range, the type. */
+function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrderRow[] {
+  const contains = (value: unknown, wanted: string) => !wanted || text(value).includes(wanted);
+  const begin = text(f.createDateBegin).slice(0, 10);
+  const end = text(f.createDateEnd).slice(0, 10);
+  const type = text(f.woSecondTypes);
+  return rows.filter((r) => contains(r.yhdh, text(f.yhdh)) && contains(r.yhdz, text(f.yhdz))
+    && contains(r.yhm, text(f.yhm)) && contains(r.userNo, text(f.userNo))
+    && (!begin || creationDay(r) >= begin) && (!end || creationDay(r) <= end)
+    && (!type || r.typeId === type));
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+function queryMyTask(req: RouteContext) {
+  const f = req.fields;
+  const rows = searched(workorderState().orders, f);
+  const limit = Number(f.limit);
+  const paged = given(f.offset) && given(f.limit) && limit > 0;
+  const offset = Math.max(0, Number(f.offset) || 0);
+  const list = paged ? rows.slice(offset, offset + limit) : rows;
+  const size = paged ? limit : WORK_ORDER_PAGE_SIZE;
+  return ok({
+    list: list.length ? list.map((r) => ({ ...r })) : null,
+    total: rows.length,
+    totalPage: Math.ceil(rows.length / size),
+  });
+}
+
+function channelAuth(req: RouteContext) {
+  const token = text(req.fields.token);
+  if ((CHANNEL_TOKENS.passing as readonly string[]).includes(token)) return ok(null);
+  if (token === CHANNEL_TOKENS.staff) return fail(CODE.woNotField, '您不是外勤人员，不能使用此功能');
+  return fail('100001', '授权失败，请重新进入');
+}
+
+export const workorderRoutes: Routes = {
+  '/workorder/mobile/getTenantFlag': () => ok(tenantFlags()),
+  '/mobileLegwork/queryMyTask': queryMyTask,
+  '/mobileLegwork/queryTypeDetail': () => ok(WORK_ORDER_TYPES.map((t) => ({ ...t }))),
+  '/mobileLegwork/channel/workorder/auth2': { handler: channelAuth, open: true },
+};

@@ -1,0 +1,80 @@
+// The visit notice of the search lists: the dialog that announces a visit time to the chosen
+// households, and the one place where the notice is handed on to be sent.
+import Mustache from 'mustache';
+import { layerCloseAll, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { logger, Log_Info } from '../../common/js/log';
+import { SearchText, Text } from './constants';
+
+// The reader's and the utility's names come from the server: the template escapes them.
+const NOTICE_TEMPLATE =
+  '<div class="mr-notice">' +
+  '<p class="mr-notice-title">{{title}}</p>' +
+  '<div class="mr-notice-text" id="noticeText">尊敬的{{tenantName}}用户，您好！{{tenantName}}安检员{{sysUserName}}将于' +
+  '<input type="text" class="mr-notice-time" id="noticeTime" placeholder="{{timePlaceholder}}">' +
+  '上门进行燃气安全检查，届时请家里留人，以确保燃气安检检查顺利进行。感谢您对我们工作的支持！</div>' +
+  '</div>';
+
+/** Height of the dialog's text for a window of that height: 207 less, within 60 to 193. */
+export function noticeTextHeight(windowHeight: number): number {
+  return Math.min(193, Math.max(60, windowHeight - 207));
+}
+
+/** The dialog's markup for the reader's settings, names escaped. */
+export function noticeMarkup(info: { tenantName?: unknown; sysUserName?: unknown } | null | undefined): string {
+  return Mustache.render(NOTICE_TEMPLATE, {
+    title: SearchText.noticeTitle,
+    tenantName: String(info?.tenantName ?? ''),
+    sysUserName: String(info?.sysUserName ?? ''),
+    timePlaceholder: SearchText.timePlaceholder,
+  });
+}
+
+/**
+ * Hands a visit notice on: the telephone numbers joined by "," and the visit time. No service
+ * sends it yet; this is where one plugs in.
+ */
+export function sendVisitNotice(mobiles: string, time: string): void {
+  const count = mobiles ? mobiles.split(',').length : 0;
+  logger('sendVisitNotice', { households: count, time }, Log_Info);
+}
+
+export interface NoticeDialog {
+  /** The settings with the utility's and the reader's names. */
+  info: { tenantName?: unknown; sysUserName?: unknown } | null | undefined;
+  /** The chosen households' telephone numbers, in list order. */
+  mobiles: () => string[];
+  /** The dialog has closed (cancelled or handed on). */
+  closed: () => void;
+}
+
+function fitText(): void {
+  const text = document.getElementById('noticeText');
+  if (text) text.style.height = `${noticeTextHeight(window.innerHeight)}px`;
+}
+
+/** Opens the notice dialog: "取消" closes it, "确定" asks for a time and hands the notice on. */
+export function openNoticeDialog(dialog: NoticeDialog): void {
+  const close = () => {
+    window.removeEventListener('resize', fitText);
+    mylayerClose(1);
+    layerCloseAll();
+    dialog.closed();
+  };
+  mylayerOpen({
+    contant: noticeMarkup(dialog.info),
+    btn: [Text.cancel, Text.confirm],
+    adjustFn: fitText,
+    btn0Fn: close,
+    btn1Fn: () => {
+      const time = (document.getElementById('noticeTime') as HTMLInputElement | null)?.value.trim() ?? '';
+      if (!time) {
+        layerOpen(SearchText.noTime);
+        return;
+      }
+      const mobiles = dialog.mobiles();
+      if (mobiles.length) sendVisitNotice(mobiles.join(','), time);
+      close();
+    },
+  });
+  window.addEventListener('resize', fitText);
+}
