@@ -1,18 +1,27 @@
 // Stand-in of the work-order server's meter-operation addresses: dictionaries, the meters of
 // a work order and their records, the materials tree, the meter change, the ignition, the
-// correction of a meter's record, the dismount, the repair and the demolition dismount with its
-// state.
+// correction of a meter's record, the dismount, the repair, the demolition dismount with its
+// state, the installation and the gas opening.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState } from '../state.ts';
-import { DEMOLISHED_AT_RESET, DICTIONARIES, MATERIALS_TREE, METERS_BY_USER, METER_RECORDS } from '../fixtures/meterop.ts';
+import { DEMOLISHED_AT_RESET, DICTIONARIES, MATERIALS_TREE, METERS_BY_USER, METER_RECORDS, type MeterRecord, type MeterRow } from '../fixtures/meterop.ts';
+import { INSTALLED_METER_PREFIX } from '../fixtures/meterop-install.ts';
 
 interface MeterOpState {
   /** Work orders whose meter was dismounted for demolition. */
   demolished: Set<string>;
+  /** Meters hung by customer installations, by user number. */
+  installedByUser: Map<string, MeterRow[]>;
+  /** The sent installation records, as those meters' details. */
+  installedRecords: MeterRecord[];
 }
 
-export const meteropState = defineState<MeterOpState>('meterop', () => ({ demolished: new Set(DEMOLISHED_AT_RESET) }));
+export const meteropState = defineState<MeterOpState>('meterop', () => ({
+  demolished: new Set(DEMOLISHED_AT_RESET),
+  installedByUser: new Map(),
+  installedRecords: [],
+}));
 
 /** Corrections sent for a meter's record, by meter id: they show in its later details. */
 const meterCorrections = defineState('meterop-corrections', () => new Map<string, Record<string, unknown>>());
@@ -28,12 +37,16 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export const meteropRoutes: Routes = {
   '/mobileLegwork/wodict/query': ({ fields }) => ok(DICTIONARIES[text(fields.dictType)] ?? []),
 
-  '/mobileLegwork/queryWorkorderGasmeterList': ({ fields }) => ok(METERS_BY_USER[text(fields.userNo)] ?? []),
+  '/mobileLegwork/queryWorkorderGasmeterList': ({ fields }) => {
+    const userNo = text(fields.userNo);
+    return ok([...(METERS_BY_USER[userNo] ?? []), ...(meteropState().installedByUser.get(userNo) ?? [])]);
+  },
 
   '/mobileLegwork/queryWorkorderGasmeter': ({ fields }) => {
     const meterId = text(fields.meterId);
     const woId = text(fields.woId);
-    const record = meterId ? METER_RECORDS.find((r) => r.meterId === meterId) : METER_RECORDS.find((r) => r.woId === woId);
+    const records = [...METER_RECORDS, ...meteropState().installedRecords];
+    const record = meterId ? records.find((r) => r.meterId === meterId) : records.find((r) => r.woId === woId);
     if (record) return ok({ ...record, ...meterCorrections().get(text(record.meterId)) });
     // No record: the answer carries no result at all.
     const { result: _none, ...bare } = ok();
@@ -74,4 +87,19 @@ export const meteropRoutes: Routes = {
   // Any dismount or repair record is taken; what was sent shows in the request log.
   '/mobileLegwork/demolishWorkorder': () => ok(null),
   '/mobileLegwork/repairWorkorder': () => ok(null),
+
+  // A customer installation (it carries a steel number) hangs a new meter at the user; a plain one is only taken.
+  '/mobileLegwork/installWorkorder': ({ fields }) => {
+    const userNo = text(fields.userNo);
+    if ('rqbGh' in fields && userNo) {
+      const state = meteropState();
+      const meterId = `${INSTALLED_METER_PREFIX}${state.installedRecords.length + 1}`;
+      const held = state.installedByUser.get(userNo) ?? [];
+      state.installedByUser.set(userNo, [...held, { meterId, rqbGh: text(fields.rqbGh) }]);
+      state.installedRecords.push({ ...fields, meterId, woId: text(fields.woId) });
+    }
+    return ok(null);
+  },
+  // Any opening is taken; what was sent shows in the request log.
+  '/mobileLegwork/openWorkorder': () => ok(null),
 };

@@ -91,21 +91,31 @@ function plainMissing(value: unknown): boolean {
   return value === '' || value === 0 || value === null || value === undefined;
 }
 
-const PLAIN_CHECKS: [string, string][] = [
+/** A check of a plain form: the field and the message when it is missing. */
+export type PlainCheck = readonly [field: string, message: string];
+
+/** The new meter's checks of the plain forms (change, installation), in the order tested. */
+export const NEW_METER_CHECKS: readonly PlainCheck[] = [
   ['gasNo', ChangeText.noNewNumber],
   ['gasNum', ChangeText.noNewReading],
   ['gasTitle', ChangeText.noNewSleeve],
   ['airDirection', ChangeText.noAirDirection],
   ['installationPosition', ChangeText.noPosition],
-  ['oldGasNum', ChangeText.noOldReading],
 ];
 
-/** The first complaint about the plain form, or undefined when it may be sent; `needsUserNo`: the work order has none. */
-export function plainFormComplaint(changeArr: FormRecord, needsUserNo: boolean): string | undefined {
-  const failed = PLAIN_CHECKS.find(([field]) => plainMissing(changeArr[field]));
+const PLAIN_CHECKS: readonly PlainCheck[] = [...NEW_METER_CHECKS, ['oldGasNum', ChangeText.noOldReading]];
+
+/** The first complaint of the checks, then the user number's when `needsUserNo` (the work order has none); undefined when the form may be sent. */
+export function firstComplaint(record: FormRecord, checks: readonly PlainCheck[], needsUserNo: boolean): string | undefined {
+  const failed = checks.find(([field]) => plainMissing(record[field]));
   if (failed) return failed[1];
-  if (needsUserNo && isEmpty(changeArr.userNo)) return ChangeText.noUserNo;
+  if (needsUserNo && isEmpty(record.userNo)) return ChangeText.noUserNo;
   return undefined;
+}
+
+/** The first complaint about the plain change form, or undefined when it may be sent; `needsUserNo`: the work order has none. */
+export function plainFormComplaint(changeArr: FormRecord, needsUserNo: boolean): string | undefined {
+  return firstComplaint(changeArr, PLAIN_CHECKS, needsUserNo);
 }
 
 /**

@@ -12,6 +12,8 @@ export const MeterOpApi = {
   changeSubmit: '/mobileLegwork/chanageWorkorder',
   igniteSubmit: '/mobileLegwork/igniteWorkorder',
   modifySubmit: '/mobileLegwork/updateGasmeter',
+  installSubmit: '/mobileLegwork/installWorkorder',
+  openSubmit: '/mobileLegwork/openWorkorder',
 } as const;
 
 /** `dictType` of each dictionary of the work-order server. */
@@ -54,6 +56,9 @@ export const DraftKey = {
   modify: 'modify_zorviModifyObj',
   demolition: 'demolitionDismount_zorviDemolitionObj',
   repair: 'repair_repairArr',
+  installList: 'install_installArr',
+  install: 'install_zorviInstallObj',
+  open: 'open_openArr',
 } as const;
 
 export const MeterOpText = {

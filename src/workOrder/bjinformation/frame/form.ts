@@ -78,12 +78,15 @@ export const meterOpForm = defineComponent({
           if (!isEmpty(meterId) && this.choosesMeter()) this.initPage();
         },
       );
+    }
+    const digitsRecord = this.formOptions().digitsRecord ?? record;
+    if (digitsRecord) {
       for (const field of this.formOptions().digitsFields ?? []) {
         this.$watch(
-          () => (this as any)[record]?.[field],
+          () => (this as any)[digitsRecord]?.[field],
           (value: unknown) => {
             const kept = digitsAndPoints(value);
-            if (kept !== value) (this as any)[record][field] = kept;
+            if (kept !== value) (this as any)[digitsRecord][field] = kept;
           },
         );
       }
@@ -252,8 +255,16 @@ export const meterOpForm = defineComponent({
         const next: FormRecord = { ...value };
         // A draft made before any meter was chosen keeps the meter chosen now.
         if (spec.field === recordName && isEmpty(next.meterId)) next.meterId = vm[spec.field]?.meterId;
-        vm[spec.field] = next;
+        this.takeDraftValue(spec.field, next);
       });
+    },
+    /** What a draft keeps of the page field (a form that keeps page values beside its record adds them). */
+    draftValue(field: string): unknown {
+      return (this as any)[field];
+    },
+    /** Puts a stored draft record back into its page field (the counterpart of `draftValue`). */
+    takeDraftValue(field: string, value: FormRecord): void {
+      (this as any)[field] = value;
     },
     /** Whether leaving now should keep a draft. */
     keepsDraft(): boolean {
@@ -265,9 +276,8 @@ export const meterOpForm = defineComponent({
         done(true);
         return;
       }
-      const vm = this as any;
       const specs = this.draftSpecs();
-      saveDrafts(specs, this.woId(), specs.map((s) => vm[s.field]), done);
+      saveDrafts(specs, this.woId(), specs.map((s) => this.draftValue(s.field)), done);
     },
     keepDraftOnPause(): void {
       if (!this.formState.leaving) this.saveDraft(() => {});

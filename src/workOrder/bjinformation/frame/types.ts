@@ -61,8 +61,10 @@ export interface MeterOpFormOptions {
    * what they hold, while the rest starts again from the record before its first detail.
    */
   keptFields?: string[];
-  /** Fields of the meter's record that keep only digits and points as they are typed. */
+  /** Fields of the meter's record (or of `digitsRecord`) that keep only digits and points as they are typed. */
   digitsFields?: string[];
+  /** The page field of the record whose `digitsFields` are kept to digits, when not the meter's record. */
+  digitsRecord?: string;
   /** The page field of the record whose materials (category, brand, model) the tree fills. */
   materialsRecord?: string;
 }

@@ -1,0 +1,5 @@
+import '../../../platform';
+import { startMeterOpPage } from '../frame/start';
+import OpenPage from './OpenPage.vue';
+
+startMeterOpPage(OpenPage);
