@@ -29,8 +29,13 @@ export async function serverConfig(request: APIRequestContext, settings: Record<
   await request.post('/__standin/config', { data: settings });
 }
 
-/** Calls the shell stand-in's test hook in the page (fireBack, firePause, failPlugin…). */
+/**
+ * Calls the shell stand-in's test hook in the page (fireBack, firePause, failPlugin…), once the
+ * page's script has put the stand-in there: a page that has only just opened may show its title
+ * before its script ran, while a real shell is there all along.
+ */
 export async function shell(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction((m) => typeof (window as any).__standin?.[m] === 'function', method);
   return page.evaluate(([m, a]) => (window as any).__standin[m as string](...(a as unknown[])), [method, args] as const);
 }
 
@@ -141,4 +146,18 @@ export async function openOnStack(page: Page, address: string): Promise<void> {
       }, reject);
     }, reject);
   }), address);
+}
+
+/** The rows of my tasks. */
+export const taskRows = (page: Page) => page.locator('#myTask_list > li');
+
+/** From the launcher through the work-order panel's "任务执行" into the shell, my tasks loaded. */
+export async function openWorkOrderShell(page: Page): Promise<void> {
+  await logIn(page);
+  await page.locator('.tile', { hasText: '移动工单' }).click();
+  await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
+  await page.getByText('任务执行').click();
+  await expect(page).toHaveURL(/workOrder\/html\/commonTemplate\.html/);
+  await expect(page).toHaveTitle('移动外勤');
+  await expect(taskRows(page)).toHaveCount(25);
 }

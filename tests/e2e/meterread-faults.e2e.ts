@@ -158,6 +158,28 @@ test('a double tap on a tile, "任务执行", a plan or a household opens the pa
   await expect(page.locator('.tile')).toHaveCount(5);
 });
 
+test('the back key pressed as a household page opens goes back to the list once the household is there, caching nothing', async ({ page, request }) => {
+  const [first] = await meterreadNotExecuted(request, '1');
+  await openModule(page);
+  // The earliest a user could press: the page's script has run, its start-up has not.
+  await page.addInitScript(() => {
+    if (!location.pathname.endsWith('/DoTask.html')) return;
+    document.addEventListener('DOMContentLoaded', () => (window as any).__standin.fireBack());
+  });
+  await page.getByText('任务执行').click();
+  await page.locator('.mr-plan').first().click();
+  await expect(page).toHaveURL(/TaskList\.html/);
+  const loads = documentLoads(page);
+  await page.locator('.mr-household').first().click();
+  await expect.poll(() => loads.map((a) => a.replace(/\?.*$/, '').replace(/^.*\//, ''))).toEqual(['DoTask.html', 'TaskList.html']);
+  await expect(page).toHaveURL(/TaskList\.html/);
+  await expect(page.locator('.mr-household').first()).toBeVisible();
+  expect((await pageStack(page)).map((e) => e.pageUrl.replace(/\?.*$/, '').replace(/^.*\//, ''))).toEqual(
+    ['index.html', 'index.html', 'PlanList.html', 'TaskList.html'],
+  );
+  expect(await savedRaw(page, USER + CACHE + householdKey(first))).toBeNull();
+});
+
 test('the back key closes the preview first; two taps on "是" in one go start one upload run', async ({ page, request }) => {
   const [first, second] = await meterreadNotExecuted(request, '1');
   await openModule(page);

@@ -1,6 +1,6 @@
 // Work orders: the module's panel, the five-tab shell and the worker's assigned work orders.
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, resetServers, serverConfig, serverFault, serverRequests, shell } from './helpers';
+import { logIn, openWorkOrderShell as openShell, resetServers, serverConfig, serverFault, serverRequests, shell, taskRows as rows } from './helpers';
 
 const TASK_FLAGS = [
   'woActionFlag', 'woUnfinishProcessFlag', 'woTypeChangeActionFlag', 'woGasFieldShowFlag', 'woStatusChangeFlag',
@@ -10,23 +10,11 @@ const TASK_FLAGS = [
 ];
 const TASK_QUERY = `woResource=1&id=WO1&${TASK_FLAGS.map((f) => `${f}=false`).join('&')}`;
 
-const rows = (page: Page) => page.locator('#myTask_list > li');
 const row = (page: Page, address: string) => rows(page).filter({ has: page.locator('.wo-addr', { hasText: new RegExp(`^${address}$`) }) });
 
 test.beforeEach(async ({ request }) => {
   await resetServers(request);
 });
-
-/** From the launcher through the panel's "任务执行" into the shell. */
-async function openShell(page: Page): Promise<void> {
-  await logIn(page);
-  await page.locator('.tile', { hasText: '移动工单' }).click();
-  await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
-  await page.getByText('任务执行').click();
-  await expect(page).toHaveURL(/workOrder\/html\/commonTemplate\.html/);
-  await expect(page).toHaveTitle('移动外勤');
-  await expect(rows(page)).toHaveCount(25);
-}
 
 test.describe('on a phone in UTC-5', () => {
   test.use({ timezoneId: 'America/Bogota' });

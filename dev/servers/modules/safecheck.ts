@@ -6,12 +6,19 @@ import { fail, ok, page } from '../envelope.ts';
 import { defineState } from '../state.ts';
 import {
   buildSafecheckFixture,
+  SAFECHECK_STATE_NAMES,
   type SafecheckEstate,
   type SafecheckPlan,
   type SafecheckRecord,
 } from '../fixtures/safecheck.ts';
 
-export const safecheckState = defineState('safecheck', () => buildSafecheckFixture());
+export const safecheckState = defineState('safecheck', () => ({ ...buildSafecheckFixture(), turned: new Set<string>() }));
+
+/** The inspectors a plan can be handed to. */
+export const SAFECHECK_INSPECTORS = [
+  { sysUserId: '1025', sysUserName: '李四' },
+  { sysUserId: '1026', sysUserName: '王小明' },
+];
 
 interface Level {
   housingEstateId?: unknown;
@@ -44,22 +51,50 @@ function atLevel(p: SafecheckPlan | undefined, level: Level): SafecheckRecord[] 
 
 const waiting = (rs: SafecheckRecord[]) => rs.filter((r) => r.safecheckState === 1);
 
-function stateCounts(rs: SafecheckRecord[]): { safecheckState: number; execCount: number }[] {
+function stateCounts(rs: SafecheckRecord[]): { safecheckState: number; safecheckStateName: string; execCount: number }[] {
   const states = [...new Set(rs.filter((r) => r.safecheckState !== 1).map((r) => r.safecheckState))].sort((a, b) => a - b);
-  return states.map((s) => ({ safecheckState: s, execCount: rs.filter((r) => r.safecheckState === s).length }));
+  return states.map((s) => ({
+    safecheckState: s,
+    safecheckStateName: SAFECHECK_STATE_NAMES[s],
+    execCount: rs.filter((r) => r.safecheckState === s).length,
+  }));
+}
+
+/** The done and total counts of a level's records, as every list row carries them. */
+function counts(p: SafecheckPlan, level: Level) {
+  const rs = atLevel(p, level);
+  return { execBeginDate: p.execBeginDate, executedCount: rs.length - waiting(rs).length, recordTotal: rs.length };
 }
 
 function planRecord(p: SafecheckPlan) {
-  return { planId: p.planId, planName: p.planName, recordTotal: p.records.length, finishedFlag: p.finishedFlag };
+  return {
+    planId: p.planId, planName: p.planName, planType: p.planType, canTurnSysUser: p.canTurnSysUser,
+    ...counts(p, {}), finishedFlag: p.finishedFlag,
+  };
 }
 function estateRecord(p: SafecheckPlan, e: SafecheckEstate) {
-  return { planId: p.planId, housingEstateId: e.housingEstateId, housingEstateName: e.housingEstateName };
+  return {
+    planId: p.planId, housingEstateId: e.housingEstateId, housingEstateName: e.housingEstateName,
+    buildingFlag: e.buildings.length > 0, ...counts(p, e),
+  };
 }
-function buildingRecord(e: SafecheckEstate, b: { buildingNo: string; buildingName: string }) {
-  return { housingEstateId: e.housingEstateId, buildingNo: b.buildingNo, buildingName: b.buildingName };
+function buildingRecord(p: SafecheckPlan, e: SafecheckEstate, b: { buildingNo: string; buildingName: string; units: string[] }) {
+  return {
+    housingEstateId: e.housingEstateId, buildingNo: b.buildingNo, buildingName: b.buildingName,
+    unitFlag: b.units.length > 0, ...counts(p, { housingEstateId: e.housingEstateId, buildingNo: b.buildingNo }),
+  };
 }
-function unitRecord(b: { buildingNo: string }, u: string) {
-  return { buildingNo: b.buildingNo, unitNo: u, unitName: `${u}单元` };
+function unitRecord(p: SafecheckPlan, e: SafecheckEstate, b: { buildingNo: string }, u: string) {
+  return {
+    buildingNo: b.buildingNo, unitNo: u, unitName: `${u}单元`,
+    ...counts(p, { housingEstateId: e.housingEstateId, buildingNo: b.buildingNo, unitNo: u }),
+  };
+}
+
+/** The plans still on the demo inspector's list. */
+function ownPlans(): SafecheckPlan[] {
+  const s = safecheckState();
+  return s.plans.filter((p) => !s.turned.has(p.planId));
 }
 
 /** Record lists of one level as the package holds them; visited records only within the period. */
@@ -77,7 +112,7 @@ function recordLists(rs: SafecheckRecord[], since: number) {
 function downData(days: number) {
   const s = safecheckState();
   const since = Date.now() - days * DAY;
-  const scPlanList = s.plans.map((p) => {
+  const scPlanList = ownPlans().filter((p) => !p.finishedFlag).map((p) => {
     if (!p.estates.length) return { scPlan: planRecord(p), ...recordLists(atLevel(p, {}), since) };
     return {
       scPlan: planRecord(p),
@@ -87,10 +122,10 @@ function downData(days: number) {
           housingEstate: estateRecord(p, e),
           buildingList: e.buildings.map((b) => {
             const lv = { housingEstateId: e.housingEstateId, buildingNo: b.buildingNo };
-            if (!b.units.length) return { building: buildingRecord(e, b), ...recordLists(atLevel(p, lv), since) };
+            if (!b.units.length) return { building: buildingRecord(p, e, b), ...recordLists(atLevel(p, lv), since) };
             return {
-              building: buildingRecord(e, b),
-              unitList: b.units.map((u) => ({ unit: unitRecord(b, u), ...recordLists(atLevel(p, { ...lv, unitNo: u }), since) })),
+              building: buildingRecord(p, e, b),
+              unitList: b.units.map((u) => ({ unit: unitRecord(p, e, b, u), ...recordLists(atLevel(p, { ...lv, unitNo: u }), since) })),
             };
           }),
         };
@@ -109,7 +144,7 @@ export const safecheckRoutes: Routes = {
 
   '/safecheck/front/task/page': ({ fields }) => {
     const finished = fields.finishedFlag === true || fields.finishedFlag === 'true';
-    const rows = safecheckState().plans.filter((p) => p.finishedFlag === finished).map(planRecord);
+    const rows = ownPlans().filter((p) => p.finishedFlag === finished).map(planRecord);
     return page(rows, fields.startNum, fields.pageSize);
   },
 
@@ -131,14 +166,36 @@ export const safecheckRoutes: Routes = {
   },
 
   '/safecheck/front/getPlanHousingEstateBuildingList': ({ fields }) => {
-    const e = planOf(fields.planId)?.estates.find((x) => x.housingEstateId === String(fields.housingEstateId ?? ''));
-    return page(e ? e.buildings.map((b) => buildingRecord(e, b)) : [], fields.startNum, fields.pageSize);
+    const p = planOf(fields.planId);
+    const e = p?.estates.find((x) => x.housingEstateId === String(fields.housingEstateId ?? ''));
+    return page(p && e ? e.buildings.map((b) => buildingRecord(p, e, b)) : [], fields.startNum, fields.pageSize);
   },
 
   '/safecheck/front/getPlanHousingEstateUnitList': ({ fields }) => {
-    const e = planOf(fields.planId)?.estates.find((x) => x.housingEstateId === String(fields.housingEstateId ?? ''));
+    const p = planOf(fields.planId);
+    const e = p?.estates.find((x) => x.housingEstateId === String(fields.housingEstateId ?? ''));
     const b = e?.buildings.find((x) => x.buildingNo === String(fields.buildingNo ?? ''));
-    return page(b ? b.units.map((u) => unitRecord(b, u)) : [], fields.startNum, fields.pageSize);
+    return page(p && e && b ? b.units.map((u) => unitRecord(p, e, b, u)) : [], fields.startNum, fields.pageSize);
+  },
+
+  '/safecheck/front/user/getSafeCheckUserList': () => ok(SAFECHECK_INSPECTORS.map((u) => ({ ...u }))),
+
+  '/safecheck/front/plan/turnSysUser': ({ fields }) => {
+    const ids = String(fields.planIds ?? '').split(',').filter(Boolean);
+    const plans = ids.map(planOf);
+    if (!ids.length || plans.some((p) => !p || !p.canTurnSysUser)) return fail('300003', '该计划不能转派');
+    if (!SAFECHECK_INSPECTORS.some((u) => u.sysUserId === String(fields.turnSysUserId ?? ''))) return fail('300004', '转派安检员不存在');
+    for (const id of ids) safecheckState().turned.add(id);
+    return ok(null);
+  },
+
+  '/safecheck/front/sendSafecheckSMS': ({ fields }) => {
+    const ids = String(fields.taskRecordList ?? '').split(',').filter(Boolean);
+    if (!ids.length) return fail('300005', '未选择发送户');
+    const all = safecheckState().plans.flatMap((p) => p.records);
+    const chosen = ids.map((id) => all.find((r) => r.taskRecordId === id));
+    if (chosen.some((r) => !r || !r.mobile)) return fail('300006', '存在无手机号用户');
+    return ok(null);
   },
 
   '/safecheck/front/templet/getAllObject': () => ok(safecheckState().objectMap),

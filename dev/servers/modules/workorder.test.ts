@@ -84,4 +84,33 @@ describe('work-order stand-in', () => {
     const answer = await post('/mobileLegwork/channel/workorder/auth2', { token, opid: 'wx-open-id' }, null);
     expect([answer.responseCode, answer.message]).toEqual([code, message]);
   });
+
+  it('answers the processing requests: records, fees, reasons, trees; a start is kept on the record', async () => {
+    const wo1 = (await post('/mobileLegwork/queryWorkorderInfo', { id: 'WO1' })).result;
+    expect(wo1).toMatchObject({
+      processStartTime: null, deviceId: 'DEV1', woSecondType: { id: 'T11', description: '表具维修' }, woTypeId: 'A11',
+      status: { id: '3', description: '处理中' }, workOrderCharge: '0000', ownership: '00410001', name: '幸福小区物业',
+      userNo: 'U100', yhm: '客户一', yhdh: '13900000001,13900000002', yhdz: '幸福路1号', type: { description: '维修' },
+      cisWoid: 'CIS0001', number: 'GD0001', priority: { description: '紧急' }, channel: { description: '电话' },
+      createperson: { description: '受理员甲' }, problemdescription: '用户反映表后有气味，回电13900000001', contact: 1,
+      createTypeId: null, woTypeName: '换表维修', meterId: 'M100',
+    });
+    expect((await post('/mobileLegwork/queryWorkorderInfo', { id: 'WO2' })).result).toMatchObject({ ownership: '00990001', createTypeId: 'C1' });
+    expect((await post('/mobileLegwork/queryWorkorderInfo', { id: 'WO3' })).result.status.description).toBe('已完成');
+    expect((await post('/mobileLegwork/queryWorkorderInfo', { id: 'WO99' })).responseCode).not.toBe('100000');
+
+    const fees = async (woId: string) => (await post('/mobileLegwork/queryStuff', { woId })).result;
+    expect(await fees('WO2')).toEqual({ totalMoney: '12.5', factReceive: '12.5', allowFinish: 1 });
+    expect(await fees('WO4')).toEqual({ totalMoney: '30', factReceive: '0', allowFinish: 0 });
+    expect(await fees('WO1')).toEqual({ totalMoney: '0', factReceive: '0.00', allowFinish: 1 });
+    expect((await post('/mobileLegwork/queryUnfinishReason')).result.map((r: any) => r.value)).toEqual(['用户不在家', '缺少材料']);
+    expect((await post('/mobileLegwork/wodict/query', { dictType: '9' })).result.map((r: any) => r.dictId)).toEqual(['5', '7', '9']);
+    const tree = (await post('/mobileLegwork/queryWoType')).result;
+    expect(tree.map((n: any) => n.woTypes.map((c: any) => c.id))).toEqual([['A1', 'A2'], ['B1', 'B2']]);
+    expect((await post('/mobileLegwork/queryResolveSecondType')).result.map((n: any) => n.id)).toEqual(['S1', 'S2']);
+    expect((await post('/mobileLegwork/queryKvMeterList', { userNo: 'U100' })).result.gasApplianceList[0].gasApplianceName).toBe('燃气灶');
+
+    expect((await post('/mobileLegwork/workorderStart', { id: 'WO1', processCoordinates: '121.4737,31.2304' })).responseCode).toBe('100000');
+    expect((await post('/mobileLegwork/queryWorkorderInfo', { id: 'WO1' })).result.processStartTime).toEqual(expect.any(Number));
+  });
 });

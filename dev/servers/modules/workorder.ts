@@ -3,18 +3,22 @@
 import type { Routes, RouteContext } from '../core.ts';
 import { CODE, fail, ok } from '../envelope.ts';
 import {
-  buildWorkOrders, DEMO_TENANT_FLAGS_ON, isFlagSetting, WORK_ORDER_PAGE_SIZE, WORK_ORDER_TYPES, WORK_ORDERS_PER_WORKER,
-  type WorkOrderRow,
+  buildWorkOrders, DEMO_TENANT_FLAGS_ON, isFlagSetting, KV_METER_LISTS, NO_FEES, SOLVE_TYPE_TREE,
+  UNFINISH_REASONS, WORK_ORDER_FEES, WORK_ORDER_PAGE_SIZE, WORK_ORDER_TYPE_TREE, WORK_ORDER_TYPES, WORK_ORDERS_PER_WORKER,
+  workOrderRecord, type WorkOrderRecord, type WorkOrderRow,
 } from '../fixtures/workorder.ts';
 import { defineState, settings } from '../state.ts';
 
 interface WorkOrderState {
   /** The demo worker's assigned work orders, in the servers' order. */
   orders: WorkOrderRow[];
+  /** Processing start times ("/mobileLegwork/workorderStart"), by work-order id. */
+  started: Record<string, number>;
 }
 
 export const workorderState = defineState<WorkOrderState>('workorder', () => ({
   orders: buildWorkOrders(Number(settings.workOrdersPerWorker ?? WORK_ORDERS_PER_WORKER)),
+  started: {},
 }));
 
 /** Tokens the channel entry accepts. */
@@ -70,9 +74,44 @@ function channelAuth(req: RouteContext) {
   return fail('100001', '授权失败，请重新进入');
 }
 
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+/** The record of an assigned work order, with its kept start time. */
+function recordOf(id: string): WorkOrderRecord | null {
+  const row = workorderState().orders.find((r) => r.id === id);
+  if (!row) return null;
+  const record = workOrderRecord(row);
+  record.processStartTime = workorderState().started[id] ?? record.processStartTime;
+  return record;
+}
+
+function queryWorkorderInfo(req: RouteContext) {
+  const record = recordOf(text(req.fields.id));
+  return record ? ok(record) : fail('100001', '工单不存在');
+}
+
+function workorderStart(req: RouteContext) {
+  const id = text(req.fields.id);
+  if (!recordOf(id)) return fail('100001', '工单不存在');
+  workorderState().started[id] = Date.now();
+  return ok(null);
+}
+
+function queryKvMeterList(req: RouteContext) {
+  const facts = KV_METER_LISTS[text(req.fields.userNo)];
+  return ok(facts ? copy(facts) : { openGasDate: null, gasApplianceList: [], meterList: [] });
+}
+
 export const workorderRoutes: Routes = {
   '/workorder/mobile/getTenantFlag': () => ok(tenantFlags()),
   '/mobileLegwork/queryMyTask': queryMyTask,
   '/mobileLegwork/queryTypeDetail': () => ok(WORK_ORDER_TYPES.map((t) => ({ ...t }))),
+  '/mobileLegwork/queryWorkorderInfo': queryWorkorderInfo,
+  '/mobileLegwork/queryStuff': (req) => ok({ ...(WORK_ORDER_FEES[text(req.fields.woId)] ?? NO_FEES) }),
+  '/mobileLegwork/queryUnfinishReason': () => ok(copy(UNFINISH_REASONS)),
+  '/mobileLegwork/queryKvMeterList': queryKvMeterList,
+  '/mobileLegwork/workorderStart': workorderStart,
+  '/mobileLegwork/queryWoType': () => ok(copy(WORK_ORDER_TYPE_TREE)),
+  '/mobileLegwork/queryResolveSecondType': () => ok(copy(SOLVE_TYPE_TREE)),
   '/mobileLegwork/channel/workorder/auth2': { handler: channelAuth, open: true },
 };

@@ -3,7 +3,7 @@ import '../../platform';
 import { pageState } from '../../common/js/page/state';
 import { addReadyListener, getParameter, openPage } from '../../common/js/page/stack';
 import { Api, Page } from './constants';
-import { firstRequestSize, pagedState, type PagedState } from './listPaging';
+import { firstRequestSize, pagedState, type PagedState } from '../../common/js/page/listPaging';
 import { HouseholdList } from './householdList';
 import { $, NoData, showNoData, trackScroll } from './view';
 import { startPage } from '../../common/js/config/start';

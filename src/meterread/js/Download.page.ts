@@ -11,7 +11,7 @@ import { getNowMonth } from '../../common/js/helpers';
 import { isRecord } from '../../common/js/helpers/values';
 import { downloadDataPackage, handleOverduePlanData } from '../../common/js/meterread';
 import { Api, DownloadText, Key } from './constants';
-import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from './listPaging';
+import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { has, newRun, report, rowState, start, toggle, type PlanId } from './downloadRun';
 import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
 import { startPage } from '../../common/js/config/start';

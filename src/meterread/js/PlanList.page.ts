@@ -9,7 +9,7 @@ import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading } from '../../common/js/kit';
 import { barCodeQueryScanTable } from '../../common/js/meterread';
 import { Api, Key, Page } from './constants';
-import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from './listPaging';
+import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';

@@ -2,7 +2,7 @@
 import '../../platform';
 import { pageState } from '../../common/js/page/state';
 import { addReadyListener, getParameter } from '../../common/js/page/stack';
-import { firstRequestSize, pagedState } from './listPaging';
+import { firstRequestSize, pagedState } from '../../common/js/page/listPaging';
 import { SearchList, type SearchState } from './searchList';
 import { NoData, showNoData } from './view';
 import { startPage } from '../../common/js/config/start';

@@ -8,7 +8,7 @@ import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
 import { barCodeQueryScanTable } from '../../common/js/meterread';
 import { Api, Page, SortName, Text } from './constants';
-import { firstRequestSize, pagedState, sliceSize, type PagedState } from './listPaging';
+import { firstRequestSize, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { HouseholdList } from './householdList';
 import { $, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
 import { startPage } from '../../common/js/config/start';

@@ -54,9 +54,6 @@ export const Text = {
   cancel: '取消',
   confirm: '确定',
   close: '关闭',
-  loadMore: '点击加载更多',
-  atEnd: '已经到底了~',
-  loading: '正在加载',
   askCloseTask: '请确保该计划下暂存数据已全部提交，是否关闭抄表任务',
   taskClosed: '抄表任务关闭成功',
   /** A household the server listed without meters cannot be read. */
@@ -65,9 +62,6 @@ export const Text = {
 
 /** The two orders of the not-executed list. */
 export const SortName: Record<string, string> = { '1': '智能排序', '2': '默认系统排序' };
-
-/** Pixels one list row takes; a shorter list moves the kept scroll offset up by this much a row. */
-export const RowHeight = 58;
 
 // The reading entry, its side pages and the cached readings list.
 

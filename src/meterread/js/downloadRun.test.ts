@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DownloadCode } from '../../common/js/meterread';
-import { joinSlice, pagedState } from './listPaging';
+import { joinSlice, pagedState } from '../../common/js/page/listPaging';
 import { finishedPlans, newRun, report, rowState, start, toggle, type PlanCount } from './downloadRun';
 
 /** Two plans "1" and "2" given as total/current. */

@@ -6,7 +6,7 @@ import { pageState } from '../../common/js/page/state';
 import { doRequest } from '../../common/js/net';
 import { getRowType, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
 import { Text } from './constants';
-import { answerTotal, joinSlice, sliceSize, type PagedState } from './listPaging';
+import { answerTotal, joinSlice, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { hasRecords, mergeCachedHouseholds, openHousehold, withUnique, type MeterReadHousehold } from './records';
 import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal } from './view';
 import { isRecord } from '../../common/js/helpers/values';

@@ -5,7 +5,7 @@ import { pageState } from '../../common/js/page/state';
 import { layerOpen } from '../../common/js/kit';
 import { Api, SearchText } from './constants';
 import { HouseholdList, householdRows } from './householdList';
-import type { PagedState } from './listPaging';
+import type { PagedState } from '../../common/js/page/listPaging';
 import type { MeterReadHousehold } from './records';
 import { openNoticeDialog } from './visitNotice';
 import { $, NoData, trackScroll } from './view';

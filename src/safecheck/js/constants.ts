@@ -14,6 +14,9 @@ export const Api = {
   qualityTasksTotal: '/safecheck/front/qualitycheck/tasks/total',
   visitNumAnalyze: '/safecheck/front/tasks/visitNumAnalyze',
   inspectorCard: '/safecheck/front/app/getSysUserInfo',
+  inspectorList: '/safecheck/front/user/getSafeCheckUserList',
+  turnSysUser: '/safecheck/front/plan/turnSysUser',
+  sendSms: '/safecheck/front/sendSafecheckSMS',
 } as const;
 
 export const Key = {
@@ -42,6 +45,13 @@ export const Key = {
 export const Page = {
   index: 'index.html',
   planList: 'PlanList.html',
+  areaList: 'AreaList.html',
+  buildingList: 'BuildingList.html',
+  unitList: 'UnitList.html',
+  taskList: 'TaskList.html',
+  doneTaskList: 'DoneTaskList.html',
+  doTask: 'DoTask.html',
+  search: 'Search.html',
   statusInquiry: 'StatusInquiry.html',
   qualityInquiry: 'QualityInquiry.html',
   dateInquiry: 'DateInquiry.html',
@@ -72,6 +82,28 @@ export const Text = {
   yes: '是',
   dateOrder: '结束时间应晚于开始时间，请重新选择',
   dateInquiry: '日期查询',
+  noPlanChosen: '未选择转派任务',
+  noInspectorChosen: '未选择转派安检员',
+  transferred: '转派成功',
+  searchName: '搜索姓名',
+  noHouseholdChosen: '未选择发送户',
+  noticeTitle: '上门时间通知',
+  timePlaceholder: '请输入上门时间',
+  noTime: '未输入上门时间',
+  sent: '发送成功',
+  matchedMark: '[*]',
+  matchedTail: '会匹配正确数据发送短信',
+  rejected: '驳回',
+  times: '次',
+} as const;
+
+/** The page context of the plan and household lists, kept in the common parameters. */
+export const CONTEXT_FIELDS = ['planId', 'housingEstateId', 'housingEstateName', 'buildingNo', 'unitNo'] as const;
+
+/** The transfer dialog's inspector list and the notice dialog's text area follow the window height. */
+export const DIALOG_FIT = {
+  inspectors: { less: 261, min: 100, max: 194 },
+  notice: { less: 207, min: 60, max: 193 },
 } as const;
 
 /** Periods of the offline package (`timeType`), the first preselected. */

@@ -8,6 +8,14 @@ export const Api = {
   queryMyTask: '/mobileLegwork/queryMyTask',
   queryTypeDetail: '/mobileLegwork/queryTypeDetail',
   channelAuth: '/mobileLegwork/channel/workorder/auth2',
+  queryWorkorderInfo: '/mobileLegwork/queryWorkorderInfo',
+  queryStuff: '/mobileLegwork/queryStuff',
+  queryUnfinishReason: '/mobileLegwork/queryUnfinishReason',
+  queryKvMeterList: '/mobileLegwork/queryKvMeterList',
+  workorderStart: '/mobileLegwork/workorderStart',
+  wodictQuery: '/mobileLegwork/wodict/query',
+  queryWoType: '/mobileLegwork/queryWoType',
+  queryResolveSecondType: '/mobileLegwork/queryResolveSecondType',
 } as const;
 
 export const Key = {
@@ -26,6 +34,54 @@ export const Key = {
 export const MyTaskClearedKeys = [
   'zvselectEjJiedan', 'zvselectSjJiedan', 'zvselectSjWotype', 'uploadPhotos', 'uploadSignObj', 'actionNameArr',
 ] as const;
+
+/** Work in progress of task processing, kept in the saved store under the name followed by the work-order id. */
+export const TaskKey = {
+  offlinePic: 'offlinePic',
+  uploadPhotos: 'uploadPhotos',
+  uploadSignObj: 'uploadSignObj',
+  actionNameArr: 'actionNameArr',
+  dealObj: 'dealObj',
+  jiedanYj: 'zvselectYjJiedan',
+  jiedanEj: 'zvselectEjJiedan',
+  jiedanSj: 'zvselectSjJiedan',
+  wotypeYj: 'zvselectYjWotype',
+  wotypeEj: 'zvselectEjWotype',
+  wotypeSj: 'zvselectSjWotype',
+  solveYj: 'zvselectYjResolvetype',
+  solveEj: 'zvselectEjResolvetype',
+  /** The kept tree choices in the order the page reads them. */
+  zorvi: ['zvselectYjJiedan', 'zvselectEjJiedan', 'zvselectSjJiedan', 'zvselectYjWotype', 'zvselectEjWotype', 'zvselectSjWotype'],
+} as const;
+
+/** Timings and fixed request values of task processing. */
+export const Task = {
+  /** The work order is asked this long after the start-up. */
+  recordDelay: 500,
+  recordTimeout: 20_000,
+  /** Position requests of "开始" before it starts at 0,0. */
+  positionTries: 3,
+  /** A position try that has not answered by then counts as one without a position. */
+  positionTimeout: 12_000,
+  statusDictType: '9',
+} as const;
+
+export const TaskText = {
+  finished: '已完成',
+  pleaseChoose: '请选择',
+  defaultExplain: '本工单已完成',
+  recordedContent: '已录入内容',
+  thirdTypeNames: ['工单类型一级', '工单类型二级', '工单类型三级'],
+  results: [{ value: '1', label: '已完结' }, { value: '2', label: '未完结' }],
+  yes: '是',
+  no: '否',
+  more: '更多信息',
+  less: '收起',
+  none: '无',
+  kvOpenGas: '通气时间',
+  kvAppliances: '燃气用具名称及安装时间',
+  kvMeters: '燃气表型号及安装时间',
+} as const;
 
 /** Page names; bare names and "../" addresses are taken inside the module's folder. */
 export const Page = {

@@ -19,6 +19,7 @@ export {
   escapeHtml,
 } from './text';
 export { fmoney, formatFloat } from './number';
+export { toCents, centsText, lineCents, isMoneyText } from './cents';
 export { pattern, timeConversion, momentFormat, localTimeFormat, getNowMonth, getNowPeriod, getNowFormatDateAndTime, type TimeConversionOptions } from './date';
 export { batchSerialQueue, batchParallelQueue, cyclicTask, setMaxParalleCount, type Step } from './queue';
 export { expressionInput, telVerification, numIntegers, numInteger, numberTwo } from './filters';

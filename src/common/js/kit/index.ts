@@ -11,4 +11,5 @@ export {
   getRowType, getImageSrc, getNoDataImageSrc, getLocalCameraShowState, adjustForKeyboard, focusEnd,
   getNowFormatDate, scrollToper, scrollShow, isRadio, sendImg, enlargeImg,
 } from './screen';
+export { multiPicker, MULTI_PICKER, type MultiPickerOptions, type PickerOption } from './multiPicker';
 export { installPageBehaviours, stripEmoji } from './behaviours';

@@ -171,6 +171,10 @@ let boundClick: ((e: Event) => void) | null = null;
 let boundBack: (() => void) | null = null;
 
 function runBackStep(handler?: (done: (goBack?: unknown) => void) => void): void {
+  if (pageState.isBackWaiting) {
+    pageState.isBackHeld = true;
+    return;
+  }
   if (typeof handler !== 'function') {
     backPage();
     return;
@@ -194,6 +198,24 @@ export function addBackListener(handler?: (done: (goBack?: unknown) => void) => 
   document.addEventListener('click', boundClick);
   document.addEventListener('backbutton', boundBack);
   pageState.isAddBackListener = true;
+}
+
+/**
+ * From the page's start on, the back controls are bound and a press waits until the start-up
+ * has ended: the user's back right after a page opened is not lost, and the back step does
+ * not run before the page's stack entry and parameters are read.
+ */
+export function holdBackUntilStarted(): void {
+  pageState.isBackWaiting = true;
+  addBackListener();
+}
+
+/** The start-up's end: a back press made during it is taken now, by the back step bound now. */
+export function takeHeldBack(): void {
+  pageState.isBackWaiting = false;
+  if (!pageState.isBackHeld) return;
+  pageState.isBackHeld = false;
+  boundBack?.();
 }
 
 /** Registers the page's ready callback; after the start-up it is called at once. */

@@ -8,7 +8,7 @@ import { safecheckConfig } from '../config/modules/safecheck';
 import { resetServers, useInProcessServers } from '../../../../dev/servers/testing';
 import { usePhoneFilesInMemory, writePhoneFile } from '../../../platform/phonefiles';
 import { pageState, resetPageState } from './state';
-import { addReadyListener, addRecoverListener, navigation, unbindBackControls } from './stack';
+import { addBackListener, addReadyListener, addRecoverListener, navigation, unbindBackControls } from './stack';
 import { testConfig } from '../../../../tests/support/page-config';
 import {
   getDangerFlag, getPhoneInfo, getReady, tryToRecover, unbindLifecycle, RECOVER_PHOTO_MESSAGE, RECOVER_QUESTION,
@@ -81,6 +81,40 @@ describe('device-ready chain', () => {
     const cb = vi.fn();
     addReadyListener(cb);
     expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back key during the start-up', () => {
+  const list = [{ pageUrl: 'start.html' }, { pageUrl: 'a.html', parameter: {} }, { pageUrl: 'b.html', parameter: {} }];
+
+  it('a press before device ready is kept and taken once, by the back step the page bound, after the ready callback', async () => {
+    await putSession('pageList', list);
+    getReady();
+    const steps: string[] = [];
+    addReadyListener(() => steps.push('ready'));
+    addBackListener((done) => { steps.push('back'); done(); });
+    document.dispatchEvent(new Event('backbutton'));
+    document.dispatchEvent(new Event('backbutton'));
+    await settle();
+    expect(steps).toEqual([]);
+    expect(loads).toEqual([]);
+    document.dispatchEvent(new Event('deviceready'));
+    await settle();
+    expect(steps).toEqual(['ready', 'back']);
+    expect(loads).toEqual(['a.html']);
+    expect((await session('pageList')).map((e: any) => e.pageUrl)).toEqual(['start.html', 'a.html']);
+  });
+
+  it('a page without its own back step goes back with the default one; after the start-up a press goes at once', async () => {
+    await putSession('pageList', list);
+    getReady();
+    document.dispatchEvent(new Event('backbutton'));
+    document.dispatchEvent(new Event('deviceready'));
+    await settle();
+    expect(loads).toEqual(['a.html']);
+    document.dispatchEvent(new Event('backbutton'));
+    await settle();
+    expect(loads).toEqual(['a.html', 'start.html']);
   });
 });
 

@@ -13,7 +13,8 @@ import { runLocationPoll, START_LOCATION_KEY } from '../device/location';
 import { LAUNCHER_FILE_KEY, PAGE_LIST_KEY, SYS_USER_INFO_KEY, USER_INFO_KEY } from './constants';
 import { pageState, type RecoverEvent } from './state';
 import {
-  addBackListener, readPageList, recoverToTopPage, runPauseCallback, runReadyCallback, writePageList,
+  addBackListener, holdBackUntilStarted, readPageList, recoverToTopPage, runPauseCallback, runReadyCallback,
+  takeHeldBack, writePageList,
 } from './stack';
 import { isRecord } from '../helpers/values';
 import { errorText } from '../helpers/errors';
@@ -76,6 +77,7 @@ let handlersBound = false;
 export function getReady(): void {
   if (handlersBound) return;
   handlersBound = true;
+  holdBackUntilStarted();
   pageState.loadWechatConfig = 1;
   logger('getReady', 'Add Listener - deviceready', Log_Info);
   document.addEventListener(ShellEvents.deviceReady, onDeviceReady);
@@ -118,6 +120,7 @@ function onDeviceReady(): void {
           getConfig(() => {
             addBackListener();
             runReadyCallback();
+            takeHeldBack();
             if (pageState.recoverEvent === null) {
               getSavedValue(RECOVER_EVENT_KEY, (value: unknown) => {
                 pageState.recoverEvent = value as any;

@@ -45,6 +45,9 @@ export interface PageState {
   gallery: any;
   isUploadPhoto: boolean;
   isAddBackListener: boolean;
+  /** From the page's start until its start-up ended: back presses wait (one is kept). */
+  isBackWaiting: boolean;
+  isBackHeld: boolean;
   isDeviceReady: boolean;
   isNeedRecover: boolean;
   /** The last resume event, or what was read from the saved "recoverEvent"; null before either. */
@@ -80,6 +83,8 @@ function initialState(): PageState {
     gallery: null,
     isUploadPhoto: false,
     isAddBackListener: false,
+    isBackWaiting: false,
+    isBackHeld: false,
     isDeviceReady: false,
     isNeedRecover: false,
     recoverEvent: null,

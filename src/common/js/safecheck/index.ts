@@ -8,3 +8,7 @@ export {
   type PackageOutcome,
 } from './package';
 export { SafecheckApi, SafecheckKey, DownDataTimeout } from './constants';
+export {
+  contextFields, taskPageFields, recordPageFields, recordByStateFields, estateListFields, buildingListFields, unitListFields,
+  type ListContext,
+} from './fields';

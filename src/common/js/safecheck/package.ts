@@ -4,6 +4,10 @@ import { doRequest } from '../net';
 import { putSavedValue } from '../storage';
 import { OFFLINE_STEM, offlineKey } from '../config/offline-store';
 import { DownDataTimeout, SafecheckApi, SafecheckKey } from './constants';
+import {
+  type ListContext,
+  buildingListFields, contextFields, estateListFields, recordByStateFields, recordPageFields, taskPageFields, unitListFields,
+} from './fields';
 
 export interface PackageOutcome {
   isSuccess: boolean;
@@ -14,12 +18,7 @@ export interface PackageOutcome {
 /** false: the server refused or the network failed; otherwise what was stored. */
 export type PackageCallback = (outcome: false | PackageOutcome) => void;
 
-interface Level {
-  planId: unknown;
-  housingEstateId: unknown;
-  buildingNo: unknown;
-  unitNo: unknown;
-}
+type Level = ListContext;
 
 function list(v: unknown): any[] {
   return Array.isArray(v) ? v : [];
@@ -47,21 +46,20 @@ class PackageWriter {
 
   /** Waiting records, records by state, and the state counts of one level. */
   recordLists(level: Level, block: any): void {
-    const { planId, housingEstateId, buildingNo, unitNo } = level;
     const waiting = list(block?.waitExecRecordList);
-    this.add(SafecheckApi.recordPage, { planId, housingEstateId, buildingNo, unitNo, startNum: 1, pageSize: waiting.length }, waiting, true);
+    this.add(SafecheckApi.recordPage, recordPageFields(level, 1, waiting.length), waiting, true);
     const states = list(block?.execedRecordList);
     for (const s of states) {
       const records = list(s?.recordList);
       const safecheckState = s?.safecheckSateExecCount?.safecheckState;
       this.add(
         SafecheckApi.recordPageByState,
-        { planId, housingEstateId, buildingNo, unitNo, safecheckState, startNum: 1, pageSize: records.length },
+        recordByStateFields(level, safecheckState, 1, records.length),
         records,
         true,
       );
     }
-    this.add(SafecheckApi.stateExecCount, { planId, housingEstateId, buildingNo, unitNo }, states.map((s) => s?.safecheckSateExecCount), false);
+    this.add(SafecheckApi.stateExecCount, contextFields(level), states.map((s) => s?.safecheckSateExecCount), false);
   }
 
   plan(block: any): void {
@@ -86,11 +84,11 @@ class PackageWriter {
           continue;
         }
         for (const u of units) this.recordLists({ planId, housingEstateId, buildingNo, unitNo: u?.unit?.unitNo }, u);
-        this.add(SafecheckApi.unitList, { planId, housingEstateId, buildingNo, startNum: 1, pageSize: units.length }, units.map((u) => u?.unit), true);
+        this.add(SafecheckApi.unitList, unitListFields({ planId, housingEstateId, buildingNo }, 1, units.length), units.map((u) => u?.unit), true);
       }
-      this.add(SafecheckApi.buildingList, { planId, housingEstateId, startNum: 1, pageSize: buildings.length }, buildings.map((b) => b?.building), true);
+      this.add(SafecheckApi.buildingList, buildingListFields({ planId, housingEstateId }, 1, buildings.length), buildings.map((b) => b?.building), true);
     }
-    this.add(SafecheckApi.estateList, { planId, startNum: 1, pageSize: estates.length }, estates.map((e) => e?.housingEstate), true);
+    this.add(SafecheckApi.estateList, estateListFields({ planId }, 1, estates.length), estates.map((e) => e?.housingEstate), true);
   }
 }
 
@@ -100,7 +98,7 @@ export function explodePackage(result: any): { keys: string[]; values: unknown[]
   const plans = list(pkg.scPlanList);
   const w = new PackageWriter();
   for (const p of plans) w.plan(p);
-  w.add(SafecheckApi.taskPage, { startNum: 1, pageSize: plans.length, finishedFlag: false }, plans.map((p) => p?.scPlan), true);
+  w.add(SafecheckApi.taskPage, taskPageFields(1, plans.length, false), plans.map((p) => p?.scPlan), true);
   w.add(SafecheckApi.allObject, {}, pkg.objectMap ?? {}, false);
   w.add(SafecheckApi.allDeviceCollection, {}, pkg.deviceCollectionMap ?? {}, false);
   w.add(SafecheckApi.changeWayList, {}, pkg.changeWayList ?? [], false);

@@ -16,6 +16,7 @@ import { Api, Key } from '../constants';
 import { flags } from '../reading/usage';
 import { toInt } from '../view';
 import { readingParams, storeSession, type ReadingPage } from './state';
+import { leavePage } from './moves';
 
 /** Loads the household the list handed over and draws it; without one, goes back. */
 export function loadReading(page: ReadingPage): void {
@@ -47,6 +48,11 @@ function listFailed(page: ReadingPage, next: () => void, message: string): void 
   }
   layerCloseAll();
   layerOpen(message);
+  // Without the household there is nothing to keep: a back press held meanwhile, or a later one, leaves.
+  page.loadFailed = true;
+  const back = page.heldBack;
+  page.heldBack = null;
+  back?.();
 }
 
 function loadBanks(page: ReadingPage, kept: unknown, next: () => void): void {
@@ -114,6 +120,9 @@ function initData(page: ReadingPage): void {
     page.afterReady = null;
     pending?.();
     page.loaded?.();
+    const back = page.heldBack;
+    page.heldBack = null;
+    if (back) leavePage(page, back);
   };
   if (!flags().lngLatFlag) {
     finish();

@@ -64,8 +64,14 @@ export function askMove(page: ReadingPage, step: 1 | -1): void {
 
 /** The back step: the household is cached first; a full store asks whether to leave anyway. */
 export function leavePage(page: ReadingPage, done: (goBack?: unknown) => void): void {
-  if (page.submitting || !page.household) {
+  if (page.submitting) {
     done(false);
+    return;
+  }
+  if (!page.household) {
+    // Pressed while the household loads: nothing is typed yet, the back waits for the page.
+    if (page.loadFailed) done();
+    else page.heldBack = done;
     return;
   }
   if (page.checking) {

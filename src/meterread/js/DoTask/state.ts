@@ -43,6 +43,10 @@ export interface ReadingPage {
   showMeters: boolean;
   /** Runs once the household is loaded (pictures the shell handed back before that). */
   afterReady: (() => void) | null;
+  /** A back press made while the household was still loading, taken once it is shown. */
+  heldBack: ((goBack?: unknown) => void) | null;
+  /** The water page could not load its lists and stays without the household; back leaves at once. */
+  loadFailed?: boolean;
   /** The page's address, which a move to another household reloads. */
   address: string;
   /** Draws the page anew from the shown record. */
@@ -82,6 +86,7 @@ export function newReadingPage(address: string, hooks: ReadingHooks, water = fal
     showConditions: false,
     showMeters: false,
     afterReady: null,
+    heldBack: null,
     address,
     ...hooks,
   };

@@ -83,3 +83,15 @@ export const ONLY_READ = 'onlyRead';
 
 /** A successful submission goes back this long after its toast. */
 export const RETURN_DELAY_MS = 2000;
+
+/** Addresses of the fee pages: the catalogue, a work order's lines and the payment. */
+export const FeeApi = {
+  catalogue: '/mobileLegwork/queryOrgnizationStuff',
+  lines: '/mobileLegwork/queryAllStuffByWoid',
+  addLine: '/mobileLegwork/addWorkorderStuff',
+  deleteLine: '/mobileLegwork/deleteWorkorderStuff',
+  orderStatus: '/mobileLegwork/queryOrderStatus',
+  cashPay: '/mobileLegwork/cashPay',
+  scanCodePay: '/mobileLegwork/scanCodePay',
+  payResult: '/mobileLegwork/queryStuffPayResult',
+} as const;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setModuleConfig } from '../../common/js/config/current';
-import { meterreadConfig } from '../../common/js/config/modules/meterread';
-import { Platform_App, Platform_Pos } from '../../common/js/page/constants';
+import { setModuleConfig } from '../config/current';
+import { meterreadConfig } from '../config/modules/meterread';
+import { Platform_App, Platform_Pos } from './constants';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, reachedBottom, sliceSize } from './listPaging';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ unique: `U${from + i}` }));
@@ -43,6 +43,14 @@ describe('joining an answered slice', () => {
     const state = pagedState({ pageNum: 1, count: 10, taskTotal: 30, countPage: 3, scrollTop: 400 }, {});
     joinSlice(state, [], rows(1, 10), 27, 10, 'unique');
     expect(state).toMatchObject({ scrollTop: 400, taskTotal: 27, countPage: 3 });
+  });
+
+  it('a page returned to after 12 rows asks for 12 in one go; a total 2 smaller moves the offset up 116 px', () => {
+    const state = pagedState({ pageNum: 2, count: 12, taskTotal: 14, countPage: 2, scrollTop: 500 }, {});
+    expect(firstRequestSize(state)).toBe(12);
+    const list = joinSlice(state, [], rows(1, 12), 12, 12, 'unique');
+    expect(list).toHaveLength(12);
+    expect(state).toMatchObject({ scrollTop: 384, taskTotal: 12, count: 12, pageNum: 2 });
   });
 
   it('every household read while away empties the pages', () => {

@@ -1,7 +1,10 @@
-// Slices of the plan and household lists: sizes, the kept view state and how an answer joins
-// what the page already holds. The pages draw; this only counts.
-import { currentPlatform, Platform_Pos } from '../../common/js/page/constants';
-import { RowHeight } from './constants';
+// Slices of the paged plan and household lists of meter reading and safety inspection: sizes,
+// the kept view state and how an answer joins what the page already holds. The pages draw;
+// this only counts.
+import { currentPlatform, Platform_Pos } from './constants';
+
+/** Pixels one list row takes; a shorter list moves the kept scroll offset up by this much a row. */
+export const RowHeight = 58;
 
 /** The kept view state of a paged list (the page's `uiCache`). */
 export interface PagedState {

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { handleRequest, resetServers } from '../testing.ts';
+
+async function post(path: string, fields: Record<string, unknown>) {
+  const out = await handleRequest({ path, method: 'POST', fields: { accountNo: '1001', sysUserId: '1024', ...fields } });
+  return JSON.parse(String(out.body));
+}
+
+const lines = async (woId: string) => (await post('/mobileLegwork/queryAllStuffByWoid', { woId, offset: 0, limit: 0 })).result.list;
+const states = async (woId: string) => (await lines(woId)).map((l: any) => `${l.description}:${l.stuffStatus.description}`);
+
+describe('fee addresses of the stand-in work-order server', () => {
+  beforeEach(() => resetServers());
+
+  it('pages the catalogue by limit and finds names by containment', async () => {
+    const first = (await post('/mobileLegwork/queryOrgnizationStuff', { offset: 25, limit: 25 })).result;
+    expect(first.totalPage).toBe(2);
+    expect(first.list.map((i: any) => i.description)).toEqual(['材料26', '材料27', '材料28', '材料29', '材料30']);
+    const found = (await post('/mobileLegwork/queryOrgnizationStuff', { description: '管', offset: 0, limit: 0 })).result;
+    expect(found.list.map((i: any) => i.id)).toEqual(['S2']);
+  });
+
+  it('adds and voids lines, a payment marks the pending ones paid, a paid order is refused', async () => {
+    await post('/mobileLegwork/addWorkorderStuff', { woId: 'WO22', stuffId: 'S2', description: '波纹管', price: '12.80', unit: '米', quantity: 1, money: '12.80', isCommission: false });
+    await post('/mobileLegwork/deleteWorkorderStuff', { id: 'L4' });
+    expect(await states('WO22')).toEqual(['燃气表安装费:作废', '波纹管:待收费']);
+    expect((await lines('WO22'))[1]).toMatchObject({ commission: 0, money: 12.8 });
+    expect((await post('/mobileLegwork/queryOrderStatus', { woId: 'WO22' })).responseCode).toBe('100000');
+    await post('/mobileLegwork/cashPay', { woId: 'WO22', factReceive: '12.80' });
+    expect(await states('WO22')).toEqual(['燃气表安装费:作废', '波纹管:已收费']);
+    expect((await post('/mobileLegwork/queryOrderStatus', { woId: 'WO22' })).responseCode).toBe('900139');
+  });
+
+  it('a QR payment is reported paid from its second poll', async () => {
+    const code = (await post('/mobileLegwork/scanCodePay', { woId: 'WO21', chargeTypeCode: '0103' })).result;
+    expect(code).toMatchObject({ resultCode: 'SUCCESS', prepayCode: 'weixin://wxpay/bizpayurl?pr=WO21', transactionId: 'TX-WO21' });
+    const poll = async () => (await post('/mobileLegwork/queryStuffPayResult', { woId: 'WO21', channelTransactionId: 'TX-WO21' })).result;
+    expect([await poll(), await poll()]).toEqual(['false', 'true']);
+    expect(await states('WO21')).toEqual(['燃气表安装费:已收费', '表前阀:已收费', '调压器:作废']);
+  });
+});

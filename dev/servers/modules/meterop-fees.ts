@@ -1,0 +1,85 @@
+// Stand-in of the work-order server's fee addresses: the catalogue, a work order's lines,
+// adding and voiding a line, and the payment in cash or by a QR code.
+import type { Routes } from '../core.ts';
+import { fail, ok } from '../envelope.ts';
+import { defineState } from '../state.ts';
+import {
+  FEE_CATALOGUE, FEE_PAID, FEE_PENDING, FEE_VOID, ORDER_PAID_CODE, feeLinesAtReset, type FeeLine,
+} from '../fixtures/meterop-fees.ts';
+
+interface FeeState {
+  lines: Map<string, FeeLine[]>;
+  nextId: number;
+  /** Polls seen per transaction. */
+  polls: Map<string, number>;
+}
+
+const feeState = defineState<FeeState>('meterop-fees', () => ({ lines: feeLinesAtReset(), nextId: 100, polls: new Map() }));
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const linesOf = (woId: string) => {
+  const s = feeState();
+  if (!s.lines.has(woId)) s.lines.set(woId, []);
+  return s.lines.get(woId)!;
+};
+const pendingOf = (woId: string) => linesOf(woId).filter((l) => l.stuffStatus.description === FEE_PENDING);
+
+function markPaid(woId: string): void {
+  for (const l of pendingOf(woId)) l.stuffStatus = { description: FEE_PAID };
+}
+
+export const meteropFeeRoutes: Routes = {
+  '/mobileLegwork/queryOrgnizationStuff': ({ fields }) => {
+    const wanted = text(fields.description);
+    const rows = FEE_CATALOGUE.filter((i) => i.description.includes(wanted));
+    const limit = Number(fields.limit) || 0;
+    const offset = Number(fields.offset) || 0;
+    const list = limit > 0 ? rows.slice(offset, offset + limit) : rows;
+    return ok({ list, totalPage: limit > 0 ? Math.ceil(rows.length / limit) : 1 });
+  },
+
+  '/mobileLegwork/queryAllStuffByWoid': ({ fields }) => ok({ list: structuredClone(linesOf(text(fields.woId))) }),
+
+  '/mobileLegwork/addWorkorderStuff': ({ fields }) => {
+    const woId = text(fields.woId);
+    if (!woId) return fail('300001', '工单号为空');
+    const s = feeState();
+    linesOf(woId).push({
+      id: `L${s.nextId++}`, description: text(fields.description), price: Number(fields.price), unit: text(fields.unit),
+      quantity: Number(fields.quantity), money: Number(fields.money), commission: fields.isCommission === true || fields.isCommission === 'true' ? 1 : 0,
+      stuffStatus: { description: FEE_PENDING },
+    });
+    return ok(null);
+  },
+
+  '/mobileLegwork/deleteWorkorderStuff': ({ fields }) => {
+    for (const lines of feeState().lines.values()) {
+      const l = lines.find((x) => x.id === text(fields.id));
+      if (l) l.stuffStatus = { description: FEE_VOID };
+    }
+    return ok(null);
+  },
+
+  '/mobileLegwork/queryOrderStatus': ({ fields }) =>
+    pendingOf(text(fields.woId)).length ? ok(null) : fail(ORDER_PAID_CODE, '该笔订单已支付成功，请勿重复支付'),
+
+  '/mobileLegwork/cashPay': ({ fields }) => {
+    markPaid(text(fields.woId));
+    return ok(null);
+  },
+
+  '/mobileLegwork/scanCodePay': ({ fields }) => {
+    const woId = text(fields.woId);
+    return ok({ resultCode: 'SUCCESS', errMsg: '', prepayCode: `weixin://wxpay/bizpayurl?pr=${woId}`, transactionId: `TX-${woId}` });
+  },
+
+  '/mobileLegwork/queryStuffPayResult': ({ fields }) => {
+    const tx = text(fields.channelTransactionId);
+    const polls = feeState().polls;
+    const seen = (polls.get(tx) ?? 0) + 1;
+    polls.set(tx, seen);
+    if (seen < 2) return ok('false');
+    markPaid(text(fields.woId));
+    return ok('true');
+  },
+};

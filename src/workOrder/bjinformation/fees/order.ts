@@ -1,0 +1,5 @@
+import '../../../platform';
+import { startMeterOpPage } from '../frame/start';
+import OrderPage from './OrderPage.vue';
+
+startMeterOpPage(OrderPage);

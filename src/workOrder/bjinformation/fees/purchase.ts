@@ -1,0 +1,5 @@
+import '../../../platform';
+import { startMeterOpPage } from '../frame/start';
+import PurchasePage from './PurchasePage.vue';
+
+startMeterOpPage(PurchasePage);

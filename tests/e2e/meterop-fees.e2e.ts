@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { resetServers, serverFault, serverRequests } from './helpers';
+import { openMeterOpForm } from './meterop-steps';
+
+const PANEL = /workOrder\/html\/panel\.html/;
+const ADD = '/mobileLegwork/addWorkorderStuff';
+
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+const item = (page: Page, name: string) => page.getByTestId('fee-item').filter({ has: page.locator('.fees-title', { hasText: new RegExp(`^${name}$`) }) });
+const QR_MARGIN = 2;
+
+/** The dark modules of a code for the text, row by row ("1" dark). */
+function modulesOf(text: string): string[] {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
+  return Array.from({ length: modules.size }, (_, r) => Array.from({ length: modules.size }, (_, c) => (modules.get(r, c) ? '1' : '0')).join(''));
+}
+
+/** Reads the shown code back module by module, sampling each module's centre. */
+function drawnModules(page: Page): Promise<string[]> {
+  return page.getByTestId('qr-layer').getByRole('img').evaluate(async (img: HTMLImageElement, margin: number) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    // The quiet zone is light; the first dark pixel on the diagonal starts the finder pattern.
+    let start = 0;
+    while (data[(start * canvas.width + start) * 4] > 128) start += 1;
+    const total = canvas.width - 2 * start;
+    let run = 0;
+    while (data[(start * canvas.width + start + run) * 4] < 128) run += 1;
+    const cell = run / 7;
+    const size = Math.round(total / cell);
+    const rows: string[] = [];
+    for (let r = 0; r < size; r += 1) {
+      let row = '';
+      for (let c = 0; c < size; c += 1) {
+        const x = Math.floor(start + (c + 0.5) * cell);
+        const y = Math.floor(start + (r + 0.5) * cell);
+        row += data[(y * canvas.width + x) * 4] < 128 ? '1' : '0';
+      }
+      rows.push(row);
+    }
+    return rows;
+  }, QR_MARGIN);
+}
+
+const cartLine = (page: Page, title: string) => page.getByTestId('fee-line').filter({ hasText: title });
+
+test.beforeEach(async ({ request }) => {
+  await resetServers(request);
+});
+
+test('cash: the cart holds the lines, a new line is added once, the payment is collected and the line shows paid', async ({ page, request }) => {
+  await openMeterOpForm(page, 'purchase.html', 'id=WO21&workOrderCharge=0000,0103', '费用');
+  await expect(item(page, '表前阀')).toContainText('￥35.50/个');
+  await press(page, '购物车');
+  await expect(cartLine(page, '表前阀(待收费)')).toBeVisible();
+  const paid = cartLine(page, '燃气表安装费(已收费)');
+  await expect(paid.getByRole('radio', { name: '是' })).toBeDisabled();
+  await expect(paid.getByRole('radio', { name: '否' })).toBeDisabled();
+  await expect(paid.getByRole('button')).toHaveCount(0);
+  await expect(page.getByText('调压器(作废)')).toHaveCount(0);
+  await press(page, '购物车');
+  await expect(page.getByTestId('fee-sum')).toHaveText('￥71.00');
+  await item(page, '波纹管').getByRole('button', { name: '增加' }).click();
+  await item(page, '波纹管').getByRole('button', { name: '增加' }).click();
+  await expect(page.getByTestId('fee-sum')).toHaveText('￥96.60');
+
+  await press(page, '结算');
+  await expect(page).toHaveURL(/bjinformation\/order\.html\?id=WO21&workOrderCharge=0000,0103/);
+  const added = await serverRequests(request, ADD);
+  expect(added).toHaveLength(1);
+  expect(added[0].fields).toMatchObject({ woId: 'WO21', stuffId: 'S2', quantity: 2, money: '25.60', isCommission: true });
+  await expect(page.getByTestId('order-total')).toHaveText('应收费用合计：96.60元');
+
+  await press(page, '收费');
+  const dialog = page.getByRole('dialog', { name: '选择支付方式' });
+  await expect(dialog.getByRole('radio', { name: '现金' })).toBeChecked();
+  await expect(dialog.getByRole('radio', { name: '微信扫码支付' })).not.toBeChecked();
+  await press(page, '支付');
+  await expect(page.getByText('收费成功。')).toBeVisible();
+  await expect(page).toHaveURL(/bjinformation\/purchase\.html/, { timeout: 5000 });
+  const cash = await serverRequests(request, '/mobileLegwork/cashPay');
+  expect(cash).toHaveLength(1);
+  expect(cash[0].fields).toMatchObject({ woId: 'WO21', factReceive: '96.60' });
+  await press(page, '购物车');
+  await expect(cartLine(page, '波纹管(已收费)')).toBeVisible();
+});
+
+test('QR code: the code for the order, its countdown, two polls, then paid', async ({ page, request }) => {
+  await openMeterOpForm(page, 'order.html', 'id=WO22&workOrderCharge=0103', '下单');
+  await expect(page.getByTestId('order-total')).toHaveText('应收费用合计：50.00元');
+  await press(page, '收费');
+  await press(page, '支付');
+  const layer = page.getByTestId('qr-layer');
+  await expect(layer).toContainText('秒失效');
+  expect(await drawnModules(page)).toEqual(modulesOf('weixin://wxpay/bizpayurl?pr=WO22'));
+  await expect(page.getByText('收费成功。')).toBeVisible({ timeout: 15000 });
+  const scan = await serverRequests(request, '/mobileLegwork/scanCodePay');
+  expect(scan).toHaveLength(1);
+  expect(scan[0].fields).toMatchObject({ woId: 'WO22', chargeTypeCode: '0103', factReceive: '50.00' });
+  const polls = await serverRequests(request, '/mobileLegwork/queryStuffPayResult');
+  expect(polls).toHaveLength(2);
+  for (const p of polls) expect(p.fields).toMatchObject({ channelTransactionId: 'TX-WO22', chargeTypeCode: '0103' });
+  await expect(page).toHaveURL(PANEL, { timeout: 5000 });
+});
+
+test('search: paging asks the next 25 once at the end, Enter replaces the list with the match', async ({ page, request }) => {
+  await openMeterOpForm(page, 'purchase.html', 'id=WO21&workOrderCharge=0000', '费用');
+  await expect(item(page, '材料25')).toHaveCount(1);
+  await page.getByTestId('fee-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(item(page, '材料30')).toBeVisible();
+  await page.getByTestId('fee-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const search = page.getByPlaceholder('费用名称');
+  await search.fill('调压器');
+  await search.press('Enter');
+  await expect(page.getByTestId('fee-item')).toHaveCount(1);
+  await expect(item(page, '调压器')).toBeVisible();
+  const asked = await serverRequests(request, '/mobileLegwork/queryOrgnizationStuff');
+  expect(asked.filter((r) => Number(r.fields.offset) === 25)).toHaveLength(1);
+  expect(asked.at(-1)!.fields).toMatchObject({ description: '调压器', offset: 0, limit: 0 });
+});
+
+test('a failed add ends the run with the cart kept; the next "结算" adds the line once', async ({ page, request }) => {
+  await serverFault(request, { path: ADD, kind: 'http500', times: 1 });
+  await openMeterOpForm(page, 'purchase.html', 'id=WO22&workOrderCharge=0000', '费用');
+  await item(page, '波纹管').getByRole('button', { name: '增加' }).click();
+  await press(page, '结算');
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page.getByTestId('fee-sum')).toHaveText('￥62.80');
+  await press(page, '结算');
+  await expect(page).toHaveURL(/bjinformation\/order\.html/);
+  await expect(page.getByTestId('order-total')).toHaveText('应收费用合计：62.80元');
+  await expect(page.getByTestId('order-line').filter({ hasText: '波纹管' })).toHaveCount(1);
+  expect(await serverRequests(request, ADD)).toHaveLength(2);
+});
