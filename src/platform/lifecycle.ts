@@ -46,11 +46,14 @@ export function installLifecycle(): void {
   // first one, and landing on that first entry is the back key; stepping forward again (rather
   // than pushing a new guard) keeps the entries above it, a hash router's history among them.
   // The first entry is told by a mark in its state, not by its address: a hash router may
-  // share the address, and keeps other keys of a state it replaces.
+  // share the address, and keeps other keys of a state it replaces. The guard entry, where the
+  // page starts, carries no state: a router takes a state it finds there for its own and then
+  // loses count of its steps, so a step it refuses is undone backwards, onto the first entry,
+  // which would be read as the back key.
   try {
     const first = history.state && typeof history.state === 'object' ? history.state : {};
     history.replaceState({ ...first, standinFirst: true }, '');
-    history.pushState({ standinGuard: true }, '');
+    history.pushState(null, '');
     window.addEventListener('popstate', (e) => {
       if (!e.state || !e.state.standinFirst) return;
       history.forward();

@@ -34,8 +34,8 @@ test('the login page, the launcher, the patrol app and the meter-reading start p
   await page.locator('.tile', { hasText: '移动巡检' }).click();
   await expect(page.getByRole('button', { name: '巡检执行' })).toBeVisible();
   expect(await violations(page)).toEqual([]);
-  // The patrol list pages: rows with state tags, the template chooser, the search bar, and a
-  // page still being built.
+  // The patrol list pages: rows with state tags, the template chooser, the search bar, and the
+  // task map.
   await page.getByRole('button', { name: '巡检执行' }).click();
   await expect(page.locator('[data-role="row"]')).toHaveCount(10);
   expect(await violations(page)).toEqual([]);
@@ -48,8 +48,9 @@ test('the login page, the launcher, the patrol app and the meter-reading start p
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.locator('[data-role="row"]').first()).toBeVisible();
   expect(await violations(page)).toEqual([]);
+  // The search's first row is a map task: the map screen with its layers drawn.
   await page.locator('[data-role="row"]').first().click();
-  await expect(page.getByText('巡检模块正在建设中，敬请期待')).toBeVisible();
+  await expect(page.locator('.standin-map-marker')).toHaveCount(6);
   expect(await violations(page)).toEqual([]);
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, sessionValue as session, shell } from './helpers';
+import { putSavedRaw, resetServers, sessionValue as session, shell } from './helpers';
 
 const LAUNCHER = '/common/html/index.html';
 
@@ -7,9 +7,7 @@ const LAUNCHER = '/common/html/index.html';
 async function openLauncher(page: Page): Promise<void> {
   await page.goto(LAUNCHER);
   await expect(page).toHaveURL(/common\/html\/Login\.html/);
-  await page.evaluate(() => new Promise((resolve, reject) => {
-    (window as any).nativecache.put({ key: ['opId'], value: [JSON.stringify('1001')], type: '0' }, resolve, reject);
-  }));
+  await putSavedRaw(page, 'opId', '1001');
   await page.goto(LAUNCHER);
   await expectLauncher(page);
 }

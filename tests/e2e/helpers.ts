@@ -40,7 +40,7 @@ export async function shell(page: Page, method: string, ...args: unknown[]): Pro
 }
 
 /** Waits for the shell stand-in of a page that may have only just started loading. */
-function shellReady(page: Page): Promise<unknown> {
+export function shellReady(page: Page): Promise<unknown> {
   return page.waitForFunction(() => !!(window as any).nativecache);
 }
 

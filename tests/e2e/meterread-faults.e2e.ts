@@ -144,14 +144,23 @@ test('a double tap on a tile, "任务执行", a plan or a household opens the pa
   await page.locator('.mr-household').first().dblclick();
   await expect(page).toHaveURL(/DoTask\.html/);
   await expect(page).toHaveTitle('执 行');
+  // The reading page lets the back key go only once its household is there.
+  await expect(page.locator('#thisMeterNum')).toBeVisible();
   expect((await pageStack(page)).map((e) => e.pageUrl.replace(/\?.*$/, '').replace(/^.*\//, ''))).toEqual(
     ['index.html', 'index.html', 'PlanList.html', 'TaskList.html', 'DoTask.html'],
   );
 
-  for (const [url, title] of [[/TaskList\.html/, '明细列表'], [/PlanList\.html/, '任务列表'], [/meterread\/html\/index\.html/, '移动抄表']] as const) {
+  const backs = [
+    [/TaskList\.html/, '明细列表', '.mr-household'],
+    [/PlanList\.html/, '任务列表', '.mr-plan'],
+    [/meterread\/html\/index\.html/, '移动抄表', '.mr-menu-name'],
+  ] as const;
+  for (const [url, title, drawn] of backs) {
     await shell(page, 'fireBack');
     await expect(page).toHaveURL(url);
     await expect(page).toHaveTitle(title);
+    // A list page hears the back key from its start-up on; its list is drawn after that.
+    await expect(page.locator(drawn).first()).toBeVisible();
   }
   await shell(page, 'fireBack');
   await expect(page).toHaveURL(/common\/html\/index\.html/);

@@ -1,7 +1,7 @@
 // Patrol: the start page, the task list with its template chooser and tabs, the task search
 // and the record list of a form-based task.
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, resetServers, serverFault, serverRequests, sessionValue, shell } from './helpers';
+import { logIn, resetServers, serverFault, serverRequests, sessionValue, shell, shellReady } from './helpers';
 
 const TASKS = '/app/pageTaskList';
 const RECORDS = '/app/record/pageRecordList';
@@ -257,6 +257,7 @@ test('"隐患处理" also drops the kept filter, and opens even when the removal
   await shell(page, 'fireBack');
   await expect(page).toHaveURL(/patrol\/patrol\/index\.html/);
 
+  await shellReady(page);
   await page.evaluate(() => new Promise((resolve, reject) => {
     (window as any).nativecache.put({ key: ['conditionObj'], value: [JSON.stringify({ tabActive: 1 })], type: '1' }, resolve, reject);
   }));

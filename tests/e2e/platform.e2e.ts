@@ -29,7 +29,8 @@ test('the browser\'s back and Escape reach the page as the back key; the page st
   expect(await backs()).toBe(1);
   await page.goBack(); // the page's first entry is
   await expect.poll(backs).toBe(2);
-  await expect.poll(() => page.evaluate(() => history.state?.standinGuard)).toBe(true);
+  // Stepped forward again, off the first entry, onto the guard entry above it.
+  await expect.poll(() => page.evaluate(() => history.state?.standinFirst ?? false)).toBe(false);
   await expect(page).toHaveURL(/Kit\.html$/);
   await expect(page.locator('#ready')).toHaveText('kit');
 

@@ -1,17 +1,55 @@
-// Stand-in of the patrol server: templates, the task list and the record list, over a state
-// that later handlers (starting and finishing tasks) change; and the patrol photo addresses,
-// filed, queried and deleted by photoKey like every module's photos.
+// Stand-in of the patrol server: templates, the task list and the record list, a map task's
+// detail (points, pipelines, open hidden dangers), starting and finishing tasks, the walked
+// trail; and the patrol photo addresses, filed, queried and deleted by photoKey like every
+// module's photos.
 import type { Routes } from '../core.ts';
-import { ok } from '../envelope.ts';
-import { PATROL_TEMPLATES, patrolRecords, patrolTasks, type PatrolRecord, type PatrolTask } from '../fixtures/patrol.ts';
-import { defineState } from '../state.ts';
-import { photoRoutes } from './photos.ts';
+import { fail, ok } from '../envelope.ts';
+import {
+  MAP_TASK_ID, PATROL_PHOTOS, PATROL_TEMPLATES, TRAIL, benchDetail, mapTaskIssues, mapTaskPipelines, mapTaskPoints, patrolRecords, patrolTasks,
+  type IssueGroup, type PatrolPointDetail, type PatrolRecord, type PatrolTask, type PipelineRecord,
+} from '../fixtures/patrol.ts';
+import { defineState, settings } from '../state.ts';
+import { photoRoutes, photoUrlOf } from './photos.ts';
 
-export const patrolState = defineState('patrol', () => ({
-  templates: PATROL_TEMPLATES.map((t) => ({ ...t })),
-  tasks: patrolTasks(),
-  records: patrolRecords(),
-}));
+/** Task states the start and the finish move to. */
+const TASK_RUNNING = { status: 2, statusDesc: '进行中' } as const;
+const TASK_DONE = { status: 3, statusDesc: '已完成' } as const;
+const POINT_PENDING = 2;
+
+export const PATROL_CODE = {
+  /** The finish of a task with points not yet patrolled, asked without `force`. */
+  pointsPending: '201009',
+  noTask: '900001',
+} as const;
+
+export const PATROL_MESSAGE = {
+  pointsPending: '还有未巡检的巡检点，确认完成任务？',
+  noTask: '任务不存在',
+} as const;
+
+/**
+ * The map task's lists; with the settings "patrolDetailPoints", "patrolDetailPipelines" and
+ * "patrolDetailNodes" (the benchmark's large detail) in place of the fixtures' points and pipelines.
+ */
+function mapTask(): { points: PatrolPointDetail[]; pipelines: PipelineRecord[]; issues: IssueGroup[] } {
+  const size = (name: string) => Math.max(0, Math.floor(Number(settings[name]) || 0));
+  const [points, pipelines, nodes] = [size('patrolDetailPoints'), size('patrolDetailPipelines'), size('patrolDetailNodes')];
+  if (points || pipelines) return { ...benchDetail(points, pipelines, nodes), issues: mapTaskIssues() };
+  return { points: mapTaskPoints(PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey))), pipelines: mapTaskPipelines(), issues: mapTaskIssues() };
+}
+
+export const patrolState = defineState('patrol', () => {
+  const map = mapTask();
+  return {
+    templates: PATROL_TEMPLATES.map((t) => ({ ...t })),
+    tasks: patrolTasks(),
+    records: patrolRecords(),
+    /** Every task's patrol points; the check-in changes them. */
+    points: map.points,
+    pipelines: { [MAP_TASK_ID]: map.pipelines } as Record<string, PipelineRecord[]>,
+    issues: { [MAP_TASK_ID]: map.issues } as Record<string, IssueGroup[]>,
+  };
+});
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -42,12 +80,51 @@ function recordRows(fields: Record<string, any>): PatrolRecord[] {
   return patrolState().records.filter((r) => r.taskId === taskId && matchesStatus(fields.status, r.status));
 }
 
+function taskOf(fields: Record<string, any>): PatrolTask | undefined {
+  const id = text(fields.id);
+  return patrolState().tasks.find((t) => t.id === id);
+}
+
+/** The task's row and its lists: points, pipelines, open hidden dangers (empty for most tasks). */
+function taskDetail(fields: Record<string, any>) {
+  const task = taskOf(fields);
+  if (!task) return fail(PATROL_CODE.noTask, PATROL_MESSAGE.noTask);
+  const state = patrolState();
+  return ok({
+    patrolTask: { ...task },
+    patrolPointDetails: state.points.filter((p) => p.taskId === task.id).map((p) => ({ ...p })),
+    devBaseVos: structuredClone(state.pipelines[task.id] ?? []),
+    issues: structuredClone(state.issues[task.id] ?? []),
+  });
+}
+
+function startTask(fields: Record<string, any>) {
+  const task = taskOf(fields);
+  if (!task) return fail(PATROL_CODE.noTask, PATROL_MESSAGE.noTask);
+  Object.assign(task, TASK_RUNNING);
+  return ok(null);
+}
+
+/** Refused while a point is not yet patrolled, unless the finish is forced with the text "true". */
+function finishTask(fields: Record<string, any>) {
+  const task = taskOf(fields);
+  if (!task) return fail(PATROL_CODE.noTask, PATROL_MESSAGE.noTask);
+  const pending = patrolState().points.some((p) => p.taskId === task.id && p.status === POINT_PENDING);
+  if (pending && text(fields.force) !== 'true') return fail(PATROL_CODE.pointsPending, PATROL_MESSAGE.pointsPending);
+  Object.assign(task, TASK_DONE);
+  return ok(null);
+}
+
 const same = (path: string) => photoRoutes[path];
 
 export const patrolRoutes: Routes = {
   '/app/getTemplate': () => ok(patrolState().templates),
   '/app/pageTaskList': (req) => pageOf(taskRows(req.fields), req.fields.pageNo, req.fields.pageSize),
   '/app/record/pageRecordList': (req) => pageOf(recordRows(req.fields), req.fields.pageNo, req.fields.pageSize),
+  '/app/getTaskRelevantInfoById': (req) => taskDetail(req.fields),
+  '/app/startTask': (req) => startTask(req.fields),
+  '/app/finishTask': (req) => finishTask(req.fields),
+  '/patrolIssue/app/trailInfo': () => ok(TRAIL.map((p) => ({ ...p }))),
   '/patrolIssue/app/uploadPhoto': same('/safecheck/front/uploadPhoto'),
   '/patrolIssue/app/getCachePhoto': same('/safecheck/front/getCachePhoto'),
   '/patrolIssue/app/uploadCachePhoto': same('/safecheck/front/uploadCachePhoto'),

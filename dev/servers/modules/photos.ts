@@ -3,6 +3,7 @@
 import type { RawResponse, RouteContext, Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState, settings } from '../state.ts';
+import { PATROL_PHOTOS } from '../fixtures/patrol.ts';
 
 export interface StoredPhoto {
   photoKey: string;
@@ -14,6 +15,12 @@ export interface StoredPhoto {
   fields: Record<string, unknown>;
   time: number;
 }
+
+/**
+ * Pictures the servers hold from the start, apart from what is uploaded: the fixtures' photo
+ * addresses point at them.
+ */
+const FIXTURE_PHOTOS = new Map(PATROL_PHOTOS.map((p) => [p.photoKey, { type: 'image/png', data: new Uint8Array(Buffer.from(p.base64, 'base64')) }]));
 
 const photos = defineState('photos', () => ({ byKey: new Map<string, StoredPhoto>(), uploads: 0 }));
 
@@ -105,7 +112,8 @@ function remove(req: RouteContext) {
 }
 
 function serveFile(req: RouteContext): RawResponse {
-  const p = photos().byKey.get(keyOf(req));
+  const key = keyOf(req);
+  const p = photos().byKey.get(key) ?? FIXTURE_PHOTOS.get(key);
   if (!p) return { status: 404, contentType: 'text/plain; charset=utf-8', body: 'no such photo' };
   return { status: 200, contentType: p.type, body: p.data };
 }

@@ -223,21 +223,11 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
           });
         }),
     );
-    // A browser's history step can also reach us as the shell's back button (the stand-in
-    // maps one to the other); the route guard handles that step, so the button is ignored
-    // while the step is being delivered.
-    let historyStep = false;
-    window.addEventListener(
-      'popstate',
-      () => {
-        historyStep = true;
-        setTimeout(() => (historyStep = false), 0);
-      },
-      true,
-    );
+    // The stand-in reports only the browser's step onto the page's first entry as the back
+    // key, never a step between the router's own entries, so every key it fires is one back.
     document.addEventListener('backbutton', () => {
       const screen = currentScreen();
-      if (!screen || popupOpen() || historyStep) return;
+      if (!screen || popupOpen()) return;
       goBackFrom(screen);
     });
   }

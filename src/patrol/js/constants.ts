@@ -5,7 +5,14 @@ export const PatrolApi = {
   getTemplate: '/app/getTemplate',
   pageTaskList: '/app/pageTaskList',
   pageRecordList: '/app/record/pageRecordList',
+  getTaskRelevantInfoById: '/app/getTaskRelevantInfoById',
+  startTask: '/app/startTask',
+  finishTask: '/app/finishTask',
+  trailInfo: '/patrolIssue/app/trailInfo',
 } as const;
+
+/** The finish of a task with patrol points still pending: the server asks to force it. */
+export const POINTS_PENDING_CODE = '201009';
 
 /** Session values the patrol pages hand each other. */
 export const PatrolKey = {
@@ -14,6 +21,9 @@ export const PatrolKey = {
   taskObj: 'taskObj',
   overall: 'overall',
   recordObj: 'recordObj',
+  pointObj: 'pointObj',
+  isShow: 'isShow',
+  issueObj: 'issueObj',
 } as const;
 
 /** Page files of the patrol folder, opened relative to the current patrol page. */
@@ -65,3 +75,59 @@ export const RECORD_TABS: TabEntry[] = [
 /** Rows asked for per page of a paged list; the searches ask for every row (0). */
 export const PAGE_SIZE = 10;
 export const SEARCH_PAGE_SIZE = 0;
+
+/** The task map screen's texts. */
+export const TaskMapText = {
+  title: '任务执行',
+  defaultTaskName: '任务名称',
+  confirmTitle: '提示',
+  confirmStart: '确认开始巡检任务',
+  started: '巡检任务已开始',
+  finished: '任务已完成',
+  reportOnFinished: '任务已完成，无法上报问题',
+  tapOnFinished: '任务已完成，无法再进行操作',
+  chooseDevice: '是否选择设备',
+  choose: '选',
+  noChoice: '不选',
+  cancelReport: '确认取消隐患上报',
+  yes: '确认',
+  no: '取消',
+  dangerReport: '隐患上报',
+  cancelDangerReport: '取消隐患上报',
+  searchPlaceholder: '请输入搜索地址',
+  addressLabel: '地址：',
+  refreshAfter: '后刷新',
+  pointList: '巡检点列表',
+  locateFailed: '定位失败',
+} as const;
+
+/** The task box's rows, in order: the label and the field of the box's texts it shows. */
+export const TASK_BOX_ROWS = [
+  { label: '起始时间:', field: 'beginTimeFmt' },
+  { label: '结束时间:', field: 'endTimeFmt' },
+  { label: '已巡检点:', field: 'donePoint' },
+  { label: '未巡检点:', field: 'unDonePoint' },
+  { label: '完成进度:', field: 'speedProgress' },
+  { label: '巡检片区:', field: 'teamName' },
+] as const;
+
+/** The task box's start and finish buttons. */
+export const TaskButtonText = {
+  start: '开始',
+  running: '进行中',
+  started: '已开始',
+  finish: '完成',
+  finished: '已完成',
+} as const;
+
+/** The buttons of the task map's info windows. */
+export const WindowText = {
+  patrol: '巡检',
+  dangerReport: '隐患上报',
+  goDangerReport: '确定并开始隐患上报',
+  issueCheck: '验收',
+  issueTrack: '跟踪',
+  previous: '<',
+  next: '>',
+  close: 'x',
+} as const;

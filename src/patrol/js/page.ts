@@ -18,18 +18,21 @@ export const PATROL_MAP_SDK: SdkRequest = {
 
 /**
  * Loads the map SDK, then its place-search renderer. The page does not wait for them: a list
- * page needs no map, and a map page asks the loader again, which joins this load.
+ * page needs no map, and a map page asks the loader for the same SDK, which joins this load.
  */
-function loadMap(): void {
+function loadMap(sdk: SdkRequest): void {
   const failed = (reason: string) => Log.write('loadMap', reason, Log.Error);
-  loadMapSdk(PATROL_MAP_SDK, () => loadScript(PLACE_SEARCH_RENDERER_PATH, () => {}, failed), failed);
+  loadMapSdk(sdk, () => loadScript(PLACE_SEARCH_RENDERER_PATH, () => {}, failed), failed);
 }
 
-/** Starts the page: registers the kit pieces and the plug-in, mounts its root component. */
-export function startPatrolPage(page: Component, kit: readonly Plugin[]): void {
+/**
+ * Starts the page: registers the kit pieces and the plug-in, mounts its root component; loads
+ * the map SDK the page names (a map page's own plug-ins), else the one of every patrol page.
+ */
+export function startPatrolPage(page: Component, kit: readonly Plugin[], mapSdk: SdkRequest = PATROL_MAP_SDK): void {
   const app = createApp({ name: 'patrolRoot', render: () => h(page) });
   for (const piece of kit) app.use(piece);
   app.use(QLMPlugin);
   app.mount(MOUNT_ELEMENT);
-  loadMap();
+  loadMap(mapSdk);
 }

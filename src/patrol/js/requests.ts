@@ -10,6 +10,8 @@ export interface AskHandlers {
   ok(answer: any): void;
   /** Runs on a refusal or a failure, before the message. */
   stopped?(): void;
+  /** Takes a refusal itself (after `stopped`); true: no message is shown. */
+  refused?(answer: any): boolean;
   /** False when the page no longer waits for this answer: it is then dropped whole. */
   current?(): boolean;
 }
@@ -25,6 +27,7 @@ export function patrolAsk(url: string, params: Record<string, unknown>, h: AskHa
       if (!live()) return;
       h.stopped?.();
       hideLoading();
+      if (h.refused?.(answer)) return;
       CommonUI.layerOpen(refusalText(answer));
     },
     () => {

@@ -1,25 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { failPlugin, setSetting } from '../standin';
 import { plugin } from '../shell';
 import { DEFAULT_CENTER, PLACES } from './fixtures';
 import { distanceMetres } from './projection';
-import { clearRecord, record, tapLine, tapMarker } from './state';
+import { record, tapLine, tapMarker } from './state';
 import { installMapStandin, type MapSdkApi } from './sdk/install';
+import { useMapStandin } from '../../../tests/support/map-standin';
 
+const standin = useMapStandin();
 let sdk: MapSdkApi;
-
 beforeAll(() => {
-  installMapStandin('/platform/map/sdk.js?v=1.4.8');
-  sdk = (globalThis as any).MapSdk;
-});
-
-beforeEach(() => {
-  clearRecord();
-  document.body.replaceChildren();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+  sdk = standin();
 });
 
 /** A container of a given size (happy-dom lays nothing out); 0 × 0 is a hidden one. */
