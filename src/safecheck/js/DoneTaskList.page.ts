@@ -20,7 +20,7 @@ const list = new PagedList(
     fields: (startNum, size) => recordByStateFields(listContext(), safecheckState(), startNum, size),
     key: 'taskRecordId',
     template: HOUSEHOLD_ROW,
-    merge: (rows, done) => mergeCachedTasks(withIntegerStates(rows), done, { list: 'done' }),
+    merge: (rows, done) => mergeCachedTasks(withIntegerStates(rows), done, { done: true }),
     view: (rows) => ({ list: householdView(rows, false, new Set()) }),
   },
   () => state,

@@ -2,7 +2,7 @@
 // the visit's state. One row template serves the household lists, the search and the rejected
 // visits; each list says what its rows show.
 import { Text } from './constants';
-import { isOpenTask } from './taskCache';
+import { isCanDoTask } from './taskCache';
 
 type Row = Record<string, any>;
 
@@ -76,7 +76,7 @@ export function householdView(rows: Row[], sms: boolean, chosen: Set<string>): H
 /** Found visits: an open one as on the lists (waiting: "未执行"), a closed one "已执行". */
 export function searchTaskView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
   return rows.map((r, index) => {
-    const open = isOpenTask(r);
+    const open = isCanDoTask(r);
     const row = plainRow(r, index, sms && open, chosen);
     const done = { stateName: Text.executed, stateDone: true };
     if (!open) return { ...row, ...done };

@@ -6,7 +6,7 @@ import { pageState } from '../../common/js/page/state';
 import { Api, Key, Page } from './constants';
 import { listContext, type Row } from './pagedList';
 import { searchQualityView, searchRepairView, searchTaskView, withIntegerStates, type HouseholdRowView } from './households';
-import { isOpenTask, mergeCachedTasks, resetOpenRows } from './taskCache';
+import { isCanDoTask, mergeCachedTasks, resetOpenRows } from './taskCache';
 import { mergeSavedList } from './recordCache';
 
 export type SearchKind = 'task' | 'repair' | 'quality';
@@ -42,9 +42,10 @@ export const SEARCH_COLLECTIONS: Record<SearchKind, SearchCollection> = {
     url: Api.searchTask,
     scope: () => listContext(),
     loadingLayer: false,
-    merge: (rows, done) => mergeCachedTasks(rows, done, { list: 'search' }),
+    // Found visits follow the visit screen's rule: only a doable one takes its kept visit.
+    merge: (rows, done) => mergeCachedTasks(rows, done, { done: true, keepDoable: true }),
     view: searchTaskView,
-    open: isOpenTask,
+    open: isCanDoTask,
     handOver: (list, index, taskTotal) => {
       resetOpenRows(list);
       return { keys: [Key.taskList, Key.task], values: [list, list[index]], page: Page.doTask, parameter: fromSearch(index, taskTotal) };

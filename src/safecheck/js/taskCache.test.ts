@@ -10,7 +10,7 @@ useInProcessServers();
 
 const saved = (key: string) => new Promise<any>((resolve) => getSavedValue(key, resolve));
 const put = (key: string, value: unknown) => new Promise<void>((resolve) => putSavedValue(key, value, () => resolve()));
-const merge = (rows: any[], list?: 'done' | 'search') => new Promise<any[]>((resolve) => mergeCachedTasks(rows, resolve, { list }));
+const merge = (rows: any[], done = false) => new Promise<any[]>((resolve) => mergeCachedTasks(rows, resolve, { done }));
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({ taskRecordId: id, time: 'T1', scStatus: 0, editFlag: true, userName: '服务器', ...extra });
 
@@ -37,7 +37,7 @@ describe('merging kept visits into the household rows', () => {
   it('the done list: an executed row that may be edited drops its kept visit even with the same time', async () => {
     await put(cacheKey('TR1'), { ...row('TR1', { scStatus: 1, safecheckState: 4 }), userName: '暂存' });
     await put(cacheKey('TR2'), { ...row('TR2', { scStatus: 1, editFlag: false, safecheckState: 4 }), userName: '暂存' });
-    const [editable, locked] = await merge([row('TR1', { scStatus: 1, safecheckState: 4 }), row('TR2', { scStatus: 1, editFlag: false, safecheckState: 4 })], 'done');
+    const [editable, locked] = await merge([row('TR1', { scStatus: 1, safecheckState: 4 }), row('TR2', { scStatus: 1, editFlag: false, safecheckState: 4 })], true);
     expect(editable.userName).toBe('服务器');
     expect(JSON.parse(editable.originJson)).toMatchObject({ taskRecordId: 'TR1', safecheckState: 4 });
     expect(await saved(cacheKey('TR1'))).toBe('');

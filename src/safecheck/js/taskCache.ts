@@ -45,21 +45,19 @@ function refreshPictures(visit: Row, done: () => void): void {
 }
 
 export interface MergeOptions {
+  /** The done-visits list: an executed row that may still be edited starts from the server's. */
+  done?: boolean;
   /**
-   * Which list merges: 'done' (the done visits: an executed row that may still be edited starts
-   * from the server's), 'search' (only an open row takes its kept visit; an executed editable
-   * row is one), or the to-do lists by default.
+   * With `done`, the visit screen's rule instead: a row still doable takes its kept visit when
+   * the times agree; the kept visit of any other row is deleted.
    */
-  list?: 'done' | 'search';
+  keepDoable?: boolean;
 }
 
-/** A visit still to be done, or done and still editable. */
-export function isOpenTask(row: Row): boolean {
-  const s = Number(row.scStatus);
-  return s === 0 || (s === 1 && row.editFlag === true);
+/** A visit may still be worked on: not executed, or executed and open to changes. */
+export function isCanDoTask(visit: Row): boolean {
+  return Number(visit.scStatus) === 0 || (Number(visit.scStatus) === 1 && visit.editFlag === true);
 }
-
-const editableDone = (row: Row) => Number(row.scStatus) === 1 && row.editFlag === true;
 
 /** Puts each row's kept visit in its place (all read in one go); `finish` gets the merged rows. */
 export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, options: MergeOptions = {}): void {
@@ -74,12 +72,16 @@ export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, o
     const stale: string[] = [];
     const used: Row[] = [];
     list.forEach((row, i) => {
-      // The snapshot an edit of an executed visit is compared with.
-      if (options.list && editableDone(row)) row.originJson = JSON.stringify(getTaskReqJson(row));
+      const editable = Number(row.scStatus) === 1 && row.editFlag === true;
+      if (options.done && editable) row.originJson = JSON.stringify(getTaskReqJson(row));
+      const dropped = options.keepDoable ? options.done && !isCanDoTask(row) : options.done && editable;
+      if (dropped) {
+        if (isRecord(kept[i])) stale.push(keys[i]);
+        return;
+      }
       const entry = kept[i];
       if (!isRecord(entry)) return;
-      const usable = options.list === 'done' ? !editableDone(row) : options.list === 'search' ? isOpenTask(row) : true;
-      if (!usable || String(entry.time ?? '') !== String(row.time ?? '')) {
+      if (String(entry.time ?? '') !== String(row.time ?? '')) {
         stale.push(keys[i]);
         return;
       }
