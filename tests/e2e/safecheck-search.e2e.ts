@@ -50,12 +50,14 @@ async function openSearchOf(page: Page, pagetype: string): Promise<void> {
       const list = JSON.parse(JSON.parse(answer)[0] || '[]');
       list.push({ pageUrl: 'Search.html', parameter: { pagetype: type } });
       cache.put({ key: ['pageList'], value: [JSON.stringify(list)], type: '1' }, () => {
+        (window as any).leaving = true;
         location.href = 'Search.html';
         resolve();
       }, reject);
     }, reject);
   }), pagetype);
-  await expect(page).toHaveURL(/Search\.html/);
+  // The address stays the same: wait for the new document and its shell.
+  await page.waitForFunction(() => !(window as any).leaving && !!(window as any).nativecache && document.readyState === 'complete');
 }
 
 async function rejectedRecords(request: APIRequestContext): Promise<any[]> {

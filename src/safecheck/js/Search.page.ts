@@ -17,6 +17,8 @@ const INITIAL = { searchVal: '', isSms: false };
 
 let state = keptState({ ...INITIAL });
 let kind: SearchKind = 'task';
+/** Searches wait for the page's start (the collection and the kept text). */
+let ready = false;
 const collection = () => SEARCH_COLLECTIONS[kind];
 
 const found: PagedList = new PagedList(
@@ -48,7 +50,7 @@ const field = new SearchField(() => String(state.searchVal ?? ''), () => found.l
 
 /** A new search from the first row; nothing while one is on its way. */
 function doSearch(): void {
-  if (found.loading || !state.searchVal) return;
+  if (!ready || found.loading || !state.searchVal) return;
   notice.leave();
   Object.assign(state, { taskTotal: 0, countPage: 0 });
   found.reload();
@@ -57,11 +59,7 @@ function doSearch(): void {
 
 function tapRow(index: number): void {
   const row = found.list[index];
-  if (!row) return;
-  if (notice.on()) {
-    notice.tapRow(row);
-    return;
-  }
+  if (!row || notice.tapRow(row)) return;
   const to = collection().handOver(found.list, index, state.taskTotal);
   putSessionValue(to.keys, to.values, () => openPage(to.page, to.parameter));
 }
@@ -92,13 +90,16 @@ const search = {
     kind = searchKind(getParameter('pagetype'));
     field.input()?.setAttribute('placeholder', collection().placeholder);
     state = keptState({ ...INITIAL });
-    state.searchVal = String(state.searchVal ?? '').trim();
+    const kept = String(state.searchVal ?? '').trim();
+    // Text typed while the page was starting counts: searched once the field is left.
+    state.searchVal = kept || field.typedText();
     state.isSms = state.isSms === true;
     notice.chosen = new Set();
+    ready = true;
     found.clear();
     field.fill(state.searchVal);
     // Back from a record: the last search again, with as many rows as were held.
-    if (state.searchVal) found.start();
+    if (kept || (state.searchVal && !field.focused)) found.start();
     else found.draw(NoData.none);
   },
 };

@@ -78,11 +78,7 @@ function tapRow(index: number): void {
     return;
   }
   const row = records.list[index];
-  if (!row) return;
-  if (notice.on()) {
-    notice.tapRow(row);
-    return;
-  }
+  if (!row || notice.tapRow(row)) return;
   resetOpenRows(records.list);
   putSessionValue([Key.taskList, Key.task], [records.list, row], () => {
     openPage(Page.doTask, { index, taskTotal: state.taskTotal, doneNum: 0 });

@@ -40,11 +40,7 @@ const notice: NoticeMode = new NoticeMode({
 
 function tapRow(index: number): void {
   const row = rejected.list[index];
-  if (!row) return;
-  if (notice.on()) {
-    notice.tapRow(row);
-    return;
-  }
+  if (!row || notice.tapRow(row)) return;
   resetOpenRows(rejected.list);
   // The list first, then the record: the visit screen opens once both are written.
   putSessionValue(Key.taskList, rejected.list, () =>

@@ -129,13 +129,18 @@ export class NoticeMode {
     });
   }
 
-  /** A row tapped in notice mode is chosen or let go; one without a number never is. */
-  tapRow(row: Row): void {
-    if (!row.mobile || !(this.o.takesPart?.(row) ?? true)) return;
+  /**
+   * A row tapped in notice mode is chosen or let go (one without a number never is). Answers
+   * whether the tap was the mode's; outside it the page opens the row.
+   */
+  tapRow(row: Row): boolean {
+    if (!this.on()) return false;
+    if (!row.mobile || !(this.o.takesPart?.(row) ?? true)) return true;
     const id = String(row.taskRecordId);
     if (this.chosen.has(id)) this.chosen.delete(id);
     else this.chosen.add(id);
     this.o.redraw();
+    return true;
   }
 
   /** The floating button (`#smsBtn`): shown or not, and its picture in notice mode. */
