@@ -222,3 +222,27 @@ test('a finished task: its open point shows an empty result, its patrolled one t
   await expect(page.locator('[data-role="description"]')).toContainText('绿化带内');
   await expect(page.locator('[data-role="preview-tile"]')).toHaveCount(1);
 });
+
+test('from the map: a point\'s "巡检" opens its check-in, and after it the map counts the point patrolled', async ({ page }) => {
+  await logIn(page);
+  await page.locator('.tile', { hasText: '移动巡检' }).click();
+  await button(page, '巡检执行').click();
+  await rows(page).filter({ hasText: '管网巡检任务1' }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/taskExecute\.html/);
+  const box = page.getByRole('region', { name: '任务' });
+  await expect(box.locator('[data-role="donePoint"]')).toHaveText('1');
+  await expect.poll(() => page.evaluate(() => (window as any).__standin.map.tapMarker((d: any) => d?.name === '巡检点3'))).toBe(true);
+  await page.locator('.standin-map-info').getByRole('button', { name: '巡检', exact: true }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/pointHandle\.html/);
+  await expect(page.locator('[data-role="point-name"]')).toContainText('巡检点3');
+  await expect(page.locator('[data-role="point-address"]')).toContainText('张江路300号');
+  await expect(myPosition(page)).toContainText(DEFAULT_ADDRESS);
+  await description(page).fill('阀井旁');
+  await takePhoto(page);
+  await expect(thumbnails(page)).toHaveCount(1);
+  await button(page, '提交').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page).toHaveURL(/patrol\/patrol\/taskExecute\.html/);
+  await expect(box.locator('[data-role="donePoint"]')).toHaveText('2');
+  expect((await serverRequests(page.request, CHECK_IN)).map((r) => [r.fields.id, r.fields.taskId])).toEqual([['P3', 'T1']]);
+});
