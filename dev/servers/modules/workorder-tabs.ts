@@ -35,9 +35,9 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 function allOrders() {
   const own = workorderState().orders.map((r) => ({ ...r, lastUpdateDate: r.id === 'WO1' ? WO1_LAST_UPDATE : null }));
   return [
-    ...OVERVIEW_BEFORE.map((id, i) => ({ ...overviewRow(id, 100 + i), lastUpdateDate: null })),
+    ...OVERVIEW_BEFORE.map((id, i) => ({ ...overviewRow(id, i + 1, '建设路'), lastUpdateDate: null })),
     ...own,
-    ...OVERVIEW_AFTER.map((id, i) => ({ ...overviewRow(id, 200 + i), lastUpdateDate: null })),
+    ...OVERVIEW_AFTER.map((id, i) => ({ ...overviewRow(id, i + 1, '光明路'), lastUpdateDate: null })),
   ];
 }
 
