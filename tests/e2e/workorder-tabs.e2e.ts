@@ -2,6 +2,7 @@
 // the message centre.
 import { expect, test } from '@playwright/test';
 import { openWorkOrderShell as openShell, resetServers, serverFault, serverRequests } from './helpers';
+import { axeViolations } from './axe';
 
 test.beforeEach(async ({ request }) => {
   await resetServers(request);
@@ -22,6 +23,7 @@ test('overview: the list, a row\'s details, the week\'s chart and the counts by 
   await expect(wo1.locator('.wo-times')).toHaveText('创建 05/01 08:30 最后处理 05/02 09:15');
   await expect(rows.nth(4).locator('.wo-last')).toHaveText('暂无');
   await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+  expect(await axeViolations(page, undefined, '#overview')).toEqual([]);
   // The next page numbers on.
   await page.mouse.wheel(0, 20000);
   await expect(rows).toHaveCount(36);
@@ -45,6 +47,7 @@ test('overview: the list, a row\'s details, the week\'s chart and the counts by 
   await expect(page.getByText('表具维修')).toBeHidden();
   await first.click();
   await expect(page.getByText('表具维修')).toBeVisible();
+  expect(await axeViolations(page, undefined, '#overview')).toEqual([]);
   // Switching tabs asks neither again.
   await page.locator('#overviewSwitch').getByText('图表').click();
   expect(await serverRequests(request, '/mobileLegwork/queryNear7DayWorkOrder')).toHaveLength(1);
@@ -88,6 +91,7 @@ test('attendance: clock on (a double tap sends one), then clock off, with the fi
   await expect(page.getByText('下班打卡成功')).toBeVisible();
   await expect(off).toBeHidden();
   await expect(page.locator('#sign_table')).toContainText('下班');
+  expect(await axeViolations(page, undefined, '#signView')).toEqual([]);
   const inserts = await serverRequests(request, '/registration/insert');
   expect(inserts.map((r) => r.fields.registrationType.code)).toEqual(['clock_on', 'knock_off']);
   expect(inserts[0].fields).toMatchObject({ xCoordinates: 31.2304, yCoordinates: 121.4737 });
@@ -119,6 +123,7 @@ test('personal centre: the card, the message centre, deleting a message', async 
   await expect(page.locator('#pc_jobNumber')).toHaveText('A0001');
   await expect(page.locator('#pc_name')).toHaveText('演示用户');
   await expect(page.locator('#pc_department')).toHaveText('外勤一组');
+  expect(await axeViolations(page, undefined, '#personalCenter')).toEqual([]);
   await page.getByRole('button', { name: '二维码' }).click();
   await expect(page.getByRole('dialog', { name: '二维码' })).toBeVisible();
   await page.getByRole('dialog', { name: '二维码' }).click();
@@ -129,6 +134,8 @@ test('personal centre: the card, the message centre, deleting a message', async 
   await expect(item.locator('.wo-news-body')).toHaveText('明日9点至12点停气');
   expect(await item.locator('.wo-news-body br').count()).toBe(2);
   await expect(item.locator('.wo-news-time')).toHaveText('推送时间：2024-05-01 09:00:00');
+  // The module's blue header is shared by every work-order page and left as it is.
+  expect(await axeViolations(page, '.wo-header')).toEqual([]);
   await page.getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请选择需要删除的消息')).toBeVisible();
