@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, logInAndOpenModule, resetServers, savedRaw, serverConfig, serverFault, serverRequests } from './helpers';
+import { logIn, logInAndOpenModule, resetServers, savedRaw, serverConfig, serverFault, serverRequests, shell } from './helpers';
 
 const PROCESS = '/safecheck/front/recordProcess';
 const row = (page: Page, text: string) => page.locator('.sc-row', { hasText: text });
@@ -112,6 +112,26 @@ test('next without sending keeps the visit; previous skips an untouched one back
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('当前第一户，返回列表')).toBeVisible();
   await expect(page).toHaveURL(/TaskList\.html/);
+});
+
+test('a visit the store refuses is not left behind without asking', async ({ page }) => {
+  await openPlanTwo(page);
+  await openVisit(page, '住户13');
+  await chooseOutcome(page, '到访不遇');
+  await shell(page, 'failPlugin', 'nativecache', 'put', 1);
+  await page.getByRole('button', { name: '下一户' }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('暂存失败,超出存储上限,是否强制退出？')).toBeVisible();
+  await page.getByRole('button', { name: '否' }).click();
+  await expect(page.getByText('用户号：S00000013')).toBeVisible();
+  expect(await savedRaw(page, '1024DoTaskCachetaskRecordIdTR000013')).toBeNull();
+
+  await shell(page, 'failPlugin', 'nativecache', 'put', 1);
+  await page.locator('.return').click();
+  await expect(page.getByText('暂存失败,超出存储上限,是否强制退出？')).toBeVisible();
+  await page.getByRole('button', { name: '是' }).click();
+  await expect(page).toHaveURL(/TaskList\.html/);
+  expect(await savedRaw(page, '1024DoTaskCachetaskRecordIdTR000013')).toBeNull();
 });
 
 test('an executed visit is read-only and prints its receipt', async ({ page, request }) => {

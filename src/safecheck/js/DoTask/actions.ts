@@ -53,6 +53,10 @@ export function runAction(page: VisitPage, e: Event): void {
 export function fieldChanged(page: VisitPage, el: HTMLElement): void {
   const r = page.record;
   if (!r || !doable(page)) return;
+  if (el.id === 'cameraInput') {
+    openPhotos(page);
+    return;
+  }
   if (el instanceof HTMLInputElement && el.dataset.notice !== undefined) {
     const id = el.dataset.notice;
     const list: string[] = (Array.isArray(r.notifyList) ? r.notifyList : []).map(String).filter((n: string) => n !== id);
