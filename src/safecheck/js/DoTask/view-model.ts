@@ -121,7 +121,7 @@ export function detailRows(r: SafetyCheckRecord, f: Flags, editing: boolean): De
     ['userName', '用户名', r.userName, 'user'],
     ['addressDesc', '地址', r.addressDesc, 'user'],
     ['meterType', '表类型', r.meterType, ''],
-    ['meterNo', '表钢号', editing ? meterNo : starred, 'user'],
+    ['meterNo', '表钢号', editing && on(f.userAddEditFlag) ? meterNo : starred, 'user'],
     ['telephone', '电话', r.telephone, 'phone'],
     ['mobile', '手机', r.mobile, 'phone'],
     ['totalBuygasQuantity', '累计购气量', r.totalBuygasQuantity, ''],
