@@ -203,6 +203,19 @@ test('the side pages still being built say so; the floating save keeps a changed
   expect(JSON.parse((await savedRaw(page, '1024DoTaskCachetaskRecordIdTR000019'))!).remark).toBe('门口有积水');
 });
 
+test('what is typed survives a reload; a pause keeps the visit on the phone', async ({ page }) => {
+  await openPlanTwo(page);
+  await openVisit(page, '住户22');
+  await page.locator('#remark').fill('燃气表箱锈蚀');
+  await chooseOutcome(page, '燃气停用');
+  await page.reload();
+  await expect(page.locator('#remark')).toHaveValue('燃气表箱锈蚀');
+  await expect(stateName(page)).toHaveText('燃气停用');
+  expect(await savedRaw(page, '1024DoTaskCachetaskRecordIdTR000022')).toBeNull();
+  await shell(page, 'firePause');
+  await expect.poll(async () => JSON.parse((await savedRaw(page, '1024DoTaskCachetaskRecordIdTR000022')) ?? '{}').remark).toBe('燃气表箱锈蚀');
+});
+
 test('an inspector who must sign in first is sent to the sign-in page', async ({ page, request }) => {
   await serverConfig(request, { safecheckUser: { mustSignFlag: true } });
   await openPlanTwo(page);
