@@ -104,6 +104,10 @@ test('a household of the plan found by its name opens in the visit screen, and b
 
   await row(page, '住户19').click();
   await expect(page).toHaveURL(/safecheck\/html\/DoTask\.html/);
+  await expect(page).toHaveTitle('执 行');
+  await expect(page.getByText('用户号：S00000019')).toBeVisible();
+  await expect(page.getByRole('button', { name: '上一户' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '下一户' })).toHaveCount(0);
   expect((await pageStack(page)).at(-1)).toMatchObject({ parameter: { index: 0, taskTotal: 1, doneNum: 0, isFromSearch: true } });
   expect(await sessionValue(page, 'DoTaskObj')).toMatchObject({ taskRecordId: 'TR000019', userNo: 'S00000019', safecheckState: 2 });
   expect(await sessionValue(page, 'DoTaskList')).toHaveLength(1);
@@ -214,7 +218,7 @@ test('rectifications and quality checks are found with their own words and open 
   expect(await sessionValue(page, 'DoQualityList')).toHaveLength(1);
 });
 
-test('the rejected visits: a row opens the visit screen for the rejected panel', async ({ page, request }) => {
+test('the rejected visits: a row opens the visit screen for the rejected panel; sent again, it leaves the list', async ({ page, request }) => {
   await openStart(page);
   await openRejected(page);
   await expect(names(page)).toHaveText(['住户2', '住户14']);
@@ -227,6 +231,16 @@ test('the rejected visits: a row opens the visit screen for the rejected panel',
   expect(await sessionValue(page, 'DoTaskObj')).toMatchObject({ taskRecordId: 'TR000014', safecheckState: 3, scStatus: 1, editFlag: true });
   expect(await sessionValue(page, 'DoTaskList')).toHaveLength(2);
   expect((await serverRequests(request, REJECTED)).map((r) => r.fields)).toMatchObject([{ startNum: 1, pageSize: 10 }]);
+
+  await expect(page.locator('#stateName')).toHaveText('有问题已处理');
+  await page.locator('[data-action="outcomes"]').click();
+  await page.getByRole('option', { name: '已安检无问题' }).click();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page).toHaveTitle('用户列表');
+  await expect(names(page)).toHaveText(['住户2']);
+  const sent = (await serverRequests(request, '/safecheck/front/recordProcess')).map((r) => JSON.parse(r.fields.reqJson));
+  expect(sent).toMatchObject([{ taskRecordId: 'TR000014', safecheckState: 4, reqPanelId: 3 }]);
 });
 
 test('a kept rejected visit of another time is dropped when the list loads; one of the same time opens with its answers', async ({ page, request }) => {
@@ -243,10 +257,12 @@ test('a kept rejected visit of another time is dropped when the list loads; one 
 
   await row(page, '住户2').click();
   await expect(page).toHaveURL(/DoTask\.html/);
+  await expect(page.locator('#stateName')).toHaveText('有问题已处理');
   expect(await sessionValue(page, 'DoTaskObj')).toMatchObject({ taskRecordId: 'TR000002', safecheckState: 3 });
   await page.locator('.return').click();
   await row(page, '住户14').click();
   await expect(page).toHaveURL(/DoTask\.html/);
+  await expect(page.locator('#stateName')).toHaveText('到访不遇');
   expect(await sessionValue(page, 'DoTaskObj')).toMatchObject({ taskRecordId: 'TR000014', safecheckState: 5, remark: '家中无人' });
 });
 

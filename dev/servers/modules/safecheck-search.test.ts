@@ -57,3 +57,9 @@ it('the rejected visits are editable executed visits with the audit state 3', as
   ]);
   expect(answer.args).toEqual({ totalCount: 2, countPage: 1 });
 });
+
+it('a rejected visit sent again leaves the list and is no longer marked rejected', async () => {
+  await call('recordProcess', { reqJson: JSON.stringify({ taskRecordId: 'TR000014', safecheckState: 4, remark: '' }) });
+  expect((await call('record/auditReject/page', { startNum: 1, pageSize: 10 })).result.map((r: any) => r.taskRecordId)).toEqual(['TR000002']);
+  expect((await task({ searchVal: '住户14' })).result).toMatchObject([{ auditState: 0, editFlag: false, scStatus: 1 }]);
+});

@@ -25,7 +25,7 @@ function narrows(r: Record<string, unknown>, fields: Record<string, any>, names:
   return names.every((n) => fields[n] === undefined || fields[n] === null || fields[n] === '' || String(r[n] ?? '') === String(fields[n]));
 }
 
-/** A visit the auditor rejected and not yet sent again. */
+/** A visit the auditor rejected and not yet sent again (sending clears both marks). */
 export function isRejected(r: SafecheckRecord): boolean {
   return r.auditState === 3 && r.editFlag === true;
 }

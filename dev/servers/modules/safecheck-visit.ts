@@ -44,6 +44,8 @@ export const safecheckVisitRoutes: Routes = {
       safecheckState: state >= 2 && state <= 7 ? state : 2,
       scStatus: 1,
       editFlag: false,
+      // A rejected visit sent again waits for the auditor once more.
+      ...(record.auditState === undefined ? {} : { auditState: 0 }),
       time: nextTime(record.time),
       execTime: String(sent.execTime || '') || timeText(Date.now()),
     });
