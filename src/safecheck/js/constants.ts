@@ -39,6 +39,8 @@ export const Key = {
   taskList: 'DoTaskList',
   task: 'DoTaskObj',
   taskCache: 'DoTaskCachetaskRecordId',
+  quality: 'DoQualityObj',
+  repairTask: 'repairTaskObj',
   pageList: 'pageList',
 } as const;
 
