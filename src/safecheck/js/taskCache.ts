@@ -14,7 +14,7 @@ export function cacheKey(taskRecordId: unknown): string {
 }
 
 /** The picture records of a visit: its photos, its signature and each problem's photos. */
-function pictures(visit: Row): unknown[] {
+export function pictures(visit: Row): unknown[] {
   const out: unknown[] = [];
   if (Array.isArray(visit.photoList)) out.push(...visit.photoList);
   if (isRecord(visit.signature)) out.push(visit.signature);

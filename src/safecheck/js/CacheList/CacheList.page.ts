@@ -13,8 +13,7 @@ import { $ } from '../../../common/js/page/listView';
 import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
 import { Key, Page } from '../constants';
-import { refreshPictures } from '../taskCache';
-import { clearPackage, isSendable, readCachedVisits, rowIcons, settleScroll } from './entries';
+import { clearPackage, isSendable, readCachedVisits, refreshAllPictures, rowIcons, settleScroll } from './entries';
 import { keptForm, sendCachedVisit } from './run';
 
 type Row = Record<string, any>;
@@ -48,8 +47,7 @@ const cacheList = {
       settleScroll(pageState.uiCache, entries.length);
       cacheList.sendable = entries.filter((e) => isSendable(e, flags())).length;
       cacheList.unsendable = entries.length - cacheList.sendable;
-      // A run writes its entries itself; the idle list keeps moved paths.
-      for (const entry of entries) refreshPictures(entry, () => {});
+      refreshAllPictures(entries, () => cacheList.busy);
       layerClose(layer);
       cacheList.setView();
       setTimeout(() => window.scrollTo(0, Number(pageState.uiCache?.scrollTop) || 0), RefreshTime);

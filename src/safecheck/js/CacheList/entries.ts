@@ -1,11 +1,14 @@
 // The visits kept on the phone as the cached list shows them: read all at once, which of them
 // may be sent, the rows' icons, the scroll position kept across visits, and the offline
 // package cleared once nothing is left to send.
-import { getFuzzySavedValue, getSavedValue, removeSavedValue } from '../../../common/js/storage';
+import { getFuzzySavedValue, getSavedValue, putSavedValue, removeSavedValue } from '../../../common/js/storage';
+import { getMultFileSrc } from '../../../common/js/image/files';
+import { logger, Log_Error } from '../../../common/js/log';
 import { isEmpty, isRecord, trimList } from '../../../common/js/helpers';
 import { STATE_ICON } from '../../../common/js/page/oneKey';
 import { Key } from '../constants';
 import { checkValidate, on } from '../DoTask/record';
+import { cacheKey, pictures } from '../taskCache';
 
 type Row = Record<string, any>;
 
@@ -49,5 +52,23 @@ export function clearPackage(done: () => void): void {
   getSavedValue(Key.packageKeyList, (keys: unknown) => {
     const listed = (Array.isArray(keys) ? keys : []).filter((k): k is string => typeof k === 'string' && k !== '');
     removeSavedValue([...new Set([...listed, Key.packageKeyList])], () => done());
+  });
+}
+
+/**
+ * The local pictures of all entries looked up in one call; each entry whose paths moved is
+ * kept again, unless `busy()` says a run writes the entries itself by then.
+ */
+export function refreshAllPictures(entries: Row[], busy: () => boolean): void {
+  const all = entries.map((e) => pictures(e).filter(isRecord));
+  const before = all.map((list) => list.map((p) => p.localId));
+  getMultFileSrc(all.flat(), (_pass, changed) => {
+    if (!changed || busy()) return;
+    entries.forEach((entry, i) => {
+      if (all[i].every((p, n) => p.localId === before[i][n])) return;
+      putSavedValue(cacheKey(entry.taskRecordId), entry, (ok: boolean) => {
+        if (!ok) logger('cached visit paths not saved', String(entry.taskRecordId ?? ''), Log_Error);
+      });
+    });
   });
 }
