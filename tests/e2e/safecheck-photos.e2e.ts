@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { draw, logInAndOpenModule, PNG, resetServers, savedRaw, serverFault, serverRequests, sessionValue, shell } from './helpers';
+import { chooseOutcome, downloadYearPackage, openVisit, row } from './safecheck-steps';
 
 const USER = '1024';
 const PROCESS = '/safecheck/front/recordProcess';
 const PHOTO_URL = /^\/__standin\/photo\?photoKey=/;
-const row = (page: Page, text: string) => page.locator('.sc-row', { hasText: text });
 const back = (page: Page) => page.locator('.bar .return').click();
 const cached = (page: Page, id: string) => savedRaw(page, `${USER}DoTaskCachetaskRecordId${id}`);
 
@@ -18,29 +18,6 @@ async function openPlanTwo(page: Page): Promise<void> {
   await expect(page).toHaveURL(/PlanList\.html/);
   await row(page, '商户专项安检计划').click();
   await expect(page).toHaveURL(/TaskList\.html/);
-}
-
-async function openVisit(page: Page, name: string): Promise<void> {
-  await row(page, name).click();
-  await expect(page).toHaveURL(/safecheck\/html\/DoTask\.html/);
-  await expect(page).toHaveTitle('执 行');
-}
-
-async function chooseOutcome(page: Page, label: string): Promise<void> {
-  await page.locator('[data-action="outcomes"]').click();
-  await page.getByRole('option', { name: label }).click();
-  await expect(page.locator('#stateName')).toHaveText(label);
-}
-
-/** Offline mode switched on with a year's package. */
-async function downloadPackage(page: Page): Promise<void> {
-  await page.getByLabel('离线模式').check();
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('近一年').click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('下载完成')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  expect(await savedRaw(page, `${USER}downloadPackageDataPatrolDone`)).toBe('true');
 }
 
 /** Households of plan 2 left with the outcome and cached by the back step; ends on the start page. */
@@ -148,7 +125,8 @@ test('a picture that cannot be uploaded keeps the visit on the phone; the server
 
 test('offline: a visit kept on the phone goes out in one run, and the emptied list clears the package', async ({ page, request }) => {
   await openSafecheck(page);
-  await downloadPackage(page);
+  await downloadYearPackage(page);
+  expect(await savedRaw(page, `${USER}downloadPackageDataPatrolDone`)).toBe('true');
   await openPlanTwo(page);
   await openVisit(page, '住户13');
   await chooseOutcome(page, '到访不遇');
@@ -176,7 +154,8 @@ test('offline: a visit kept on the phone goes out in one run, and the emptied li
 
 test('a run goes on past a failure; failed and unsendable visits stay, with the package', async ({ page, request }) => {
   await openSafecheck(page);
-  await downloadPackage(page);
+  await downloadYearPackage(page);
+  expect(await savedRaw(page, `${USER}downloadPackageDataPatrolDone`)).toBe('true');
   await cacheVisits(page, [['住户13', '到访不遇'], ['住户19', '到访不遇'], ['住户22', '有问题已处理']]);
   await openCacheList(page);
   await expect(page.getByText('总可提交:2')).toBeVisible();

@@ -13,7 +13,7 @@ import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
 import { Key, Page } from './constants';
 import { endOfflineWork, entryKey, isSendable, readEntries } from './reading/oneKey';
-import { askOneKey, refuseWhileBusy, STATE_ICON, type OneKeyList } from '../../common/js/page/oneKey';
+import { askOneKey, refuseWhileBusy, showCounts, STATE_ICON, type RunHooks, type RunSummary } from '../../common/js/page/oneKey';
 import { $ } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
@@ -33,7 +33,7 @@ const cacheList = {
       const row = (e.target as Element | null)?.closest?.<HTMLElement>('.cl-row');
       if (row) cacheList.openRow(Number(row.dataset.i));
     });
-    $('#oneKeyBtn')?.addEventListener('click', () => askOneKey(oneKeyList));
+    $('#oneKeyBtn')?.addEventListener('click', () => askOneKey(cacheList));
   },
 
   readyAction(): void {
@@ -94,12 +94,7 @@ const cacheList = {
     }));
     const list = $('#cacheList');
     if (list) list.innerHTML = Mustache.render($('#template-cacheList')?.innerHTML ?? '', { rows, empty: !rows.length, emptySrc: getNoDataImageSrc(1) });
-    $('#footArea')?.classList.toggle('hide', !rows.length);
-    $('#unsendableArea')?.classList.toggle('hide', cacheList.unsendable === 0);
-    const u = $('#unsendableCount');
-    if (u) u.textContent = String(cacheList.unsendable);
-    const s = $('#sendableCount');
-    if (s) s.textContent = String(cacheList.sendable);
+    showCounts(rows.length, cacheList.sendable, cacheList.unsendable);
     setTimeout(() => window.scrollTo(0, Number(pageState.uiCache?.scrollTop) || 0), RefreshTime);
   },
 
@@ -120,23 +115,10 @@ const cacheList = {
   returnAction(done: (goBack?: unknown) => void): void {
     done(!refuseWhileBusy(cacheList));
   },
-};
 
-/** The one-key run over the list. */
-const oneKeyList: OneKeyList<MeterReadHousehold> = {
-  get busy() {
-    return cacheList.busy;
-  },
-  set busy(on: boolean) {
-    cacheList.busy = on;
-  },
-  get entries() {
-    return cacheList.entries;
-  },
-  isSendable: (e) => isSendable(e, cacheList.conditions, cacheList.ways),
-  unsendable: () => cacheList.unsendable,
-  redraw: () => cacheList.setView(),
-  run(hooks, done, fail) {
+  isSendable: (e: MeterReadHousehold) => isSendable(e, cacheList.conditions, cacheList.ways),
+
+  run(hooks: RunHooks, done: (summary: RunSummary) => void, fail: (e: unknown) => void): void {
     // The sending code comes with the first run, not with the list.
     import('./reading/oneKeyRun').then(({ runOneKey }) => runOneKey(cacheList.entries, {
       conditions: cacheList.conditions,
@@ -145,8 +127,8 @@ const oneKeyList: OneKeyList<MeterReadHousehold> = {
       ...hooks,
     }, done), fail);
   },
-  ended: (_summary, next) => endOfflineWork(next),
-  reload: () => cacheList.load(),
+
+  ended: (_summary: RunSummary, next: () => void) => endOfflineWork(next),
 };
 
 startPage(cacheList, meterreadConfig);

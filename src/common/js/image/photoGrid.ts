@@ -1,7 +1,8 @@
 // The photo page of a record, as the modules share it: a grid of the record's photos with
 // delete marks in edit mode, an add cell (the shell's picker, or the page's own camera input)
 // while there is room, the full-screen preview, and the record written back after every change.
-// A module says which list of which record, whether it may change, its limit and marks.
+// A module says which list of which record, whether it may change, its limit and marks; its
+// page holds the header button "#deleteMode" and the area "#photoList".
 import Mustache from 'mustache';
 import { addBackListener, addReadyListener, addRecoverListener } from '../page/stack';
 import { getImageSrc, getLocalCameraShowState, getNoDataImageSrc, layerCloseAll, layerLoading } from '../kit';
@@ -34,6 +35,15 @@ export interface PhotoSource {
 export const PhotoGridText = { uploading: '上传中...' } as const;
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
+
+/** The grid's markup; every value goes in escaped. */
+const GRID_TEMPLATE = `<div class="ph-tiles">
+  {{#photos}}<div class="ph-tile"><img src="{{src}}" data-action="view" data-i="{{i}}" alt="照片">
+    {{#deleting}}<button type="button" class="ph-del" data-action="delete" data-i="{{i}}" aria-label="移除照片">×</button>{{/deleting}}</div>{{/photos}}
+  {{#showAdd}}<div class="ph-tile ph-add" data-action="add" id="addPhoto" role="button" aria-label="添加照片">+
+    {{#localCamera}}<input type="file" accept="image/*" capture="camera" id="cameraInput" aria-label="拍照">{{/localCamera}}</div>{{/showAdd}}
+</div>
+{{#showEmpty}}<img class="ph-empty" src="{{emptySrc}}" alt="暂无图片">{{/showEmpty}}`;
 
 function toInt(v: unknown): number {
   const n = parseInt(String(v ?? ''), 10);
@@ -83,7 +93,7 @@ export function photoGridPage(source: PhotoSource) {
       if (!photos.length) grid.deleting = false;
       const view = gridView(photos, editable, source.limit(), grid.deleting);
       const list = $('#photoList');
-      if (list) list.innerHTML = Mustache.render($('#template-photo')?.innerHTML ?? '', view);
+      if (list) list.innerHTML = Mustache.render(GRID_TEMPLATE, view);
       $('#deleteMode')?.classList.toggle('hide', !view.deleteButton);
     },
 

@@ -98,21 +98,32 @@ export function showRunButton(text: string, ratio: number): void {
   if (bar) bar.style.width = `${Math.min(100, Math.max(0, ratio * 100))}%`;
 }
 
-/** What a cached list gives the run. */
+/** What a cached list gives the run (the list page's object itself). */
 export interface OneKeyList<E extends Entry> {
   /** A run is going on. */
   busy: boolean;
   entries: E[];
-  isSendable(entry: E): boolean;
   /** Entries cached but not sendable, for the notice. */
-  unsendable(): number;
-  redraw(): void;
+  unsendable: number;
+  isSendable(entry: E): boolean;
+  /** Draws the list anew. */
+  setView(): void;
   /** Starts sending the waiting entries (`runQueue`); fail(e) when the run could not start. */
   run(hooks: RunHooks, done: (summary: RunSummary) => void, fail: (e: unknown) => void): void;
   /** After the run, before the notice: what the end of a run clears. */
   ended(summary: RunSummary, next: () => void): void;
   /** Reads and draws the list anew. */
-  reload(): void;
+  load(): void;
+}
+
+/** The list's footer: hidden without rows, the counts, "不可提交" only when some cannot go. */
+export function showCounts(rows: number, sendable: number, unsendable: number): void {
+  document.querySelector('#footArea')?.classList.toggle('hide', !rows);
+  document.querySelector('#unsendableArea')?.classList.toggle('hide', unsendable === 0);
+  const u = document.querySelector('#unsendableCount');
+  if (u) u.textContent = String(unsendable);
+  const s = document.querySelector('#sendableCount');
+  if (s) s.textContent = String(sendable);
 }
 
 /** Back or a row tap during a run: says so and answers true. */
@@ -143,27 +154,27 @@ export function startOneKey<E extends Entry>(list: OneKeyList<E>): void {
   showRunButton(OneKeyText.preparing, 0);
   for (const e of list.entries) if (list.isSendable(e)) setState(e, LocalState.waiting);
   const total = list.entries.filter((e) => stateOf(e) === LocalState.waiting).length;
-  list.redraw();
+  list.setView();
   showRunButton(`0/${total}`, 0);
-  const unsendable = list.unsendable();
+  const unsendable = list.unsendable;
   const stop = () => {
     list.busy = false;
     showRunButton(OneKeyText.oneKey, 0);
   };
   list.run({
-    changed: () => list.redraw(),
+    changed: () => list.setView(),
     progress: (processed) => showRunButton(`${processed}/${total}`, total ? processed / total : 1),
   }, (summary) => {
     list.ended(summary, () => {
       stop();
       layerOpen(summaryText(summary.succeeded, summary.processed - summary.succeeded, unsendable), undefined, 5);
-      list.reload();
+      list.load();
     });
   }, (e) => {
     // Nothing was sent: every entry stays cached as it was.
     logger('one-key run error', errorText(e), Log_Error);
     stop();
     layerOpen(Message_Error);
-    list.reload();
+    list.load();
   });
 }

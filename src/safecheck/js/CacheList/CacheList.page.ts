@@ -7,7 +7,7 @@ import { addBackListener, addReadyListener, openPage } from '../../../common/js/
 import { RefreshTime } from '../../../common/js/page/constants';
 import { putSessionValue } from '../../../common/js/storage';
 import { getNoDataImageSrc, layerClose, layerLoading, layerOpen } from '../../../common/js/kit';
-import { askOneKey, refuseWhileBusy, runQueue, type OneKeyList } from '../../../common/js/page/oneKey';
+import { askOneKey, refuseWhileBusy, runQueue, showCounts, type RunHooks, type RunSummary } from '../../../common/js/page/oneKey';
 import { isRecord } from '../../../common/js/helpers';
 import { $ } from '../../../common/js/page/listView';
 import { startPage } from '../../../common/js/config/start';
@@ -33,7 +33,7 @@ const cacheList = {
       const row = (e.target as Element | null)?.closest?.<HTMLElement>('.cl-row');
       if (row) cacheList.openRow(Number(row.dataset.i));
     });
-    $('#oneKeyBtn')?.addEventListener('click', () => askOneKey(oneKeyList));
+    $('#oneKeyBtn')?.addEventListener('click', () => askOneKey(cacheList));
     window.addEventListener('scroll', () => {
       if (isRecord(pageState.uiCache)) pageState.uiCache.scrollTop = window.scrollY;
     }, { passive: true });
@@ -66,12 +66,7 @@ const cacheList = {
     }));
     const list = $('#cacheList');
     if (list) list.innerHTML = Mustache.render($('#template-cacheList')?.innerHTML ?? '', { rows, empty: !rows.length, emptySrc: getNoDataImageSrc(4) });
-    $('#footArea')?.classList.toggle('hide', !rows.length);
-    $('#unsendableArea')?.classList.toggle('hide', cacheList.unsendable === 0);
-    const u = $('#unsendableCount');
-    if (u) u.textContent = String(cacheList.unsendable);
-    const s = $('#sendableCount');
-    if (s) s.textContent = String(cacheList.sendable);
+    showCounts(rows.length, cacheList.sendable, cacheList.unsendable);
     const button = $<HTMLButtonElement>('#oneKeyBtn');
     if (button) button.disabled = !cacheList.busy && cacheList.sendable === 0;
   },
@@ -85,23 +80,10 @@ const cacheList = {
       index: i, taskTotal: pageState.uiCache.taskTotal ?? 0, doneNum: 0, isFromCache: true,
     }));
   },
-};
 
-/** The one-key run over the list. */
-const oneKeyList: OneKeyList<Row> = {
-  get busy() {
-    return cacheList.busy;
-  },
-  set busy(on: boolean) {
-    cacheList.busy = on;
-  },
-  get entries() {
-    return cacheList.entries;
-  },
-  isSendable: (e) => isSendable(e, flags()),
-  unsendable: () => cacheList.unsendable,
-  redraw: () => cacheList.setView(),
-  run(hooks, done) {
+  isSendable: (e: Row) => isSendable(e, flags()),
+
+  run(hooks: RunHooks, done: (summary: RunSummary) => void): void {
     const toast = (message: string, next: () => void) => layerOpen(message, next, 2);
     runQueue(cacheList.entries, (entry, finish) => sendCachedVisit(entry, { toast }, (success) => {
       // A sent visit leaves the list; a failed one keeps its place.
@@ -109,11 +91,12 @@ const oneKeyList: OneKeyList<Row> = {
       finish(success);
     }), hooks, done);
   },
-  ended(_summary, next) {
+
+  /** A run that leaves nothing behind clears the offline package. */
+  ended(_summary: RunSummary, next: () => void): void {
     if (cacheList.entries.length) next();
     else clearPackage(next);
   },
-  reload: () => cacheList.load(),
 };
 
 startPage(cacheList, safecheckConfig);
