@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { draw, logInAndOpenModule, PNG, resetServers, savedRaw, serverFault, serverRequests, sessionValue, shell } from './helpers';
 import { chooseOutcome, downloadYearPackage, openVisit, row } from './safecheck-steps';
+import { axeViolations } from './axe';
 
 const USER = '1024';
 const PROCESS = '/safecheck/front/recordProcess';
@@ -66,6 +67,7 @@ test('a visit with a photo and the customer\'s signature: both go to the photo s
   await expect(page).toHaveURL(/safecheck\/html\/Photo\.html/);
   await expect(page).toHaveTitle('上传图片');
   await expect(page.locator('.ph-tile img')).toHaveCount(1);
+  expect(await axeViolations(page)).toEqual([]);
   await back(page);
   await expect(page).toHaveURL(/DoTask\.html/);
   await expect(page.locator('img.sc-thumb')).toHaveCount(1);
@@ -76,6 +78,7 @@ test('a visit with a photo and the customer\'s signature: both go to the photo s
   await expect(page).toHaveURL(/safecheck\/html\/Signature\.html/);
   await expect(page).toHaveTitle('签名');
   await expect(page.getByRole('button', { name: '拒绝签名' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByRole('button', { name: '确认签名' }).click();
   await expect(page.getByText('请签名')).toBeVisible();
   await draw(page, '#signPad');
@@ -142,6 +145,7 @@ test('offline: a visit kept on the phone goes out in one run, and the emptied li
   await expect(page.getByText('用户号：S00000013')).toBeVisible();
   await expect(page.getByText('总可提交:1')).toBeVisible();
   await expect(page.getByText('不可提交:')).toBeHidden();
+  expect(await axeViolations(page)).toEqual([]);
   await runOneKey(page, '成功提交1条，失败0条，无法提交0条');
   await expect(page.locator('img.cl-empty')).toBeVisible();
   await expect(page.locator('.cl-row')).toHaveCount(0);

@@ -67,11 +67,16 @@ export function photoGridPage(source: PhotoSource) {
   const grid = {
     ready: false,
     deleting: false,
+    /** Photos the shell handed back before the record was read. */
+    waiting: null as unknown,
 
     init(): void {
       addReadyListener(() => source.load((found) => {
         grid.ready = found;
         grid.setView();
+        const waiting = grid.waiting;
+        grid.waiting = null;
+        if (waiting) grid.added(waiting);
       }));
       addBackListener(grid.returnAction);
       addRecoverListener((photos: unknown) => grid.added(photos));
@@ -99,7 +104,11 @@ export function photoGridPage(source: PhotoSource) {
 
     /** Chosen or handed-over pictures join the list, within its limit. */
     added(photos: unknown): void {
-      if (!grid.ready || !source.editable()) return;
+      if (!grid.ready) {
+        grid.waiting = photos;
+        return;
+      }
+      if (!source.editable()) return;
       const list = (Array.isArray(photos) ? photos : []).filter(isRecord) as PhotoRecord[];
       const room = Math.max(0, source.limit() - source.photos().length);
       if (!list.length || !room) return;
