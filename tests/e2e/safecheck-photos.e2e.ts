@@ -148,6 +148,7 @@ test('offline: a visit kept on the phone goes out in one run, and the emptied li
   expect(await axeViolations(page)).toEqual([]);
   await runOneKey(page, '成功提交1条，失败0条，无法提交0条');
   await expect(page.locator('img.cl-empty')).toBeVisible();
+  await expect.poll(() => page.locator('img.cl-empty').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(page.locator('.cl-row')).toHaveCount(0);
   expect(await savedRaw(page, `${USER}downloadPackageDataPatrolDone`)).toBeNull();
   expect(await savedRaw(page, `${USER}downloadPackageDataPatrolKeyList`)).toBeNull();

@@ -65,7 +65,7 @@ const cacheList = {
       ...rowIcons(e),
     }));
     const list = $('#cacheList');
-    if (list) list.innerHTML = Mustache.render($('#template-cacheList')?.innerHTML ?? '', { rows, empty: !rows.length, emptySrc: getNoDataImageSrc(4) });
+    if (list) list.innerHTML = Mustache.render($('#template-cacheList')?.innerHTML ?? '', { rows, empty: !rows.length, emptySrc: getNoDataImageSrc(1) });
     showCounts(rows.length, cacheList.sendable, cacheList.unsendable);
     const button = $<HTMLButtonElement>('#oneKeyBtn');
     if (button) button.disabled = !cacheList.busy && cacheList.sendable === 0;
