@@ -31,7 +31,8 @@ export function pictures(record: Row): unknown[] {
   return out;
 }
 
-function refreshPictures(visit: Row, done: () => void): void {
+/** The local pictures' current paths; a visit whose paths moved is kept again. */
+export function refreshPictures(visit: Row, done: () => void): void {
   getMultFileSrc(pictures(visit), (_pass, changed) => {
     if (!changed) {
       done();
