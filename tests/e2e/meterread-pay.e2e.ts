@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 import { drawnModules, modulesOf } from './qr';
+import { violations } from './axe';
 
 const PAY = '/meterread/mobile/taskUser/pay';
 const STATE = '/meterread/mobile/taskUser/getPayState';
@@ -36,6 +37,11 @@ async function openDetail(page: Page): Promise<void> {
   await expect(page.locator('#payTotal')).toHaveText('应付金额：120.00元');
 }
 
+/** Answers the page's requests to that path with this result instead of the servers'. */
+async function answerWith(page: Page, path: string, result: unknown): Promise<void> {
+  await page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ responseCode: '100000', message: '成功', result }) }));
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServers(request);
 });
@@ -43,7 +49,10 @@ test.beforeEach(async ({ request }) => {
 test('QR code: a fixed amount by the wallet\'s QR code, one state query, then paid', async ({ page, request }) => {
   await serverConfig(request, { payFlag: true, payTypeList: WAYS });
   await readAndGoPay(page, request);
+  await expect(page.locator('.pay-row')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
   await openDetail(page);
+  expect(await violations(page)).toEqual([]);
   await expect(page.getByRole('row', { name: /燃气费/ })).toContainText('120.00');
   for (const amount of ['￥20', '￥50', '￥100']) await expect(button(page, amount)).toBeDisabled();
   await expect(button(page, '￥200')).toBeEnabled();
@@ -174,4 +183,47 @@ test('the list without a connection shows its picture; a reload lists the accoun
   await page.reload();
   await expect(page.locator('.pay-row')).toHaveCount(1);
   await expect(page.locator('#noData')).toBeHidden();
+});
+
+test('the state query: an answer for another transaction leaves the code up, no answer asks the detail again', async ({ page, request }) => {
+  await serverConfig(request, { payFlag: true, payTypeList: ['0103', '0101'], meterreadPayAfterMs: 60_000 });
+  await readAndGoPay(page, request);
+  await openDetail(page);
+  await answerWith(page, STATE, { transactionId: 'TX-OTHER', payState: 2 });
+  const answered = page.waitForResponse((r) => r.url().endsWith(STATE));
+  await button(page, '去缴费').click();
+  await expect(qrDialog(page)).toBeVisible();
+  // The kit's dialog buttons keep their own colours.
+  expect(await violations(page, '.layer-btn')).toEqual([]);
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(qrDialog(page)).toBeVisible();
+  await expect(page.locator('.kit-msg')).toHaveCount(0);
+
+  // A new order whose query fails: the detail is asked again and the code stays.
+  await page.unroute(`**${STATE}`);
+  await page.route(`**${STATE}`, (route) => route.abort());
+  await button(page, '关闭').click();
+  await expect(button(page, '去缴费')).toBeVisible();
+  const details = (await serverRequests(request, '/meterread/mobile/taskUser/payDetail')).length;
+  await button(page, '去缴费').click();
+  await expect(qrDialog(page)).toBeVisible();
+  await expect.poll(async () => (await serverRequests(request, '/meterread/mobile/taskUser/payDetail')).length).toBe(details + 1);
+  await expect(qrDialog(page)).toBeVisible();
+});
+
+test('the in-app way: outside the messaging app, and with a code that is not JSON, the result shows unpaid', async ({ page, request }) => {
+  await serverConfig(request, { payFlag: true, payTypeList: ['0101'] });
+  await readAndGoPay(page, request);
+  await openDetail(page);
+  await expect(page.getByRole('radio', { name: '微信支付' })).toBeChecked();
+  await button(page, '去缴费').click();
+  await expect(page.locator('.kit-msg')).toHaveText('缴费失败，请重试');
+  await expect(page.locator('.kit-msg')).toHaveCount(0, { timeout: 5000 });
+  expect(await serverRequests(request, STATE)).toHaveLength(0);
+
+  await answerWith(page, PAY, { payState: 1, payInfo: { resultCode: 'SUCCESS', transactionId: 'TX1', mchOrderNo: 'M1', prepayCode: 'prepay:not-json' } });
+  await button(page, '去缴费').click();
+  await expect(page.locator('.kit-msg')).toHaveText('缴费失败，请重试');
+  await expect(button(page, '去缴费')).toBeVisible();
 });
