@@ -13,7 +13,7 @@ import { startPage } from '../../../common/js/config/start';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
 import { Key } from '../constants';
 import { $, toInt } from '../view';
-import { acceptsAmount, leaveFreeAmount, payView, tapFixedAmount, type PayChoice } from './payment';
+import { acceptsAmount, isOn, leaveFreeAmount, payView, tapFixedAmount, type PayChoice } from './payment';
 import { loadDetail, payPressed, printPressed, type PayPage } from './flows';
 
 /** The kept view state, with its defaults for a page opened anew. */
@@ -84,7 +84,7 @@ const payDetail = {
   readyAction(): void {
     page.choice = keptChoice();
     page.userNo = String(pageState.parameter?.userNo ?? '');
-    page.payFlag = pageState.sysUserInfo?.payFlag === true;
+    page.payFlag = isOn(pageState.sysUserInfo?.payFlag);
     getSessionValue(Key.household, (h: unknown) => {
       const household = isRecord(h) ? h : {};
       page.taskId = String(household.taskId ?? '');

@@ -67,6 +67,9 @@ export const PAY_WAYS: Record<string, { name: string; icon: string }> = {
 /** The fixed amounts in yuan, in the order shown (choices 1 to 8). */
 export const FIXED_AMOUNTS = [20, 50, 100, 200, 300, 400, 500, 1000] as const;
 
+/** A setting that is on (true, or the text "true"). */
+export const isOn = (v: unknown): boolean => v === true || v === 'true';
+
 /** The codes of the setting's list that have a pay way, in its order. */
 export function offeredWays(payTypeList: unknown): string[] {
   return (Array.isArray(payTypeList) ? payTypeList : []).map(String).filter((code) => Object.hasOwn(PAY_WAYS, code));
@@ -209,7 +212,7 @@ export function payView(detail: PayDetail | null, choice: PayChoice, settings: R
   return {
     fees: records.map((r) => ({ feeTypeDes: String(r.feeTypeDes ?? ''), billDate: String(r.billDate ?? ''), feeTotal: moneyText(r.feeTotal) })),
     total: moneyText(detail?.feesTotal),
-    showAmounts: settings.payFlag === true,
+    showAmounts: isOn(settings.payFlag),
     choosing,
     free: { chosen: choice.currentAmountIndex === 0, text: free > 0 ? `￥${choice.customAmount}` : '' },
     amounts: FIXED_AMOUNTS.map((a, k) => ({ i: k + 1, text: `￥${a}`, disabled: !selectable[k], chosen: choice.currentAmountIndex === k + 1 })),
