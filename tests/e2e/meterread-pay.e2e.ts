@@ -204,6 +204,9 @@ test('the state query: an answer for another transaction leaves the code up, no 
   await page.unroute(`**${STATE}`);
   await page.route(`**${STATE}`, (route) => route.abort());
   await button(page, '关闭').click();
+  // The closed order loads the page again: the code is gone with the old document, the new one
+  // shows the pay button once its detail has come.
+  await expect(qrDialog(page)).toHaveCount(0);
   await expect(button(page, '去缴费')).toBeVisible();
   const details = (await serverRequests(request, '/meterread/mobile/taskUser/payDetail')).length;
   await button(page, '去缴费').click();
