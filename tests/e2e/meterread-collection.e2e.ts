@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { violations } from './axe';
+import { axeViolations as violations } from './axe';
 import { logInAndOpenMeterReading, openFirstHousehold, resetServers, serverConfig, serverFault, serverRequests, shell } from './helpers';
 
 const SAVE = '/meterread/mobile/record/updateCollectionInfo';

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 import { drawnModules, modulesOf } from './qr';
-import { violations } from './axe';
+import { axeViolations as violations } from './axe';
 
 const PAY = '/meterread/mobile/taskUser/pay';
 const STATE = '/meterread/mobile/taskUser/getPayState';
