@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { axeViolations as violations } from './axe';
+import { axeViolations } from './axe';
 import { logInAndOpenMeterReading, openFirstHousehold, resetServers, serverConfig, serverFault, serverRequests, shell } from './helpers';
 
 const SAVE = '/meterread/mobile/record/updateCollectionInfo';
@@ -21,7 +21,7 @@ test('collection: the meter\'s boilers, one added and one deleted, a refused sav
   await expect(page.getByLabel('表钢号：')).toHaveValue('GH1000000');
   await expect(page.getByRole('radio', { name: '否' })).toBeChecked();
   await expect(boiler(page, '林内')).toContainText('RUS-16E');
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await expect(page.getByText('万和', { exact: true })).toHaveCount(1); // the suggestion only: the deleted boiler stays hidden
 
   await shell(page, 'setSetting', 'barcodescanner.answer', 'BC-NEW-1');

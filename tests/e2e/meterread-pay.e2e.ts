@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 import { drawnModules, modulesOf } from './qr';
-import { axeViolations as violations } from './axe';
+import { axeViolations } from './axe';
 
 const PAY = '/meterread/mobile/taskUser/pay';
 const STATE = '/meterread/mobile/taskUser/getPayState';
@@ -50,9 +50,9 @@ test('QR code: a fixed amount by the wallet\'s QR code, one state query, then pa
   await serverConfig(request, { payFlag: true, payTypeList: WAYS });
   await readAndGoPay(page, request);
   await expect(page.locator('.pay-row')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await openDetail(page);
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await expect(page.getByRole('row', { name: /燃气费/ })).toContainText('120.00');
   for (const amount of ['￥20', '￥50', '￥100']) await expect(button(page, amount)).toBeDisabled();
   await expect(button(page, '￥200')).toBeEnabled();
@@ -194,7 +194,7 @@ test('the state query: an answer for another transaction leaves the code up, no 
   await button(page, '去缴费').click();
   await expect(qrDialog(page)).toBeVisible();
   // The kit's dialog buttons keep their own colours.
-  expect(await violations(page, '.layer-btn')).toEqual([]);
+  expect(await axeViolations(page, '.layer-btn')).toEqual([]);
   await answered;
   await page.waitForTimeout(500);
   await expect(qrDialog(page)).toBeVisible();
