@@ -37,6 +37,11 @@ async function openDetail(page: Page): Promise<void> {
   await expect(page.locator('#payTotal')).toHaveText('应付金额：120.00元');
 }
 
+/** The next answer of the detail request (a page loaded again asks it first). */
+function detailAnswered(page: Page): Promise<unknown> {
+  return page.waitForResponse((r) => r.url().endsWith('/meterread/mobile/taskUser/payDetail'));
+}
+
 /** Answers the page's requests to that path with this result instead of the servers'. */
 async function answerWith(page: Page, path: string, result: unknown): Promise<void> {
   await page.route(`**${path}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ responseCode: '100000', message: '成功', result }) }));
@@ -99,7 +104,9 @@ test('close and cash: the closed order reloads payable; cash asks first and pays
   await button(page, '否').click();
   await expect(qrDialog(page)).toBeVisible();
   await button(page, '关闭').click();
+  const reloaded = detailAnswered(page);
   await button(page, '是').click();
+  await reloaded;
   await expect(qrDialog(page)).toHaveCount(0);
   await expect(button(page, '去缴费')).toBeVisible();
   const [pay] = await serverRequests(request, PAY);
@@ -203,9 +210,10 @@ test('the state query: an answer for another transaction leaves the code up, no 
   // A new order whose query fails: the detail is asked again and the code stays.
   await page.unroute(`**${STATE}`);
   await page.route(`**${STATE}`, (route) => route.abort());
+  // The closed order loads the page again, which asks its detail.
+  const reloaded = detailAnswered(page);
   await button(page, '关闭').click();
-  // The closed order loads the page again: the code is gone with the old document, the new one
-  // shows the pay button once its detail has come.
+  await reloaded;
   await expect(qrDialog(page)).toHaveCount(0);
   await expect(button(page, '去缴费')).toBeVisible();
   const details = (await serverRequests(request, '/meterread/mobile/taskUser/payDetail')).length;
