@@ -18,5 +18,6 @@ import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
 import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRoutes);
 import { safecheckVisitRoutes } from './safecheck-visit.ts'; modules.push(safecheckVisitRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
+import { meterreadPayRoutes } from './meterread-pay.ts'; modules.push(meterreadPayRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
 import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safecheckSearchRoutes);
