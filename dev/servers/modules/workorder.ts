@@ -39,7 +39,7 @@ function creationDay(row: WorkOrderRow): string {
 }
 
 /** The rows the search fields leave: texts contained, creation days within the range, the type. */
-function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrderRow[] {
+export function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrderRow[] {
   const contains = (value: unknown, wanted: string) => !wanted || text(value).includes(wanted);
   const begin = text(f.createDateBegin).slice(0, 10);
   const end = text(f.createDateEnd).slice(0, 10);
@@ -53,8 +53,11 @@ function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrderRow[] 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 function queryMyTask(req: RouteContext) {
-  const f = req.fields;
-  const rows = searched(workorderState().orders, f);
+  return listAnswer(searched(workorderState().orders, req.fields), req.fields);
+}
+
+/** A list answer: the page of `offset` and `limit`, or every row without them. */
+export function listAnswer(rows: WorkOrderRow[], f: Record<string, any>) {
   const limit = Number(f.limit);
   const paged = given(f.offset) && given(f.limit) && limit > 0;
   const offset = Math.max(0, Number(f.offset) || 0);

@@ -13,6 +13,7 @@ import { Api, Key, Page, PageSize, TabShownDelay } from './constants';
 import { reloadsOnTap, tabOfCookie, TABS, type TabDef, type TabName } from './tabs';
 import { setTaskBadge } from './shellView';
 import { myTask } from './myTask';
+import { robSingle } from './robSingle';
 import { startPage } from '../../common/js/config/start';
 import { workorderConfig } from '../../common/js/config/WorkOrderUtility';
 
@@ -22,9 +23,11 @@ interface TabPage {
   start(body: HTMLElement): void;
   /** The header's search icon on this tab. */
   search?(): void;
+  /** Whether the tab header's search icon shows (the tab's own say, after the tab table's). */
+  searchShown?(): boolean;
 }
 
-const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask };
+const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask, robSingle };
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -139,7 +142,7 @@ const shell = {
       title.setAttribute('aria-label', tab.title);
     }
     byId('overviewSwitch')?.classList.toggle('hide', !tab.overviewSwitch);
-    byId('tabSearch')?.classList.toggle('hide', !tab.search);
+    byId('tabSearch')?.classList.toggle('hide', !tab.search || TAB_PAGES[tab.name]?.searchShown?.() === false);
   },
 
   search(): void {
