@@ -29,8 +29,8 @@ export const robSingle = {
   number: 0,
   loader: null as DropList | null,
   rows: new Map<string, WorkOrderListRow>(),
-  /** Taken while a grab is under way and 2 s after it succeeded. */
-  guard: false,
+  /** The grab under way, or succeeded less than 2 s ago; null when free. */
+  guard: null as object | null,
   /** The tab header's search icon: hidden once the list is empty (unless a search emptied it). */
   searchIcon: true,
 
@@ -138,17 +138,21 @@ export const robSingle = {
     let position: GrabPosition | null = null;
     getLocation((latitude, longitude) => (position = { latitude, longitude }), GrabRequest.coordinateSystem);
     if (robSingle.guard) return;
-    robSingle.guard = true;
+    const mine = {};
+    robSingle.guard = mine;
+    const release = () => {
+      if (robSingle.guard === mine) robSingle.guard = null;
+    };
     const loading = layerLoading();
     setTimeout(() => {
       sendAction(ActionApi.process, { ...grabRequest(row.id, position) }, () => {
         layerClose(loading);
         robSingle.grabbed(row.id);
-        setTimeout(() => (robSingle.guard = false), ActionTiming.grabGuardAfter);
+        setTimeout(release, ActionTiming.grabGuardAfter);
       }, {
         failed: () => {
           layerClose(loading);
-          robSingle.guard = false;
+          release();
         },
       });
     }, ActionTiming.grabSendDelay);
