@@ -1,5 +1,6 @@
 // Work orders: grabbing an open order, dispatching waiting orders, and the row actions of my tasks.
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { logIn, openWorkOrderShell as openShell, resetServers, serverFault, serverRequests, shell, taskRows as rows } from './helpers';
 
 const row = (page: Page, address: string) => rows(page).filter({ has: page.locator('.wo-addr', { hasText: new RegExp(`^${address}$`) }) });
@@ -183,4 +184,28 @@ test('pin to top and priority: "已置顶", WO6 above WO1 after the reload, "优
   const updates = await serverRequests(request, '/mobileLegwork/updateDetail');
   expect(updates.map((r) => [r.fields.workorderId, r.fields.codeType, r.fields.codeValue])).toEqual([['WO6', 'Top', 'true'], ['WO6', 'Priority', '4']]);
   await expect(row(page, '幸福路6号').locator('.wo-addr-line')).toHaveText('紧急幸福路6号');
+});
+
+test('the grab tab, the dispatch page and the action dialogs pass the contrast and name checks', async ({ page }) => {
+  const rules = ['color-contrast', 'button-name', 'aria-command-name', 'aria-toggle-field-name', 'label', 'select-name'];
+  const violations = async () => (await new AxeBuilder({ page }).withRules(rules).analyze()).violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+  await openShell(page);
+  await row(page, '幸福路2号').getByRole('button', { name: '展开' }).click();
+  await row(page, '幸福路2号').getByRole('button', { name: '转派' }).click();
+  await expect(dialog(page).getByLabel('处理组：').locator('option')).toHaveCount(3);
+  expect(await violations()).toEqual([]);
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '多选' }).click();
+  await page.getByRole('button', { name: '全选' }).click();
+  expect(await violations()).toEqual([]);
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('tab', { name: '抢单' }).click();
+  await expect(grabRows(page)).toHaveCount(3);
+  expect(await violations()).toEqual([]);
+
+  await page.goto('/workOrder/html/dispatchWorkOrder.html');
+  await expect(dispatchRows(page)).toHaveCount(3);
+  await page.getByRole('tab', { name: '全部' }).click();
+  await expect(dispatchRows(page)).toHaveCount(25);
+  expect(await violations()).toEqual([]);
 });

@@ -54,13 +54,10 @@ const dispatchPage = {
     $('#dispatchIcon')?.addEventListener('click', () => dispatchPage.enterMode());
     $('#dispatchCancel')?.addEventListener('click', () => dispatchPage.leaveMode());
     $('#dispatchSearch')?.addEventListener('click', () => dispatchPage.openSearch());
-    $('#dispatch_selectAll')?.addEventListener('click', () => dispatchPage.selection?.toggleAll());
-    $('#dispatch_selectOk')?.addEventListener('click', () => dispatchPage.confirmMode());
     $('#dispatch_toTop')?.addEventListener('click', () => scrollToper(window));
     const list = $('#dispatch_list');
     const bar = $('#dispatch_selectBar');
-    const all = $('#dispatch_selectAll');
-    if (list && bar && all) dispatchPage.selection = new RowSelection({ list, bar, allButton: all, labelAfterTap: 'reset' });
+    if (list && bar) dispatchPage.selection = new RowSelection({ list, bar, labelAfterTap: 'reset', confirm: () => dispatchPage.confirmMode() });
   },
 
   readyAction(): void {

@@ -8,6 +8,7 @@ import { navigation, writePageList } from '../../../common/js/page/stack';
 const rows = () => [...document.querySelectorAll<HTMLElement>('#myTask_list > li')];
 const rowOf = (id: string) => document.querySelector<HTMLElement>(`#myTask_list > li[data-id="${id}"]`)!;
 const click = (el: Element | null | undefined) => (el as HTMLElement).click();
+const barButton = (which: 'all' | 'ok') => document.querySelector<HTMLElement>(`#myTask_selectBar [data-bar="${which}"]`)!;
 const dialog = () => document.querySelector<HTMLElement>('.layermain');
 const dialogButton = (label: string) => [...dialog()!.querySelectorAll<HTMLElement>('.btn')].find((b) => b.textContent === label)!;
 const selectIn = (name: string) => dialog()!.querySelector<HTMLSelectElement>(`select[name="${name}"]`)!;
@@ -54,9 +55,9 @@ describe('receive mode', () => {
     expect(document.getElementById('myTaskTools')!.classList.contains('hide')).toBe(true);
     expect(document.getElementById('myTask_main')!.style.height).toBe('calc(100% - 44px - 71px)');
     click(rows()[0].querySelector('.wo-left'));
-    click(document.getElementById('myTask_selectAll'));
+    click(barButton('all'));
     expect(rows().filter((r) => r.classList.contains('wo-marked'))).toHaveLength(0);
-    click(document.getElementById('myTask_selectOk'));
+    click(barButton('ok'));
     expect(says('请选择工单')).toBe(true);
     expect(requestsTo('/mobileLegwork/receiving')).toHaveLength(1);
     // Still in the mode: a tap on a row opened nothing.
@@ -70,7 +71,7 @@ describe('receive mode', () => {
     click(rowOf('WO2').querySelector('.wo-left'));
     click(rowOf('WO1').querySelector('.wo-left'));
     expect(rowOf('WO2').classList.contains('wo-marked')).toBe(false);
-    click(document.getElementById('myTask_selectOk'));
+    click(barButton('ok'));
     await until(() => says('接单成功'));
     expect(requestsTo('/mobileLegwork/receiving').map((r) => r.fields.woId)).toEqual(['WO1,WO3']);
     await until(() => reloads === 1);
@@ -92,19 +93,21 @@ describe('transfer', () => {
   it('the multi-select: "全选" marks all, a row tap shows "全选" again, the count line shows the ids', async () => {
     await started();
     click(document.getElementById('multiSelect'));
-    const all = document.getElementById('myTask_selectAll')!;
-    click(all);
+    click(barButton('all'));
+    const all = barButton('all');
     expect(all.textContent).toBe('取消全选');
     click(rows()[0].querySelector('.wo-left'));
     expect(all.textContent).toBe('全选');
     click(rows()[0].querySelector('.wo-left'));
     expect(all.textContent).toBe('取消全选');
-    click(document.getElementById('myTask_selectOk'));
+    click(barButton('ok'));
     await until(() => options('acceptGroup').length === 3);
     expect(dialog()!.querySelector('.wo-handler-count')!.textContent).toBe('25');
     expect(options('acceptGroup')).toEqual(['请选择', '维修一组', '维修二组']);
-    // The bottom bar stays under the dialog.
-    expect(document.getElementById('myTask_selectBar')!.classList.contains('hide')).toBe(true);
+    // The bottom bar goes while the dialog shows, and comes back after it.
+    expect(document.querySelector('#myTask_selectBar button')).toBeNull();
+    click(dialog()!.querySelector('.btn_0'));
+    expect(barButton('ok').textContent).toBe('确定');
   });
 
   it('a row\'s "转派": no count line, group and handler checked, one id sent, "转派成功" and a reload', async () => {

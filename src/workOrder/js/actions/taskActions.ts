@@ -36,14 +36,11 @@ export const taskActions = {
     taskActions.ctx = ctx;
     const list = $('#myTask_list');
     const bar = $('#myTask_selectBar');
-    const all = $('#myTask_selectAll');
-    if (!list || !bar || !all) return;
-    taskActions.selection = new RowSelection({ list, bar, allButton: all, labelAfterTap: 'computed' });
+    if (!list || !bar) return;
+    taskActions.selection = new RowSelection({ list, bar, labelAfterTap: 'computed', confirm: () => taskActions.confirmMode() });
     $('#receiveBtn')?.addEventListener('click', () => taskActions.enterReceive());
     $('#multiSelect')?.addEventListener('click', () => taskActions.enterTransfer());
     $('#myTaskCancel')?.addEventListener('click', () => taskActions.leaveMode());
-    all.addEventListener('click', () => taskActions.selection?.toggleAll());
-    $('#myTask_selectOk')?.addEventListener('click', () => taskActions.confirmMode());
     list.addEventListener('change', (e) => taskActions.fieldChanged(e));
   },
 
