@@ -109,6 +109,31 @@ test('dispatch: the lists, "请选择派工工单", all three orders to 维修�
   await expect(page.locator('#dispatch_noData')).toBeVisible();
 });
 
+test('a failed dispatch says why and leaves the list and its marks; the handler list of a group without handlers says "暂无"', async ({ page, request }) => {
+  await logIn(page);
+  await page.locator('.tile', { hasText: '移动工单' }).click();
+  await page.getByText('工单派工').click();
+  await expect(dispatchRows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: '派工' }).click();
+  await dispatchRows(page).first().click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page).getByLabel('处理人：').locator('option:checked')).toHaveText('维修员甲');
+  await dialog(page).getByLabel('处理组：').selectOption('G2');
+  await expect(dialog(page).getByLabel('处理人：').locator('option')).toHaveText(['暂无']);
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择处理人')).toBeVisible();
+  await dialog(page).getByLabel('处理组：').selectOption('G1');
+  await expect(dialog(page).getByLabel('处理人：').locator('option:checked')).toHaveText('维修员甲');
+  await serverFault(request, { path: '/mobileLegwork/dispatch', kind: 'http500', times: 1 });
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(dispatchRows(page).first()).toHaveClass(/wo-marked/);
+  await expect(page.getByText('派工成功')).toHaveCount(0);
+  expect((await serverRequests(request, '/mobileLegwork/queryMyTask')).length).toBe(1);
+  expect((await serverRequests(request, '/mobileLegwork/queryAcceptPerson')).map((r) => [r.fields.acceptGroupId, r.fields.groupIdNull])).toEqual([['G1', '1'], ['G2', '1'], ['G1', '1']]);
+});
+
 test('dispatch lists: "全部" with status badges and its own search, paging on with the search, a row opens the details', async ({ page, request }) => {
   await logIn(page);
   await page.locator('.tile', { hasText: '移动工单' }).click();
