@@ -163,6 +163,7 @@ test('dispatch lists: "全部" with status badges and its own search, paging on 
   await page.getByRole('tab', { name: '待派工' }).click();
   await expect(dispatchRows(page)).toHaveCount(3);
   await page.getByRole('tab', { name: '全部' }).click();
+  await expect(dispatchRows(page)).toHaveCount(25);
   await expect(dispatchRows(page).first().locator('.wo-addr')).toHaveText('建设路1号');
   const restart = (await serverRequests(request, '/mobileLegwork/queryMyTask')).at(-1)!;
   expect(restart.fields).toMatchObject({ offset: 0, statusIds: '0', searchType: 'all' });

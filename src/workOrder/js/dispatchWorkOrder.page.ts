@@ -19,7 +19,7 @@ import { flagOn, type TenantFlags } from './flags';
 import { detailsAddress, listQuery, mergeSearch, type Fields } from './dispatch';
 import { lastPageReached, messageOf, retryOnTouch, rowsOf } from './listLoad';
 import { rowView, statusBadge, type WorkOrderListRow } from './rows';
-import { bindSearchFields } from './searchFields';
+import { bindSearchFields, fillSearchForm } from './searchFields';
 
 const $ = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector<T>(selector);
 
@@ -260,6 +260,7 @@ const dispatchPage = {
     };
     if (withType) fill(SearchForm.typeHtml, '#queryType-tpl', { types: dispatchPage.types ?? [] });
     if (withStatus) fill(SearchForm.statusHtml, '#queryStatus-tpl', { statuses: dispatchPage.statuses ?? [] });
+    fillSearchForm('#dispatchSearchHtml');
     queryLayerHeader(
       { html: '#dispatchSearchHtml', url: Api.queryMyTask, params: listQuery(dispatchPage.current, 0, pageState.opId) },
       (answer, fields) => dispatchPage.searchAnswered(answer, fields),

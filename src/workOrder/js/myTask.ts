@@ -15,7 +15,7 @@ import { rowView, type RowView, type WorkOrderListRow } from './rows';
 import { hideOverviewStats, setTaskBadge, showMultiSelect, showTaskToolbar } from './shellView';
 import { textShortening, type ShorteningTarget } from './textShortening';
 import { taskActions } from './actions/taskActions';
-import { bindSearchFields } from './searchFields';
+import { bindSearchFields, fillSearchForm } from './searchFields';
 import { lastPageReached, messageOf, retryOnTouch, rowsOf } from './listLoad';
 
 type Answer = Record<string, any>;
@@ -267,6 +267,7 @@ export const myTask = {
       const holder = $(SearchForm.typeHtml);
       if (holder) holder.textContent = Mustache.render($('#queryType-tpl')?.innerHTML ?? '', { types: myTask.types ?? [] });
     }
+    fillSearchForm('#myTaskSearchHtml');
     queryLayerHeader({ html: '#myTaskSearchHtml', url: Api.queryMyTask }, (answer) => myTask.searchAnswered(answer), withType);
     bindSearchFields();
   },

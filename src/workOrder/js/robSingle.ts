@@ -11,7 +11,7 @@ import { Key, PageSize, Text } from './constants';
 import { ActionApi, ActionText, ActionTiming, GrabRequest } from './actions/constants';
 import { grabRequest, type GrabPosition } from './actions/grab';
 import { sendAction } from './actions/handlers';
-import { bindSearchFields } from './searchFields';
+import { bindSearchFields, fillSearchForm } from './searchFields';
 import { lastPageReached, messageOf, retryOnTouch, rowsOf } from './listLoad';
 import { anyPriorityBadge, rowView, type WorkOrderListRow } from './rows';
 import { bumpTaskBadge, showTabSearch } from './shellView';
@@ -174,6 +174,7 @@ export const robSingle = {
 
   /** The tab header's search icon on this tab. */
   search(): void {
+    fillSearchForm('#robSingleSearchHtml');
     queryLayerHeader({ html: '#robSingleSearchHtml', url: ActionApi.queryNotAcceptTask }, (answer) => robSingle.searchAnswered(answer));
     bindSearchFields();
   },
