@@ -14,6 +14,9 @@ import { reloadsOnTap, tabOfCookie, TABS, type TabDef, type TabName } from './ta
 import { setTaskBadge } from './shellView';
 import { myTask } from './myTask';
 import { robSingle } from './robSingle';
+import { overview } from './overview';
+import { signView } from './signView';
+import { personalCenterTab } from './personalCenter';
 import { startPage } from '../../common/js/config/start';
 import { workorderConfig } from '../../common/js/config/WorkOrderUtility';
 
@@ -23,11 +26,11 @@ interface TabPage {
   start(body: HTMLElement): void;
   /** The header's search icon on this tab. */
   search?(): void;
-  /** Whether the tab header's search icon shows (the tab's own say, after the tab table's). */
-  searchShown?(): boolean;
+  /** Called whenever the tab shows, after the shell set its header. */
+  shown?(): void;
 }
 
-const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask, robSingle };
+const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask, robSingle, overview, signView, personalCenter: personalCenterTab };
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -102,6 +105,7 @@ const shell = {
     for (const t of TABS) byId(t.name)?.classList.toggle('hide', t.name !== tab.name);
     shell.setHeader(tab);
     if (shell.inserted.has(tab.name)) {
+      TAB_PAGES[tab.name]?.shown?.();
       window.scrollTo(0, shell.scrollOf[tab.name] ?? 0);
       return;
     }
@@ -124,6 +128,7 @@ const shell = {
       // The tab page is the app's own markup from its own folder.
       body.innerHTML = markup;
       TAB_PAGES[tab.name]?.start(body);
+      TAB_PAGES[tab.name]?.shown?.();
       setTimeout(() => layerClose(loading), TabShownDelay);
     }, () => {
       // Not inserted: the next tap fetches it again.
@@ -142,7 +147,7 @@ const shell = {
       title.setAttribute('aria-label', tab.title);
     }
     byId('overviewSwitch')?.classList.toggle('hide', !tab.overviewSwitch);
-    byId('tabSearch')?.classList.toggle('hide', !tab.search || TAB_PAGES[tab.name]?.searchShown?.() === false);
+    byId('tabSearch')?.classList.toggle('hide', !tab.search);
   },
 
   search(): void {

@@ -41,9 +41,9 @@ export const robSingle = {
     scrollShow(window, '#robSingle_toTop');
   },
 
-  /** Whether the shell shows the tab header's search icon on this tab. */
-  searchShown(): boolean {
-    return robSingle.searchIcon;
+  /** The tab shows: its search icon only while the list has something to search. */
+  shown(): void {
+    showTabSearch(robSingle.searchIcon);
   },
 
   setSearchIcon(shown: boolean): void {
