@@ -15,6 +15,7 @@ import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(me
 import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
 import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safecheckPageRoutes);
 import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
+import { workorderActionRoutes } from './workorder-actions.ts'; modules.push(workorderActionRoutes);
 import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRoutes);
 import { safecheckVisitRoutes } from './safecheck-visit.ts'; modules.push(safecheckVisitRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);

@@ -53,8 +53,11 @@ export function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrde
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 function queryMyTask(req: RouteContext) {
-  const f = req.fields;
-  const rows = searched(workorderState().orders, f);
+  return listAnswer(searched(workorderState().orders, req.fields), req.fields);
+}
+
+/** A list answer: the page of `offset` and `limit`, or every row without them. */
+export function listAnswer(rows: WorkOrderRow[], f: Record<string, any>) {
   const limit = Number(f.limit);
   const paged = given(f.offset) && given(f.limit) && limit > 0;
   const offset = Math.max(0, Number(f.offset) || 0);
