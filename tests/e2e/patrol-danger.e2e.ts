@@ -3,7 +3,7 @@
 // hidden-danger list with its search leading to the forms.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logIn, openOnStack, resetServers, serverFault, serverRequests, sessionValue, shell } from './helpers';
-import { back, button, drawn, infoWindow, openMap, tapMarker, toast } from './patrol-steps';
+import { back, button, drawn, infoWindow, openMap, tapMarker, toast, violations } from './patrol-steps';
 
 const ADD = '/patrolIssue/app/add';
 const LIST = '/patrolIssue/app/pageIssueList';
@@ -97,6 +97,7 @@ test('two dangers at a device patrol point go out in one report and are listed a
   await field(second, '隐患标题：').fill('井盖松动');
   await field(second, '隐患描述：').fill('井盖晃动');
   await takePhoto(second);
+  expect(await violations(page)).toEqual([]);
 
   await button(page, '提交').click();
   await expect(toast(page, '提交成功')).toBeVisible();
@@ -212,6 +213,7 @@ test('the list by status, the search of the tab\'s status, and the rows leading 
   await expect(rows.first()).toContainText('标志桩损坏');
   await expect(rows.first()).toContainText('处理时间：2024-06-05 10:00');
   await expect(rows.first()).toContainText('蹲守');
+  expect(await violations(page)).toEqual([]);
 
   await button(page, '搜索').click();
   await expect(page).toHaveURL(/patrol\/patrol\/dangerSearch\.html/);
@@ -221,6 +223,7 @@ test('the list by status, the search of the tab\'s status, and the rows leading 
   await button(page, '搜索').click();
   await expect(rows).toHaveCount(1);
   expect((await asked()).at(-1)).toEqual({ pageSize: 0, pageNo: 1, status: 2, issueName: '标志' });
+  expect(await violations(page)).toEqual([]);
   await rows.first().click();
   await expect(page).toHaveURL(/patrol\/patrol\/dangerCheckDetails\.html/);
   await expect(page).toHaveTitle('隐患验收详情');
@@ -233,6 +236,8 @@ test('the list by status, the search of the tab\'s status, and the rows leading 
   await back(page);
   await expect(page).toHaveURL(/dangerList\.html/);
   await expect(page.getByRole('tab', { name: '未处理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rows).toHaveCount(2);
+  expect(await violations(page)).toEqual([]);
   const gas = rows.filter({ hasText: '管线附近有燃气异味' });
   // Only the two buttons act: a tap on the row's text opens nothing.
   await gas.getByText('上报时间：').click();

@@ -2,22 +2,14 @@
 // devices, pipelines and hidden dangers with their info windows, the trail, the address search
 // and the danger-report mode, and how the screen meets refusals and failures.
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { logIn, openOnStack, resetServers, serverFault, serverRequests, sessionValue, shell } from './helpers';
-import { back, button, drawn, infoWindow, mapRecord, openMap, overlays, tapMarker, toast } from './patrol-steps';
+import { back, button, drawn, infoWindow, mapRecord, openMap, overlays, tapMarker, toast, violations } from './patrol-steps';
 
 const DETAIL = '/app/getTaskRelevantInfoById';
 const START = '/app/startTask';
 const FINISH = '/app/finishTask';
 const TRAIL = '/patrolIssue/app/trailInfo';
 const TRAIL_COLOUR = '#7444F4';
-// The checks every page passes (as in accessibility.e2e.ts): contrast, and a name for every control and picture.
-const AXE_RULES = ['color-contrast', 'button-name', 'link-name', 'input-button-name', 'image-alt', 'svg-img-alt', 'role-img-alt', 'aria-command-name', 'label'];
-
-async function violations(page: Page): Promise<{ id: string; nodes: string[] }[]> {
-  const result = await new AxeBuilder({ page }).withRules(AXE_RULES).analyze();
-  return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-}
 
 
 async function tapIssues(page: Page): Promise<void> {
