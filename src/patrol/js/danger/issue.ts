@@ -45,6 +45,20 @@ export interface PatrolIssueTrace {
   [field: string]: unknown;
 }
 
+/** The tracking form's draft, kept per issue: description, photo addresses, event code and name. */
+export interface TrackDraft {
+  desc?: string;
+  imgArr?: string[];
+  select?: number | string;
+  selectName?: string;
+}
+
+/** The acceptance form's draft, kept per issue. */
+export interface CheckDraft {
+  desc?: string;
+  imgArr?: string[];
+}
+
 /** Status of an issue as the list filters it. */
 export const IssueStatus = { unprocessed: 1, processed: 2 } as const;
 
