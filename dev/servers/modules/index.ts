@@ -9,6 +9,7 @@ import { photoRoutes } from './photos.ts'; modules.push(photoRoutes);
 import { meteropRoutes } from './meterop.ts'; modules.push(meteropRoutes);
 import { patrolRoutes } from './patrol.ts'; modules.push(patrolRoutes);
 import { patrolDangerRoutes } from './patrol-danger.ts'; modules.push(patrolDangerRoutes);
+import { patrolPointRoutes } from './patrol-points.ts'; modules.push(patrolPointRoutes);
 import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
 import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);
@@ -17,3 +18,4 @@ import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safeche
 import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
 import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
+import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);

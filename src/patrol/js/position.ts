@@ -1,11 +1,6 @@
-// The one position fix of a patrol form: a map on a hidden container, its geolocation control,
-// one ask. A failed fix leaves `address` absent; until the answer it is the empty text.
-import { loadMapSdk } from '../../platform/map/loader';
-import type { MapSdkApi } from '../../platform/map/sdk/install';
-import type { FailureResult, LocationResult } from '../../platform/map/types';
-import { Log } from '../../component-framework/variants/patrol';
-import { PATROL_MAP_SDK } from './page';
-import { LOCATE } from './map/setup';
+// The position fix of the hidden-danger forms, on the patrol forms' one lookup: `address` is the
+// empty text until the lookup answers, and absent after a failed one.
+import { locateOnce, type FoundPosition } from './map/locate';
 
 /** Where the form keeps its fix. */
 export interface PositionFix {
@@ -25,31 +20,14 @@ export function fixFailed(fix: PositionFix): boolean {
   return fix.address === undefined;
 }
 
-/** Takes the answer into the form's fix; the status is not looked at, only what the answer holds. */
-export function takeFix(fix: PositionFix, answer: Partial<LocationResult & FailureResult> | undefined): void {
-  fix.address = typeof answer?.formattedAddress === 'string' ? answer.formattedAddress : undefined;
-  fix.lng = answer?.position?.lng ?? '';
-  fix.lat = answer?.position?.lat ?? '';
+/** Takes the lookup's answer into the form's fix; none (a failed lookup) leaves the address absent. */
+export function takeFix(fix: PositionFix, found: FoundPosition | null): void {
+  fix.address = found ? found.address : undefined;
+  fix.lng = found ? found.lng : '';
+  fix.lat = found ? found.lat : '';
 }
 
-/** Asks once for the position on a map in the (hidden) container and fills `fix` with the answer. */
-export function mapInit(fix: PositionFix, container: HTMLElement | string): void {
-  loadMapSdk(PATROL_MAP_SDK, (sdk) => askPosition(sdk, fix, container), (reason) => Log.write('mapInit', reason, Log.Error));
-}
-
-/** With the SDK there: the map, its geolocation control, one ask. */
-export function askPosition(sdk: MapSdkApi, fix: PositionFix, container: HTMLElement | string): void {
-  const map = new sdk.Map(container, { resizeEnable: true });
-  const geolocation = new sdk.Geolocation({
-    highAccuracy: true,
-    timeout: LOCATE.timeout,
-    corner: 'bottom-left',
-    offset: LOCATE.offset,
-    showMarker: true,
-    showCircle: false,
-    panToLocation: true,
-    zoomToAccuracy: false,
-  });
-  map.addControl(geolocation);
-  geolocation.getCurrentPosition((_status, result) => takeFix(fix, result as Partial<LocationResult & FailureResult>));
+/** Asks once for the position on the form's hidden map element and fills `fix` with the answer. */
+export function mapInit(fix: PositionFix, container: () => HTMLElement | null | undefined): void {
+  locateOnce(container, (found) => takeFix(fix, found));
 }

@@ -16,7 +16,7 @@ export interface AskHandlers {
   current?(): boolean;
 }
 
-/** Sends one request ("get" unless the address takes another method) and ends in one handler. */
+/** Sends one request, by GET unless the page names its method. */
 export function patrolAsk(url: string, params: Record<string, unknown>, h: AskHandlers, method: 'get' | 'post' = 'get'): void {
   const live = () => h.current?.() !== false;
   Net.doRequest(

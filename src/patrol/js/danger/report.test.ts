@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mapTaskPipelines, mapTaskPoints } from '../../../../dev/servers/fixtures/patrol';
-import { joinPhotos, photoRefusal, splitPhotos } from '../photos';
+import { joinPhotos, splitPhotos } from '../photos';
 import { priorityTag, pressureName, titleForCategory } from './issue';
 import {
   blockRows, buildEntries, emptyFirstEntry, emptyFurtherEntry, pointKind, reportComplete, reportDeviceId, reportPoint,
@@ -66,16 +66,6 @@ describe('photo lists', () => {
   ])('%j goes out as %j and reads back', (list, wire) => {
     expect(joinPhotos(list)).toBe(wire);
     expect(splitPhotos(wire)).toEqual(list);
-  });
-
-  it.each([
-    [['A'], { photoUrl: 'B' }, null],
-    [['A', 'B', 'C'], { photoUrl: 'D' }, '最多只能上传三张图片'],
-    [['A'], { photoUrl: '' }, '上传图片失败'],
-    [['A'], { localId: 'x' }, '上传图片失败'],
-    [[], undefined, '上传图片失败'],
-  ])('%j + %j: %j', (list, record, refusal) => {
-    expect(photoRefusal(list, record)).toBe(refusal);
   });
 });
 

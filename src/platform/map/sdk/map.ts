@@ -21,8 +21,6 @@ export interface MapOptions {
   /** Whole zoom, 3 to 20. */
   zoom?: number;
   features?: Feature[];
-  /** Follows the container's size; the stand-in always does. */
-  resizeEnable?: boolean;
 }
 
 /** What a map event hands the page's handler. */
