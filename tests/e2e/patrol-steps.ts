@@ -1,7 +1,7 @@
 // Steps of the patrol journeys on the task map: open it, wait for its layers, tap its markers;
 // and the accessibility checks of a patrol page.
 import { expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { axeViolations } from './axe';
 import { logIn } from './helpers';
 
 export function mapRecord(page: Page): Promise<any> {
@@ -47,10 +47,5 @@ export async function openMap(page: Page, task = '管网巡检任务1'): Promise
   await expect(page).toHaveTitle('任务执行');
 }
 
-// The checks every page passes (as in accessibility.e2e.ts): contrast, and a name for every control and picture.
-const AXE_RULES = ['color-contrast', 'button-name', 'link-name', 'input-button-name', 'image-alt', 'svg-img-alt', 'role-img-alt', 'aria-command-name', 'label'];
-
-export async function violations(page: Page): Promise<{ id: string; nodes: string[] }[]> {
-  const result = await new AxeBuilder({ page }).withRules(AXE_RULES).analyze();
-  return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-}
+/** The contrast and name checks of the whole page. */
+export const violations = (page: Page) => axeViolations(page);
