@@ -15,3 +15,4 @@ import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
 import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safecheckPageRoutes);
 import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
 import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRoutes);
+import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);

@@ -42,6 +42,7 @@ export const TaskKey = {
   uploadSignObj: 'uploadSignObj',
   actionNameArr: 'actionNameArr',
   dealObj: 'dealObj',
+  qm: 'qm',
   jiedanYj: 'zvselectYjJiedan',
   jiedanEj: 'zvselectEjJiedan',
   jiedanSj: 'zvselectSjJiedan',
