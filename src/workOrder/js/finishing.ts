@@ -51,6 +51,11 @@ export function imageFields(addresses: string[]): Record<string, string> {
   return out;
 }
 
+/** The explanation's check: only an empty one stops a finish (spaces are an explanation). */
+export function explainProblem(explain: string): string | null {
+  return explain === '' ? FinishText.noExplain : null;
+}
+
 /** `processContent`: the explanation alone with `woProDesNotContactFlag`, else both joined by "-". */
 export function processContent(content: string, explain: string, explainOnly: boolean): string | undefined {
   if (explainOnly) return explain === '' ? undefined : explain;

@@ -36,13 +36,14 @@ function copyNode(node: Node, doc: Document, into: Node): void {
 }
 
 /**
- * The markup as nodes of `doc`, keeping only allowed elements and attributes. It is parsed in a
- * document of its own that runs nothing and loads nothing.
+ * The markup as nodes of `doc`, keeping only allowed elements and attributes. It is parsed into a
+ * template's content, which runs nothing and loads nothing.
  */
 export function sanitizeMarkup(markup: unknown, doc: Document = document): DocumentFragment {
   const out = doc.createDocumentFragment();
   if (typeof markup !== 'string' || markup === '') return out;
-  const parsed = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, 'text/html');
-  for (const child of Array.from(parsed.body.childNodes)) copyNode(child, doc, out);
+  const parsed = doc.createElement('template');
+  parsed.innerHTML = markup;
+  for (const child of Array.from(parsed.content.childNodes)) copyNode(child, doc, out);
   return out;
 }

@@ -11,7 +11,7 @@ import { fmoney, isEmpty, isRecord } from '../../../common/js/helpers';
 import { setCookieFn } from '../../../common/js/workorder';
 import { Key, Task, TaskKey } from '../constants';
 import { commitPertainExtendValue, ExtendContainer } from '../cextend';
-import { FinishText, imageFields, processContent, signatureProblem } from '../finishing';
+import { explainProblem, FinishText, imageFields, processContent, signatureProblem } from '../finishing';
 import { $, on, param, type TaskHost } from './host';
 import { deal } from './deal';
 import { extendSection } from './extendSection';
@@ -91,7 +91,8 @@ export const finisher = {
     }
     if (host.mode.zorviChange && !host.flag('woPLParamShowFlag')
       && !text(types.practicalityWoTypeId).split(',').includes(text(types.typeDetailId))) return FinishText.typesMismatch;
-    if (explain === '') return FinishText.noExplain;
+    const noExplain = explainProblem(explain);
+    if (noExplain) return noExplain;
     finisher.askPosition(p, position);
     const finished = host.done() === '1';
     p.finish = finished;

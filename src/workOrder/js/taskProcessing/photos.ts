@@ -4,6 +4,7 @@ import { getImageSrc, layerOpen, openLayer } from '../../../common/js/kit';
 import { choose, type PhotoRecord } from '../../../common/js/image';
 import { getLocation } from '../../../common/js/device/location';
 import { putSavedValue } from '../../../common/js/storage';
+import { addRecoverListener } from '../../../common/js/page/stack';
 import { isRecord } from '../../../common/js/helpers/values';
 import { TaskKey } from '../constants';
 import { $, offlineMode, on, show, type TaskHost } from './host';
@@ -32,6 +33,8 @@ export const photoBlock = {
     photoBlock.host = host;
     photoBlock.list = kept.filter(isRecord) as WorkOrderPhoto[];
     photoBlock.nextIndex = photoBlock.list.length;
+    // Photos the shell hands back after it dropped the page join like a fresh choice.
+    addRecoverListener((records: unknown) => photoBlock.added((Array.isArray(records) ? records : []).filter(isRecord) as PhotoRecord[], offlineMode()));
     $('takePhoto')?.addEventListener('click', () => photoBlock.take());
     $('photoRemove')?.addEventListener('click', () => photoBlock.remove());
     $('photoEnlarge')?.addEventListener('click', () => photoBlock.enlarge(photoBlock.selected));

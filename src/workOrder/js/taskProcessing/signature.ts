@@ -22,7 +22,6 @@ export const SignText = {
   none: '无',
   signFirst: '请签名',
   signOrReason: '请签名或填写未签名原因',
-  layerMissing: '签名页面加载失败，请稍后再试',
   finished: '已完结',
   unfinished: '未完结',
   zero: '0元',
@@ -156,7 +155,7 @@ export const signLayer = {
       opened();
     }, () => {
       layerClose(loading);
-      layerOpen(SignText.layerMissing);
+      layerOpen(Message_No_NetWork);
     });
   },
 
