@@ -224,3 +224,68 @@ test('WO2\'s related work orders: added, changed and removed', async ({ page, re
   await expect(page.getByText('关联工单2')).toHaveCount(0);
   await expect(page.getByText('关联工单1')).toBeVisible();
 });
+
+test('WO6 unfinished: the open problems kept across a reload, a reason for no signature, "处理" says "已处理"', async ({ page, request }) => {
+  await serverConfig(request, { woFinshedProblemInfoShowFlag: true, woEndNoSignResonFlag: true, woUnfinishProcessFlag: true });
+  await openWorkOrderShell(page);
+  await openTask(page, '工单内容6');
+  const problems = page.getByRole('region', { name: '隐患信息' });
+  await expect(problems.locator('.tp-name')).toHaveText(['软管老化', '灶具无熄火保护']);
+  const hose = page.getByRole('radiogroup', { name: '软管老化' });
+  await hose.getByRole('radio', { name: '已解决' }).check();
+  await hose.getByRole('radio', { name: '未解决' }).check();
+  await hose.getByRole('radio', { name: '已解决' }).check();
+  await page.getByRole('radio', { name: '未完结' }).check();
+  await expect(page.locator('#finishBtn')).toHaveText('处理');
+  await page.getByLabel('未完结原因').selectOption('R1');
+  await page.getByLabel('处理说明').fill('用户不在，改约');
+
+  await page.reload();
+  await expect(page.getByRole('radiogroup', { name: '软管老化' }).getByRole('radio', { name: '已解决' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: '未完结' })).toBeChecked();
+  await expect(page.getByLabel('未完结原因')).toHaveValue('R1');
+  await expect(page.getByLabel('处理说明')).toHaveValue('用户不在，改约');
+  const button = page.getByRole('button', { name: '处理', exact: true });
+  await button.click();
+  await expect(message(page, '未让客户签名，或者未写不签名原因，不能结单。')).toBeVisible();
+
+  await page.getByRole('button', { name: '签名', exact: true }).click();
+  const layer = page.getByRole('dialog', { name: '签名', exact: true });
+  await expect(layer.locator('#sgResult')).toHaveText('未完结');
+  await layer.getByRole('button', { name: '确认' }).click();
+  await expect(message(page, '请签名或填写未签名原因')).toBeVisible();
+  await layer.getByRole('radio', { name: '一般' }).check();
+  await layer.getByLabel('未签名原因').fill('客户外出');
+  await layer.getByRole('button', { name: '确认' }).click();
+  await expect(layer).toBeHidden();
+  await expect(row(page, '签名')).toContainText('一般');
+  await button.click();
+  await expect(message(page, '已处理')).toBeVisible();
+  await expect.poll(async () => (await processes(request)).length).toBe(1);
+  const [sent] = await processes(request);
+  expect(sent.fields).toMatchObject({ woId: 'WO6', finish: false, unifinishReasonId: 'R1', noSignReason: '客户外出', problemIds: 'P1', processContent: '用户不在，改约' });
+  expect(sent.fields).not.toHaveProperty('satisfy');
+});
+
+test('WO2 with charged materials: the confirmation lists them; "取消" sends nothing, "确定" finishes', async ({ page, request }) => {
+  await serverConfig(request, { woHintStuffFlag: true, notSignatureFlag: true });
+  await openWorkOrderShell(page);
+  await openTask(page, '更换燃气表');
+  await expect(page.getByLabel('燃气用途')).toHaveValue('民用');
+  await page.getByLabel('表具数量').fill('1');
+  await page.getByLabel('处理说明').fill('已换表');
+  const finish = page.getByRole('button', { name: '结单' });
+  await finish.click();
+  const dialog = page.locator('.tp-materials');
+  await expect(dialog.getByText('材料明细与收费金额')).toBeVisible();
+  await expect(dialog.locator('.tp-materials-list p').first()).toHaveText('x1 燃气表 实收金额:12.5 12.5元 / 个');
+  await expect(dialog.locator('.tp-materials-total')).toHaveText('实收金额合计 12.50');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(800);
+  expect(await processes(request)).toHaveLength(0);
+  await finish.click();
+  await page.locator('.tp-materials').getByRole('button', { name: '确定' }).click();
+  await expect(message(page, '已结单')).toBeVisible();
+  await expect.poll(async () => (await processes(request)).length).toBe(1);
+});

@@ -1,13 +1,13 @@
 // The handling result as the worker sets it, kept at once in "dealObj"+woId: the result, the
 // unfinish reason, the explanation (emoji left out) and the household's open problems.
-import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { layerClose, layerLoading, layerOpen, stripEmoji } from '../../../common/js/kit';
 import { doRequest } from '../../../common/js/net';
 import { putSavedValue } from '../../../common/js/storage';
-import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers';
 import { TaskKey } from '../constants';
 import { FinishText } from '../finishing';
-import { $, on, param, show, type TaskHost } from './host';
+import { $, on, param, show, type TaskHost, messageOf, text } from './host';
 
 export const DealApi = { problems: '/mobileLegwork/queryWOUnFinshedProbleminfo' } as const;
 export const PROBLEM_STATES = [{ value: '1', label: '已解决' }, { value: '2', label: '未解决' }] as const;
@@ -19,8 +19,6 @@ export interface DealObj {
   hiddenProblemList: { id: string; value: string }[];
 }
 
-const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
-const messageOf = (answer: unknown) => (isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error);
 
 /** The problem choices a kept list leaves: applied in order, so the last choice wins. */
 export function problemChoices(list: { id: string; value: string }[]): Map<string, string> {

@@ -1,11 +1,11 @@
 // The work order's extended fields under "处理信息" and its related work orders ("关联工单").
-import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { closeLayer, layerOpen, openLayer } from '../../../common/js/kit';
 import { doRequest } from '../../../common/js/net';
-import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers';
 import { meterInfoQueryScan } from '../../../common/js/workorder';
 import { commitPertainExtendValue, ExtendContainer, showExtendForm, type ExtendField } from '../cextend';
-import { $, type TaskHost } from './host';
+import { $, type TaskHost, messageOf, text } from './host';
 
 export const ExtendApi = {
   info: '/mobileLegwork/workorderExtendInfo',
@@ -31,8 +31,6 @@ const PAGE_TYPE = '1,3';
 const ADD_ENABLED_AFTER_MS = 200;
 const SEND_AFTER_MS = 500;
 
-const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
-const messageOf = (answer: unknown) => (isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error);
 const fieldList = (v: unknown): ExtendField[] => (Array.isArray(v) ? v.filter(isRecord) as ExtendField[] : []);
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 

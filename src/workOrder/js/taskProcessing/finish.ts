@@ -2,17 +2,17 @@
 // of charged materials, and the one process record. A send under way is guarded from the upload
 // on, so two taps never send twice; a failure keeps everything for the next try.
 import { backPage } from '../../../common/js/page/stack';
-import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { closeLayer, layerClose, layerLoading, layerOpen, openLayer } from '../../../common/js/kit';
 import { doRequest } from '../../../common/js/net';
 import { getLocation } from '../../../common/js/device/location';
 import { removeSavedValue } from '../../../common/js/storage';
-import { fmoney, isEmpty, isRecord } from '../../../common/js/helpers';
+import { fmoney, isRecord } from '../../../common/js/helpers';
 import { setCookieFn } from '../../../common/js/workorder';
 import { Key, Task, TaskKey } from '../constants';
 import { commitPertainExtendValue, ExtendContainer } from '../cextend';
 import { explainProblem, FinishText, imageFields, processContent, signatureProblem } from '../finishing';
-import { $, on, param, type TaskHost } from './host';
+import { $, on, param, type TaskHost, messageOf, text } from './host';
 import { deal } from './deal';
 import { extendSection } from './extendSection';
 import { handleOfflinePic } from './offlineUpload';
@@ -35,9 +35,7 @@ export const Finish = {
 /** Kept progress a successful finish removes. */
 export const FINISH_REMOVED_KEYS = [TaskKey.uploadPhotos, TaskKey.uploadSignObj, TaskKey.actionNameArr, TaskKey.dealObj] as const;
 
-const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
 const value = (id: string) => text(($(id) as HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement | null)?.value);
-const messageOf = (answer: unknown) => (isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error);
 
 type Submission = Record<string, unknown>;
 

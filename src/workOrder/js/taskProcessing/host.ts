@@ -1,5 +1,7 @@
 // What the parts of task processing read of the page: the work order, its modes and flags.
 import type { TenantFlags } from '../flags';
+import { Message_Error } from '../../../common/js/page/constants';
+import { isEmpty, isRecord } from '../../../common/js/helpers';
 
 export interface TaskModes {
   action: boolean;
@@ -38,3 +40,9 @@ export const on = (name: string) => query.get(name) === 'true';
 
 /** The switch "离线图片". */
 export const offlineMode = () => $<HTMLInputElement>('offlinePic')?.checked === true;
+
+/** A value as text; '' for none. */
+export const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
+
+/** The server's message of a refusal, or the system's own. */
+export const messageOf = (answer: unknown) => (isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error);

@@ -7,10 +7,10 @@ import { isEmpty } from '../../../common/js/helpers';
 import { signatureOffline, FinishText, type SignatureRecord } from '../finishing';
 import { photoBlock, type WorkOrderPhoto } from './photos';
 import { signLayer, uploadSignature } from './signature';
+import { text } from './host';
 
 type Step = (ok: () => void, ko: (message?: string) => void) => void;
 
-const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
 
 /** The Base64 text a kept drawing still has to send: its own, or that of its data address. */
 export function keptDrawing(r: SignatureRecord): string {

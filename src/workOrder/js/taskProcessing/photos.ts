@@ -59,16 +59,8 @@ export const photoBlock = {
     }
     const otherData: Record<string, any> = { userNo: host.record?.userNo ?? '' };
     const offline = offlineMode();
-    const pick = () => choose((records) => photoBlock.added(records, offline), on('moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, count, offline);
-    if (!host.flag('woPhotoAddressWatermarkFlag')) {
-      pick();
-      return;
-    }
-    getLocation((latitude, longitude) => {
-      otherData.xCoordinates = latitude;
-      otherData.yCoordinates = longitude;
-      pick();
-    });
+    withWatermark(host.flag('woPhotoAddressWatermarkFlag'), otherData, () =>
+      choose((records) => photoBlock.added(records, offline), on('moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, count, offline));
   },
 
   added(records: PhotoRecord[], offline: boolean): void {
@@ -133,6 +125,19 @@ export const photoBlock = {
     return photoBlock.list.map((p) => String(p.photoUrl ?? '')).filter((u) => u !== '');
   },
 };
+
+/** With the watermark flag the position goes into the photos' extra fields first. */
+export function withWatermark(watermark: boolean, otherData: Record<string, any>, pick: () => void): void {
+  if (!watermark) {
+    pick();
+    return;
+  }
+  getLocation((latitude, longitude) => {
+    otherData.xCoordinates = latitude;
+    otherData.yCoordinates = longitude;
+    pick();
+  });
+}
 
 /** Shows a picture over the page with "关闭". */
 export function enlargeImage(src: string): void {

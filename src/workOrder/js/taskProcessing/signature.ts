@@ -6,15 +6,14 @@ import { getPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
 import { getImageSrc, layerClose, layerLoading, layerOpen } from '../../../common/js/kit';
 import { choose, type PhotoRecord } from '../../../common/js/image';
-import { getLocation } from '../../../common/js/device/location';
 import { doRequest } from '../../../common/js/net';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
-import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers';
 import { Key, TaskKey } from '../constants';
 import { flagOn, type TenantFlags } from '../flags';
 import { signatureView, type SignatureRecord } from '../finishing';
-import { $, offlineMode, on, show, type TaskHost } from './host';
-import { enlargeImage } from './photos';
+import { $, offlineMode, on, show, type TaskHost, messageOf, text } from './host';
+import { enlargeImage, withWatermark } from './photos';
 
 export const SignApi = { uploadBase64: '/mobileLegwork/uploadBase64' } as const;
 
@@ -42,8 +41,6 @@ export const Pad = { heightShare: 0.7, penColor: '#414141', width: 5, confirmGua
 /** The page fragment of the layer. */
 export const SIGNATURE_FRAGMENT = '../html/signature.html';
 
-const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
-const messageOf = (answer: unknown) => (isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error);
 
 /** The tenant flags the layer reads: the web view's local copy ("getTenantFlag"). */
 function localFlags(): TenantFlags {
@@ -261,15 +258,7 @@ export const signLayer = {
       if (img) img.src = String(getImageSrc(photo) ?? '');
       show('sgPhoto', true);
     }, flagOn(signLayer.flags, 'moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, 1, offline);
-    if (!flagOn(signLayer.flags, 'woPhotoAddressWatermarkFlag')) {
-      pick();
-      return;
-    }
-    getLocation((latitude, longitude) => {
-      otherData.xCoordinates = latitude;
-      otherData.yCoordinates = longitude;
-      pick();
-    });
+    withWatermark(flagOn(signLayer.flags, 'woPhotoAddressWatermarkFlag'), otherData, pick);
   },
 
   chosenDegree(): { label: string; value: string } {
