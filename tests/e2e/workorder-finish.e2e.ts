@@ -289,3 +289,24 @@ test('WO2 with charged materials: the confirmation lists them; "取消" sends no
   await expect(message(page, '已结单')).toBeVisible();
   await expect.poll(async () => (await processes(request)).length).toBe(1);
 });
+
+test('taps during a slow offline upload send one process record', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await openWorkOrderShell(page);
+  await openTask(page, '燃气表漏气检查');
+  await page.getByRole('switch', { name: '离线图片' }).check();
+  await addPhoto(page);
+  await page.getByLabel('处理说明').fill('慢网');
+  await sign(page);
+  // The question for the photo's key hangs until the request gives up (20 s).
+  await serverFault(request, { path: '/workorder/mobile/getCachePhoto', kind: 'timeout', times: 1 });
+  const finish = page.getByRole('button', { name: '结单' });
+  await finish.click();
+  await expect.poll(async () => (await serverRequests(request, '/workorder/mobile/getCachePhoto')).length).toBe(1);
+  await finish.dispatchEvent('click');
+  await finish.dispatchEvent('click');
+  await expect(message(page, '已结单')).toBeVisible({ timeout: 40_000 });
+  await page.waitForTimeout(1000);
+  expect(await processes(request)).toHaveLength(1);
+  expect(await serverRequests(request, '/workorder/mobile/record/uploadPhoto')).toHaveLength(1);
+});

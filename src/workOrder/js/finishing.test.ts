@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { photosAllowed } from './taskProcessing/photos';
 import { explainProblem, FinishText, imageFields, processContent, signatureProblem, signatureView, type SignatureRuleFacts } from './finishing';
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `/p${i + 1}`);
@@ -79,5 +80,11 @@ describe('a kept signature as it shows', () => {
       { image: '', photo: '/p.png', degree: '', degreeVal: '' }],
   ])('%s', (_name, record, view) => {
     expect(signatureView(record)).toEqual(view);
+  });
+});
+
+describe('photos a choice may take', () => {
+  it.each([[0, 9], [1, 9], [5, 5], [9, 1], [10, 0], [12, 0]])('with %i shown, %i', (shown, allowed) => {
+    expect(photosAllowed(shown)).toBe(allowed);
   });
 });
