@@ -2,7 +2,7 @@
 // over, a reading typed into a record, and the saved entries and requests to look at.
 import { handleRequest, loggedRequests, useInProcessServers } from '../../dev/servers/testing';
 import { meterreadState } from '../../dev/servers/modules/meterread';
-import { READ_CONDITIONS } from '../../dev/servers/fixtures/meterread';
+import { READ_CONDITIONS, READ_WAYS } from '../../dev/servers/fixtures/meterread';
 import { signedInPage } from './signed-in';
 import { meterreadConfig } from '../../src/common/js/config/modules/meterread';
 import { comparisonText } from '../../src/common/js/meterread';
@@ -10,6 +10,7 @@ import { getSavedValue } from '../../src/common/js/storage';
 import { cacheKey, unique, type MeterReadHousehold } from '../../src/meterread/js/records';
 
 export const conditions = READ_CONDITIONS;
+export const ways = READ_WAYS;
 
 export { useInProcessServers };
 
@@ -22,6 +23,13 @@ export function household(n: number): MeterReadHousehold {
   const h = JSON.parse(JSON.stringify(meterreadState().plans[0].households[n])) as MeterReadHousehold;
   h.unique = unique(h);
   for (const r of h.recordList) r.originJson = comparisonText(r, conditions, []);
+  return h;
+}
+
+/** Household n of the first plan as the water reading page opens it (the read ways compared too). */
+export function waterHousehold(n: number): MeterReadHousehold {
+  const h = household(n);
+  for (const r of h.recordList) r.originJson = comparisonText(r, conditions, ways);
   return h;
 }
 

@@ -15,4 +15,5 @@ import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
 import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safecheckPageRoutes);
 import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
 import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRoutes);
+import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);

@@ -12,6 +12,7 @@ export const Api = {
   feeQuery: '/meterread/mobile/user/feeQuery',
   turnWorkOrder: '/meterread/mobile/workOrder/turnWorkOrder',
   updateUser: '/meterread/mobile/updateUserMeterInfo',
+  totals: '/meterread/mobile/record/userTotalUsedProcess',
 } as const;
 
 export const Key = {
@@ -43,6 +44,8 @@ export const Page = {
   signature: 'Signature.html',
   collection: 'TaskCollection.html',
   payList: 'PayList.html',
+  waterHistory: 'WaterHistoryForUser2.html',
+  waterPlans: 'WaterHistoryForUser.html',
 } as const;
 
 export const Text = {
@@ -110,6 +113,10 @@ export const ReadingText = {
   preparing: '准备中...',
   oneKey: '一键提交',
   confirm: '确认',
+  expired: '该户已过抄表周期，请勿抄表',
+  userSaved: '修改用户信息成功',
+  totalsFailed: '费用提交失败',
+  useTotalTitle: '累计购水量',
 } as const;
 
 /** The one-key summary: "成功提交 n 条，失败 m 条，无法提交 k 条". */

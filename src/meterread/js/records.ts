@@ -54,6 +54,8 @@ export interface MeterReadHousehold extends LayerHousehold {
   currentTaskRecordIndex?: number | string;
   isLocalEditUser?: boolean;
   isCache?: boolean;
+  /** Water: the fee totals of the household's readings are not yet confirmed by the server. */
+  totalsPending?: boolean;
   recordList: MeterReadRecord[];
 }
 

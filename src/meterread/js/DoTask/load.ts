@@ -1,13 +1,13 @@
-// Opening a household: the household and the session list from the session store, the bank
-// and condition lists (kept or fetched), the defaults of each record, the position, and the
-// next page of households when this is the last one the list holds.
+// Opening a household: the household and the session list from the session store, the bank,
+// condition and (water) read-way lists (kept or fetched), the defaults of each record, the
+// position, and the next page of households when this is the last one the list holds.
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
 import { getLocation } from '../../../common/js/device';
-import { Platform_Pos, currentPlatform } from '../../../common/js/page/constants';
+import { Message_No_NetWork, Platform_Pos, currentPlatform } from '../../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import { doRequest, refusalText } from '../../../common/js/net';
-import { layerCloseAll, layerLoading } from '../../../common/js/kit';
+import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
 import { isEmpty } from '../../../common/js/helpers';
 import { comparisonText } from '../../../common/js/meterread';
 import { logger, Log_Error } from '../../../common/js/log';
@@ -16,28 +16,47 @@ import { Api, Key } from '../constants';
 import { flags } from '../reading/usage';
 import { toInt } from '../view';
 import { readingParams, storeSession, type ReadingPage } from './state';
-import { feeQuery } from './customer';
 import { leavePage } from './moves';
 
 /** Loads the household the list handed over and draws it; without one, goes back. */
 export function loadReading(page: ReadingPage): void {
   layerLoading();
   page.params = readingParams(pageState.parameter || {});
-  getSessionValue([Key.household, Key.householdList, Key.banks, Key.readConditions], (values: unknown) => {
-    const [household, list, banks, conditions] = Array.isArray(values) ? values : [];
+  getSessionValue([Key.household, Key.householdList, Key.banks, Key.readConditions, Key.readWays], (values: unknown) => {
+    const [household, list, banks, conditions, ways] = Array.isArray(values) ? values : [];
     if (!hasRecords(household)) {
       layerCloseAll();
       backPage();
       return;
     }
-    page.household = household;
     page.list = Array.isArray(list) ? list : [];
-    loadBanks(page, banks, () => loadConditions(page, conditions, () => initData(page)));
+    loadBanks(page, banks, () => loadConditions(page, conditions, () => loadWays(page, ways, () => {
+      page.household = household;
+      initData(page);
+    })));
   });
 }
 
+/**
+ * A list request failed: the gas page goes on without the list; the water page, whose records
+ * compare their read way, says why and stays without the household.
+ */
+function listFailed(page: ReadingPage, next: () => void, message: string): void {
+  if (!page.water) {
+    next();
+    return;
+  }
+  layerCloseAll();
+  layerOpen(message);
+  // Without the household there is nothing to keep: a back press held meanwhile, or a later one, leaves.
+  page.loadFailed = true;
+  const back = page.heldBack;
+  page.heldBack = null;
+  back?.();
+}
+
 function loadBanks(page: ReadingPage, kept: unknown, next: () => void): void {
-  if (!flags().accountMaintenanceFlag) {
+  if (page.water || !flags().accountMaintenanceFlag) {
     next();
     return;
   }
@@ -53,16 +72,28 @@ function loadBanks(page: ReadingPage, kept: unknown, next: () => void): void {
   }, () => next(), () => next());
 }
 
-function loadConditions(page: ReadingPage, kept: unknown, next: () => void): void {
+/** A list of the page's inputs: kept in the session, else fetched and kept there. */
+function loadList(page: ReadingPage, kept: unknown, url: string, key: string, take: (list: any[]) => void, next: () => void): void {
   if (Array.isArray(kept) && kept.length) {
-    page.conditions = kept;
+    take(kept);
     next();
     return;
   }
-  doRequest({ url: Api.readConditions }, (answer: any) => {
-    page.conditions = Array.isArray(answer?.result) ? answer.result : [];
-    putSessionValue(Key.readConditions, page.conditions, () => next());
-  }, () => next(), () => next());
+  doRequest({ url }, (answer: any) => {
+    const list = Array.isArray(answer?.result) ? answer.result : [];
+    take(list);
+    putSessionValue(key, list, () => next());
+  }, (answer: unknown) => listFailed(page, next, refusalText(answer)), () => listFailed(page, next, Message_No_NetWork));
+}
+
+function loadConditions(page: ReadingPage, kept: unknown, next: () => void): void {
+  loadList(page, kept, Api.readConditions, Key.readConditions, (list) => { page.conditions = list; }, next);
+}
+
+/** The read ways, for the water page only. */
+function loadWays(page: ReadingPage, kept: unknown, next: () => void): void {
+  if (!page.water) next();
+  else loadList(page, kept, Api.readWays, Key.readWays, (list) => { page.ways = list; }, next);
 }
 
 /** The records' defaults and position, then the first drawing. */
@@ -71,13 +102,16 @@ function initData(page: ReadingPage): void {
   const i = toInt(h.currentTaskRecordIndex);
   if (isEmpty(h.currentTaskRecordIndex) || i < 0 || i >= h.recordList.length) h.currentTaskRecordIndex = 0;
   const first = page.conditions[0]?.id ?? '';
+  const firstWay = page.ways[0]?.id ?? '';
   for (const r of h.recordList) {
     if (isEmpty(r.thisReadCondition)) r.thisReadCondition = first;
-    if (r.overrangeFlag === undefined) r.overrangeFlag = false;
+    if (page.water && isEmpty(r.thisReadWay)) r.thisReadWay = firstWay;
+    if (isEmpty(r.overrangeFlag)) r.overrangeFlag = false;
     if (isEmpty(r.meterreadTime)) r.meterreadTime = '';
     if (!Array.isArray(r.photoList)) r.photoList = [];
-    if (isEmpty(r.originJson)) r.originJson = comparisonText(r, page.conditions, []);
+    if (isEmpty(r.originJson)) r.originJson = comparisonText(r, page.conditions, page.ways);
   }
+  page.prepare?.();
   const finish = () => {
     layerCloseAll();
     page.setView();
@@ -85,7 +119,7 @@ function initData(page: ReadingPage): void {
     const pending = page.afterReady;
     page.afterReady = null;
     pending?.();
-    if (pageState.uiCache?.expand) feeQuery(page);
+    page.loaded?.();
     const back = page.heldBack;
     page.heldBack = null;
     if (back) leavePage(page, back);

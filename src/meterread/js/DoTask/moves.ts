@@ -12,11 +12,10 @@ import { cacheData } from '../reading/cache';
 import { flags } from '../reading/usage';
 import { moveTarget } from '../reading/move';
 import { on, storeSession, type ReadingPage } from './state';
-import { submitReading } from './submitting';
 
 /** Caches the household before it is left; done(true) when the store accepted it. */
 export function cacheHousehold(page: ReadingPage, done: (ok: boolean) => void): void {
-  cacheData(page.household!, page.conditions, flags().lngLatFlag ? page.position : null, (ok) => {
+  cacheData(page.household!, page.conditions, page.ways, flags().lngLatFlag ? page.position : null, (ok) => {
     storeSession(page, () => done(ok));
   });
 }
@@ -51,13 +50,13 @@ export function askMove(page: ReadingPage, step: 1 | -1): void {
     return;
   }
   const answers = [Text.cancel, ReadingText.confirm] as const;
-  if (householdCode(h, page.conditions, []) === OperationState.untouched) {
+  if (householdCode(h, page.conditions, page.ways) === OperationState.untouched) {
     confirm(ReadingText.askSkip, () => move(page, step), undefined, answers);
     return;
   }
   confirm(
     step === 1 ? ReadingText.askSubmitNext : ReadingText.askSubmitPrev,
-    () => submitReading(page, step === 1 ? SubmitMode.next : SubmitMode.previous),
+    () => page.submit(step === 1 ? SubmitMode.next : SubmitMode.previous),
     () => cacheHousehold(page, () => move(page, step)),
     answers,
   );
@@ -71,7 +70,8 @@ export function leavePage(page: ReadingPage, done: (goBack?: unknown) => void): 
   }
   if (!page.household) {
     // Pressed while the household loads: nothing is typed yet, the back waits for the page.
-    page.heldBack = done;
+    if (page.loadFailed) done();
+    else page.heldBack = done;
     return;
   }
   if (page.checking) {
@@ -100,14 +100,15 @@ export function pauseReading(page: ReadingPage): void {
   cacheHousehold(page, () => {});
 }
 
-/** The floating save: a changed household is cached and the list opens again. */
+/** The floating save: a changed household (water: or edited details) is cached and the list opens again. */
 export function saveDraft(page: ReadingPage): void {
-  const code = householdCode(page.household!, page.conditions, []);
-  if (code === OperationState.untouched) {
+  const code = householdCode(page.household!, page.conditions, page.ways);
+  const details = page.water && !!page.household!.isLocalEditUser;
+  if (!details && code === OperationState.untouched) {
     layerOpen(ReadingText.draftUntouched);
     return;
   }
-  if (code === OperationState.cached) {
+  if (!details && code === OperationState.cached) {
     layerOpen(ReadingText.draftUnchanged);
     return;
   }

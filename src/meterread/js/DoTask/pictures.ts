@@ -1,7 +1,9 @@
 // The shown record's pictures: taking photos (the shell's picker or the page's own camera
 // input), the photos the shell hands back after the camera, the thumbnails and the signature.
+// The gas page opens the photo page after new photos; the water page, whose rows show their
+// photos themselves, draws itself again.
 import { openPage } from '../../../common/js/page/stack';
-import { getImageSrc, layerCloseAll, layerOpen } from '../../../common/js/kit';
+import { getImageSrc, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
 import { check, choose, deletePhoto, localCamera, preview, type PhotoRecord } from '../../../common/js/image';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers';
 import { isRecord } from '../../../common/js/helpers/values';
@@ -13,7 +15,10 @@ import { shownRecord, storeSession, type ReadingPage } from './state';
 /** The photo page of the shown record. */
 const PHOTO_PAGE = { pagetype: 'task' } as const;
 
-function photosOf(r: MeterReadRecord): unknown[] {
+/** Photos one water meter's reading may hold. */
+export const WaterPhotoLimit = 10;
+
+export function photosOf(r: MeterReadRecord): unknown[] {
   return Array.isArray(r.photoList) ? r.photoList : [];
 }
 
@@ -21,10 +26,25 @@ function openPhotos(page: ReadingPage): void {
   storeSession(page, () => openPage(Page.photo, { ...PHOTO_PAGE }));
 }
 
+/** New photos are in the shown record: the gas page opens the photo page, the water page draws itself. */
+export function photosAdded(page: ReadingPage): void {
+  if (page.water) storeSession(page, () => page.setView());
+  else openPhotos(page);
+}
+
+/** Adds photos to the shown record, the water page keeping to its limit. */
+function addPhotos(page: ReadingPage, photos: PhotoRecord[]): void {
+  const r = shownRecord(page);
+  const room = page.water ? Math.max(0, WaterPhotoLimit - photosOf(r).length) : photos.length;
+  r.photoList = [...photosOf(r), ...photos.slice(0, room)];
+}
+
 /** The watermark of new photos, with the setting `photoAddMarkstaFlag`. */
-function watermark(page: ReadingPage): Record<string, any> | null {
+export function watermark(page: ReadingPage): Record<string, any> | null {
   if (!flags().photoAddMarkstaFlag) return null;
-  return { waterMark: `${page.household?.userNo ?? ''} ${getNowFormatDateAndTime()}` };
+  const userNo = page.household?.userNo ?? '';
+  if (page.water) return { userNo, photoTime: getNowFormatDateAndTime() };
+  return { waterMark: `${userNo} ${getNowFormatDateAndTime()}` };
 }
 
 /** "上传图片" takes the first photos through the picker; with photos, or not editable, the photo page opens. */
@@ -44,15 +64,15 @@ export function takePhotos(page: ReadingPage): void {
 
 /** A picture of the page's own camera input. */
 export function cameraPicture(page: ReadingPage, file: File | null): void {
-  const r = shownRecord(page);
   if (!file) {
-    layerOpen(ReadingText.cameraFailed, () => openPage(Page.photo, { ...PHOTO_PAGE }));
+    layerOpen(ReadingText.cameraFailed, page.water ? undefined : () => openPage(Page.photo, { ...PHOTO_PAGE }));
     return;
   }
+  if (page.water) layerLoading(ReadingText.uploading);
   localCamera(file, (record) => {
     layerCloseAll();
-    if (check(record)) r.photoList = [...photosOf(r), record];
-    openPhotos(page);
+    if (check(record)) addPhotos(page, [record]);
+    photosAdded(page);
   }, watermark(page) ?? undefined);
 }
 
@@ -61,9 +81,8 @@ export function recoveredPictures(page: ReadingPage, photos: unknown): void {
   const list = (Array.isArray(photos) ? photos : []).filter(isRecord) as PhotoRecord[];
   const open = () => {
     if (!page.household || !list.length) return;
-    const r = shownRecord(page);
-    r.photoList = [...photosOf(r), ...list];
-    openPhotos(page);
+    addPhotos(page, list);
+    photosAdded(page);
   };
   // The household may still be on its way from the session store.
   if (page.household) open();

@@ -26,7 +26,7 @@ export function submitReading(page: ReadingPage, mode: SubmitMode): void {
   }
   if (page.submitting) return;
   const h = page.household!;
-  if (!checkValidate(h, page.conditions, [], true, (i) => showRecord(page, i))) return;
+  if (!checkValidate(h, page.conditions, page.ways, true, (i) => showRecord(page, i))) return;
   page.submitting = true;
   layerLoading();
   submitHousehold(h, {

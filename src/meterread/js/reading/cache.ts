@@ -6,9 +6,10 @@ import { logger, Log_Error } from '../../../common/js/log';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import {
   cacheKey, householdCode, isEditable, operationCode, unique,
-  type MeterReadHousehold, type MeterReadRecord, type ReadCondition,
+  type MeterReadHousehold, type MeterReadRecord, type ReadCondition, type ReadWay,
   OperationState,
 } from '../records';
+import { flags } from './usage';
 
 /** The page's last position; both empty when positions are not taken. */
 export interface Position {
@@ -27,40 +28,57 @@ function stampPosition(record: MeterReadRecord, position?: Position | null): voi
   record.longitude = position.longitude;
 }
 
-function stamp(record: MeterReadRecord, conditions: ReadCondition[], position?: Position | null): void {
+function stamp(record: MeterReadRecord, conditions: ReadCondition[], ways: ReadWay[], position?: Position | null): void {
   record.meterreadTime = getNowFormatDateAndTime();
   record.isCache = true;
   stampPosition(record, position);
-  record.updateJson = comparisonText(record, conditions, []);
+  record.updateJson = comparisonText(record, conditions, ways);
 }
 
-/** Whether the household holds work the phone must keep (changed records, an unsent mobile number). */
-export function stampForCache(household: MeterReadHousehold, conditions: ReadCondition[], position?: Position | null): boolean {
-  const code = householdCode(household, conditions, []);
+/** The meters' details a water household sends: only meters it has a record of, in record order. */
+function meterInfoOfRecords(household: MeterReadHousehold): void {
+  if (!Array.isArray(household.meterInfoList)) return;
+  const infos = household.meterInfoList as Record<string, any>[];
+  household.meterInfoList = household.recordList
+    .map((r) => infos.find((m) => m && String(m.meterNo) === String(r.meterNo)))
+    .filter((m) => m !== undefined);
+}
+
+/**
+ * Whether the household holds work the phone must keep: changed records, unsent customer
+ * details, or water fee totals not yet confirmed. A water household's details are kept even
+ * once all its readings are accepted, since they travel on their own.
+ */
+export function stampForCache(household: MeterReadHousehold, conditions: ReadCondition[], ways: ReadWay[], position?: Position | null): boolean {
+  const water = !!flags().waterFlag;
+  const code = householdCode(household, conditions, ways);
   let keep = false;
   let editable = false;
   for (const r of household.recordList) {
     if (!isEditable(r)) continue;
     editable = true;
-    const c = operationCode(r, conditions, []);
+    const c = operationCode(r, conditions, ways);
     if (c === OperationState.changed) {
-      stamp(r, conditions, position);
+      stamp(r, conditions, ways, position);
       keep = true;
     } else if (c === OperationState.cached) {
-      if (code === OperationState.changed) stamp(r, conditions, position);
+      if (code === OperationState.changed) stamp(r, conditions, ways, position);
       keep = true;
     }
   }
-  return keep || (!!household.isLocalEditUser && editable);
+  if (water) meterInfoOfRecords(household);
+  return keep || (!!household.isLocalEditUser && (editable || water)) || !!household.totalsPending;
 }
 
 /**
  * Caches the household when it holds unsent work, else removes its entry; done(true) when the
  * store did what was asked (a removal always counts as done).
  */
-export function cacheData(household: MeterReadHousehold, conditions: ReadCondition[], position: Position | null, done: (ok: boolean) => void): void {
+export function cacheData(
+  household: MeterReadHousehold, conditions: ReadCondition[], ways: ReadWay[], position: Position | null, done: (ok: boolean) => void,
+): void {
   const key = keyOf(household);
-  if (!stampForCache(household, conditions, position)) {
+  if (!stampForCache(household, conditions, ways, position)) {
     removeSavedValue(key, () => done(true));
     return;
   }

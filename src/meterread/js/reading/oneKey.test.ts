@@ -24,7 +24,7 @@ const ctx: OneKeyContext = {
 };
 
 function cache(h: MeterReadHousehold): Promise<void> {
-  return new Promise((resolve) => cacheData(h, conditions, null, () => resolve()));
+  return new Promise((resolve) => cacheData(h, conditions, [], null, () => resolve()));
 }
 
 const entries = () => new Promise<MeterReadHousehold[]>((r) => readEntries(r));

@@ -2,47 +2,47 @@
 // record. An entry leaves the store only once the server confirmed all of it; each confirmed
 // step is written back at once, so an interrupted run leaves exactly the unconfirmed work cached
 // and the next run sends each household once. Every entry ends with a result, so a run ends.
-import { doRequest } from '../../../common/js/net';
 import { logger, Log_Error } from '../../../common/js/log';
 import { isEditable, operationCode, OperationState, type MeterReadHousehold } from '../records';
-import { Api } from '../constants';
 import { removeEntry, saveEntry } from './cache';
-import { refusalText, sendRecord } from './send';
+import { sendRecord } from './send';
 import { allRecordsSent } from './submit';
 import { errorText } from '../../../common/js/helpers/errors';
-import { isRecord } from '../../../common/js/helpers/values';
+import { sendDetails } from './details';
+import { FeeCount } from './ladder';
+import { doTaskTotal, totalsFields, touchedBy } from './totals';
+import { flags } from './usage';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { LocalState, type OneKeyContext, type RunSummary } from './oneKey';
 
-/** The customer details of the entry as the server takes them. */
-function detailsBody(entry: MeterReadHousehold): Record<string, any> {
-  const meters = Array.isArray(entry.meterInfoList) && entry.meterInfoList.length
-    ? entry.meterInfoList
-    : entry.recordList.map((r) => ({ meterNo: r.meterNo, readCondition: r.thisReadCondition, installPosition: r.installPosition, meterId: r.meterId }));
-  return {
-    innerUserNo: entry.innerUserNo,
-    mobile: entry.mobile,
-    remark: entry.remark ?? '',
-    meterInfoList: meters.filter(isRecord).map((m) => ({
-      meterNo: m.meterNo ?? '', readCondition: m.readCondition ?? '', installPosition: m.installPosition ?? '', meterId: m.meterId ?? '',
-    })),
-  };
+/** The details; once the server took them the entry is written down without them. */
+function sendEntryDetails(entry: MeterReadHousehold, done: (failure: string | null) => void): void {
+  const had = !!entry.isLocalEditUser;
+  sendDetails(entry, (failure) => {
+    if (failure || !had) done(failure);
+    else saveEntry(entry, () => done(null));
+  });
 }
 
-function sendDetails(entry: MeterReadHousehold, done: (failure: string | null) => void): void {
-  if (!entry.isLocalEditUser) {
-    done(null);
+/**
+ * A water entry whose readings are all accepted sends its fee totals, unless nothing of it was
+ * touched and no totals are owed. Totals the server did not confirm keep the entry, marked so
+ * that the next run sends them alone.
+ */
+function sendEntryTotals(entry: MeterReadHousehold, ctx: OneKeyContext, sent: () => void, kept: () => void): void {
+  if (!entry.totalsPending && !entry.recordList.some(touchedBy(ctx.conditions, ctx.ways))) {
+    sent();
     return;
   }
-  doRequest(
-    { url: Api.updateUser, params: { reqJson: JSON.stringify(detailsBody(entry)) } },
-    () => {
-      entry.isLocalEditUser = false;
-      saveEntry(entry, () => done(null));
-    },
-    (answer: unknown) => done(refusalText(answer)),
-    () => done(Message_No_NetWork),
-  );
+  entry.totalsPending = true;
+  doTaskTotal(totalsFields(entry, FeeCount.touched, ctx.conditions, ctx.ways), (failure) => {
+    if (!failure) {
+      delete entry.totalsPending;
+      sent();
+    } else {
+      ctx.toast(failure, 1, kept);
+    }
+  });
 }
 
 /** Sends one entry; done(success) exactly once, whatever happens on the way. */
@@ -61,10 +61,11 @@ export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (suc
   });
 
   const conclude = () => {
-    sendDetails(entry, (failure) => {
+    sendEntryDetails(entry, (failure) => {
       const after = () => {
         if (allRecordsSent(entry) && !failure) {
-          drop();
+          if (flags().waterFlag) sendEntryTotals(entry, ctx, drop, keep);
+          else drop();
           return;
         }
         // A mobile number not yet on the server is unsent work too.

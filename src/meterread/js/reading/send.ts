@@ -24,6 +24,8 @@ export type Outcome =
 export interface SendOptions {
   conditions: ReadCondition[];
   ways: ReadWay[];
+  /** A work order raised with the reading goes first (false on the water page, which raises none). */
+  workOrders?: boolean;
   /** Photos whose file is gone from the phone are taken out of the record (cached readings list). */
   dropMissingPhotos?: boolean;
   /** Writes the household down after a server confirmation; next() when done. */
@@ -119,6 +121,10 @@ export function sendRecord(record: MeterReadRecord, options: SendOptions, done: 
   uploadRecordPhotos(record, !!options.dropMissingPhotos, (allUp) => {
     if (!allUp) {
       finish({ kind: 'photos' });
+      return;
+    }
+    if (options.workOrders === false) {
+      sendReading(record, options, finish);
       return;
     }
     raiseWorkOrder(record, options.persist, (failure) => {

@@ -4,7 +4,7 @@
 // that the server has not confirmed.
 import { getNowFormatDateAndTime, isEmpty } from '../../../common/js/helpers';
 import { doRequest } from '../../../common/js/net';
-import { householdCode, isEditable, operationCode, type MeterReadHousehold, type ReadCondition, OperationState } from '../records';
+import { householdCode, isEditable, operationCode, type MeterReadHousehold, type ReadCondition, type ReadWay, OperationState } from '../records';
 import { cacheData, type Position } from './cache';
 import { outcomeText, refusalText, sendRecord } from './send';
 import { Api, ReadingText } from '../constants';
@@ -12,6 +12,15 @@ import { Message_No_NetWork } from '../../../common/js/page/constants';
 
 export interface SubmitContext {
   conditions: ReadCondition[];
+  /** The read ways the records' change states compare (water); the gas page has none. */
+  ways?: ReadWay[];
+  /**
+   * The water page's differences: no mobile number before each record and no work order, the
+   * reading time and position stamped per record, and `afterRecords` before the household is cached.
+   */
+  water?: boolean;
+  /** Runs once every record had its turn, before the household is cached (the water details). */
+  afterRecords?: (next: () => void) => void;
   position: Position | null;
   /** Shows a failure message; next() once it has been shown. */
   notify: (message: string, next: () => void) => void;
@@ -30,14 +39,21 @@ export interface SubmitResult {
   cached: boolean;
 }
 
-/** Stamps the time and position of the records about to be sent (step before sending). */
-export function stampForSubmit(household: MeterReadHousehold, conditions: ReadCondition[], position: Position | null): void {
-  const code = householdCode(household, conditions, []);
+/**
+ * Stamps the time and position of the records about to be sent (step before sending). Gas: a
+ * changed household stamps its changed records, a cached one the position of all. Water: only a
+ * changed household stamps, the changed records with time and position, the cached ones with the
+ * position alone.
+ */
+export function stampForSubmit(household: MeterReadHousehold, conditions: ReadCondition[], position: Position | null, ways: ReadWay[] = [], water = false): void {
+  const code = householdCode(household, conditions, ways);
   for (const r of household.recordList) {
     if (!isEditable(r)) continue;
-    if (code === OperationState.changed && operationCode(r, conditions, []) !== OperationState.changed) continue;
+    const own = operationCode(r, conditions, ways);
     if (code === OperationState.untouched) continue;
-    if (code === OperationState.changed) r.meterreadTime = getNowFormatDateAndTime();
+    if (water && (code !== OperationState.changed || own === OperationState.untouched)) continue;
+    if (!water && code === OperationState.changed && own !== OperationState.changed) continue;
+    if (code === OperationState.changed && own === OperationState.changed) r.meterreadTime = getNowFormatDateAndTime();
     if (position && !(isEmpty(position.latitude) && isEmpty(position.longitude))) {
       r.latitude = position.latitude;
       r.longitude = position.longitude;
@@ -66,19 +82,21 @@ function sendMobile(household: MeterReadHousehold, done: (failure: string | null
 /** Sends the household's editable records one after another; done(result) exactly once. */
 export function submitHousehold(household: MeterReadHousehold, ctx: SubmitContext, done: (result: SubmitResult) => void): void {
   const { conditions, position } = ctx;
-  const persist = (next: () => void) => cacheData(household, conditions, position, () => ctx.store(next));
+  const ways = ctx.ways ?? [];
+  const persist = (next: () => void) => cacheData(household, conditions, ways, position, () => ctx.store(next));
   const indexes = household.recordList.map((r, i) => (isEditable(r) ? i : -1)).filter((i) => i >= 0);
   let ended = false;
 
   const finish = (stoppedBy: string | null) => {
     if (ended) return;
     ended = true;
-    cacheData(household, conditions, position, (cached) => {
+    const afterRecords = ctx.afterRecords ?? ((next: () => void) => next());
+    afterRecords(() => cacheData(household, conditions, ways, position, (cached) => {
       ctx.store(() => {
         const unsent = household.recordList.map((r, i) => (isEditable(r) ? i : -1)).filter((i) => i >= 0);
         done({ allSent: allRecordsSent(household), lastUnsent: unsent.length ? unsent[unsent.length - 1] : -1, stoppedBy, cached });
       });
-    });
+    }));
   };
 
   const sendAt = (n: number): void => {
@@ -89,13 +107,13 @@ export function submitHousehold(household: MeterReadHousehold, ctx: SubmitContex
     const record = household.recordList[indexes[n]];
     const goOn = () => sendAt(n + 1);
     const afterMobile = () => {
-      sendRecord(record, { conditions, ways: [], persist }, (outcome) => {
+      sendRecord(record, { conditions, ways, persist, workOrders: !ctx.water }, (outcome) => {
         if (outcome.kind === 'sent') goOn();
         else if (outcome.kind === 'workOrderRefused') finish(outcome.message);
         else ctx.notify(outcomeText(outcome), goOn);
       });
     };
-    if (!household.isLocalEditUser) {
+    if (ctx.water || !household.isLocalEditUser) {
       afterMobile();
       return;
     }
@@ -105,9 +123,9 @@ export function submitHousehold(household: MeterReadHousehold, ctx: SubmitContex
     });
   };
 
-  stampForSubmit(household, conditions, position);
+  stampForSubmit(household, conditions, position, ways, ctx.water);
   // Written down before anything leaves the phone.
-  cacheData(household, conditions, position, () => ctx.store(() => sendAt(0)));
+  cacheData(household, conditions, ways, position, () => ctx.store(() => sendAt(0)));
 }
 
 /** The text after a submission that left records unsent. */

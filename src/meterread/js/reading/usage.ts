@@ -9,10 +9,10 @@ export function flags(): Record<string, any> {
   return pageState.sysUserInfo || {};
 }
 
-/** Integer digits of a reading: the setting, 6 when empty. */
-export function digitCount(): number {
+/** Integer digits of a reading: the setting, else `fallback` (6 on the gas page, 10 on the water page). */
+export function digitCount(fallback = 6): number {
   const n = Math.trunc(Number(flags().meterFigureFlag));
-  return n > 0 ? n : 6;
+  return n > 0 ? n : fallback;
 }
 
 /** The number written as n nines (999 999 for six digits): what a rollover adds. */
