@@ -2,6 +2,7 @@
 // "离线图片" keeping both on the phone until "结单", failures that lose nothing and send once,
 // and the extended fields with the related work orders.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { openWorkOrderShell, resetServers, serverConfig, serverFault, serverRequests, taskRows } from './helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -309,4 +310,20 @@ test('taps during a slow offline upload send one process record', async ({ page,
   await page.waitForTimeout(1000);
   expect(await processes(request)).toHaveLength(1);
   expect(await serverRequests(request, '/workorder/mobile/record/uploadPhoto')).toHaveLength(1);
+});
+
+test('task processing with photos, extended fields and the signature layer passes the contrast and name checks', async ({ page }) => {
+  const rules = ['color-contrast', 'button-name', 'link-name', 'input-button-name', 'image-alt', 'label', 'select-name'];
+  const violations = async () => (await new AxeBuilder({ page }).withRules(rules).analyze()).violations
+    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+  await openWorkOrderShell(page);
+  await openTask(page, '更换燃气表');
+  await expect(page.getByLabel('燃气用途')).toHaveValue('民用');
+  await addPhoto(page);
+  await page.getByRole('button', { name: '照片1' }).click();
+  await expect(page.getByRole('button', { name: '删除', exact: true })).toBeVisible();
+  expect(await violations()).toEqual([]);
+  await page.getByRole('button', { name: '签名', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '签名', exact: true })).toBeVisible();
+  expect(await violations()).toEqual([]);
 });
