@@ -23,3 +23,4 @@ import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterr
 import { meterreadPayRoutes } from './meterread-pay.ts'; modules.push(meterreadPayRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
 import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safecheckSearchRoutes);
+import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);

@@ -1,7 +1,7 @@
 // The work-order server's list actions: receiving, transfer and dispatch to a handler, return,
 // nullify, the single-field updates (priority, pins, called, appointment), the dispatch lists
 // and the orders open for grabbing. The worker's own orders are those of the work-order module.
-import type { Handler, RouteContext, Routes } from '../core.ts';
+import type { RouteContext, Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import {
   ACCEPT_GROUPS, ACCEPT_PERSONS, buildDispatchOrders, buildGrabOrders, DISPATCH_ORDERS, GRAB_ORDERS, LEFT_STATUS,
@@ -9,7 +9,8 @@ import {
 } from '../fixtures/workorder-actions.ts';
 import type { WorkOrderRow } from '../fixtures/workorder.ts';
 import { defineState } from '../state.ts';
-import { listAnswer, searched, workorderRoutes, workorderState } from './workorder.ts';
+import { listAnswer, searched, workorderState } from './workorder.ts';
+import { processRecord } from './workorder-finish.ts';
 
 interface ActionState {
   /** Orders waiting for dispatch. */
@@ -51,7 +52,8 @@ function queryMyTask(req: RouteContext) {
   const type = text(f.searchType);
   if (type === 'dispatch') return listAnswer(searched(actionState().dispatch, f), f);
   if (type === 'all') return listAnswer(searched(allOrders(f.statusIds), f), f);
-  return listAnswer(searched(myOrders(), f), f);
+  // A finished work order is no longer the worker's task.
+  return listAnswer(searched(myOrders().filter((r) => r.statusDes !== '已完成'), f), f);
 }
 
 /** Takes the worker's order out of his tasks with its new status; answers whether it was his. */
@@ -133,14 +135,11 @@ function queryAcceptPerson(req: RouteContext) {
   return ok((ACCEPT_PERSONS[text(req.fields.acceptGroupId)] ?? []).map((p) => ({ ...p })));
 }
 
-const handlerOf = (route: Routes[string] | undefined): Handler | null =>
-  !route ? null : typeof route === 'function' ? route : route.handler;
 
 /** A grab is the process step with status 2 of an open order; other steps are task processing's. */
 function processStep(req: RouteContext) {
   if (Number(req.fields.statusId) !== 2) {
-    const other = handlerOf(workorderRoutes['/mobileLegwork/process']);
-    return other ? other(req) : ok(null);
+    return processRecord(req);
   }
   const state = actionState();
   const at = state.open.findIndex((r) => r.id === text(req.fields.woId));

@@ -53,7 +53,8 @@ export function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrde
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 function queryMyTask(req: RouteContext) {
-  return listAnswer(searched(workorderState().orders, req.fields), req.fields);
+  // A finished work order is no longer the worker's task.
+  return listAnswer(searched(workorderState().orders.filter((r) => r.statusDes !== '已完成'), req.fields), req.fields);
 }
 
 /** A list answer: the page of `offset` and `limit`, or every row without them. */
