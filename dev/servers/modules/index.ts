@@ -16,3 +16,4 @@ import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safeche
 import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
 import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
+import { meterreadStatisticsRoutes } from './meterread-statistics.ts'; modules.push(meterreadStatisticsRoutes);

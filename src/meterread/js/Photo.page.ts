@@ -1,5 +1,6 @@
-// The photos of the shown reading record (or, read-only, of an earlier reading): add, delete,
-// view; the household goes back to the reading page through the session store.
+// The photos of the shown reading record (or, read-only, of an earlier reading or of a past
+// inspection visit): add, delete, view; the household goes back to the reading page through
+// the session store.
 import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
@@ -11,6 +12,7 @@ import { getNowFormatDateAndTime } from '../../common/js/helpers';
 import { hasRecords, isEditable, type MeterReadHousehold, type MeterReadRecord } from './records';
 import { Key, ReadingText } from './constants';
 import { flags } from './reading/usage';
+import { HISTORY_RECORD_KEY, historyPhotos } from '../../common/js/taskHistory';
 import { $, toInt } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
@@ -21,6 +23,8 @@ export const PhotoLimit = { task: 10, history: 3 } as const;
 const photoPage = {
   household: null as MeterReadHousehold | null,
   history: false,
+  /** The past inspection visits' pictures ("taskHistory"), when the page shows those. */
+  visitPhotos: null as PhotoRecord[] | null,
   deleting: false,
 
   init(): void {
@@ -40,7 +44,16 @@ const photoPage = {
   },
 
   readyAction(): void {
-    photoPage.history = pageState.parameter?.pagetype === 'userHistory';
+    const p = pageState.parameter || {};
+    if (p.pagetype === 'taskHistory') {
+      getSessionValue(HISTORY_RECORD_KEY, (record: unknown) => {
+        photoPage.visitPhotos = historyPhotos(record, p.type, p.index, p.objectId)
+          .filter((x) => (typeof x === 'object' && x !== null) || (typeof x === 'string' && x !== '')).slice(0, PhotoLimit.history) as PhotoRecord[];
+        photoPage.setView();
+      });
+      return;
+    }
+    photoPage.history = p.pagetype === 'userHistory';
     getSessionValue(Key.household, (household: unknown) => {
       if (!hasRecords(household)) {
         backPage();
@@ -57,6 +70,7 @@ const photoPage = {
   },
 
   photos(): PhotoRecord[] {
+    if (photoPage.visitPhotos) return photoPage.visitPhotos;
     if (!photoPage.household) return [];
     if (photoPage.history) {
       const p = pageState.parameter || {};
@@ -113,7 +127,7 @@ const photoPage = {
 
   clickAction(e: Event): void {
     const target = (e.target as Element | null)?.closest?.<HTMLElement>('[data-action]');
-    if (!target || !photoPage.household) return;
+    if (!target || (!photoPage.household && !photoPage.visitPhotos)) return;
     const i = toInt(target.dataset.i);
     switch (target.dataset.action) {
       case 'add': {

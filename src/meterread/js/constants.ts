@@ -13,6 +13,8 @@ export const Api = {
   turnWorkOrder: '/meterread/mobile/workOrder/turnWorkOrder',
   updateUser: '/meterread/mobile/updateUserMeterInfo',
   totals: '/meterread/mobile/record/userTotalUsedProcess',
+  arrears: '/meterread/mobile/user/meterReadFeeQuery',
+  waterStatistic: '/meterread/mobile/record/queryWaterStatistic',
 } as const;
 
 export const Key = {
@@ -36,6 +38,9 @@ export const Page = {
   taskList: 'TaskList.html',
   doneTaskList: 'DoneTaskList.html',
   statusInquiry: 'StatusInquiry.html',
+  statisticsTypes: 'StatusStatisticsTypeList.html',
+  statistics: 'Statistics.html',
+  statisticsNew: 'StatisticsNew.html',
   cacheList: 'CacheList.html',
   download: 'Download.html',
   search: 'Search.html',
