@@ -134,7 +134,7 @@ const statusInquiry = {
       const fold = li.querySelector<HTMLElement>('.st-fold');
       fold?.classList.toggle('hide', !mine);
       fold?.classList.toggle('sliding', mine);
-      li.querySelector('.st-head')?.setAttribute('aria-expanded', String(mine));
+      li.querySelector('.st-head-btn')?.setAttribute('aria-expanded', String(mine));
     });
     statusInquiry.open = unfold ? i : -1;
     if (!unfold) return;
