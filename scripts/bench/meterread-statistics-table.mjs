@@ -3,34 +3,13 @@
 // server of its own. Prints the time from the rows' answer to the responsive table laid out and,
 // as a ratio, against the same rows' texts drawn as a plain <table> in the same run.
 import { chromium } from '@playwright/test';
-import { chromiumPath, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, signedInReader, startPreview, watchDrawing } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_STATISTICS_PORT || 4297);
 const OUT_DIR = process.env.BENCH_STATISTICS_OUT_DIR || 'dist-bench-statistics';
 const ROWS = Number(process.env.BENCH_STATISTICS_ROWS || 2000);
 const RATIO_AIM = 3;
 const configArgs = process.env.BENCH_VITE_CONFIG ? ['-c', process.env.BENCH_VITE_CONFIG] : [];
-
-/** Runs in the page before its scripts: the rows' answer arriving and the table laid out. */
-function instrument(rows) {
-  const bench = { answeredAt: 0, drawnAt: 0 };
-  window.__bench = bench;
-  const original = window.fetch;
-  window.fetch = async (...args) => {
-    const res = await original(...args);
-    if (String(args[0]).includes('multiMeterStatisticsSearchList')) {
-      const text = await res.clone().text();
-      bench.answeredAt = performance.now();
-      return new Response(text, { status: res.status, headers: res.headers });
-    }
-    return res;
-  };
-  new MutationObserver((_, observer) => {
-    if (document.querySelectorAll('.rt-body .rt-line').length < rows) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { bench.drawnAt = performance.now(); }, 0));
-  }).observe(document, { childList: true, subtree: true });
-}
 
 /** The same rows' texts as a plain table; answers its render time. */
 function plainTable() {
@@ -55,24 +34,12 @@ try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   page.setDefaultTimeout(Number(process.env.BENCH_TIMEOUT || 120_000));
 
-  await page.goto(`${BASE}/meterread/html/Non-privileged.html`);
-  await page.evaluate(() => {
-    const put = (key, value) => new Promise((ok, no) => window.nativecache.put({ key: [key], value: [JSON.stringify(value)], type: '0' }, ok, no));
-    return Promise.all([put('opId', '1001'), put('userInfo', { sysUserId: '1024', userName: '演示用户' })]);
-  });
   const uiCache = { pageNum: ROWS / 20, count: ROWS, taskTotal: ROWS, countPage: ROWS / 20, scrollTop: 0 };
-  await page.goto(`${BASE}/__standin/health`);
-  await page.evaluate(([base, cache]) => {
-    const put = (key, value) => sessionStorage.setItem('nc1:' + key, JSON.stringify(value));
-    put('sysUserInfo', { sysUserId: '1024' });
-    put('commonParameter', { opId: '1001', sysUserId: '1024', taskId: '1', version: '1.0.0' });
-    put('pageList', [
-      { pageUrl: `${base}/meterread/html/StatusStatisticsTypeList.html`, parameter: { taskId: '1' } },
-      { pageUrl: `${base}/meterread/html/Statistics.html`, parameter: { taskId: '1', pageType: 'meter' }, uiCache: cache },
-    ]);
-  }, [BASE, uiCache]);
-
-  await page.addInitScript(instrument, ROWS);
+  await signedInReader(page, BASE, [
+    { pageUrl: 'meterread/html/StatusStatisticsTypeList.html', parameter: { taskId: '1' } },
+    { pageUrl: 'meterread/html/Statistics.html', parameter: { taskId: '1', pageType: 'meter' }, uiCache },
+  ]);
+  await page.addInitScript(watchDrawing, { answer: 'multiMeterStatisticsSearchList', selector: '.rt-body .rt-line', rows: ROWS });
   await page.goto(`${BASE}/meterread/html/Statistics.html`);
   await page.waitForFunction(() => window.__bench.drawnAt > 0);
   await page.waitForTimeout(300);
