@@ -9,12 +9,13 @@ import { Message_No_NetWork } from '../../common/js/page/constants';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
 import { isRecord } from '../../common/js/helpers/values';
+import { errorText } from '../../common/js/helpers';
+import { logger, Log_Error } from '../../common/js/log';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { LoadText } from '../../common/js/page/listView';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 import { Api, Page } from './constants';
-import { drawPie } from './statusPie';
 import { $, NoData, restoreScroll, showNoData, showRefusal, toInt, trackScroll } from './view';
 
 interface TaskSummary {
@@ -142,7 +143,16 @@ const statusInquiry = {
     const box = document.querySelector<HTMLElement>(`[data-task="${i}"] .st-pie`);
     if (task && box && !box.dataset.drawn) {
       box.dataset.drawn = '1';
-      drawPie(box, Number(task.executedCount) || 0, Number(task.notExecutedCount) || 0);
+      // The chart library loads with the first pie, not with the list.
+      import('./statusPie').then(
+        ({ drawPie }) => {
+          if (box.isConnected) drawPie(box, Number(task.executedCount) || 0, Number(task.notExecutedCount) || 0);
+        },
+        (e: unknown) => {
+          delete box.dataset.drawn;
+          logger('drawPie error', errorText(e), Log_Error);
+        },
+      );
     }
   },
 };
