@@ -29,6 +29,8 @@ export interface RouteDef {
   handler: Handler;
   /** Answered without a known account (login, code requests, public files). */
   open?: boolean;
+  /** The route answers every path that begins with its own (an id as the last segment). */
+  prefix?: boolean;
 }
 
 export type Routes = Record<string, Handler | RouteDef>;
@@ -36,7 +38,7 @@ export type Routes = Record<string, Handler | RouteDef>;
 /** Address prefixes the servers own; no page folder shares them. */
 export const SERVER_PREFIXES = [
   '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/app/',
-  '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/dornvale/', '/__standin/',
+  '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/dornvale/', '/registration/', '/__standin/',
 ];
 
 export function isServerPath(path: string): boolean {
@@ -67,6 +69,12 @@ let benchResult: unknown = null;
 const table = new Map<string, RouteDef>();
 for (const m of modules) {
   for (const [path, r] of Object.entries(m)) table.set(path, typeof r === 'function' ? { handler: r } : r);
+}
+
+const prefixRoutes = [...table].filter(([, r]) => r.prefix);
+
+function prefixRoute(path: string): RouteDef | undefined {
+  return prefixRoutes.find(([p]) => path.startsWith(p))?.[1];
 }
 
 function json(status: number, value: unknown): RawResponse {
@@ -117,7 +125,7 @@ export const TIMEOUT_HANG_MS = 60_000;
 export async function handleRequest(req: StandinRequest, hang: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<RawResponse> {
   const c = control(req);
   if (c) return c;
-  const route = table.get(req.path);
+  const route = table.get(req.path) ?? prefixRoute(req.path);
   if (!route && !req.path.startsWith('/__standin/')) {
     return json(404, fail('404', `no stand-in for ${req.path}`));
   }

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { axeViolations } from './axe';
 import { logInAndOpenModule, resetServers, shell } from './helpers';
 
-// What every page inherits from the shared colours and controls: text that meets the contrast of
-// WCAG AA, and a name for every control and picture, also those without text.
-const RULES = [
-  'color-contrast', 'button-name', 'link-name', 'input-button-name', 'image-alt', 'svg-img-alt',
-  'role-img-alt', 'aria-command-name', 'label', 'select-name',
-];
-
-async function violations(page: Page, leaveOut?: string): Promise<{ id: string; nodes: string[] }[]> {
-  const builder = new AxeBuilder({ page }).withRules(RULES);
-  const result = await (leaveOut ? builder.exclude(leaveOut) : builder).analyze();
-  return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-}
+const violations = (page: Page, leaveOut?: string) => axeViolations(page, leaveOut);
 
 test('the login page, the launcher, the patrol app and the meter-reading start page pass the contrast and name checks', async ({ page, request }) => {
   await resetServers(request);

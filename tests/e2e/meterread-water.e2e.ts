@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { axeViolations } from './axe';
 import {
   householdKey, logInAndOpenMeterReading, meterreadNotExecuted, resetServers, savedRaw, serverConfig, serverFault, serverRequests,
 } from './helpers';
@@ -28,11 +28,7 @@ async function openWaterHousehold(page: Page, name: string): Promise<void> {
 }
 
 /** Contrast and names of every control, as the other pages are checked. */
-async function violations(page: Page): Promise<{ id: string; nodes: string[] }[]> {
-  const rules = ['color-contrast', 'button-name', 'link-name', 'input-button-name', 'image-alt', 'label', 'select-name'];
-  const result = await new AxeBuilder({ page }).withRules(rules).analyze();
-  return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-}
+const violations = (page: Page) => axeViolations(page);
 
 const head = (page: Page, label: string) => page.locator('.wt-account li', { hasText: label });
 

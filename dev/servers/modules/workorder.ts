@@ -39,7 +39,7 @@ function creationDay(row: WorkOrderRow): string {
 }
 
 /** The rows the search fields leave: texts contained, creation days within the range, the type. */
-function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrderRow[] {
+export function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrderRow[] {
   const contains = (value: unknown, wanted: string) => !wanted || text(value).includes(wanted);
   const begin = text(f.createDateBegin).slice(0, 10);
   const end = text(f.createDateEnd).slice(0, 10);

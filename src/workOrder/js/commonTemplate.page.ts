@@ -13,6 +13,9 @@ import { Api, Key, Page, PageSize, TabShownDelay } from './constants';
 import { reloadsOnTap, tabOfCookie, TABS, type TabDef, type TabName } from './tabs';
 import { setTaskBadge } from './shellView';
 import { myTask } from './myTask';
+import { overview } from './overview';
+import { signView } from './signView';
+import { personalCenterTab } from './personalCenter';
 import { startPage } from '../../common/js/config/start';
 import { workorderConfig } from '../../common/js/config/WorkOrderUtility';
 
@@ -22,9 +25,11 @@ interface TabPage {
   start(body: HTMLElement): void;
   /** The header's search icon on this tab. */
   search?(): void;
+  /** Called whenever the tab shows, after the shell set its header. */
+  shown?(): void;
 }
 
-const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask };
+const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask, overview, signView, personalCenter: personalCenterTab };
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -99,6 +104,7 @@ const shell = {
     for (const t of TABS) byId(t.name)?.classList.toggle('hide', t.name !== tab.name);
     shell.setHeader(tab);
     if (shell.inserted.has(tab.name)) {
+      TAB_PAGES[tab.name]?.shown?.();
       window.scrollTo(0, shell.scrollOf[tab.name] ?? 0);
       return;
     }
@@ -121,6 +127,7 @@ const shell = {
       // The tab page is the app's own markup from its own folder.
       body.innerHTML = markup;
       TAB_PAGES[tab.name]?.start(body);
+      TAB_PAGES[tab.name]?.shown?.();
       setTimeout(() => layerClose(loading), TabShownDelay);
     }, () => {
       // Not inserted: the next tap fetches it again.

@@ -16,6 +16,16 @@ export const Api = {
   wodictQuery: '/mobileLegwork/wodict/query',
   queryWoType: '/mobileLegwork/queryWoType',
   queryResolveSecondType: '/mobileLegwork/queryResolveSecondType',
+  queryAllTask: '/mobileLegwork/queryAllTask',
+  queryNear7Days: '/mobileLegwork/queryNear7DayWorkOrder',
+  orderCountBetween: '/mobileLegwork/selectOrderCountBetweenTime',
+  registrationInfo: '/registration/queryInfo',
+  registrationInsert: '/registration/insert',
+  queryUserInfo: '/mobileLegwork/queryUserInfo',
+  /** Followed by the employee's id as one path segment. */
+  queryUserInfoById: '/mobileLegwork/queryUserInfoById/',
+  queryNews: '/mobileLegwork/queryNews',
+  newsDelete: '/mobileLegwork/newsDelete',
 } as const;
 
 export const Key = {
@@ -89,6 +99,8 @@ export const Page = {
   dispatchWorkOrder: 'dispatchWorkOrder.html',
   taskProcessing: '../html/taskProcessing.html',
   map: '../html/map.html',
+  messageCenter: '../html/message-center.html',
+  overviewDetails: '../html/overview-details.html',
   login: Pages.loginFromModule,
 } as const;
 

@@ -19,7 +19,7 @@ export interface TabDef {
 export const TABS: readonly TabDef[] = [
   { name: 'myTask', label: '我的任务', file: 'myTask.html', header: 'myTask', title: '我的任务', search: true, overviewSwitch: false },
   { name: 'robSingle', label: '抢单', file: 'robSingle.html', header: 'tab', title: '抢单', search: true, overviewSwitch: false },
-  { name: 'overview', label: '总览', file: 'overview.html', header: 'tab', title: '', search: false, overviewSwitch: true },
+  { name: 'overview', label: '总览', file: 'overview.html', header: 'tab', title: '', search: true, overviewSwitch: true },
   { name: 'signView', label: '签到', file: 'signView.html', header: 'tab', title: '签到', search: false, overviewSwitch: false },
   { name: 'personalCenter', label: '个人中心', file: 'personalCenter.html', header: 'tab', title: '个人中心', search: false, overviewSwitch: false },
 ];
