@@ -64,3 +64,52 @@ export async function runAlone(base, url) {
     rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
+
+/**
+ * A signed-in meter reader on the page stack `pageList` (entries with `pageUrl` relative to the
+ * app's root), its session written straight into the web view's storage.
+ */
+export async function signedInReader(page, base, pageList) {
+  await page.goto(`${base}/meterread/html/Non-privileged.html`);
+  await page.evaluate(() => {
+    const put = (key, value) => new Promise((ok, no) => window.nativecache.put({ key: [key], value: [JSON.stringify(value)], type: '0' }, ok, no));
+    return Promise.all([put('opId', '1001'), put('userInfo', { sysUserId: '1024', userName: '演示用户' })]);
+  });
+  // Session values from a page that writes none.
+  await page.goto(`${base}/__standin/health`);
+  await page.evaluate(([root, list]) => {
+    const put = (key, value) => sessionStorage.setItem('nc1:' + key, JSON.stringify(value));
+    put('sysUserInfo', { sysUserId: '1024' });
+    put('commonParameter', { opId: '1001', sysUserId: '1024', taskId: '1', version: '1.0.0' });
+    put('pageList', list.map((e) => ({ ...e, pageUrl: `${root}/${e.pageUrl}` })));
+  }, [base, pageList]);
+}
+
+/**
+ * Runs in the page before its scripts (`page.addInitScript(watchDrawing, …)`): when the answer
+ * of the address holding `answer` arrived, when `rows` elements matching `selector` were laid
+ * out, and the long tasks seen; all on `window.__bench`.
+ */
+export function watchDrawing({ answer, selector, rows }) {
+  const bench = { longTasks: [], answeredAt: 0, drawnAt: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const original = window.fetch;
+  window.fetch = async (...args) => {
+    const res = await original(...args);
+    if (String(args[0]).includes(answer)) {
+      const text = await res.clone().text();
+      bench.answeredAt = performance.now();
+      return new Response(text, { status: res.status, headers: res.headers });
+    }
+    return res;
+  };
+  new MutationObserver((_, observer) => {
+    if (document.querySelectorAll(selector).length < rows) return;
+    observer.disconnect();
+    // After the frame that lays the rows out.
+    requestAnimationFrame(() => setTimeout(() => { bench.drawnAt = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true });
+}

@@ -5,7 +5,7 @@
 // the same rows' texts as a plain <ul>. The list answer is large (about 1 kB a household), so
 // the request layer's own handling of it (its log line, the kept offline copy) weighs in too.
 import { chromium } from '@playwright/test';
-import { chromiumPath, runAlone, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, runAlone, signedInReader, startPreview, watchDrawing } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_LIST_PORT || 4298);
 const OUT_DIR = process.env.BENCH_LIST_OUT_DIR || 'dist-bench-list';
@@ -14,31 +14,6 @@ const LONG_TASK_AIM_MS = 100;
 const PLAIN_RATIO_AIM = 1.5;
 // A local run may build from another configuration (one that leaves half-written pages out).
 const configArgs = process.env.BENCH_VITE_CONFIG ? ['-c', process.env.BENCH_VITE_CONFIG] : [];
-
-/** Runs in the page before its scripts: long tasks, the list answer's arrival, the drawn rows. */
-function instrument(rows) {
-  const bench = { longTasks: [], answeredAt: 0, drawnAt: 0 };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const original = window.fetch;
-  window.fetch = async (...args) => {
-    const res = await original(...args);
-    if (String(args[0]).includes('multiMeterNotExecList')) {
-      const text = await res.clone().text();
-      bench.answeredAt = performance.now();
-      return new Response(text, { status: res.status, headers: res.headers });
-    }
-    return res;
-  };
-  new MutationObserver((_, observer) => {
-    if (document.querySelectorAll('#list > li').length < rows) return;
-    observer.disconnect();
-    // After the frame that lays the rows out.
-    requestAnimationFrame(() => setTimeout(() => { bench.drawnAt = performance.now(); }, 0));
-  }).observe(document, { childList: true, subtree: true });
-}
 
 /** The same rows' texts as a plain list; answers its render time. */
 function plainList() {
@@ -65,25 +40,12 @@ try {
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('[page]', m.text().slice(0, 300)));
 
   // A signed-in reader who had opened plan 1 and held all its households.
-  await page.goto(`${BASE}/meterread/html/Non-privileged.html`);
   const uiCache = { scStatus: 0, sortType: 1, pageNum: HOUSEHOLDS / 10, count: HOUSEHOLDS, taskTotal: HOUSEHOLDS, countPage: HOUSEHOLDS / 10, scrollTop: 0 };
-  await page.evaluate(() => {
-    const put = (key, value) => new Promise((ok, no) => window.nativecache.put({ key: [key], value: [JSON.stringify(value)], type: '0' }, ok, no));
-    return Promise.all([put('opId', '1001'), put('userInfo', { sysUserId: '1024', userName: '演示用户' })]);
-  });
-  // Session values straight into the web view's session storage, from a page that writes none.
-  await page.goto(`${BASE}/__standin/health`);
-  await page.evaluate(([base, cache]) => {
-    const put = (key, value) => sessionStorage.setItem('nc1:' + key, JSON.stringify(value));
-    put('sysUserInfo', { sysUserId: '1024' });
-    put('commonParameter', { opId: '1001', sysUserId: '1024', taskId: '1', version: '1.0.0' });
-    put('pageList', [
-      { pageUrl: `${base}/meterread/html/PlanList.html`, parameter: {} },
-      { pageUrl: `${base}/meterread/html/TaskList.html`, parameter: { finishedFlag: 0 }, uiCache: cache },
-    ]);
-  }, [BASE, uiCache]);
-
-  await page.addInitScript(instrument, HOUSEHOLDS);
+  await signedInReader(page, BASE, [
+    { pageUrl: 'meterread/html/PlanList.html', parameter: {} },
+    { pageUrl: 'meterread/html/TaskList.html', parameter: { finishedFlag: 0 }, uiCache },
+  ]);
+  await page.addInitScript(watchDrawing, { answer: 'multiMeterNotExecList', selector: '#list > li', rows: HOUSEHOLDS });
   await page.goto(`${BASE}/meterread/html/TaskList.html`);
   await page.waitForFunction(() => window.__bench.drawnAt > 0);
   await page.waitForTimeout(300);

@@ -134,6 +134,8 @@ export function documentLoads(page: Page): string[] {
 
 /** Opens an address relative to the current page the way a page does: pushed on "pageList" first. */
 export async function openOnStack(page: Page, address: string): Promise<void> {
+  // The page's address and title can show before its script has put the shell stand-in there.
+  await shellReady(page);
   await page.evaluate((a) => new Promise<void>((resolve, reject) => {
     const cache = (window as any).nativecache;
     cache.get({ key: ['pageList'], type: '1' }, (answer: string) => {

@@ -116,18 +116,18 @@ test('over range with decimals keeps the decimals read: 999949.75 shown and sent
   expect(body).toMatchObject({ overrangeFlag: true, usedQuantity: '999949.75' });
 });
 
-test('pages not built yet answer 404 once; the menu entries leading to them say "功能建设中"', async ({ page, request }) => {
+test('a page the build does not hold answers 404 once; "现状查询", tapped twice, opens its page once', async ({ page, request }) => {
   const loads = documentLoads(page);
-  expect((await request.get('/meterread/html/StatusInquiry.html')).status()).toBe(404);
-  await page.goto('/meterread/html/StatusInquiry.html').catch(() => null);
+  expect((await request.get('/meterread/html/NoSuchPage.html')).status()).toBe(404);
+  await page.goto('/meterread/html/NoSuchPage.html').catch(() => null);
   await page.waitForTimeout(1000);
   expect(loads).toHaveLength(1);
 
   await openModule(page);
-  await page.getByText('现状查询').click();
-  await expect(page.locator('.kit-msg')).toHaveText('功能建设中');
+  await page.getByText('现状查询').dblclick();
+  await expect(page).toHaveURL(/meterread\/html\/StatusInquiry\.html/);
+  await expect(page).toHaveTitle('现状查询');
   await page.waitForTimeout(500);
-  await expect(page).toHaveURL(/meterread\/html\/index\.html/);
   expect(loads.filter((u) => /StatusInquiry/.test(u))).toHaveLength(1);
 });
 

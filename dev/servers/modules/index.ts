@@ -21,6 +21,7 @@ import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRou
 import { safecheckVisitRoutes } from './safecheck-visit.ts'; modules.push(safecheckVisitRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
 import { meterreadPayRoutes } from './meterread-pay.ts'; modules.push(meterreadPayRoutes);
+import { meterreadStatisticsRoutes } from './meterread-statistics.ts'; modules.push(meterreadStatisticsRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
 import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safecheckSearchRoutes);
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);

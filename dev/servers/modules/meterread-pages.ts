@@ -87,6 +87,11 @@ function planDate(p: MeterReadPlan): string {
   return `${p.meterreadPeriod.slice(0, 4)}-${p.meterreadPeriod.slice(4, 6)}-01`;
 }
 
+/** How a plan names itself on the plan rows: number, name and reading date. */
+export function planHead(p: MeterReadPlan): { planId: string; planName: string; planMeterreadDate: string } {
+  return { planId: `P${p.meterreadPeriod}${p.taskId.padStart(3, '0')}`, planName: p.taskName, planMeterreadDate: planDate(p) };
+}
+
 const baseTaskPage = meterreadRoutes['/meterread/mobile/task/page'];
 
 export const meterreadPageRoutes: Routes = {
@@ -118,9 +123,7 @@ export const meterreadPageRoutes: Routes = {
         const read = p.households.filter((h) => h.recordList.length > 0 && h.recordList.every((r) => Number(r.recordState) === 1));
         return {
           ...row,
-          planId: `P${p.meterreadPeriod}${p.taskId.padStart(3, '0')}`,
-          planName: p.taskName,
-          planMeterreadDate: planDate(p),
+          ...planHead(p),
           executedCount: read.length,
           recordTotal: p.households.length,
         };

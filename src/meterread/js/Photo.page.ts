@@ -1,5 +1,6 @@
-// The photos of the shown reading record (or, read-only, of an earlier reading): add, delete,
-// view; the household goes back to the reading page through the session store.
+// The photos of the shown reading record (or, read-only, of an earlier reading or of a past
+// inspection visit): add, delete, view; the household goes back to the reading page through
+// the session store.
 import '../../platform';
 import { pageState } from '../../common/js/page/state';
 import { backPage } from '../../common/js/page/stack';
@@ -7,6 +8,7 @@ import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { photoGridPage } from '../../common/js/image/photoGrid';
 import type { PhotoRecord } from '../../common/js/image';
 import { getNowFormatDateAndTime } from '../../common/js/helpers';
+import { HISTORY_RECORD_KEY, historyPhotos } from '../../common/js/taskHistory';
 import { hasRecords, isEditable, type MeterReadHousehold, type MeterReadRecord } from './records';
 import { Key, ReadingText } from './constants';
 import { flags } from './reading/usage';
@@ -18,7 +20,10 @@ import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 export const PhotoLimit = { task: 10, history: 3 } as const;
 
 let household: MeterReadHousehold | null = null;
+/** The past inspection visits' pictures ("taskHistory"), when the page shows those. */
+let visitPhotos: PhotoRecord[] | null = null;
 const history = () => pageState.parameter?.pagetype === 'userHistory';
+const visitHistory = () => pageState.parameter?.pagetype === 'taskHistory';
 
 function record(): MeterReadRecord {
   const h = household!;
@@ -26,6 +31,7 @@ function record(): MeterReadRecord {
 }
 
 function photos(): PhotoRecord[] {
+  if (visitPhotos) return visitPhotos;
   if (!household) return [];
   if (history()) {
     const p = pageState.parameter || {};
@@ -44,6 +50,16 @@ function watermark(): Record<string, any> | '' {
 
 const photoPage = photoGridPage({
   load(ready) {
+    if (visitHistory()) {
+      const p = pageState.parameter || {};
+      getSessionValue(HISTORY_RECORD_KEY, (kept: unknown) => {
+        visitPhotos = historyPhotos(kept, p.type, p.index, p.objectId)
+          .filter((x) => (typeof x === 'object' && x !== null) || (typeof x === 'string' && x !== ''))
+          .slice(0, PhotoLimit.history) as PhotoRecord[];
+        ready(true);
+      });
+      return;
+    }
     getSessionValue(Key.household, (value: unknown) => {
       if (!hasRecords(value)) {
         backPage();
@@ -54,12 +70,12 @@ const photoPage = photoGridPage({
     });
   },
   photos,
-  editable: () => !history() && !!household && isEditable(record()),
-  limit: () => (history() ? PhotoLimit.history : PhotoLimit.task),
+  editable: () => !visitPhotos && !history() && !!household && isEditable(record()),
+  limit: () => (history() || visitHistory() ? PhotoLimit.history : PhotoLimit.task),
   append(list) {
     record().photoList = [...photos(), ...list];
   },
-  store: (next) => putSessionValue(Key.household, household, () => next()),
+  store: (next) => (visitPhotos ? next() : putSessionValue(Key.household, household, () => next())),
   chooseMarks: watermark,
   cameraMarks: () => {
     const mark = watermark();

@@ -22,6 +22,8 @@ export const Api = {
   collection: '/meterread/mobile/record/queryCollectionInfo',
   boilerBrands: '/meterread/mobile/record/getBoilerBrandList',
   saveCollection: '/meterread/mobile/record/updateCollectionInfo',
+  arrears: '/meterread/mobile/user/meterReadFeeQuery',
+  waterStatistic: '/meterread/mobile/record/queryWaterStatistic',
 } as const;
 
 export const Key = {
@@ -45,6 +47,9 @@ export const Page = {
   taskList: 'TaskList.html',
   doneTaskList: 'DoneTaskList.html',
   statusInquiry: 'StatusInquiry.html',
+  statisticsTypes: 'StatusStatisticsTypeList.html',
+  statistics: 'Statistics.html',
+  statisticsNew: 'StatisticsNew.html',
   cacheList: 'CacheList.html',
   download: 'Download.html',
   search: 'Search.html',

@@ -4,6 +4,7 @@ import { mountResponsiveTable, tableLayout } from './index';
 describe('responsive table', () => {
   it.each([
     [240, 1, 0],
+    [249, 1, 0],
     [250, 1, 80],
     [359, 1, 80],
     [360, 3, 80],
