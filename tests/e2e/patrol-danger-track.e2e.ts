@@ -177,3 +177,20 @@ test('a refused or failed event keeps the form and its draft', async ({ page }) 
   }
   expect(await sessionValue(page, 'issueInputTrackI1')).toMatchObject({ desc: '巡查', select: 1 });
 });
+
+test('a refused issue leaves the rows empty; the acceptance can still be sent for it', async ({ page }) => {
+  await openList(page);
+  await serverFault(page.request, { path: '/patrolIssue/app/getIssueById', kind: 'code', code: '900001', message: '隐患不存在', times: 1 });
+  await rows(page).filter({ hasText: '阀井处有积水' }).getByRole('button', { name: '验收' }).click();
+  await expect(page).toHaveURL(/dangerCheck\.html/);
+  await expect(toast(page, '隐患不存在')).toBeVisible();
+  await expect(recordRow(page)).toHaveText('隐患跟踪记录（0）');
+  await expect(page.locator('[data-role="basic-row"]').first()).not.toContainText('阀井处有积水');
+  await expect(page.locator('[data-role="my-position"]')).toContainText(HERE);
+  await expect(toast(page, '隐患不存在')).toBeHidden();
+  await desc(page, '隐患描述：').fill('已排水');
+  await takePhoto(page);
+  await button(page, '提交').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  expect((await serverRequests(page.request, '/patrolIssue/app/accept')).map((r) => r.fields.id)).toEqual(['I2']);
+});
