@@ -3,12 +3,11 @@
 // hidden-danger list with its search leading to the forms.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logIn, openOnStack, resetServers, serverFault, serverRequests, sessionValue, shell } from './helpers';
-import { back, button, drawn, infoWindow, openMap, tapMarker, toast, violations } from './patrol-steps';
+import { back, button, drawn, infoWindow, openMap, takePhoto, tapMarker, toast, violations } from './patrol-steps';
 
 const ADD = '/patrolIssue/app/add';
 const LIST = '/patrolIssue/app/pageIssueList';
 const HERE = '上海市黄浦区人民大道100号';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 const entry = (page: Page, n: number) => page.locator('[data-role="entry"]').nth(n - 1);
 const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label });
@@ -18,16 +17,6 @@ async function choose(scope: Locator, row: '优先级' | '隐患项', option: st
   await scope.locator('[data-role="select-row"]', { hasText: row }).click();
   await scope.page().getByRole('button', { name: option, exact: true }).click();
   await expect(scope.locator('[data-role="select-row"]', { hasText: row })).toContainText(option);
-}
-
-/** Takes a photo in the entry and waits for its tile. */
-async function takePhoto(scope: Locator): Promise<void> {
-  const tiles = scope.locator('[data-role="photo-tile"]');
-  const before = await tiles.count();
-  const chooser = scope.page().waitForEvent('filechooser');
-  await scope.locator('[data-role="add-photo"]').click();
-  await (await chooser).setFiles({ name: 'danger.png', mimeType: 'image/png', buffer: PNG });
-  await expect(tiles).toHaveCount(before + 1);
 }
 
 /** Fills the first entry whole. */
@@ -227,7 +216,7 @@ test('the list by status, the search of the tab\'s status, and the rows leading 
   await rows.first().click();
   await expect(page).toHaveURL(/patrol\/patrol\/dangerCheckDetails\.html/);
   await expect(page).toHaveTitle('隐患验收详情');
-  await expect(page.getByText('巡检模块正在建设中，敬请期待')).toBeVisible();
+  await expect(page.locator('[data-role="check-conclusion"]')).toContainText('通过');
   expect(await sessionValue(page, 'id')).toBe('I9');
 
   await back(page);

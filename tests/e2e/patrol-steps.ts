@@ -1,6 +1,6 @@
 // Steps of the patrol journeys on the task map: open it, wait for its layers, tap its markers;
 // and the accessibility checks of a patrol page.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { logIn } from './helpers';
 
@@ -49,3 +49,16 @@ export async function openMap(page: Page, task = '管网巡检任务1'): Promise
 
 /** The contrast and name checks of the whole page. */
 export const violations = (page: Page) => axeViolations(page);
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/** Takes a photo in the form's photo row (within `scope`) and waits for its tile. */
+export async function takePhoto(scope: Locator | Page): Promise<void> {
+  const tiles = scope.locator('[data-role="photo-tile"]');
+  const before = await tiles.count();
+  const page = 'page' in scope ? scope.page() : scope;
+  const chooser = page.waitForEvent('filechooser');
+  await scope.locator('[data-role="add-photo"]').click();
+  await (await chooser).setFiles({ name: 'danger.png', mimeType: 'image/png', buffer: PNG });
+  await expect(tiles).toHaveCount(before + 1);
+}

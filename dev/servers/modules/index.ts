@@ -9,6 +9,7 @@ import { photoRoutes } from './photos.ts'; modules.push(photoRoutes);
 import { meteropRoutes } from './meterop.ts'; modules.push(meteropRoutes);
 import { patrolRoutes } from './patrol.ts'; modules.push(patrolRoutes);
 import { patrolDangerRoutes } from './patrol-danger.ts'; modules.push(patrolDangerRoutes);
+import { patrolDangerTrackRoutes } from './patrol-danger-track.ts'; modules.push(patrolDangerTrackRoutes);
 import { patrolPointRoutes } from './patrol-points.ts'; modules.push(patrolPointRoutes);
 import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);

@@ -22,7 +22,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Now on the servers' clock (UTC+8), "YYYY-MM-DD HH:mm". */
-function nowText(): string {
+export function nowText(): string {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
 }
 

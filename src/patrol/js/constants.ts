@@ -207,7 +207,29 @@ export const DangerText = {
   check: '验收',
   track: '跟踪',
   searchPlaceholder: '请输入隐患名称搜索',
+  trackTitle: '隐患跟踪',
+  checkTitle: '隐患验收',
+  recordTitle: '隐患跟踪记录',
+  checkDetailsTitle: '隐患验收详情',
+  basicSituation: '隐患基本情况',
+  issueItem: '隐患项：',
+  traceRecord: '跟踪记录',
+  trackSituation: '跟踪情况',
+  checkSituation: '验收情况',
+  myPosition: '我的位置：',
+  traceEvent: '跟踪事件',
+  traceDesc: '跟踪描述：',
+  tracePlaceholder: '请输入跟踪描述',
+  checkPlaceholder: '请输入验收描述',
+  conclusion: '验收结论',
+  conclusionLabel: '验收结论：',
+  passed: '通过',
+  handler: '处理人：',
+  eventDesc: '描述：',
 } as const;
+
+/** The row that opens the tracking record: "隐患跟踪记录（N）". */
+export const recordRowText = (count: unknown) => `${DangerText.recordTitle}（${count === undefined || count === null ? '' : String(count)}）`;
 
 /** A form that sent its record goes back one page this long after "提交成功". */
 export const BACK_AFTER_SUBMIT_MS = 1500;

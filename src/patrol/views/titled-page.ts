@@ -2,9 +2,16 @@
 // does the page's work; the body's `backFn` goes back one page like the arrow and the back key.
 import { defineComponent, h, type Component } from 'vue';
 import { Navigation, type NavigationTitle } from '../../component-framework/components';
-import { goBack } from '../js/leave';
+import { goBack, leaveOnce } from '../js/leave';
 
-export function titledPage(name: string, titleText: string, body: Component) {
+export interface BodyOptions {
+  /** Props handed to the body. */
+  props?: Record<string, unknown>;
+  /** Events of the body that open a page: event name, page file. */
+  pages?: Record<string, string>;
+}
+
+export function titledPage(name: string, titleText: string, body: Component, options: BodyOptions = {}) {
   return defineComponent({
     name,
     data() {
@@ -19,11 +26,18 @@ export function titledPage(name: string, titleText: string, body: Component) {
       backFn() {
         goBack(this);
       },
+      pageOpeners(): Record<string, () => void> {
+        const on: Record<string, () => void> = {};
+        for (const [event, page] of Object.entries(options.pages ?? {})) {
+          on[`on${event[0].toUpperCase()}${event.slice(1)}`] = () => leaveOnce(this, () => (this as any).openPage(page));
+        }
+        return on;
+      },
     },
     render() {
       return h('div', { class: 'patrol-page' }, [
         h(Navigation, { title: this.title, onBackFn: this.backFn }),
-        h(body, { onBackFn: this.backFn }),
+        h(body, { ...options.props, ...this.pageOpeners(), onBackFn: this.backFn }),
       ]);
     },
   });
