@@ -256,7 +256,8 @@ test('photo page: delete mode, the add cell back after the last photo goes, a re
   await expect(page.locator('.ph-tile img')).toHaveCount(0);
   await expect(page.locator('#addPhoto')).toBeVisible();
   await expect(page.getByRole('button', { name: '删除', exact: true })).toBeHidden();
-  expect((await serverRequests(request, '/safecheck/front/delPhoto')).length).toBe(1);
+  // The server's copy is deleted in the background: wait for its request.
+  await expect.poll(async () => (await serverRequests(request, '/safecheck/front/delPhoto')).length).toBe(1);
   expect((await sessionValue(page, 'DoTaskObj')).photoList).toEqual([]);
   await back(page);
   await back(page);
