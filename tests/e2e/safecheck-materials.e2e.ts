@@ -50,3 +50,36 @@ test('the history of a household: outcomes, an opened visit with its problem, co
   await expect(first.getByText('万和')).toBeVisible();
   await expect(second.getByText('执行拍照：')).toBeHidden();
 });
+
+const materialRow = (page: Page, name: string) => page.locator('#stuffList .mt-row', { hasText: name });
+
+test('the cart: counts and total, the panel of chosen lines, nothing chosen refused, the cart kept on the way back', async ({ page }) => {
+  await openVisitOfPlanTwo(page, '住户13');
+  await page.getByRole('button', { name: '材料收费' }).click();
+  await expect(page).toHaveURL(/safecheck\/html\/ShoppingCart\.html/);
+  await expect(page).toHaveTitle('材料选择');
+  await expect(materialRow(page, '燃气报警器').getByRole('button', { name: '减少' })).toBeDisabled();
+  await page.getByRole('button', { name: '结算' }).click();
+  await expect(page.getByText('请先选择材料！')).toBeVisible();
+
+  await materialRow(page, '燃气报警器').getByRole('button', { name: '增加' }).click();
+  await materialRow(page, '不锈钢波纹管').getByRole('button', { name: '增加' }).click();
+  await materialRow(page, '不锈钢波纹管').getByRole('button', { name: '增加' }).click();
+  await expect(page.locator('#cartTotal')).toHaveText('￥205.00');
+  await expect(page.locator('#cartCount')).toHaveText('2');
+
+  await page.locator('#cartIcon').click();
+  const panel = page.getByRole('dialog', { name: '已添加费用' });
+  await expect(panel.locator('.mt-row', { hasText: '不锈钢波纹管' })).toContainText('￥25.00');
+  await panel.locator('.mt-row', { hasText: '燃气报警器' }).getByRole('button', { name: '减少' }).click();
+  await expect(page.locator('#cartTotal')).toHaveText('￥25.00');
+  await expect(panel.locator('.mt-row')).toHaveCount(1);
+  await page.locator('#cartMask').click({ position: { x: 10, y: 80 } });
+  await expect(panel).toBeHidden();
+
+  await page.locator('.return').click();
+  await expect(page).toHaveURL(/DoTask\.html/);
+  await page.getByRole('button', { name: '材料收费' }).click();
+  await expect(materialRow(page, '不锈钢波纹管').locator('.mt-n')).toHaveText('2');
+  await expect(page.locator('#cartTotal')).toHaveText('￥25.00');
+});
