@@ -19,3 +19,4 @@ import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRou
 import { safecheckVisitRoutes } from './safecheck-visit.ts'; modules.push(safecheckVisitRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
+import { safecheckChargeRoutes } from './safecheck-charge.ts'; modules.push(safecheckChargeRoutes);
