@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts';
 import { defineState, settings } from '../state.ts';
 import { STUFF_LIST } from '../fixtures/safecheck-user.ts';
 import { timeText } from '../fixtures/safecheck.ts';
+import { jsonObject } from './safecheck-visit.ts';
 
 export interface StuffOrder {
   stuffOrderId: string;
@@ -32,15 +33,6 @@ const cents = (v: unknown): number | null => {
   const n = Number(v);
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? null : Math.round(Number(`${n}e2`));
 };
-
-function jsonObject(text: unknown): Record<string, any> | null {
-  try {
-    const v = JSON.parse(String(text ?? ''));
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The order as the phone gets it: without the stand-in's own counters. */
 function shown(o: StuffOrder): Omit<StuffOrder, 'polls'> {
