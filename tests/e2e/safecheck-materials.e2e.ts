@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAndOpenModule, resetServers, serverFault, serverRequests } from './helpers';
+import { logInAndOpenModule, resetServers, savedRaw, serverFault, serverRequests, shell } from './helpers';
 
 const row = (page: Page, text: string) => page.locator('.sc-row', { hasText: text });
 
@@ -77,8 +77,15 @@ test('the cart: counts and total, the panel of chosen lines, nothing chosen refu
   await page.locator('#cartMask').click({ position: { x: 10, y: 80 } });
   await expect(panel).toBeHidden();
 
+  // A store that refuses the cart asks before the page is left.
+  await shell(page, 'failPlugin', 'nativecache', 'put', 1);
+  await page.locator('.return').click();
+  await expect(page.getByText('暂存失败,超出存储上限,是否强制退出？')).toBeVisible();
+  await page.getByRole('button', { name: '否' }).click();
+  await expect(page).toHaveURL(/ShoppingCart\.html/);
   await page.locator('.return').click();
   await expect(page).toHaveURL(/DoTask\.html/);
+  expect(JSON.parse((await savedRaw(page, '1024DoTaskCachetaskRecordIdTR000013'))!).selectedStuffList).toMatchObject([{ stuffId: 'ST2', count: 2 }]);
   await page.getByRole('button', { name: '材料收费' }).click();
   await expect(materialRow(page, '不锈钢波纹管').locator('.mt-n')).toHaveText('2');
   await expect(page.locator('#cartTotal')).toHaveText('￥25.00');
