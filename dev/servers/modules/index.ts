@@ -20,3 +20,4 @@ import { safecheckVisitRoutes } from './safecheck-visit.ts'; modules.push(safech
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
 import { safecheckChargeRoutes } from './safecheck-charge.ts'; modules.push(safecheckChargeRoutes);
+import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safecheckSearchRoutes);
