@@ -45,8 +45,14 @@ test('the history of a household: outcomes, an opened visit with its problem, co
   await expect(first.getByText('驳回原因：见安检详情带叹号内容存在问题')).toBeVisible();
   await expect(first.getByRole('textbox', { name: '质检备注' })).toHaveValue('整改到位');
 
-  // The page is left and come back to: the opened visit and blocks stay open.
-  await page.reload();
+  // The visit's photos open read-only on the photo page; back finds the visit still open.
+  await first.locator('.th-line', { hasText: '执行拍照：' }).getByRole('button', { name: '查看图片' }).click();
+  await expect(page).toHaveURL(/safecheck\/html\/Photo\.html/);
+  await expect(page).toHaveTitle('上传图片');
+  await expect(page.locator('img[src*="/__standin/photo"]')).toHaveCount(2);
+  await expect(page.locator('[data-action="add"]')).toHaveCount(0);
+  await page.locator('.return').click();
+  await expect(page).toHaveURL(/TaskHistory\.html/);
   await expect(first.getByText('万和')).toBeVisible();
   await expect(second.getByText('执行拍照：')).toBeHidden();
 });
