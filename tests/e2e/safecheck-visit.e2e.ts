@@ -182,7 +182,7 @@ test('the side pages still being built say so; the floating save keeps a changed
   await openVisit(page, '住户19');
   await page.getByRole('button', { name: '暂存' }).click();
   await expect(page.getByText('该户未操作，无法暂存')).toBeVisible();
-  await page.getByRole('button', { name: '材料收费' }).click();
+  await page.getByRole('button', { name: /问题登记/ }).click();
   await expect(page.getByText('功能建设中')).toBeVisible();
   await page.locator('#remark').fill('门口有积水');
   await page.getByRole('button', { name: '暂存' }).click();

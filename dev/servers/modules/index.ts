@@ -24,5 +24,6 @@ import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterr
 import { meterreadPayRoutes } from './meterread-pay.ts'; modules.push(meterreadPayRoutes);
 import { meterreadStatisticsRoutes } from './meterread-statistics.ts'; modules.push(meterreadStatisticsRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
+import { safecheckChargeRoutes } from './safecheck-charge.ts'; modules.push(safecheckChargeRoutes);
 import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safecheckSearchRoutes);
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);

@@ -18,7 +18,7 @@ function allRecords(): SafecheckRecord[] {
 }
 
 /** The JSON object of `reqJson`, or null when the text is not one. */
-function jsonObject(text: unknown): Record<string, any> | null {
+export function jsonObject(text: unknown): Record<string, any> | null {
   try {
     const v = JSON.parse(String(text ?? ''));
     return v && typeof v === 'object' && !Array.isArray(v) ? v : null;
