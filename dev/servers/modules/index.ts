@@ -17,3 +17,4 @@ import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
 import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
+import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);

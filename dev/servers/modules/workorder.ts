@@ -54,7 +54,8 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 function queryMyTask(req: RouteContext) {
   const f = req.fields;
-  const rows = searched(workorderState().orders, f);
+  // A finished work order is no longer the worker's task.
+  const rows = searched(workorderState().orders.filter((r) => r.statusDes !== '已完成'), f);
   const limit = Number(f.limit);
   const paged = given(f.offset) && given(f.limit) && limit > 0;
   const offset = Math.max(0, Number(f.offset) || 0);

@@ -52,6 +52,7 @@ export const TaskKey = {
   uploadSignObj: 'uploadSignObj',
   actionNameArr: 'actionNameArr',
   dealObj: 'dealObj',
+  qm: 'qm',
   jiedanYj: 'zvselectYjJiedan',
   jiedanEj: 'zvselectEjJiedan',
   jiedanSj: 'zvselectSjJiedan',

@@ -18,6 +18,12 @@ import {
   closingTree, defaultStatus, findNode, pieceTree, restoreClosing, restorePiece, solveTree,
   type ClosingChoices, type PieceChoices, type SolveNode, type TypeNode,
 } from './typeTrees';
+import type { TaskHost } from './taskProcessing/host';
+import { photoBlock } from './taskProcessing/photos';
+import { signLayer } from './taskProcessing/signature';
+import { deal } from './taskProcessing/deal';
+import { extendSection } from './taskProcessing/extendSection';
+import { finisher } from './taskProcessing/finish';
 
 type Answer = Record<string, any>;
 
@@ -58,6 +64,7 @@ function showChosen(select: HTMLSelectElement | null, outputId: string): void {
 
 const task = {
   woId: param('id'),
+
   flags: {} as TenantFlags,
   textCon: '',
   photos: [] as unknown[],
@@ -140,17 +147,44 @@ const task = {
         task.sessionTypeId = oneId(typeId);
         task.flags = isRecord(flags) ? flags : {};
         task.textCon = isEmpty(textCon) ? '' : String(textCon);
-        const kept = [TaskKey.uploadPhotos, TaskKey.uploadSignObj, TaskKey.actionNameArr, TaskKey.dealObj].map(task.key);
+        const kept = [TaskKey.uploadPhotos, TaskKey.uploadSignObj, TaskKey.actionNameArr, TaskKey.dealObj, TaskKey.qm].map(task.key);
         getSavedValue(kept, (saved: unknown) => {
-          const [photos, sign, names, deal] = list<unknown>(saved);
+          const [photos, sign, names, deal, qm] = list<unknown>(saved);
           task.photos = list(photos);
           task.signature = isRecord(sign) ? sign : null;
           task.actionNames = list<unknown>(names).filter((n) => !isEmpty(n)).map(String);
           task.dealObj = isRecord(deal) && Object.keys(deal).length ? deal : null;
+          task.startParts(qm === 'not');
           task.setView();
         });
       });
     });
+  },
+
+  /** Photos, the signature, the result controls, the extended fields and the finish button. */
+  startParts(signedOnce: boolean): void {
+    const host: TaskHost = task;
+    photoBlock.start(host, task.photos);
+    signLayer.qmSigned = signedOnce;
+    signLayer.start(host, task.signature);
+    deal.start(host, task.dealObj);
+    extendSection.start(host);
+    finisher.start(host);
+  },
+
+  /** The classification as sent: the single type, or the trees' third levels, and the solve type. */
+  classification(): Record<string, string> {
+    const out: Record<string, string> = {};
+    const pieceThird = oneId(($('wotype3') as HTMLSelectElement | null)?.value);
+    if (task.mode.zorvi) {
+      out.typeDetailId = pieceThird;
+      out.practicalityWoTypeId = task.closing.sj.chosen.join(',');
+    } else if (task.thirdTypeMode()) {
+      out.typeDetailId = pieceThird;
+      out.practicalityWoTypeId = pieceThird;
+    } else out.typeDetailId = oneId(($('woTypeSelect') as HTMLSelectElement | null)?.value);
+    if (task.flag('woPLParamShowFlag')) out.resolveType = oneId(($('solve2') as HTMLSelectElement | null)?.value);
+    return out;
   },
 
   /** What the modes and flags show, hide and relabel, then the loads. */
@@ -275,6 +309,7 @@ const task = {
     show('appointTimeRow', !isEmpty(r.appointTime));
     show('secondTypeRow', !isEmpty(secondTypeName));
     show('extendSection', !isEmpty(r.createTypeId));
+    if (!isEmpty(r.createTypeId)) extendSection.load(String(r.createTypeId));
     task.oldTypeId = oneId(secondType.id);
     task.initialTypeId = task.oldTypeId || '-1';
     if (task.mode.action && task.sessionTypeId) task.initialTypeId = task.sessionTypeId;
@@ -612,8 +647,13 @@ const task = {
     putSavedValue([TaskKey.solveYj, TaskKey.solveEj].map(task.key), [tree.yj, tree.ej]);
   },
 
-  /** Back: an open picker sheet is closed and the page stays; otherwise the page is left. */
+  /** Back: an open signature layer or picker sheet is closed and the page stays; otherwise the page is left. */
   returnAction(done: (goBack?: unknown) => void): void {
+    if (signLayer.open) {
+      signLayer.close();
+      done(false);
+      return;
+    }
     const sheet = document.querySelector('.kit-sheet');
     if (sheet) {
       document.querySelector('.kit-sheet-mask')?.remove();

@@ -56,7 +56,8 @@ describe('meterInfoQueryScan', () => {
     setSetting('barcodescanner.answer', 'MC-001');
     let code = '';
     meterInfoQueryScan({ cls: '.ext-form', processListData: fieldList }, (t) => (code = t));
-    await settle();
+    // A loaded machine may take longer than a fixed wait: the answer is waited for.
+    await expect.poll(() => input('生产日期').value).toBe('2019-03-15');
     expect(code).toBe('MC-001');
     expect(received.map((r) => [r.path, r.fields.meterNo])).toEqual([['/mobileLegwork/meterCodeQuery', 'MC-001']]);
     expect(input('生产日期').value).toBe('2019-03-15');
