@@ -18,3 +18,4 @@ import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRou
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);
+import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(workorderDetailRoutes);
