@@ -6,6 +6,7 @@ import { getPramVal, isEmpty, isRecord } from '../../../common/js/helpers';
 import { startPage } from '../../../common/js/config/start';
 import { workorderConfig } from '../../../common/js/config/WorkOrderUtility';
 import { ask } from '../ask';
+import { pauseUntilGesture } from '../operations/pausedLoader';
 import {
   DEFAULT_HEAD, HistoryText, stepDuration, stepHandler, stepPictures, stepTime, stepTitle, type ProcessStep,
 } from './historyView';
@@ -81,10 +82,10 @@ const history = {
         loader.resetload();
       }, APPEND_DELAY);
     }, (message) => {
-      // The same page is asked for again on the next pull-up.
+      // The same page is asked for again on the next scroll.
       layerClose(loading);
       history.pageIndex -= 1;
-      loader.resetload();
+      pauseUntilGesture(loader);
       layerOpen(message);
     });
   },

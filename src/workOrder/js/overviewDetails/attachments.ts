@@ -3,6 +3,7 @@ import { droploader, enlargeImg, type DropList } from '../../../common/js/kit';
 import { layerOpen } from '../../../common/js/kit';
 import { isRecord } from '../../../common/js/helpers';
 import { ask } from '../ask';
+import { pauseUntilGesture } from '../operations/pausedLoader';
 import { accessoryTiles, type AccessoryRecord, type Tile } from './detailsView';
 
 export const AttachmentApi = { list: '/mobileLegwork/queryAllAccessory' } as const;
@@ -49,9 +50,9 @@ export const attachments = {
         loader.resetload();
       }, TILE_DELAY);
     }, (message) => {
-      // The same page is asked for again on the next pull-up.
+      // The same page is asked for again on the next scroll.
       attachments.pageIndex -= 1;
-      loader.resetload();
+      pauseUntilGesture(loader);
       layerOpen(message);
     });
   },
