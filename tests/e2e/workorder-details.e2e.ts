@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   openOnStack, openWorkOrderShell, pageStack, putSavedRaw, resetServers, serverConfig, serverFault, serverRequests, shell, taskRows,
 } from './helpers';
+import { axeViolations } from './axe';
 
 /** The demo user's prefix of saved keys. */
 const USER = '1024';
@@ -254,4 +255,22 @@ test('a history page that fails ends its loader and is asked again', async ({ pa
   await expect(page.locator('.hr-row')).toHaveCount(1);
   await expect(page.locator('.hr-row')).toContainText('受理员甲：创建工单');
   await expect(page.getByText('暂无数据')).toBeHidden();
+});
+
+test('the menu, the hidden dangers, the details and the history pass the contrast and name checks', async ({ page }) => {
+  await openWorkOrderShell(page);
+  await openOnStack(page, '../html/overview-details.html?id=WO1&woSafeCheckShowFlag=true');
+  await expect(page.locator('.od-tile')).toHaveCount(6);
+  await openMenu(page);
+  expect(await axeViolations(page)).toEqual([]);
+  await page.locator('#opMenu').click({ position: { x: 10, y: 400 } });
+  await page.getByRole('button', { name: '隐患列表' }).click();
+  await expect(page.locator('.layermain .wo-danger')).toHaveCount(3);
+  // The dialog's own button is the kit's.
+  expect(await axeViolations(page, '.layer-btn', '.layermain')).toEqual([]);
+  await page.locator('.layermain').getByRole('button', { name: '确定' }).click();
+  await openMenu(page);
+  await menuItems(page).filter({ hasText: '历史记录' }).click();
+  await expect(page.locator('.hr-row')).toHaveCount(10);
+  expect(await axeViolations(page)).toEqual([]);
 });
