@@ -89,7 +89,7 @@ test('start page → task list by template and tab → a finished map task → b
   await rows(page).first().click();
   await expect(page).toHaveURL(/patrol\/patrol\/patrolPointList\.html/);
   await expect(page).toHaveTitle('巡检点列表');
-  await expect(page.getByText('巡检模块正在建设中，敬请期待')).toBeVisible();
+  await expect(rows(page)).toHaveText([/巡检点32/]);
   expect(await sessionValue(page, 'taskObj')).toMatchObject({ id: 'T3', taskName: '管网巡检任务3', templateId: '13', status: 3 });
   expect(await sessionValue(page, 'conditionObj')).toEqual({ tabActive: 1, templateId: '13', templateName: '管网巡检', pageIndex: 3 });
   expect(await sessionValue(page, 'overall')).toBe(0);

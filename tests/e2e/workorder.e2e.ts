@@ -165,11 +165,11 @@ test('a failed page shows its message and ends the loading; a failed tab page cl
   await expect(page.locator('.kit-loading')).toHaveCount(0);
   await page.unroute('**/workOrder/html/robSingle.html*');
   await page.getByRole('tab', { name: '签到' }).click();
-  await expect(page.getByText('签到正在建设中')).toBeVisible();
+  await expect(page.locator('#sign_clockLabel')).toHaveText('上班打卡');
   await expect(page.getByRole('heading', { name: '签到' })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('签到正在建设中')).toBeVisible();
+  await expect(page.locator('#sign_clockLabel')).toHaveText('上班打卡');
   await expect(page.getByRole('tab', { name: '签到' })).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -8,6 +8,7 @@ import { commonRoutes } from './common.ts'; modules.push(commonRoutes);
 import { photoRoutes } from './photos.ts'; modules.push(photoRoutes);
 import { meteropRoutes } from './meterop.ts'; modules.push(meteropRoutes);
 import { patrolRoutes } from './patrol.ts'; modules.push(patrolRoutes);
+import { patrolPointRoutes } from './patrol-points.ts'; modules.push(patrolPointRoutes);
 import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
 import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);

@@ -10,6 +10,7 @@ import {
 } from '../fixtures/patrol.ts';
 import { defineState, settings } from '../state.ts';
 import { photoRoutes, photoUrlOf } from './photos.ts';
+import { finishedTaskPoints } from '../fixtures/patrol-points.ts';
 
 /** Task states the start and the finish move to. */
 const TASK_RUNNING = { status: 2, statusDesc: '进行中' } as const;
@@ -45,7 +46,7 @@ export const patrolState = defineState('patrol', () => {
     tasks: patrolTasks(),
     records: patrolRecords(),
     /** Every task's patrol points; the check-in changes them. */
-    points: map.points,
+    points: [...map.points, ...finishedTaskPoints(photoUrlOf(PATROL_PHOTOS[0].photoKey))],
     pipelines: { [MAP_TASK_ID]: map.pipelines } as Record<string, PipelineRecord[]>,
     issues: { [MAP_TASK_ID]: map.issues } as Record<string, IssueGroup[]>,
   };

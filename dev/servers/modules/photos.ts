@@ -48,7 +48,8 @@ export function storedPhotos(): Map<string, StoredPhoto> {
 /**
  * Upload attempts the tests spoil, counted from 1 since the last reset, as a list like "2" or
  * "1,3": "photoUploadFailAt" refuses them with HTTP 500; "photoUploadLoseAnswerAt" files the
- * photo but answers HTTP 500, as when the answer is lost on the way back to the phone.
+ * photo but answers HTTP 500, as when the answer is lost on the way back to the phone;
+ * "photoUploadNoUrlAt" answers success with an empty `photoUrl`, filing nothing.
  */
 function spoiled(name: string, n: number): boolean {
   return String(settings[name] ?? '').split(',').map((s) => Number(s.trim())).includes(n);
@@ -80,6 +81,7 @@ function receiveFile(req: RouteContext) {
   const state = photos();
   state.uploads += 1;
   if (spoiled('photoUploadFailAt', state.uploads)) return http500();
+  if (spoiled('photoUploadNoUrlAt', state.uploads)) return ok({ photoUrl: '', photoKey });
   keep(photoKey, file.type, file.data, req, { fileName: file.name });
   if (spoiled('photoUploadLoseAnswerAt', state.uploads)) return http500();
   return ok({ photoUrl: photoUrlOf(photoKey), photoKey });

@@ -9,6 +9,8 @@ export const PatrolApi = {
   startTask: '/app/startTask',
   finishTask: '/app/finishTask',
   trailInfo: '/patrolIssue/app/trailInfo',
+  queryPointDetailByTaskId: '/app/queryPointDetailByTaskId',
+  updatePointDetail: '/app/updatePointDetail',
 } as const;
 
 /** The finish of a task with patrol points still pending: the server asks to force it. */
@@ -24,6 +26,7 @@ export const PatrolKey = {
   pointObj: 'pointObj',
   isShow: 'isShow',
   issueObj: 'issueObj',
+  pointHandleDetails: 'pointHandleDetails',
 } as const;
 
 /** Page files of the patrol folder, opened relative to the current patrol page. */
@@ -75,6 +78,36 @@ export const RECORD_TABS: TabEntry[] = [
 /** Rows asked for per page of a paged list; the searches ask for every row (0). */
 export const PAGE_SIZE = 10;
 export const SEARCH_PAGE_SIZE = 0;
+
+/** A patrol point's state, as its tab sends it. */
+export const PointStatus = { done: 1, pending: 2 } as const;
+
+export const POINT_TABS: TabEntry[] = [
+  { text: '未巡检', value: PointStatus.pending },
+  { text: '已巡检', value: PointStatus.done },
+];
+
+/** The point list, point search, check-in and details screens' texts. */
+export const PointText = {
+  listTitle: '巡检点列表',
+  searchPlaceholder: '请输入巡检名称搜索',
+  checkInTitle: '巡检',
+  detailsTitle: '巡检详情',
+  pointInfo: '巡检点信息',
+  pointName: '巡检点名称：',
+  pointAddress: '位置信息：',
+  patrolInfo: '巡检信息',
+  myPosition: '我的位置：',
+  description: '位置描述：',
+  descriptionPlaceholder: '请输入位置描述',
+  photo: '拍照',
+  submit: '提交',
+  required: '请输入必填项',
+  submitted: '提交成功',
+} as const;
+
+/** After a successful check-in the page goes back this much later. */
+export const BACK_AFTER_CHECK_IN_MS = 1500;
 
 /** The task map screen's texts. */
 export const TaskMapText = {

@@ -34,6 +34,9 @@ export interface PageAsk {
   params: Record<string, unknown>;
   /** A first page replaces the rows held when its answer comes and shows the loading indicator. */
   first: boolean;
+  method?: 'get' | 'post';
+  /** Makes the answered rows into the rows shown. */
+  rows?: (answer: any) => unknown[];
 }
 
 /** Starts a new query: the list asks for nothing more until it is answered, older answers are dropped. */
@@ -55,7 +58,8 @@ export function askPage(state: PagedState, ask: PageAsk): void {
   patrolAsk(ask.url, ask.params, {
     current: () => query === state.query,
     ok(answer) {
-      const { rows, finished } = joinPage(ask.first ? [] : state.dangerList, answer);
+      const page = ask.rows ? { ...answer, result: ask.rows(answer) } : answer;
+      const { rows, finished } = joinPage(ask.first ? [] : state.dangerList, page);
       state.dangerList = rows;
       state.finished = finished;
       state.value.isloading = false;
@@ -65,5 +69,5 @@ export function askPage(state: PagedState, ask: PageAsk): void {
       state.finished = true;
       state.value.isloading = false;
     },
-  });
+  }, ask.method);
 }

@@ -16,10 +16,11 @@ export interface AskHandlers {
   current?(): boolean;
 }
 
-export function patrolAsk(url: string, params: Record<string, unknown>, h: AskHandlers): void {
+/** Sends one request, by GET unless the page names its method. */
+export function patrolAsk(url: string, params: Record<string, unknown>, h: AskHandlers, method: 'get' | 'post' = 'get'): void {
   const live = () => h.current?.() !== false;
   Net.doRequest(
-    { url, method: 'get', params },
+    { url, method, params },
     (answer) => {
       if (live()) h.ok(answer);
     },
