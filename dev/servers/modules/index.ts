@@ -16,6 +16,7 @@ import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
 import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safecheckPageRoutes);
 import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);
 import { meteropFeeRoutes } from './meterop-fees.ts'; modules.push(meteropFeeRoutes);
+import { safecheckVisitRoutes } from './safecheck-visit.ts'; modules.push(safecheckVisitRoutes);
 import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterreadWaterRoutes);
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);

@@ -40,6 +40,16 @@ function refreshPictures(visit: Row, done: () => void): void {
 export interface MergeOptions {
   /** The done-visits list: an executed row that may still be edited starts from the server's. */
   done?: boolean;
+  /**
+   * With `done`, the visit screen's rule instead: a row still doable takes its kept visit when
+   * the times agree; the kept visit of any other row is deleted.
+   */
+  keepDoable?: boolean;
+}
+
+/** A visit may still be worked on: not executed, or executed and open to changes. */
+export function isCanDoTask(visit: Row): boolean {
+  return Number(visit.scStatus) === 0 || (Number(visit.scStatus) === 1 && visit.editFlag === true);
 }
 
 /** Puts each row's kept visit in its place (all read in one go); `finish` gets the merged rows. */
@@ -55,8 +65,10 @@ export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, o
     const stale: string[] = [];
     const used: Row[] = [];
     list.forEach((row, i) => {
-      if (options.done && Number(row.scStatus) === 1 && row.editFlag === true) {
-        row.originJson = JSON.stringify(getTaskReqJson(row));
+      const editable = Number(row.scStatus) === 1 && row.editFlag === true;
+      if (options.done && editable) row.originJson = JSON.stringify(getTaskReqJson(row));
+      const dropped = options.keepDoable ? options.done && !isCanDoTask(row) : options.done && editable;
+      if (dropped) {
         if (isRecord(kept[i])) stale.push(keys[i]);
         return;
       }

@@ -23,6 +23,13 @@ function useWorkOrderServer(): void {
 
 const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 
+/** Waits until the check holds (a loaded machine answers late), then a little more for what follows. */
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await settle(20);
+  await settle();
+}
+
 beforeEach(async () => {
   useInProcessServers();
   await signedInPage(workorderConfig);
@@ -56,8 +63,7 @@ describe('meterInfoQueryScan', () => {
     setSetting('barcodescanner.answer', 'MC-001');
     let code = '';
     meterInfoQueryScan({ cls: '.ext-form', processListData: fieldList }, (t) => (code = t));
-    // A loaded machine may take longer than a fixed wait: the answer is waited for.
-    await expect.poll(() => input('生产日期').value).toBe('2019-03-15');
+    await until(() => input('识别码').value !== '');
     expect(code).toBe('MC-001');
     expect(received.map((r) => [r.path, r.fields.meterNo])).toEqual([['/mobileLegwork/meterCodeQuery', 'MC-001']]);
     expect(input('生产日期').value).toBe('2019-03-15');
@@ -74,7 +80,7 @@ describe('meterInfoQueryScan', () => {
     answers['/mobileLegwork/meterCodeQuery'] = () => ok({ operateTime: null, recoNumber: 'R1', model: 'G2.5' });
     setSetting('barcodescanner.answer', 'MC-002');
     meterInfoQueryScan({ cls: '.ext-form', processListData: fieldList });
-    await settle();
+    await until(() => input('识别码').value !== '');
     expect(input('生产日期').value).toBe('2000-01-01');
     expect(input('识别码').value).toBe('R1');
   });
@@ -137,7 +143,7 @@ describe('queryLayerHeader', () => {
     (box.querySelector('[name="statusIds"]') as HTMLSelectElement).value = '3';
     (box.querySelector('.btn_1') as HTMLElement).click();
     expect(document.querySelector('.layermain')).toBeNull();
-    await settle();
+    await until(() => result !== undefined);
     expect(result.answer.result).toEqual([{ id: 1 }]);
     expect(result.search).toMatchObject({ yhm: '张三', userNo: 'U9', statusIds: '3', searchType: 'all', offset: 0, limit: 25 });
     expect(Object.keys(result.search).slice(0, 6)).toEqual(['createDateBegin', 'createDateEnd', 'yhdh', 'yhdz', 'yhm', 'userNo']);

@@ -1,0 +1,68 @@
+// The side pages of the visit: problem registration, information collection, history, photos,
+// signature and the materials cart. Each gets the record through the session; the visit
+// screen rebuilds itself from it on return. Pages the build does not hold yet answer with the
+// framework's "being built" message when opened.
+import Mustache from 'mustache';
+import { openPage } from '../../../common/js/page/stack';
+import { getSessionValue } from '../../../common/js/storage';
+import { layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { deletePhoto, type PhotoRecord } from '../../../common/js/image';
+import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { Key, Page, Text } from './constants';
+import { on } from './record';
+import { doable, flags, saveData, type VisitPage } from './state';
+
+/** Writes the record and the list, then opens the page. */
+export function openSide(page: VisitPage, address: string, parameter?: Record<string, unknown>): void {
+  saveData(page, () => openPage(address, parameter));
+}
+
+export const openProblems = (page: VisitPage) => openSide(page, Page.taskProblem);
+export const openCollection = (page: VisitPage) => openSide(page, Page.taskInfoCollect);
+export const openCombined = (page: VisitPage) => openSide(page, Page.taskProAndColl);
+export const openHistory = (page: VisitPage) => openSide(page, Page.taskHistory);
+
+/** "上传图片" / "查看图片": the photo page of the visit. */
+export const openPhotos = (page: VisitPage) => openSide(page, Page.photo, { pagetype: 'task' });
+
+const PROTOCOL_TPL = '<div class="sc-protocol"><p class="sc-protocol-title">{{title}}</p><div class="sc-protocol-text">{{content}}</div></div>';
+
+/** The signature button: removes a signature, or opens the signature page (after the protocol). */
+export function signatureButton(page: VisitPage): void {
+  if (!doable(page)) return;
+  const r = page.record!;
+  if (!isEmpty(r.signature)) {
+    if (isRecord(r.signature)) deletePhoto(r.signature as PhotoRecord);
+    r.signature = '';
+    saveData(page, () => page.setView());
+    return;
+  }
+  const sign = () => openSide(page, Page.signature, { pagetype: 'task' });
+  if (!on(flags().safeProtocolFlag)) {
+    sign();
+    return;
+  }
+  getSessionValue(Key.protocol, (protocol: unknown) => {
+    const p = isRecord(protocol) ? protocol : {};
+    mylayerOpen({
+      contant: Mustache.render(PROTOCOL_TPL, { title: p.title ?? '', content: p.content ?? '' }),
+      btn: [Text.cancel, Text.agree],
+      btn0Fn: () => mylayerClose(),
+      btn1Fn: () => mylayerClose(undefined, sign),
+    });
+  });
+}
+
+/** "材料收费": the paid order's charging page, else the cart; without a materials list, a message. */
+export function chargeButton(page: VisitPage): void {
+  getSessionValue(Key.stuffList, (stuff: unknown) => {
+    if (!Array.isArray(stuff) || !stuff.length) {
+      layerOpen(Text.noStuff);
+      return;
+    }
+    const r = page.record!;
+    const order = isRecord(r.stuffOrder) ? r.stuffOrder : {};
+    if (Number(order.payState) === 2) openPage(Page.doCharge);
+    else openPage(Page.shoppingCart, { taskRecordId: r.taskRecordId });
+  });
+}
