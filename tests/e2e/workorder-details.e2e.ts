@@ -3,7 +3,7 @@
 // read-only details page with its history.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  openOnStack, openWorkOrderShell, pageStack, putSavedRaw, resetServers, serverConfig, serverFault, serverRequests, shell, taskRows,
+  openOnStack, openWorkOrderShell, pageStack, putSavedRaw, resetServers, serverConfig, serverFault, serverRequests, sessionValue, shell, taskRows,
 } from './helpers';
 import { axeViolations } from './axe';
 
@@ -273,4 +273,27 @@ test('the menu, the hidden dangers, the details and the history pass the contras
   await menuItems(page).filter({ hasText: '历史记录' }).click();
   await expect(page.locator('.hr-row')).toHaveCount(10);
   expect(await axeViolations(page)).toEqual([]);
+});
+
+test('action recording keeps the chosen operation in "actionName" and leaves the content; a type with its own page relabels the operations', async ({ page, request }) => {
+  await serverConfig(request, { woActionFlag: true, stitchingActionRecordFlag: true });
+  await openWorkOrderShell(page);
+  await openTask(page);
+  await expect(page.getByLabel('已录入内容')).toHaveValue('');
+  await openMenu(page);
+  await menuItems(page).filter({ hasText: '点火' }).click();
+  await expect(page).toHaveURL(/ignite\.html\?userNo=U100&id=WO1&/);
+  expect(await sessionValue(page, 'actionName')).toBe('点火');
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/taskProcessing\.html/);
+  await expect(page.getByLabel('已录入内容')).toHaveValue('');
+
+  await openMenu(page);
+  await expect(menuItems(page)).toHaveCount(6);
+  await page.locator('#opMenu').click({ position: { x: 10, y: 400 } });
+  await page.getByLabel('工单类型', { exact: true }).selectOption({ label: '更换表具' });
+  await openMenu(page);
+  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '更换表具', '更换表具', '更换表具']);
+  await menuItems(page).nth(3).click();
+  await expect(page).toHaveURL(/bjinformation\/change\.html\?userNo=U100&woTsmUserNoFlag=false&woPriceDefaultflag=false&id=WO1&deviceId=DEV1&isZorvi=false&woTypeId=T12&/);
 });
