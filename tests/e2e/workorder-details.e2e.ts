@@ -75,6 +75,8 @@ test('action mode: the operations, "换表" with its address, the content kept a
   await serverConfig(request, { woActionFlag: true });
   await openWorkOrderShell(page);
   await openTask(page);
+  await page.getByLabel('处理说明').fill('更换后试气正常');
+  await page.getByRole('radio', { name: '未完结' }).check();
   await openMenu(page);
   await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '换表', '挂表', '点火']);
   await menuItems(page).filter({ hasText: '换表' }).click();
@@ -84,6 +86,9 @@ test('action mode: the operations, "换表" with its address, the content kept a
   await shell(page, 'fireBack');
   await expect(page).toHaveURL(/taskProcessing\.html/);
   await expect(page.getByLabel('处理内容')).toHaveValue('换表');
+  // What was entered before the hand-over is there again.
+  await expect(page.getByLabel('处理说明')).toHaveValue('更换后试气正常');
+  await expect(page.getByRole('radio', { name: '未完结' })).toBeChecked();
   await openMenu(page);
   await menuItems(page).filter({ hasText: '换表' }).click();
   await expect(page).toHaveURL(/change\.html/);
