@@ -161,3 +161,20 @@ export async function openWorkOrderShell(page: Page): Promise<void> {
   await expect(page).toHaveTitle('移动外勤');
   await expect(taskRows(page)).toHaveCount(25);
 }
+
+/** A one-pixel PNG, as a picked photo. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/** A stroke of the finger across the pad (pointer events, as a phone's touch gives them). */
+export async function draw(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((canvas: HTMLCanvasElement) => {
+    const r = canvas.getBoundingClientRect();
+    const at = (type: string, x: number, y: number, target: EventTarget) => target.dispatchEvent(new PointerEvent(type, {
+      bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, buttons: type === 'pointerup' ? 0 : 1,
+      clientX: r.left + x, clientY: r.top + y,
+    }));
+    at('pointerdown', 20, 30, canvas);
+    for (let i = 1; i <= 10; i++) at('pointermove', 20 + i * 18, 30 + (i % 3) * 15, canvas);
+    at('pointerup', 200, 60, canvas);
+  });
+}

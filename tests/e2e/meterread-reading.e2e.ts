@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  householdKey, logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, putSavedRaw, resetServers, savedRaw,
+  draw, householdKey, logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, PNG, putSavedRaw, resetServers, savedRaw,
   serverConfig, serverFault, serverRequests, shell,
 } from './helpers';
 
@@ -8,26 +8,11 @@ const USER = '1024';
 const CACHE = 'DoUserMeterReadCacheunique';
 const PROCESS = '/meterread/mobile/record/process';
 const TURN = '/meterread/mobile/workOrder/turnWorkOrder';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 /** Logged in, on the start page with its settings loaded (the menu shows). */
 async function logInAndOpenModule(page: Page): Promise<void> {
   await logInAndOpenMeterReading(page);
   await expect(page.locator('.mr-menu-name').first()).toBeVisible();
-}
-
-/** A stroke of the finger across the pad (pointer events, as a phone's touch gives them). */
-async function draw(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((canvas: HTMLCanvasElement) => {
-    const r = canvas.getBoundingClientRect();
-    const at = (type: string, x: number, y: number, target: EventTarget) => target.dispatchEvent(new PointerEvent(type, {
-      bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, buttons: type === 'pointerup' ? 0 : 1,
-      clientX: r.left + x, clientY: r.top + y,
-    }));
-    at('pointerdown', 20, 30, canvas);
-    for (let i = 1; i <= 10; i++) at('pointermove', 20 + i * 18, 30 + (i % 3) * 15, canvas);
-    at('pointerup', 200, 60, canvas);
-  });
 }
 
 const back = (page: Page) => page.locator('.bar .return').click();

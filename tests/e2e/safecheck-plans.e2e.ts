@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAndOpenModule, resetServers, serverFault, serverRequests, sessionValue } from './helpers';
+import { downloadYearPackage } from './safecheck-steps';
 
 const START = /safecheck\/html\/index\.html/;
 const LIST_PATHS = [
@@ -72,12 +73,7 @@ test('the road from a plan down to the households of a unit, and an estate witho
 
 test('offline mode: the same road from the package, no transfer, and no list request reaches the servers', async ({ page, request }) => {
   await logInAndOpenModule(page, '移动安检', START);
-  await page.getByLabel('离线模式').check();
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('近一年').click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('下载完成')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await downloadYearPackage(page);
   const before = (await serverRequests(request)).length;
   await page.getByText('任务执行').click();
   await expect(page.getByText('2026年度居民安检计划')).toBeVisible();

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, logInAndOpenModule, resetServers, savedRaw, serverConfig, serverFault, serverRequests, shell } from './helpers';
+import { chooseOutcome, openVisit, row } from './safecheck-steps';
 
 const PROCESS = '/safecheck/front/recordProcess';
-const row = (page: Page, text: string) => page.locator('.sc-row', { hasText: text });
 
 async function openPlans(page: Page): Promise<void> {
   await logInAndOpenModule(page, '移动安检', /safecheck\/html\/index\.html/);
@@ -14,18 +14,6 @@ async function openPlanTwo(page: Page): Promise<void> {
   await openPlans(page);
   await row(page, '商户专项安检计划').click();
   await expect(page).toHaveURL(/TaskList\.html/);
-}
-
-async function openVisit(page: Page, name: string): Promise<void> {
-  await row(page, name).click();
-  await expect(page).toHaveURL(/safecheck\/html\/DoTask\.html/);
-  await expect(page).toHaveTitle('执 行');
-}
-
-async function chooseOutcome(page: Page, label: string): Promise<void> {
-  await page.locator('[data-action="outcomes"]').click();
-  await page.getByRole('option', { name: label }).click();
-  await expect(page.locator('#stateName')).toHaveText(label);
 }
 
 const stateName = (page: Page) => page.locator('#stateName');

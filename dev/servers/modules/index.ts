@@ -21,3 +21,4 @@ import { meterreadWaterRoutes } from './meterread-water.ts'; modules.push(meterr
 import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorderTabRoutes);
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);
 import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(workorderDetailRoutes);
+import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safecheckSearchRoutes);

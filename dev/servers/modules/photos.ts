@@ -40,6 +40,14 @@ export function photoUrlOf(photoKey: string): string {
   return `${PHOTO_FILE_PATH}?photoKey=${encodeURIComponent(photoKey)}`;
 }
 
+/** Whether an address is one these servers gave for a photo they hold. */
+export function isHeldPhotoUrl(address: unknown): boolean {
+  const text = String(address ?? '');
+  if (!text.startsWith(PHOTO_FILE_PATH + '?')) return false;
+  const key = new URLSearchParams(text.slice(PHOTO_FILE_PATH.length + 1)).get('photoKey') ?? '';
+  return photos().byKey.has(key) || FIXTURE_PHOTOS.has(key);
+}
+
 /** What the servers hold, by photoKey (unit tests). */
 export function storedPhotos(): Map<string, StoredPhoto> {
   return photos().byKey;

@@ -5,6 +5,7 @@ import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { SAFECHECK_STATE_NAMES, timeText, type SafecheckRecord } from '../fixtures/safecheck.ts';
 import { safecheckState } from './safecheck.ts';
+import { unuploadedPictures } from './safecheck-photos.ts';
 
 /** Fields of the customer that "/safecheck/front/editUser" may change. */
 const CUSTOMER_FIELDS = ['meterNo', 'telephone', 'mobile', 'userName', 'addressDesc'] as const;
@@ -38,12 +39,16 @@ export const safecheckVisitRoutes: Routes = {
     if (!sent) return fail('300010', '参数格式错误');
     const record = allRecords().find((r) => r.taskRecordId === String(sent.taskRecordId ?? ''));
     if (!record) return fail('300011', '安检记录不存在');
+    const pictures = unuploadedPictures(sent);
+    if (pictures) return fail('300014', pictures);
     const state = Number(sent.safecheckState);
     const { reqPanelId: _panel, ...visit } = sent;
     Object.assign(record, visit, {
       safecheckState: state >= 2 && state <= 7 ? state : 2,
       scStatus: 1,
       editFlag: false,
+      // A rejected visit sent again waits for the auditor once more.
+      ...(record.auditState === undefined ? {} : { auditState: 0 }),
       time: nextTime(record.time),
       execTime: String(sent.execTime || '') || timeText(Date.now()),
     });

@@ -4,27 +4,19 @@ import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, openPage } from '../../common/js/page/stack';
-import { Message_Error, RefreshTime } from '../../common/js/page/constants';
-import { errorText } from '../../common/js/helpers/errors';
+import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
-import { getNoDataImageSrc, layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
+import { getNoDataImageSrc, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
 import { getMultFileSrc } from '../../common/js/image/files';
 import { handleOverdueRecordData } from '../../common/js/meterread';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
-import { Key, Page, ReadingText, summaryText } from './constants';
-import { entryKey } from './reading/oneKey';
-import { LocalState, endOfflineWork, isSendable, readEntries } from './reading/oneKey';
+import { Key, Page } from './constants';
+import { endOfflineWork, entryKey, isSendable, readEntries } from './reading/oneKey';
+import { askOneKey, refuseWhileBusy, showCounts, STATE_ICON, type RunHooks, type RunSummary } from '../../common/js/page/oneKey';
 import { $ } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
-
-const STATE_ICON: Record<number, string> = {
-  [LocalState.waiting]: 'task-waiting-submit',
-  [LocalState.sending]: 'task-doing-submit',
-  [LocalState.sent]: 'task-done-submit',
-  [LocalState.failed]: 'task-fail-submit',
-};
 
 const cacheList = {
   entries: [] as MeterReadHousehold[],
@@ -41,7 +33,7 @@ const cacheList = {
       const row = (e.target as Element | null)?.closest?.<HTMLElement>('.cl-row');
       if (row) cacheList.openRow(Number(row.dataset.i));
     });
-    $('#oneKeyBtn')?.addEventListener('click', () => cacheList.askOneKey());
+    $('#oneKeyBtn')?.addEventListener('click', () => askOneKey(cacheList));
   },
 
   readyAction(): void {
@@ -102,27 +94,12 @@ const cacheList = {
     }));
     const list = $('#cacheList');
     if (list) list.innerHTML = Mustache.render($('#template-cacheList')?.innerHTML ?? '', { rows, empty: !rows.length, emptySrc: getNoDataImageSrc(1) });
-    $('#footArea')?.classList.toggle('hide', !rows.length);
-    $('#unsendableArea')?.classList.toggle('hide', cacheList.unsendable === 0);
-    const u = $('#unsendableCount');
-    if (u) u.textContent = String(cacheList.unsendable);
-    const s = $('#sendableCount');
-    if (s) s.textContent = String(cacheList.sendable);
+    showCounts(rows.length, cacheList.sendable, cacheList.unsendable);
     setTimeout(() => window.scrollTo(0, Number(pageState.uiCache?.scrollTop) || 0), RefreshTime);
   },
 
-  button(text: string, ratio: number): void {
-    const t = $('#oneKeyText');
-    if (t) t.textContent = text;
-    const bar = $('#oneKeyBar');
-    if (bar) bar.style.width = `${Math.min(100, Math.max(0, ratio * 100))}%`;
-  },
-
   openRow(i: number): void {
-    if (cacheList.busy) {
-      layerOpen(ReadingText.batchBusy);
-      return;
-    }
+    if (refuseWhileBusy(cacheList)) return;
     const entry = cacheList.entries[i];
     if (!entry) return;
     pageState.uiCache.scrollTop = window.scrollY;
@@ -135,64 +112,23 @@ const cacheList = {
     });
   },
 
-  askOneKey(): void {
-    if (cacheList.busy || cacheList.sendable === 0 || pageState.uiCache.isUploadCheck) return;
-    pageState.uiCache.isUploadCheck = true;
-    confirm(
-      ReadingText.askOneKey,
-      () => {
-        pageState.uiCache.isUploadCheck = false;
-        cacheList.doAllSubmit();
-      },
-      () => {
-        pageState.uiCache.isUploadCheck = false;
-      },
-    );
+  returnAction(done: (goBack?: unknown) => void): void {
+    done(!refuseWhileBusy(cacheList));
   },
 
-  doAllSubmit(): void {
-    // Checked when the run starts: two taps that both passed the question start one run.
-    if (cacheList.busy) return;
-    cacheList.busy = true;
-    cacheList.button(ReadingText.preparing, 0);
-    for (const e of cacheList.entries) {
-      if (isSendable(e, cacheList.conditions, cacheList.ways)) e.localState = LocalState.waiting;
-    }
-    const total = cacheList.entries.filter((e) => e.localState === LocalState.waiting).length;
-    cacheList.setView();
-    cacheList.button(`0/${total}`, 0);
+  isSendable: (e: MeterReadHousehold) => isSendable(e, cacheList.conditions, cacheList.ways),
+
+  run(hooks: RunHooks, done: (summary: RunSummary) => void, fail: (e: unknown) => void): void {
     // The sending code comes with the first run, not with the list.
     import('./reading/oneKeyRun').then(({ runOneKey }) => runOneKey(cacheList.entries, {
       conditions: cacheList.conditions,
       ways: cacheList.ways,
       toast: (message, seconds, next) => layerOpen(message, next, seconds),
-      changed: () => cacheList.setView(),
-      progress: (processed) => cacheList.button(`${processed}/${total}`, total ? processed / total : 1),
-    }, (summary) => {
-      endOfflineWork(() => {
-        cacheList.busy = false;
-        cacheList.button(ReadingText.oneKey, 0);
-        layerOpen(summaryText(summary.succeeded, summary.processed - summary.succeeded, cacheList.unsendable), undefined, 5);
-        cacheList.load();
-      });
-    }), (e) => {
-      // Nothing was sent: every entry stays cached as it was.
-      logger('one-key run error', errorText(e), Log_Error);
-      cacheList.busy = false;
-      cacheList.button(ReadingText.oneKey, 0);
-      layerOpen(Message_Error);
-      cacheList.load();
-    });
+      ...hooks,
+    }, done), fail);
   },
 
-  returnAction(done: (goBack?: unknown) => void): void {
-    if (cacheList.busy) {
-      layerOpen(ReadingText.batchBusy);
-      done(false);
-      return;
-    }
-    done();
-  },
+  ended: (_summary: RunSummary, next: () => void) => endOfflineWork(next),
 };
 
 startPage(cacheList, meterreadConfig);

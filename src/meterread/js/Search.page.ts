@@ -4,7 +4,7 @@ import '../../platform';
 import { pageState } from '../../common/js/page/state';
 import { addReadyListener, getParameter } from '../../common/js/page/stack';
 import { firstRequestSize, pagedState, sliceSize } from '../../common/js/page/listPaging';
-import { SearchField } from './searchField';
+import { SearchField } from '../../common/js/page/searchField';
 import { SearchList, type SearchState } from './searchList';
 import { $, NoData, showNoData, toInt } from './view';
 import { startPage } from '../../common/js/config/start';

@@ -106,23 +106,12 @@ export const ReadingText = {
   enterContent: '请输入工单内容',
   savedOk: '保存成功！',
   workOrderDeleted: '该工单已删除！',
-  signFirst: '请签名',
-  sessionFull: '离线数据缓存达到上限，请尽快提交',
-  batchBusy: '正在批量提交中，请稍后',
-  askOneKey: '一键提交功能将清空离线包缓存，是否继续？',
-  preparing: '准备中...',
-  oneKey: '一键提交',
   confirm: '确认',
   expired: '该户已过抄表周期，请勿抄表',
   userSaved: '修改用户信息成功',
   totalsFailed: '费用提交失败',
   useTotalTitle: '累计购水量',
 } as const;
-
-/** The one-key summary: "成功提交 n 条，失败 m 条，无法提交 k 条". */
-export function summaryText(succeeded: number, failed: number, unsendable: number): string {
-  return `成功提交${succeeded}条，失败${failed}条，无法提交${unsendable}条`;
-}
 
 /** Texts of the offline download page. */
 export const DownloadText = {
@@ -146,5 +135,3 @@ export const SearchText = {
   timePlaceholder: '请输入上门时间',
 } as const;
 
-/** The search link's colour with text in the field and without. */
-export const SearchLinkColor = { withText: '#45A0E4', empty: '#999999' } as const;

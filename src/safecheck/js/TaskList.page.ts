@@ -7,27 +7,22 @@ import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { pageState } from '../../common/js/page/state';
 import { addReadyListener, addUploadPhotoListener, openPage } from '../../common/js/page/stack';
 import { putSessionValue } from '../../common/js/storage';
-import { layerOpen } from '../../common/js/kit';
 import { $ } from '../../common/js/page/listView';
 import { contextFields, recordPageFields } from '../../common/js/safecheck';
-import { Api, Key, Page, Text } from './constants';
+import { Api, Key, Page } from './constants';
 import { filterFields, filterTypes, panelOf, resetSelection, seedSelection, tapChoice, type Selection } from './filters';
-import { keptState, listContext, offline, PagedList, tappedIndex } from './pagedList';
+import { keptState, listContext, offline, PagedList } from './pagedList';
 import { HOUSEHOLD_ROW, householdView, withIntegerStates } from './households';
 import { mergeCachedTasks, resetOpenRows } from './taskCache';
-import { openNotice } from './visitNotice';
+import { NoticeMode } from './visitNotice';
 
 const INITIAL = { scStatus: 0, isSms: false, selectedFilterTypeMap: {} as Selection };
 
 let state = keptState({ ...INITIAL });
-/** `taskRecordId`s chosen for the notice. */
-let chosen = new Set<string>();
 
 const types = () => filterTypes(pageState.sysUserInfo?.filterTypeList);
-const smsShown = () => pageState.sysUserInfo?.smsFlag === true && !offline() && state.scStatus === 0;
-const smsMode = () => smsShown() && state.isSms === true;
 
-const records = new PagedList(
+const records: PagedList = new PagedList(
   {
     url: Api.recordPage,
     fields: (startNum, size) => ({
@@ -38,11 +33,18 @@ const records = new PagedList(
     key: 'taskRecordId',
     template: HOUSEHOLD_ROW,
     merge: (rows, done) => mergeCachedTasks(withIntegerStates(rows), done),
-    view: (rows) => ({ list: householdView(rows, smsMode(), chosen) }),
+    view: (rows) => ({ list: householdView(rows, notice.on(), notice.chosen) }),
     afterDraw: () => drawTools(),
   },
   () => state,
 );
+
+const notice: NoticeMode = new NoticeMode({
+  state: () => state,
+  shown: () => pageState.sysUserInfo?.smsFlag === true && !offline() && state.scStatus === 0,
+  rows: () => records.list,
+  redraw: () => records.redraw(),
+});
 
 const counts = new PagedList(
   {
@@ -66,33 +68,7 @@ function drawTools(): void {
     t.setAttribute('aria-selected', String(on));
   });
   $('#filterBtn')?.classList.toggle('hide', state.scStatus !== 0);
-  const sms = $('#smsBtn');
-  sms?.classList.toggle('hide', !smsShown());
-  sms?.classList.toggle('sc-on', smsMode());
-}
-
-function leaveSms(): void {
-  state.isSms = false;
-  chosen = new Set();
-}
-
-function tapSms(): void {
-  if (!smsMode()) {
-    state.isSms = true;
-    records.redraw();
-    return;
-  }
-  if (!chosen.size) {
-    layerOpen(Text.noHouseholdChosen);
-    return;
-  }
-  openNotice({
-    chosen: () => records.list.map((r) => String(r.taskRecordId)).filter((id) => chosen.has(id)),
-    onClosed: () => {
-      leaveSms();
-      records.redraw();
-    },
-  });
+  notice.drawButton();
 }
 
 function tapRow(index: number): void {
@@ -102,15 +78,7 @@ function tapRow(index: number): void {
     return;
   }
   const row = records.list[index];
-  if (!row) return;
-  if (smsMode()) {
-    if (!row.mobile) return;
-    const id = String(row.taskRecordId);
-    if (chosen.has(id)) chosen.delete(id);
-    else chosen.add(id);
-    records.redraw();
-    return;
-  }
+  if (!row || notice.tapRow(row)) return;
   resetOpenRows(records.list);
   putSessionValue([Key.taskList, Key.task], [records.list, row], () => {
     openPage(Page.doTask, { index, taskTotal: state.taskTotal, doneNum: 0 });
@@ -121,7 +89,7 @@ function chooseTab(tab: number): void {
   if (tab === state.scStatus) return;
   current().clear();
   state.scStatus = tab;
-  if (tab === 1) leaveSms();
+  if (tab === 1) notice.leave();
   current().reload();
 }
 
@@ -168,23 +136,16 @@ function bindFilters(): void {
 const taskList = {
   init(): void {
     records.watchScroll();
-    $('#rows')?.addEventListener('click', (e) => {
-      const i = tappedIndex(e);
-      if (i >= 0) tapRow(i);
-    });
+    records.onRowTap(tapRow);
     $('#tabs')?.addEventListener('click', (e) => {
       const tab = (e.target as Element | null)?.closest?.<HTMLElement>('[data-tab]');
       if (tab) chooseTab(Number(tab.dataset.tab) === 1 ? 1 : 0);
     });
-    $('#smsBtn')?.addEventListener('click', tapSms);
+    $('#smsBtn')?.addEventListener('click', () => notice.tapButton());
     $('#searchBtn')?.addEventListener('click', () => openPage(Page.search, { pagetype: 'task' }));
     bindFilters();
     addUploadPhotoListener(() => {
-      if (state.scStatus !== 0 || !records.list.length) return;
-      mergeCachedTasks(records.list, (merged) => {
-        records.list = merged;
-        records.redraw();
-      });
+      if (state.scStatus === 0) records.remerge();
     });
     addReadyListener(taskList.readyAction);
   },
@@ -193,7 +154,7 @@ const taskList = {
     state = keptState({ ...INITIAL });
     state.scStatus = Number(state.scStatus) === 1 ? 1 : 0;
     state.selectedFilterTypeMap = seedSelection(types(), state.selectedFilterTypeMap);
-    chosen = new Set();
+    notice.chosen = new Set();
     records.clear();
     counts.clear();
     current().start();

@@ -17,6 +17,10 @@ export const Api = {
   inspectorList: '/safecheck/front/user/getSafeCheckUserList',
   turnSysUser: '/safecheck/front/plan/turnSysUser',
   sendSms: '/safecheck/front/sendSafecheckSMS',
+  searchTask: '/safecheck/front/getSearchTaskRecord',
+  searchRepair: '/safecheck/front/problem/search',
+  searchQuality: '/safecheck/front/qualitycheck/record/search',
+  auditReject: '/safecheck/front/record/auditReject/page',
 } as const;
 
 export const Key = {
@@ -39,6 +43,11 @@ export const Key = {
   taskList: 'DoTaskList',
   task: 'DoTaskObj',
   taskCache: 'DoTaskCachetaskRecordId',
+  repairTask: 'repairTaskObj',
+  repairCache: 'DoRepairTaskCacheList',
+  qualityList: 'DoQualityList',
+  quality: 'DoQualityObj',
+  qualityCache: 'DoQualityCacheList',
   pageList: 'pageList',
 } as const;
 
@@ -52,6 +61,8 @@ export const Page = {
   doneTaskList: 'DoneTaskList.html',
   doTask: 'DoTask.html',
   search: 'Search.html',
+  repair: 'Repair.html',
+  doQuality: 'DoQuality.html',
   statusInquiry: 'StatusInquiry.html',
   qualityInquiry: 'QualityInquiry.html',
   dateInquiry: 'DateInquiry.html',
@@ -95,6 +106,12 @@ export const Text = {
   matchedTail: '会匹配正确数据发送短信',
   rejected: '驳回',
   times: '次',
+  executed: '已执行',
+  notExecuted: '未执行',
+  rectified: '已整改',
+  notRectified: '未整改',
+  notMet: '到访不遇',
+  refused: '拒绝入户',
 } as const;
 
 /** The page context of the plan and household lists, kept in the common parameters. */

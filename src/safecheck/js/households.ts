@@ -1,6 +1,8 @@
 // What a household row shows: the notice marks in notice mode, otherwise the cache mark and
-// the visit's state.
+// the visit's state. One row template serves the household lists, the search and the rejected
+// visits; each list says what its rows show.
 import { Text } from './constants';
+import { isCanDoTask } from './taskCache';
 
 type Row = Record<string, any>;
 
@@ -9,12 +11,21 @@ export interface HouseholdRowView {
   userNo: unknown;
   userName: unknown;
   addressDesc: unknown;
+  /** The row takes part in notice mode: the selection mark in place of the rest. */
   sms: boolean;
   mobile: boolean;
   chosen: boolean;
   isCache: boolean;
   rejected: boolean;
   stateName: string;
+  /** The state label in the done colour. */
+  stateDone: boolean;
+  /** A result mark: its class and its name. */
+  markClass: string;
+  markLabel: string;
+  /** A rectification: the line "整改时间：". */
+  repair: boolean;
+  rectDate: unknown;
 }
 
 /** `safecheckState` as a whole number, as the rows are compared by it. */
@@ -26,45 +37,107 @@ export function withIntegerStates(rows: Row[]): Row[] {
   return rows;
 }
 
-function stateLabel(r: Row): string {
-  if (Number(r.safecheckState) === 1) return '';
-  const visits = Number(r.safecheckStateVisitNum);
-  return String(r.safecheckStateName ?? '') + (visits > 0 ? visits + Text.times : '');
+/** The row as it shows with nothing at the right. */
+function plainRow(r: Row, index: number, sms: boolean, chosen: Set<string>): HouseholdRowView {
+  return {
+    index,
+    userNo: r.userNo ?? '',
+    userName: r.userName ?? '',
+    addressDesc: r.addressDesc ?? '',
+    sms,
+    mobile: !!r.mobile,
+    chosen: sms && chosen.has(String(r.taskRecordId)),
+    isCache: false,
+    rejected: false,
+    stateName: '',
+    stateDone: false,
+    markClass: '',
+    markLabel: '',
+    repair: false,
+    rectDate: '',
+  };
 }
 
+/** "驳回" for a rejected visit, else the outcome with its visit count; nothing while waiting. */
+function visitLabel(r: Row): Partial<HouseholdRowView> {
+  if (Number(r.auditState) === 3) return { rejected: true };
+  if (Number(r.safecheckState) === 1) return {};
+  const visits = Number(r.safecheckStateVisitNum);
+  return { stateName: String(r.safecheckStateName ?? '') + (visits > 0 ? visits + Text.times : '') };
+}
+
+const cached = (r: Row) => r.isCache === true;
+
+/** The to-do and done household lists. */
 export function householdView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
+  return rows.map((r, index) => ({ ...plainRow(r, index, sms, chosen), isCache: cached(r), ...visitLabel(r) }));
+}
+
+/** Found visits: an open one as on the lists (waiting: "未执行"), a closed one "已执行". */
+export function searchTaskView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
   return rows.map((r, index) => {
-    const rejected = Number(r.auditState) === 3;
-    return {
-      index,
-      userNo: r.userNo ?? '',
-      userName: r.userName ?? '',
-      addressDesc: r.addressDesc ?? '',
-      sms,
-      mobile: !!r.mobile,
-      chosen: chosen.has(String(r.taskRecordId)),
-      isCache: r.isCache === true,
-      rejected,
-      stateName: rejected ? '' : stateLabel(r),
-    };
+    const open = isCanDoTask(r);
+    const row = plainRow(r, index, sms && open, chosen);
+    const done = { stateName: Text.executed, stateDone: true };
+    if (!open) return { ...row, ...done };
+    if (row.sms) return row;
+    const label = Number(r.safecheckState) === 1 && Number(r.auditState) !== 3
+      ? (Number(r.scStatus) === 1 ? done : { stateName: Text.notExecuted })
+      : visitLabel(r);
+    return { ...row, isCache: cached(r), ...label };
+  });
+}
+
+/** Found rectifications: the date due, and whether the rectification is done. */
+export function searchRepairView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
+  return rows.map((r, index) => {
+    const open = Number(r.handleState) === 1;
+    const row = { ...plainRow(r, index, sms && open, chosen), repair: true, rectDate: r.nextRectDate ?? '' };
+    if (!open) return { ...row, markClass: 'sc-rectified', markLabel: Text.rectified };
+    if (row.sms) return row;
+    return { ...row, isCache: cached(r), markClass: 'sc-not-rectified', markLabel: Text.notRectified };
+  });
+}
+
+/** Found quality checks: only the cache mark of an open one. */
+export function searchQualityView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
+  return rows.map((r, index) => {
+    const open = Number(r.qcState) === 0;
+    const row = plainRow(r, index, sms && open, chosen);
+    return row.sms || !open ? row : { ...row, isCache: cached(r) };
+  });
+}
+
+const RESULT_MARKS: Record<number, { markClass: string; markLabel: string }> = {
+  5: { markClass: 'sc-not-met', markLabel: Text.notMet },
+  6: { markClass: 'sc-refused', markLabel: Text.refused },
+};
+
+/** The rejected visits: the cache mark and a mark for nobody at home or entry refused. */
+export function rejectedView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
+  return rows.map((r, index) => {
+    const row = plainRow(r, index, sms, chosen);
+    return sms ? row : { ...row, isCache: cached(r), ...RESULT_MARKS[Number(r.safecheckState)] };
   });
 }
 
 /** The household row, shared by the lists that show households. */
 export const HOUSEHOLD_ROW = `
 {{#list}}
-<li class="sc-row sc-household" data-index="{{index}}">
+<li class="sc-row sc-household{{#repair}} sc-tall{{/repair}}" data-index="{{index}}">
   {{#sms}}<i class="sc-mark{{#chosen}} sc-chosen{{/chosen}}{{^mobile}} sc-no-mobile{{/mobile}}" role="checkbox"
     aria-checked="{{#chosen}}true{{/chosen}}{{^chosen}}false{{/chosen}}" aria-disabled="{{^mobile}}true{{/mobile}}{{#mobile}}false{{/mobile}}"></i>{{/sms}}
   <div class="sc-row-text">
     <p><span class="sc-label">用户号：</span>{{userNo}}</p>
     <p class="sc-name">{{userName}}</p>
+    {{#repair}}<p><span class="sc-label">整改时间：</span>{{rectDate}}</p>{{/repair}}
     <p><span class="sc-label">地址：</span>{{addressDesc}}</p>
   </div>
   {{^sms}}
   {{#isCache}}<i class="sc-cache-mark" aria-label="已暂存"></i>{{/isCache}}
   {{#rejected}}<span class="sc-state sc-rejected">驳回</span>{{/rejected}}
-  {{#stateName}}<span class="sc-state">{{stateName}}</span>{{/stateName}}
+  {{#stateName}}<span class="sc-state{{#stateDone}} sc-done{{/stateDone}}">{{stateName}}</span>{{/stateName}}
+  {{#markLabel}}<i class="sc-result-mark {{markClass}}" role="img" aria-label="{{markLabel}}"></i>{{/markLabel}}
   <i class="sc-arrow"></i>
   {{/sms}}
 </li>

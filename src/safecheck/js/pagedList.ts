@@ -13,7 +13,8 @@ import { CONTEXT_FIELDS } from './constants';
 export type Row = Record<string, any>;
 
 export interface PagedListOptions {
-  url: string;
+  /** The request's address, or how to find it (a page that serves several lists). */
+  url: string | (() => string);
   /** The request's fields for a range; `size` 0 for a list without paging. */
   fields: (startNum: number, size: number) => Record<string, unknown>;
   /** Key of a row, by which repeats are dropped. */
@@ -28,6 +29,10 @@ export interface PagedListOptions {
   /** Runs on the fetched rows before they join (the merge with cached visits). */
   merge?: (rows: Row[], done: (rows: Row[]) => void) => void;
   afterDraw?: () => void;
+  /** Whether the loading layer covers the page while a request runs (default: it does). */
+  loadingLayer?: () => boolean;
+  /** Runs once a request has ended, whatever its answer. */
+  settled?: () => void;
 }
 
 /** Whether the inspector works from the downloaded package. */
@@ -102,14 +107,21 @@ export class PagedList {
     const unpaged = this.options.unpaged?.() ?? false;
     this.loading = true;
     this.drawBar();
-    const layer = layerLoading();
+    const layer = this.options.loadingLayer?.() === false ? null : layerLoading();
     const settle = (after: () => void) => {
       if (turn !== this.turn) return;
       this.loading = false;
       after();
+      this.options.settled?.();
     };
     doRequest(
-      { url: this.options.url, params: this.options.fields(startNum, unpaged ? 0 : size), completeFn: () => layerClose(layer) },
+      {
+        url: typeof this.options.url === 'function' ? this.options.url() : this.options.url,
+        params: this.options.fields(startNum, unpaged ? 0 : size),
+        completeFn: () => {
+          if (layer !== null) layerClose(layer);
+        },
+      },
       (answer: any) => {
         if (turn !== this.turn) return;
         const rows: Row[] = (Array.isArray(answer?.result) ? answer.result : []).filter(isRecord);
@@ -144,6 +156,26 @@ export class PagedList {
 
   drawBar(): void {
     drawBar(this.state(), this.list.length, this.loading, this.options.unpaged?.() ?? false);
+  }
+
+  /** Calls `tap` with the position of a tapped row. */
+  onRowTap(tap: (index: number) => void): void {
+    $(this.options.area ?? '#rows')?.addEventListener('click', (e) => {
+      const i = tappedIndex(e);
+      if (i >= 0) tap(i);
+    });
+  }
+
+  /** Merges the held rows with the cache again (a photo upload ended) and draws them. */
+  remerge(): void {
+    const merge = this.options.merge;
+    if (!merge || !this.list.length) return;
+    const turn = this.turn;
+    merge(this.list, (merged) => {
+      if (turn !== this.turn) return;
+      this.list = merged;
+      this.redraw();
+    });
   }
 
   /** Draws the rows again (a mode changed). */

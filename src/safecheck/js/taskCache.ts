@@ -13,18 +13,26 @@ export function cacheKey(taskRecordId: unknown): string {
   return Key.taskCache + String(taskRecordId ?? '');
 }
 
-/** The picture records of a visit: its photos, its signature and each problem's photos. */
-function pictures(visit: Row): unknown[] {
+/**
+ * The picture records of a kept record: its photos, its signature, and the photos of each
+ * problem (`problemList`, `qcProblemList`) and of each problem's items (`childNodeList`).
+ */
+export function pictures(record: Row): unknown[] {
   const out: unknown[] = [];
-  if (Array.isArray(visit.photoList)) out.push(...visit.photoList);
-  if (isRecord(visit.signature)) out.push(visit.signature);
-  for (const p of Array.isArray(visit.problemList) ? visit.problemList : []) {
+  if (Array.isArray(record.photoList)) out.push(...record.photoList);
+  if (isRecord(record.signature)) out.push(record.signature);
+  const problems = [record.problemList, record.qcProblemList].flatMap((l) => (Array.isArray(l) ? l : []));
+  for (const p of problems) {
     if (Array.isArray(p?.recordPhotoList)) out.push(...p.recordPhotoList);
+    for (const item of Array.isArray(p?.childNodeList) ? p.childNodeList : []) {
+      if (Array.isArray(item?.recordPhotoList)) out.push(...item.recordPhotoList);
+    }
   }
   return out;
 }
 
-function refreshPictures(visit: Row, done: () => void): void {
+/** The local pictures' current paths; a visit whose paths moved is kept again. */
+export function refreshPictures(visit: Row, done: () => void): void {
   getMultFileSrc(pictures(visit), (_pass, changed) => {
     if (!changed) {
       done();

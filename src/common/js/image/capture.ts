@@ -167,9 +167,10 @@ export function check(record: PhotoRecord): boolean {
 
 /**
  * Turns a signature pad's export [media type with ";base64", payload] into a photo record:
- * written to a file by the shell, keyed, and uploaded unless the account works offline.
+ * written to a file by the shell, keyed, and uploaded unless the account works offline or
+ * `keepLocal` asks to keep it on the phone, to be uploaded later like a kept photo.
  */
-export function getSign(parts: string[], callback: PhotoCallback): void {
+export function getSign(parts: string[], callback: PhotoCallback, keepLocal = false): void {
   const list = Array.isArray(parts) ? parts.map((p) => (isEmpty(p) ? '' : String(p))) : [];
   const joined = list.join(',');
   // A text split from a whole data URL already begins with "data:".
@@ -184,7 +185,7 @@ export function getSign(parts: string[], callback: PhotoCallback): void {
     record.localId = address;
     record.photoKey = getUUID();
     record.data = '';
-    if (worksOffline()) {
+    if (keepLocal || worksOffline()) {
       callback(record);
       return;
     }

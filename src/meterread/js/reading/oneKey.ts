@@ -12,8 +12,7 @@ import { keyOf } from './cache';
 import { errorText } from '../../../common/js/helpers/errors';
 import { isRecord } from '../../../common/js/helpers/values';
 
-/** Run states of an entry (kept in memory only). */
-export const LocalState = { waiting: 2, sending: 3, sent: 4, failed: 5 } as const;
+export { LocalState, type RunSummary } from '../../../common/js/page/oneKey';
 
 export interface OneKeyContext {
   conditions: ReadCondition[];
@@ -24,11 +23,6 @@ export interface OneKeyContext {
   changed: () => void;
   /** One more entry processed. */
   progress: (processed: number, succeeded: number) => void;
-}
-
-export interface RunSummary {
-  processed: number;
-  succeeded: number;
 }
 
 /** Every cache entry of the signed-in user, each `unique` once. */

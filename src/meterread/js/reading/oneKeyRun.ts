@@ -13,7 +13,8 @@ import { FeeCount } from './ladder';
 import { doTaskTotal, totalsFields, touchedBy } from './totals';
 import { flags } from './usage';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { LocalState, type OneKeyContext, type RunSummary } from './oneKey';
+import type { OneKeyContext, RunSummary } from './oneKey';
+import { runQueue } from '../../../common/js/page/oneKey';
 
 /** The details; once the server took them the entry is written down without them. */
 function sendEntryDetails(entry: MeterReadHousehold, done: (failure: string | null) => void): void {
@@ -45,14 +46,8 @@ function sendEntryTotals(entry: MeterReadHousehold, ctx: OneKeyContext, sent: ()
   });
 }
 
-/** Sends one entry; done(success) exactly once, whatever happens on the way. */
-export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (success: boolean) => void): void {
-  let ended = false;
-  const finish = (success: boolean) => {
-    if (ended) return;
-    ended = true;
-    done(success);
-  };
+/** Sends one entry; finish(success) whatever happens on the way (the run takes the first). */
+export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, finish: (success: boolean) => void): void {
   const keep = () => saveEntry(entry, () => finish(false));
   const drop = () => removeEntry(entry, () => finish(true));
   const persist = (next: () => void) => saveEntry(entry, (ok) => {
@@ -109,30 +104,10 @@ export function doUser(entry: MeterReadHousehold, ctx: OneKeyContext, done: (suc
     }
   };
 
-  entry.localState = LocalState.sending;
-  ctx.changed();
   sendAt(0);
 }
 
 /** Runs the entries marked waiting one after another; done(summary) once all have a result. */
 export function runOneKey(entries: MeterReadHousehold[], ctx: OneKeyContext, done: (summary: RunSummary) => void): void {
-  const queue = entries.filter((e) => e.localState === LocalState.waiting);
-  const summary: RunSummary = { processed: 0, succeeded: 0 };
-  const next = (i: number): void => {
-    if (i >= queue.length) {
-      done(summary);
-      return;
-    }
-    const entry = queue[i];
-    doUser(entry, ctx, (success) => {
-      entry.localState = success ? LocalState.sent : LocalState.failed;
-      summary.processed += 1;
-      if (success) summary.succeeded += 1;
-      ctx.changed();
-      ctx.progress(summary.processed, summary.succeeded);
-      // The next entry starts on a fresh turn of the event loop.
-      setTimeout(() => next(i + 1), 0);
-    });
-  };
-  next(0);
+  runQueue(entries, (entry, finish) => doUser(entry, ctx, finish), ctx, done);
 }

@@ -2,7 +2,7 @@
 // pages, caching, submission, the next and previous household and the receipt. This file
 // wires the page; the flows are beside it.
 import '../../../platform';
-import { addBackListener, addPauseListener, addReadyListener } from '../../../common/js/page/stack';
+import { addBackListener, addPauseListener, addReadyListener, addRecoverListener } from '../../../common/js/page/stack';
 import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
 import { $ } from '../../../common/js/page/listView';
@@ -10,7 +10,7 @@ import { newVisitPage } from './state';
 import { drawVisit } from './view';
 import { loadVisit } from './load';
 import { fieldChanged, fieldFocused, fieldTyped, keepScroll, runAction } from './actions';
-import { askMove, leavePage, pauseVisit } from './moves';
+import { askMove, leavePage, pauseVisit, recoveredPhotos } from './moves';
 import { saveDataAction } from './submit';
 import { printByBlueTooth } from './print';
 import { chargeButton } from './sides';
@@ -36,6 +36,7 @@ const doTask = {
     addReadyListener(() => loadVisit(visit));
     addBackListener((done: (goBack?: unknown) => void) => leavePage(visit, done));
     addPauseListener(() => pauseVisit(visit));
+    addRecoverListener((photos: unknown) => recoveredPhotos(visit, photos));
     document.addEventListener('click', (e) => runAction(visit, e));
     document.addEventListener('input', withRecord((el) => fieldTyped(visit, el)));
     document.addEventListener('change', withRecord((el) => fieldChanged(visit, el)));

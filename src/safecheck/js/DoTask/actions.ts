@@ -7,7 +7,7 @@ import { doable, saveData, type VisitPage } from './state';
 import { today } from './load';
 import { showUserDetail } from './customer';
 import { submitPressed } from './submit';
-import { openCollection, openCombined, openHistory, openPhotos, openProblems, signatureButton } from './sides';
+import { cameraPhoto, openCollection, openCombined, openHistory, openPhotos, openProblems, signatureButton } from './sides';
 
 export type VisitAction = (page: VisitPage, target: HTMLElement) => void;
 
@@ -54,7 +54,7 @@ export function fieldChanged(page: VisitPage, el: HTMLElement): void {
   const r = page.record;
   if (!r || !doable(page)) return;
   if (el.id === 'cameraInput') {
-    openPhotos(page);
+    cameraPhoto(page, (el as HTMLInputElement).files?.[0]);
     return;
   }
   if (el instanceof HTMLInputElement && el.dataset.notice !== undefined) {

@@ -10,6 +10,7 @@ import { checkIsOperation } from './record';
 import { doable, offlineMode, type VisitPage } from './state';
 import { backToList, cacheAndSubmit, cacheData } from './submit';
 import { moveTo } from './go';
+import { addPhotos } from './sides';
 
 const ANSWERS = [Text.cancel, Text.confirm] as const;
 
@@ -69,4 +70,15 @@ export function leavePage(page: VisitPage, done: (goBack?: unknown) => void): vo
 /** The app goes to the background: the visit goes to the cache, as on leaving. */
 export function pauseVisit(page: VisitPage): void {
   if (page.record && !page.submitting) cacheData(page, () => {});
+}
+
+/** Photos the shell hands back after it rebuilt the page join the visit, as if just chosen. */
+export function recoveredPhotos(page: VisitPage, photos: unknown, tries = 100): void {
+  if (!Array.isArray(photos) || !photos.length) return;
+  // The visit may still be on its way from the session store.
+  if (!page.record) {
+    if (tries > 0) setTimeout(() => recoveredPhotos(page, photos, tries - 1), 50);
+    return;
+  }
+  if (doable(page)) addPhotos(page, photos);
 }

@@ -103,16 +103,29 @@ function hasSignature(r: SafetyCheckRecord): boolean {
   return filled(r.signature) && !(isRecord(r.signature) && !getImageSrc(r.signature));
 }
 
-/** The first rule the visit breaks, as its message; null when it may be sent. */
-export function checkValidate(r: SafetyCheckRecord, flags: Flags): string | null {
+/** Materials in the cart of an account that charges, with no paid order. */
+export function unpaidCart(r: SafetyCheckRecord, flags: Flags): boolean {
+  if (!on(flags.safecheckPayFlag)) return false;
+  const order = isRecord(r.stuffOrder) ? r.stuffOrder : null;
+  return list(r.selectedStuffList).length > 0 && (!order || Number(order.payState) !== 2);
+}
+
+/**
+ * The first rule the visit breaks, as its message; null when it may be sent. `forList`: the
+ * cached list's check, which also wants a paid cart and lets outcomes 5 and 6 (and, without
+ * the combined problems page, every outcome above 3) through with problems.
+ */
+export function checkValidate(r: SafetyCheckRecord, flags: Flags, forList = false): string | null {
   const state = Number(r.safecheckState);
   const problems = getRealProblemList(r);
+  if (forList && unpaidCart(r, flags)) return Text.payFirst;
   if (on(flags.problemProcessFlag) && state === 2 && isEmpty(r.nextRectDate)) return Invalid.nextRectDate;
   const sign = isRecord(flags.userSignatureConfig) ? flags.userSignatureConfig : {};
   const signStates = String(sign.value ?? '').split(',').map((v) => v.trim()).filter(Boolean);
   if (on(sign.onOff) && signStates.includes(String(state)) && !hasSignature(r) && !on(r.refuseSignFlag)) return Invalid.signature;
   if ((state === 2 || state === 3) && !problems.length) return Invalid.noProblem;
-  if ([4, 5, 6, 7].includes(state) && problems.length) return Invalid.problemWithWrongState;
+  const wrongStates = !forList ? [4, 5, 6, 7] : on(flags.safeObjectAndCollectionFlag) ? [4, 7] : [];
+  if (wrongStates.includes(state) && problems.length) return Invalid.problemWithWrongState;
   const photos = list(r.photoList).length;
   const mustNum = Number(flags.photoMustNum) || 0;
   if (on(flags.photoMustFlag)) {

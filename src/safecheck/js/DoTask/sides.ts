@@ -5,9 +5,11 @@
 import Mustache from 'mustache';
 import { openPage } from '../../../common/js/page/stack';
 import { getSessionValue } from '../../../common/js/storage';
-import { layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
-import { deletePhoto, type PhotoRecord } from '../../../common/js/image';
-import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { layerCloseAll, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { check, choose, deletePhoto, localCamera, type PhotoRecord } from '../../../common/js/image';
+import { PhotoGridText } from '../../../common/js/image/photoGrid';
+import { getNowFormatDateAndTime, isEmpty, isRecord } from '../../../common/js/helpers';
+import { PHOTO_TYPES, photoMarks } from '../photoTypes';
 import { Key, Page, Text } from './constants';
 import { on } from './record';
 import { doable, flags, saveData, type VisitPage } from './state';
@@ -22,8 +24,41 @@ export const openCollection = (page: VisitPage) => openSide(page, Page.taskInfoC
 export const openCombined = (page: VisitPage) => openSide(page, Page.taskProAndColl);
 export const openHistory = (page: VisitPage) => openSide(page, Page.taskHistory);
 
-/** "上传图片" / "查看图片": the photo page of the visit. */
-export const openPhotos = (page: VisitPage) => openSide(page, Page.photo, { pagetype: 'task' });
+/** The photo page of the visit. */
+export const openPhotoPage = (page: VisitPage) => openSide(page, Page.photo, { pagetype: 'task' });
+
+/** New photos join the visit (within its limit), then the photo page opens. */
+export function addPhotos(page: VisitPage, photos: unknown): void {
+  const r = page.record!;
+  const list = Array.isArray(r.photoList) ? r.photoList : [];
+  const room = Math.max(0, PHOTO_TYPES.task.limit - list.length);
+  r.photoList = [...list, ...(Array.isArray(photos) ? photos : []).filter(isRecord).slice(0, room)];
+  openPhotoPage(page);
+}
+
+/** "上传图片" / "查看图片": a doable visit without photos takes them with the picker first. */
+export function openPhotos(page: VisitPage): void {
+  const r = page.record!;
+  if (!doable(page) || (Array.isArray(r.photoList) && r.photoList.length)) {
+    openPhotoPage(page);
+    return;
+  }
+  const marks = photoMarks(flags(), r.userNo, page.position, getNowFormatDateAndTime());
+  saveData(page, () => choose((photos) => addPhotos(page, photos), undefined, marks, PHOTO_TYPES.task.limit));
+}
+
+/** The page's own camera input: the picture joins the visit; without one, the photo page opens. */
+export function cameraPhoto(page: VisitPage, file: File | null | undefined): void {
+  if (!file) {
+    layerOpen(Text.cameraFailed, () => openPhotoPage(page));
+    return;
+  }
+  layerLoading(PhotoGridText.uploading);
+  localCamera(file, (photo) => {
+    layerCloseAll();
+    if (check(photo)) addPhotos(page, [photo]);
+  }, { userNo: String(page.record!.userNo ?? '') });
+}
 
 const PROTOCOL_TPL = '<div class="sc-protocol"><p class="sc-protocol-title">{{title}}</p><div class="sc-protocol-text">{{content}}</div></div>';
 

@@ -12,7 +12,7 @@ import { batchSerialQueue, getNowFormatDateAndTime, isEmpty, isRecord } from '..
 import { getRealProblemList, getTaskReqJson } from '../../../common/js/safecheck';
 import { cacheKey } from '../taskCache';
 import { Api, Key, OperationState, SubmitMode, Text } from './constants';
-import { checkIsOperation, checkValidate, comparisonText, isCanDoTask, on } from './record';
+import { checkIsOperation, checkValidate, comparisonText, isCanDoTask, on, unpaidCart } from './record';
 import { doable, flags, offlineMode, saveData, type VisitPage } from './state';
 import { customerFields } from './customer';
 import { moveTo } from './go';
@@ -75,18 +75,10 @@ export function saveDataAction(page: VisitPage): void {
   });
 }
 
-function unpaidCart(page: VisitPage): boolean {
-  const r = page.record!;
-  if (!on(flags().safecheckPayFlag)) return false;
-  const cart = Array.isArray(r.selectedStuffList) ? r.selectedStuffList : [];
-  const order = isRecord(r.stuffOrder) ? r.stuffOrder : null;
-  return cart.length > 0 && (!order || Number(order.payState) !== 2);
-}
-
 /** "提交". */
 export function submitPressed(page: VisitPage): void {
   if (offlineMode() || page.submitting || !doable(page)) return;
-  if (unpaidCart(page)) {
+  if (unpaidCart(page.record!, flags())) {
     layerOpen(Text.payFirst);
     return;
   }
@@ -107,9 +99,9 @@ function stop(page: VisitPage, message: string): void {
   page.setView();
 }
 
-/** The pictures of the visit not yet on the server. */
-export function checkImagesUnuploadCount(r: Record<string, any>): PhotoRecord[] {
-  const waiting = (p: unknown): p is PhotoRecord => isRecord(p) && isEmpty(p.photoUrl);
+/** The pictures of the visit not yet on the server; `skipMissing` leaves out those found gone. */
+export function checkImagesUnuploadCount(r: Record<string, any>, skipMissing = false): PhotoRecord[] {
+  const waiting = (p: unknown): p is PhotoRecord => isRecord(p) && isEmpty(p.photoUrl) && !(skipMissing && p.imageNotExist === true);
   const out: PhotoRecord[] = (Array.isArray(r.photoList) ? r.photoList : []).filter(waiting);
   const state = Number(r.safecheckState);
   if (state === 2 || state === 3) {

@@ -1,8 +1,11 @@
-// The search page's field: with text or focus it shows the field and the link "搜索" (blue with
-// text, grey without); empty and left, a search icon stands in its place.
-import { RefreshTime } from '../../common/js/page/constants';
-import { SearchLinkColor } from './constants';
-import { $ } from './view';
+// The search pages' field: with text or focus it shows the field and the link "搜索" (blue with
+// text, grey without); empty and left, a search icon stands in its place. The markup is
+// `#searchArea` holding `#searchInput` and `#searchLink` (classes in common/css/pages.css).
+import { RefreshTime } from './constants';
+import { $ } from './listView';
+
+/** The link's colour with text in the field, and without. */
+export const SearchLinkColor = { withText: '#45A0E4', empty: '#999999' } as const;
 
 export interface SearchFieldView {
   /** The field with the link, or the icon in its place. */
@@ -10,11 +13,13 @@ export interface SearchFieldView {
   linkColor: string;
 }
 
+export type LinkColors = { withText: string; empty: string };
+
 /** What the field area shows for the (trimmed) text and focus. */
-export function searchFieldView(text: string, focused: boolean): SearchFieldView {
+export function searchFieldView(text: string, focused: boolean, colors: LinkColors = SearchLinkColor): SearchFieldView {
   return {
     mode: text || focused ? 'field' : 'icon',
-    linkColor: text ? SearchLinkColor.withText : SearchLinkColor.empty,
+    linkColor: text ? colors.withText : colors.empty,
   };
 }
 
@@ -31,7 +36,7 @@ export interface SearchFieldEvents {
 export class SearchField {
   focused = false;
 
-  constructor(private text: () => string, private disabled: () => boolean) {}
+  constructor(private text: () => string, private disabled: () => boolean, private colors: LinkColors = SearchLinkColor) {}
 
   input(): HTMLInputElement | null {
     return $<HTMLInputElement>('#searchInput');
@@ -79,7 +84,7 @@ export class SearchField {
   }
 
   draw(): void {
-    const view = searchFieldView(this.text(), this.focused);
+    const view = searchFieldView(this.text(), this.focused, this.colors);
     const area = $('#searchArea');
     area?.classList.toggle('icon', view.mode === 'icon');
     const link = $('#searchLink');

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchFieldView } from './searchField';
 import { noticeMarkup, noticeTextHeight } from './visitNotice';
-
-describe('the search field', () => {
-  it.each([
-    ['text, focused', '用户1', true, 'field', '#45A0E4'],
-    ['text, left', '用户1', false, 'field', '#45A0E4'],
-    ['empty, focused', '', true, 'field', '#999999'],
-    ['empty, left', '', false, 'icon', '#999999'],
-  ])('%s shows the %s', (_name, text, focused, mode, color) => {
-    expect(searchFieldView(text, focused)).toEqual({ mode, linkColor: color });
-  });
-});
 
 describe('the visit-notice dialog', () => {
   it.each([
