@@ -37,7 +37,7 @@ export type Routes = Record<string, Handler | RouteDef>;
 
 /** Address prefixes the servers own; no page folder shares them. */
 export const SERVER_PREFIXES = [
-  '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/app/',
+  '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/workorder/nullifyWorkorder', '/app/',
   '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/dornvale/', '/registration/', '/__standin/',
 ];
 

@@ -1,53 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import QRCode from 'qrcode';
 import { resetServers, serverFault, serverRequests } from './helpers';
 import { openMeterOpForm } from './meterop-steps';
+import { drawnModules, modulesOf } from './qr';
 
 const PANEL = /workOrder\/html\/panel\.html/;
 const ADD = '/mobileLegwork/addWorkorderStuff';
 
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 const item = (page: Page, name: string) => page.getByTestId('fee-item').filter({ has: page.locator('.fees-title', { hasText: new RegExp(`^${name}$`) }) });
-const QR_MARGIN = 2;
-
-/** The dark modules of a code for the text, row by row ("1" dark). */
-function modulesOf(text: string): string[] {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
-  return Array.from({ length: modules.size }, (_, r) => Array.from({ length: modules.size }, (_, c) => (modules.get(r, c) ? '1' : '0')).join(''));
-}
-
-/** Reads the shown code back module by module, sampling each module's centre. */
-function drawnModules(page: Page): Promise<string[]> {
-  return page.getByTestId('qr-layer').getByRole('img').evaluate(async (img: HTMLImageElement, margin: number) => {
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    // The quiet zone is light; the first dark pixel on the diagonal starts the finder pattern.
-    let start = 0;
-    while (data[(start * canvas.width + start) * 4] > 128) start += 1;
-    const total = canvas.width - 2 * start;
-    let run = 0;
-    while (data[(start * canvas.width + start + run) * 4] < 128) run += 1;
-    const cell = run / 7;
-    const size = Math.round(total / cell);
-    const rows: string[] = [];
-    for (let r = 0; r < size; r += 1) {
-      let row = '';
-      for (let c = 0; c < size; c += 1) {
-        const x = Math.floor(start + (c + 0.5) * cell);
-        const y = Math.floor(start + (r + 0.5) * cell);
-        row += data[(y * canvas.width + x) * 4] < 128 ? '1' : '0';
-      }
-      rows.push(row);
-    }
-    return rows;
-  }, QR_MARGIN);
-}
-
 const cartLine = (page: Page, title: string) => page.getByTestId('fee-line').filter({ hasText: title });
 
 test.beforeEach(async ({ request }) => {
@@ -98,7 +58,7 @@ test('QR code: the code for the order, its countdown, two polls, then paid', asy
   await press(page, '支付');
   const layer = page.getByTestId('qr-layer');
   await expect(layer).toContainText('秒失效');
-  expect(await drawnModules(page)).toEqual(modulesOf('weixin://wxpay/bizpayurl?pr=WO22'));
+  expect(await drawnModules(layer.getByRole('img'))).toEqual(modulesOf('weixin://wxpay/bizpayurl?pr=WO22'));
   await expect(page.getByText('收费成功。')).toBeVisible({ timeout: 15000 });
   const scan = await serverRequests(request, '/mobileLegwork/scanCodePay');
   expect(scan).toHaveLength(1);

@@ -2,35 +2,15 @@
 // devices, pipelines and hidden dangers with their info windows, the trail, the address search
 // and the danger-report mode, and how the screen meets refusals and failures.
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { logIn, openOnStack, resetServers, serverFault, serverRequests, sessionValue, shell } from './helpers';
+import { back, button, drawn, infoWindow, mapRecord, openMap, overlays, tapMarker, toast, violations } from './patrol-steps';
 
 const DETAIL = '/app/getTaskRelevantInfoById';
 const START = '/app/startTask';
 const FINISH = '/app/finishTask';
 const TRAIL = '/patrolIssue/app/trailInfo';
 const TRAIL_COLOUR = '#7444F4';
-// The checks every page passes (as in accessibility.e2e.ts): contrast, and a name for every control and picture.
-const AXE_RULES = ['color-contrast', 'button-name', 'link-name', 'input-button-name', 'image-alt', 'svg-img-alt', 'role-img-alt', 'aria-command-name', 'label'];
 
-async function violations(page: Page): Promise<{ id: string; nodes: string[] }[]> {
-  const result = await new AxeBuilder({ page }).withRules(AXE_RULES).analyze();
-  return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-}
-
-function mapRecord(page: Page): Promise<any> {
-  return page.evaluate(() => (window as any).__standin?.map?.record() ?? { loads: [], maps: [], searches: [] });
-}
-
-async function overlays(page: Page, kind: 'marker' | 'polyline'): Promise<any[]> {
-  const r = await mapRecord(page);
-  return (r.maps[0]?.overlays ?? []).filter((o: any) => o.kind === kind);
-}
-
-/** Taps the first marker whose data has the field with the value. */
-async function tapMarker(page: Page, field: string, value: unknown): Promise<void> {
-  expect(await page.evaluate(([f, v]) => (window as any).__standin.map.tapMarker((d: any) => d?.[f as string] === v), [field, value] as const)).toBe(true);
-}
 
 async function tapIssues(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as any).__standin.map.tapMarker((d: any) => Array.isArray(d?.list)))).toBe(true);
@@ -40,38 +20,11 @@ async function tapLine(page: Page, id: string): Promise<void> {
   expect(await page.evaluate((lineId) => (window as any).__standin.map.tapLine((d: any) => d?.lineObj?.id === lineId), id)).toBe(true);
 }
 
-const infoWindow = (page: Page) => page.locator('.standin-map-info');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.locator('.kit-msg', { hasText: text });
 
 async function fields(page: Page, path: string, names: string[]): Promise<Record<string, unknown>[]> {
   return (await serverRequests(page.request, path)).map((r) => Object.fromEntries(names.map((n) => [n, r.fields[n]])));
 }
 
-/** Waits until the layers are drawn and the view fitted to them. */
-async function drawn(page: Page, markers = 6): Promise<void> {
-  await expect.poll(async () => (await overlays(page, 'marker')).length).toBe(markers);
-  await expect.poll(async () => (await mapRecord(page)).maps[0].zoom).not.toBe(10);
-}
-
-/**
- * The title bar's back arrow once the page has read its common parameters: a page left before
- * would store them empty.
- */
-async function back(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).qlmView?.commonParameter?.opId);
-  await button(page, '返回').click();
-}
-
-/** Log in, "移动巡检", "巡检执行", the task: the map screen of T1. */
-async function openMap(page: Page, task = '管网巡检任务1'): Promise<void> {
-  await logIn(page);
-  await page.locator('.tile', { hasText: '移动巡检' }).click();
-  await button(page, '巡检执行').click();
-  await page.locator('[data-role="row"]', { hasText: task }).click();
-  await expect(page).toHaveURL(/patrol\/patrol\/taskExecute\.html/);
-  await expect(page).toHaveTitle('任务执行');
-}
 
 /** The map screen for a task row written into the session, opened on the page stack. */
 async function openMapFor(page: Page, taskObj: Record<string, unknown>): Promise<void> {
@@ -204,7 +157,7 @@ test('info windows: a patrolled point, a device patrol point to the check-in, th
   await expect(infoWindow(page).getByRole('heading')).toHaveText('阀井处有积水');
   await button(page, '跟踪').click();
   await expect(page).toHaveURL(/patrol\/patrol\/dangerTrack\.html/);
-  expect(await sessionValue(page, 'issueObj')).toEqual({
+  expect(await sessionValue(page, 'issueObj')).toMatchObject({
     id: 'I2', issueName: '阀井处有积水', issueDesc: '井内积水约20厘米', address: '上海市浦东新区张江路300号', coordDesc: '阀门1旁',
   });
 

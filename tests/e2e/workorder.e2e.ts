@@ -176,7 +176,7 @@ test('a failed page shows its message and ends the loading; a failed tab page cl
 test('after an order was grabbed, "我的任务" reloads the shell once; "抢单" never does', async ({ page, context }) => {
   await openShell(page);
   await page.getByRole('tab', { name: '抢单' }).click();
-  await expect(page.getByText('抢单正在建设中')).toBeVisible();
+  await expect(page.locator('#robSingle_list > li')).toHaveCount(3);
   const origin = new URL(page.url()).origin;
   await context.addCookies([{ name: 'robSingleTrue', value: 'true', url: origin + '/' }]);
   await page.evaluate(() => ((window as any).__shellLife = 'same'));

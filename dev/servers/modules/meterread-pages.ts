@@ -9,8 +9,15 @@ import type { MeterReadHousehold, MeterReadPlan, MeterReadRecord } from '../fixt
 import { settings } from '../state.ts';
 import { meterreadRoutes, meterreadState } from './meterread.ts';
 
-/** The reader's settings; the setting "meterreadFlags" (JSON text) overrides single flags. */
+/** Reader settings that a stand-in setting of the same name switches (payments, meter information). */
+const NAMED_FLAGS = ['payFlag', 'payTypeList', 'enableCollectInfoFlag'] as const;
+
+/**
+ * The reader's settings; the setting "meterreadFlags" (JSON text) overrides single flags, and
+ * the settings named in `NAMED_FLAGS` override their own.
+ */
 export function meterreadSysUserInfo(): Record<string, unknown> {
+  const named = Object.fromEntries(NAMED_FLAGS.filter((k) => settings[k] !== undefined).map((k) => [k, settings[k]]));
   let extra: Record<string, unknown> = {};
   try {
     const parsed = JSON.parse(String(settings.meterreadFlags ?? '{}'));
@@ -37,7 +44,11 @@ export function meterreadSysUserInfo(): Record<string, unknown> {
     meterreadSubmitWay: 0,
     photoMustFlag: false,
     photoOrigin: 0,
+    payFlag: false,
+    payTypeList: [],
+    enableCollectInfoFlag: false,
     ...extra,
+    ...named,
   };
 }
 

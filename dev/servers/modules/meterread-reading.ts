@@ -16,7 +16,8 @@ interface ReadingLog {
 
 export const readingState = defineState<ReadingLog>('meterread-reading', () => ({ workOrders: [], userUpdates: [] }));
 
-function parse(text: unknown): Record<string, any> | null {
+/** A request member holding a JSON object as text (or the object itself); null when it is none. */
+export function parse(text: unknown): Record<string, any> | null {
   if (typeof text === 'object' && text !== null && !Array.isArray(text)) return text as Record<string, any>;
   try {
     const v = JSON.parse(String(text ?? ''));
@@ -26,7 +27,8 @@ function parse(text: unknown): Record<string, any> | null {
   }
 }
 
-function householdByInnerNo(innerUserNo: unknown) {
+/** The household of that customer number, in whichever plan it stands. */
+export function householdByInnerNo(innerUserNo: unknown) {
   const no = String(innerUserNo ?? '');
   for (const p of meterreadState().plans) {
     const h = p.households.find((x) => x.innerUserNo === no);

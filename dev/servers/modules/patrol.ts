@@ -1,16 +1,17 @@
 // Stand-in of the patrol server: templates, the task list and the record list, a map task's
-// detail (points, pipelines, open hidden dangers), starting and finishing tasks, the walked
+// detail (points, pipelines, open hidden dangers of patrol-danger.ts), starting and finishing tasks, the walked
 // trail; and the patrol photo addresses, filed, queried and deleted by photoKey like every
 // module's photos.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import {
-  MAP_TASK_ID, PATROL_PHOTOS, PATROL_TEMPLATES, TRAIL, benchDetail, mapTaskIssues, mapTaskPipelines, mapTaskPoints, patrolRecords, patrolTasks,
-  type IssueGroup, type PatrolPointDetail, type PatrolRecord, type PatrolTask, type PipelineRecord,
+  MAP_TASK_ID, PATROL_PHOTOS, PATROL_TEMPLATES, TRAIL, benchDetail, mapTaskPipelines, mapTaskPoints, patrolRecords, patrolTasks,
+  type PatrolPointDetail, type PatrolRecord, type PatrolTask, type PipelineRecord,
 } from '../fixtures/patrol.ts';
 import { defineState, settings } from '../state.ts';
 import { photoRoutes, photoUrlOf } from './photos.ts';
 import { finishedTaskPoints } from '../fixtures/patrol-points.ts';
+import { openIssueGroups } from './patrol-danger.ts';
 
 /** Task states the start and the finish move to. */
 const TASK_RUNNING = { status: 2, statusDesc: '进行中' } as const;
@@ -32,11 +33,11 @@ export const PATROL_MESSAGE = {
  * The map task's lists; with the settings "patrolDetailPoints", "patrolDetailPipelines" and
  * "patrolDetailNodes" (the benchmark's large detail) in place of the fixtures' points and pipelines.
  */
-function mapTask(): { points: PatrolPointDetail[]; pipelines: PipelineRecord[]; issues: IssueGroup[] } {
+function mapTask(): { points: PatrolPointDetail[]; pipelines: PipelineRecord[] } {
   const size = (name: string) => Math.max(0, Math.floor(Number(settings[name]) || 0));
   const [points, pipelines, nodes] = [size('patrolDetailPoints'), size('patrolDetailPipelines'), size('patrolDetailNodes')];
-  if (points || pipelines) return { ...benchDetail(points, pipelines, nodes), issues: mapTaskIssues() };
-  return { points: mapTaskPoints(PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey))), pipelines: mapTaskPipelines(), issues: mapTaskIssues() };
+  if (points || pipelines) return benchDetail(points, pipelines, nodes);
+  return { points: mapTaskPoints(PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey))), pipelines: mapTaskPipelines() };
 }
 
 export const patrolState = defineState('patrol', () => {
@@ -48,7 +49,6 @@ export const patrolState = defineState('patrol', () => {
     /** Every task's patrol points; the check-in changes them. */
     points: [...map.points, ...finishedTaskPoints(photoUrlOf(PATROL_PHOTOS[0].photoKey))],
     pipelines: { [MAP_TASK_ID]: map.pipelines } as Record<string, PipelineRecord[]>,
-    issues: { [MAP_TASK_ID]: map.issues } as Record<string, IssueGroup[]>,
   };
 });
 
@@ -95,7 +95,7 @@ function taskDetail(fields: Record<string, any>) {
     patrolTask: { ...task },
     patrolPointDetails: state.points.filter((p) => p.taskId === task.id).map((p) => ({ ...p })),
     devBaseVos: structuredClone(state.pipelines[task.id] ?? []),
-    issues: structuredClone(state.issues[task.id] ?? []),
+    issues: openIssueGroups(task.id),
   });
 }
 

@@ -51,7 +51,7 @@ function uploadBase64(req: RouteContext) {
 }
 
 /** A process record: kept; status 5 with `finish` true completes the order, so it leaves my tasks. */
-function processRecord(req: RouteContext) {
+export function processRecord(req: RouteContext) {
   const id = text(req.fields.woId);
   const row = workorderState().orders.find((r) => r.id === id);
   if (!row) return fail('100001', '工单不存在');
@@ -125,7 +125,6 @@ function deletePertain(req: RouteContext) {
 
 export const workorderFinishRoutes: Routes = {
   '/mobileLegwork/uploadBase64': uploadBase64,
-  '/mobileLegwork/process': processRecord,
   '/mobileLegwork/queryChargeSucessByWoid': (req) => ok(copy(CHARGED_MATERIALS[text(req.fields.woId)] ?? [])),
   '/mobileLegwork/queryWOUnFinshedProbleminfo': (req) => ok(OPEN_PROBLEMS[text(req.fields.woId)] ? copy(OPEN_PROBLEMS[text(req.fields.woId)]) : null),
   '/mobileLegwork/workorderExtendInfo': extendInfo,

@@ -53,9 +53,12 @@ export function searched(rows: WorkOrderRow[], f: Record<string, any>): WorkOrde
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 function queryMyTask(req: RouteContext) {
-  const f = req.fields;
   // A finished work order is no longer the worker's task.
-  const rows = searched(workorderState().orders.filter((r) => r.statusDes !== '已完成'), f);
+  return listAnswer(searched(workorderState().orders.filter((r) => r.statusDes !== '已完成'), req.fields), req.fields);
+}
+
+/** A list answer: the page of `offset` and `limit`, or every row without them. */
+export function listAnswer(rows: WorkOrderRow[], f: Record<string, any>) {
   const limit = Number(f.limit);
   const paged = given(f.offset) && given(f.limit) && limit > 0;
   const offset = Math.max(0, Number(f.offset) || 0);

@@ -13,6 +13,15 @@ export const Api = {
   turnWorkOrder: '/meterread/mobile/workOrder/turnWorkOrder',
   updateUser: '/meterread/mobile/updateUserMeterInfo',
   totals: '/meterread/mobile/record/userTotalUsedProcess',
+  payList: '/meterread/mobile/taskUser/payList',
+  payDetail: '/meterread/mobile/taskUser/payDetail',
+  pay: '/meterread/mobile/taskUser/pay',
+  payState: '/meterread/mobile/taskUser/getPayState',
+  closeOrder: '/meterread/mobile/taskUser/closeOrder',
+  receipt: '/meterread/mobile/record/getReceiptPrintFeeInfo',
+  collection: '/meterread/mobile/record/queryCollectionInfo',
+  boilerBrands: '/meterread/mobile/record/getBoilerBrandList',
+  saveCollection: '/meterread/mobile/record/updateCollectionInfo',
 } as const;
 
 export const Key = {
@@ -44,6 +53,7 @@ export const Page = {
   signature: 'Signature.html',
   collection: 'TaskCollection.html',
   payList: 'PayList.html',
+  payDetail: 'PayDetail.html',
   waterHistory: 'WaterHistoryForUser2.html',
   waterPlans: 'WaterHistoryForUser.html',
 } as const;
@@ -111,6 +121,32 @@ export const ReadingText = {
   userSaved: '修改用户信息成功',
   totalsFailed: '费用提交失败',
   useTotalTitle: '累计购水量',
+} as const;
+
+/** Texts of the payment pages. */
+export const PayText = {
+  payNow: '去缴费',
+  chooseWay: '请选择支付方式',
+  chooseAmount: '请选择支付金额',
+  enterAmount: '请输入支付金额',
+  amountTooLow: '自定义金额应大于应付金额',
+  askCash: '是否现金支付？',
+  askUnfinished: '用户是否未完成支付？',
+  paid: '缴费成功',
+  closed: '缴费已关闭，请重试',
+  failed: '缴费失败，请重试',
+  printed: '打印完成',
+  printFailed: '打印失败，',
+  qrAlt: '支付二维码',
+  yes: '是',
+  no: '否',
+} as const;
+
+/** Texts of the meter information page. */
+export const CollectionText = {
+  enterBrand: '请输入锅炉品牌！',
+  saved: '保存成功',
+  askLeave: '本页有修改的内容未保存，继续返回吗？',
 } as const;
 
 /** Texts of the offline download page. */

@@ -9,6 +9,13 @@ export const PatrolApi = {
   startTask: '/app/startTask',
   finishTask: '/app/finishTask',
   trailInfo: '/patrolIssue/app/trailInfo',
+  addIssue: '/patrolIssue/app/add',
+  pageIssueList: '/patrolIssue/app/pageIssueList',
+  getIssueById: '/patrolIssue/app/getIssueById',
+  traceCountByIssueId: '/patrolIssue/app/TraceCountByIssueId',
+  traceList: '/patrolIssue/app/traceList',
+  trace: '/patrolIssue/app/trace',
+  accept: '/patrolIssue/app/accept',
   queryPointDetailByTaskId: '/app/queryPointDetailByTaskId',
   updatePointDetail: '/app/updatePointDetail',
 } as const;
@@ -26,6 +33,12 @@ export const PatrolKey = {
   pointObj: 'pointObj',
   isShow: 'isShow',
   issueObj: 'issueObj',
+  dangerTrackId: 'dangerTrackId',
+  dangerCheckId: 'dangerCheckId',
+  id: 'id',
+  /** Drafts of the tracking and acceptance forms: the key is followed by the issue's `id`. */
+  issueInputTrack: 'issueInputTrack',
+  issueInputCheck: 'issueInputCheck',
   pointHandleDetails: 'pointHandleDetails',
 } as const;
 
@@ -44,6 +57,9 @@ export const PatrolPage = {
   dangerTrack: 'dangerTrack.html',
   dangerCheck: 'dangerCheck.html',
   dangerList: 'dangerList.html',
+  dangerSearch: 'dangerSearch.html',
+  dangerCheckDetails: 'dangerCheckDetails.html',
+  dangerRecord: 'dangerRecord.html',
   deviceMaintain: 'deviceMaintain.html',
 } as const;
 
@@ -164,3 +180,39 @@ export const WindowText = {
   next: '>',
   close: 'x',
 } as const;
+
+/** The hidden-danger pages' texts. */
+export const DangerText = {
+  reportTitle: '隐患上报',
+  basicInfo: '基本信息',
+  issueInfo: '隐患信息',
+  entryTitle: '隐患信息-',
+  addEntry: '添加隐患',
+  addConfirm: '是否再添加一条隐患上报？',
+  issueAddress: '隐患位置：',
+  coordDesc: '位置描述：',
+  priority: '优先级',
+  category: '隐患项',
+  title: '隐患标题：',
+  desc: '隐患描述：',
+  photo: '拍照',
+  coordPlaceholder: '请输入位置描述',
+  titlePlaceholder: '请输入隐患标题',
+  descPlaceholder: '请输入隐患描述',
+  submit: '提交',
+  required: '请输入必填项',
+  submitted: '提交成功',
+  reportTime: '上报时间：',
+  processTime: '处理时间：',
+  check: '验收',
+  track: '跟踪',
+  searchPlaceholder: '请输入隐患名称搜索',
+} as const;
+
+/** A form that sent its record goes back one page this long after "提交成功". */
+export const BACK_AFTER_SUBMIT_MS = 1500;
+
+export const DANGER_TABS: TabEntry[] = [
+  { text: '未处理', value: 1 },
+  { text: '已处理', value: 2 },
+];

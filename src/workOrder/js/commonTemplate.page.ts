@@ -13,6 +13,7 @@ import { Api, Key, Page, PageSize, TabShownDelay } from './constants';
 import { reloadsOnTap, tabOfCookie, TABS, type TabDef, type TabName } from './tabs';
 import { setTaskBadge } from './shellView';
 import { myTask } from './myTask';
+import { robSingle } from './robSingle';
 import { overview } from './overview';
 import { signView } from './signView';
 import { personalCenterTab } from './personalCenter';
@@ -29,7 +30,7 @@ interface TabPage {
   shown?(): void;
 }
 
-const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask, overview, signView, personalCenter: personalCenterTab };
+const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask, robSingle, overview, signView, personalCenter: personalCenterTab };
 
 const byId = (id: string) => document.getElementById(id);
 

@@ -1,50 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handleRequest, loggedRequests, useInProcessServers } from '../../../dev/servers/testing';
+import { loggedRequests, useInProcessServers } from '../../../dev/servers/testing';
 import { signedInPage } from '../../../tests/support/signed-in';
+import { control, settle, startMyTask as start, text, until, visible } from '../../../tests/support/work-order-lists';
 import { workorderConfig } from '../../common/js/config/modules/workorder';
 import { getSessionValue } from '../../common/js/storage';
 import { myTask } from './myTask';
 
-const FRAGMENT = readFileSync(resolve(import.meta.dirname, '../html/myTask.html'), 'utf8');
-
-// The parts of the shell that my tasks changes around it.
-const SHELL = `
-  <span id="myTaskTools"><span id="multiSelect" class="hide"></span><span id="myTaskSearch"></span></span>
-  <em id="tabBadge" class="hide"></em>
-  <span id="overviewStats"></span>
-  <section id="myTask"></section>`;
-
-const control = (path: string, fields: Record<string, unknown>) => handleRequest({ path, method: 'POST', fields });
-const settle = (ms = 80) => new Promise((r) => setTimeout(r, ms));
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await settle(20);
-  }
-}
-
 const rows = () => [...document.querySelectorAll<HTMLElement>('#myTask_list > li')];
 const numbers = () => rows().map((r) => r.querySelector('.wo-number')?.textContent);
-const text = (selector: string) => document.querySelector(selector)?.textContent ?? '';
-const visible = (selector: string) => {
-  const el = document.querySelector(selector);
-  return !!el && !el.closest('.hide');
-};
 const listRequests = () => loggedRequests().filter((r) => r.path === '/mobileLegwork/queryMyTask');
-
-/** A fresh page life of the shell with my tasks inserted and started. */
-function start(): void {
-  Object.assign(myTask, { flags: {}, pageIndex: -1, pagesLoaded: 0, number: 0, loader: null, types: null });
-  myTask.rows.clear();
-  myTask.views.clear();
-  document.body.innerHTML = SHELL;
-  document.getElementById('myTask')!.innerHTML = FRAGMENT;
-  myTask.start();
-}
 
 useInProcessServers();
 

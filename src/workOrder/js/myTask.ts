@@ -3,33 +3,26 @@
 // the other work-order pages; the list starts when that request has ended, whatever its answer.
 import Mustache from 'mustache';
 import { openPage } from '../../common/js/page/stack';
-import { Message_Error, Message_No_NetWork } from '../../common/js/page/constants';
+import { Message_No_NetWork } from '../../common/js/page/constants';
 import { removeSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { droploader, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
-import { dateTime, isEmpty, isRecord, telVerification } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers';
 import { getTenantFlag, queryLayerHeader, SearchForm } from '../../common/js/workorder';
 import { Api, Key, MyTaskClearedKeys, PageSize, Text } from './constants';
 import { flagOn, keepTenantFlags, mapAddress, taskProcessingAddress, type TenantFlags } from './flags';
 import { rowView, type RowView, type WorkOrderListRow } from './rows';
 import { hideOverviewStats, setTaskBadge, showMultiSelect, showTaskToolbar } from './shellView';
 import { textShortening, type ShorteningTarget } from './textShortening';
+import { taskActions } from './actions/taskActions';
+import { bindSearchFields, fillSearchForm } from './searchFields';
+import { lastPageReached, messageOf, retryOnTouch, rowsOf } from './listLoad';
 
 type Answer = Record<string, any>;
 
 const LIST = '#myTask_main';
 
 const $ = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector<T>(selector);
-
-function messageOf(answer: unknown): string {
-  return isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error;
-}
-
-/** The rows of a list answer; null when the server says there are none. */
-function rowsOf(answer: Answer): WorkOrderListRow[] | null {
-  const list = answer?.result?.list;
-  return Array.isArray(list) && list.length ? list.filter(isRecord) as WorkOrderListRow[] : null;
-}
 
 export const myTask = {
   flags: {} as TenantFlags,
@@ -74,6 +67,7 @@ export const myTask = {
   eventFn(): void {
     $('#myTask_list')?.addEventListener('click', (e) => myTask.rowTap(e));
     $('#myTask_toTop')?.addEventListener('click', () => scrollToper(window));
+    taskActions.attach({ flags: () => myTask.flags, row: (id) => myTask.rows.get(id) });
   },
 
   /** What the flags change outside the rows. */
@@ -81,6 +75,7 @@ export const myTask = {
     const { flags } = myTask;
     if (flagOn(flags, 'woPLParamShowFlag')) hideOverviewStats();
     $('#receiveBar')?.classList.toggle('hide', !flagOn(flags, 'woReceivingFlag'));
+    taskActions.setListHeight(false);
     showMultiSelect(!flagOn(flags, 'woDispatchHideFlag'));
   },
 
@@ -98,7 +93,7 @@ export const myTask = {
       myTask.pageIndex -= 1;
       myTask.pagesLoaded -= 1;
       layerOpen(message);
-      myTask.endAfterFailure(loader);
+      retryOnTouch(loader);
     };
     doRequest(
       { url: Api.queryMyTask, params: { offset, limit: PageSize } },
@@ -108,26 +103,9 @@ export const myTask = {
     );
   },
 
-  /**
-   * Ends the loading state after a failed page. The list does not ask again by itself (a failing
-   * server would be asked without end); the worker's next touch or scroll lets a pull-up retry.
-   */
-  endAfterFailure(loader: DropList): void {
-    loader.lock('down');
-    loader.resetload();
-    const retry = () => {
-      window.removeEventListener('touchstart', retry);
-      window.removeEventListener('wheel', retry);
-      loader.unlock();
-    };
-    window.addEventListener('touchstart', retry, { passive: true });
-    window.addEventListener('wheel', retry, { passive: true });
-  },
-
   pageAnswered(loader: DropList, offset: number, answer: Answer): void {
     const result = isRecord(answer?.result) ? answer.result : {};
-    const totalPage = Number(result.totalPage);
-    if (!Number.isFinite(totalPage) || myTask.pagesLoaded >= totalPage) {
+    if (lastPageReached(myTask.pagesLoaded, answer)) {
       loader.lock();
       loader.noData();
     }
@@ -186,6 +164,7 @@ export const myTask = {
     list.insertAdjacentHTML('beforeend', Mustache.render(myTask.rowTemplate(), { rows: views }));
     const added: HTMLElement[] = [];
     for (let i = before; i < list.children.length; i++) added.push(list.children[i] as HTMLElement);
+    taskActions.rowsDrawn();
     return added;
   },
 
@@ -220,6 +199,10 @@ export const myTask = {
   rowTap(e: Event): void {
     const target = e.target as Element | null;
     const rowEl = target?.closest?.<HTMLElement>('.wo-row');
+    if (rowEl && taskActions.selecting()) {
+      taskActions.tapRow(rowEl);
+      return;
+    }
     const action = target?.closest?.<HTMLElement>('[data-action]')?.dataset.action;
     if (!rowEl || !action) return;
     const row = myTask.rows.get(rowEl.dataset.id ?? '');
@@ -228,6 +211,7 @@ export const myTask = {
     else if (action === 'navigate') myTask.navigate(row);
     else if (action === 'expand') myTask.toggleDetails(rowEl);
     else if (action === 'collapse') myTask.toggleDetails(rowEl, false);
+    else taskActions.rowAction(action, row);
   },
 
   /** Opens the row's details and closes every other row's; a second tap closes them. */
@@ -248,6 +232,7 @@ export const myTask = {
     if (open && details && !details.childElementCount) {
       const view = myTask.views.get(rowEl.dataset.id ?? '');
       if (view) details.innerHTML = Mustache.render($('#myTask-details-tpl')?.innerHTML ?? '', view);
+      taskActions.detailsDrawn(details);
     }
     details?.classList.toggle('hide', !open);
     rowEl.querySelector('.wo-expand')?.setAttribute('aria-expanded', String(open));
@@ -282,28 +267,9 @@ export const myTask = {
       const holder = $(SearchForm.typeHtml);
       if (holder) holder.textContent = Mustache.render($('#queryType-tpl')?.innerHTML ?? '', { types: myTask.types ?? [] });
     }
+    fillSearchForm('#myTaskSearchHtml');
     queryLayerHeader({ html: '#myTaskSearchHtml', url: Api.queryMyTask }, (answer) => myTask.searchAnswered(answer), withType);
-    myTask.bindSearchFields();
-  },
-
-  bindSearchFields(): void {
-    const box = $('.layermain');
-    if (!box) return;
-    box.querySelectorAll<HTMLInputElement>('[data-filter="tel"]').forEach((field) => {
-      field.addEventListener('input', () => telVerification(field));
-      field.addEventListener('blur', () => telVerification(field));
-    });
-    dateTime({ types: true, cls: '.layermain .wo-date' });
-    const begin = box.querySelector<HTMLInputElement>('[name="createDateBegin"]');
-    const end = box.querySelector<HTMLInputElement>('[name="createDateEnd"]');
-    for (const field of [begin, end]) {
-      field?.addEventListener('change', () => {
-        if (!begin || !end || !begin.value || !end.value || begin.value <= end.value) return;
-        layerOpen(Text.dateOrder);
-        begin.value = field.value;
-        end.value = field.value;
-      });
-    }
+    bindSearchFields();
   },
 
   /** A search's answer replaces the list, numbered from 1; the pull-up stays as it was. */

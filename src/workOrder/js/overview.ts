@@ -11,7 +11,7 @@ import { logger, Log_Error } from '../../common/js/log';
 import { Api, PageSize, Text } from './constants';
 import { flagOn, type TenantFlags } from './flags';
 import { ask } from './ask';
-import { myTask } from './myTask';
+import { bindSearchFields, fillSearchForm } from './searchFields';
 import { hideOverviewStats } from './shellView';
 import type { WorkOrderListRow } from './rows';
 import {
@@ -198,8 +198,9 @@ export const overview = {
   /** The header's search icon (list view only). */
   search(): void {
     if (overview.view !== 'list') return;
+    fillSearchForm('#overviewSearchHtml');
     queryLayerHeader({ html: '#overviewSearchHtml', url: Api.queryAllTask }, (answer) => overview.searchAnswered(answer));
-    myTask.bindSearchFields();
+    bindSearchFields();
   },
 
   /** A search's answer replaces the list, numbered from 1, and stops further loading. */

@@ -37,8 +37,16 @@ export interface PriorityChoice {
   code: string;
 }
 
-export const PRIORITY_CHOICES: readonly PriorityChoice[] = [{ name: '一般', code: '2' }, { name: '紧急', code: '4' }];
-export const CRITICAL_CHOICE: PriorityChoice = { name: '特急', code: '5' };
+/** The code of a priority name: its place in "", "", "一般", "", "紧急", "特急"; '' for no such name. */
+export function priorityCode(name: unknown): string {
+  const at = (PRIORITY_BY_CODE as readonly string[]).indexOf(isEmpty(name) ? '' : String(name));
+  return at > 0 ? String(at) : '';
+}
+
+const choice = (name: string): PriorityChoice => ({ name, code: priorityCode(name) });
+
+export const PRIORITY_CHOICES: readonly PriorityChoice[] = [choice('一般'), choice('紧急')];
+export const CRITICAL_CHOICE: PriorityChoice = choice('特急');
 
 /** The priority's name: the text itself, or the name of its code. */
 export function priorityName(priority: unknown): string {
@@ -148,4 +156,30 @@ export function rowView(row: WorkOrderListRow, number: number, ctx: RowContext):
       appointTime: localTimeFormat(row.appointDate, 'YYYY-MM-DD HH:mm') ?? '',
     },
   };
+}
+
+/** Badge styles of the work-order statuses (list "全部" of dispatch); any other status is in progress. */
+const STATUS_CLASS: Record<string, string> = {
+  处理中: 'wo-status-progress',
+  待回填: 'wo-status-progress',
+  待反馈: 'wo-status-feedback',
+  已完成: 'wo-status-done',
+  结单: 'wo-status-done',
+  已关闭: 'wo-status-closed',
+  待派工: 'wo-status-dispatch',
+  作废: 'wo-status-void',
+  已退单: 'wo-status-void',
+};
+
+/** The status badge of a row: the status text itself, styled by the status. */
+export function statusBadge(statusDes: unknown): Badge {
+  const status = text(statusDes);
+  return { text: status, cls: STATUS_CLASS[status] ?? 'wo-status-progress' };
+}
+
+/** The priority badge of the grab list: every priority text shows, blue unless urgent or critical. */
+export function anyPriorityBadge(priority: unknown): Badge | null {
+  const name = priorityName(priority);
+  if (!name) return null;
+  return { text: name, cls: PRIORITY_CLASS[name] ?? PRIORITY_CLASS['一般'] };
 }

@@ -27,3 +27,16 @@ export function showMultiSelect(shown: boolean): void {
 export function hideOverviewStats(): void {
   byId('overviewStats')?.classList.add('hide');
 }
+
+/** One more order on the "我的任务" badge: a hidden badge shows 1. */
+export function bumpTaskBadge(): void {
+  const badge = byId('tabBadge');
+  if (!badge) return;
+  const hidden = badge.classList.contains('hide');
+  setTaskBadge(hidden ? 1 : (Number(badge.textContent) || 0) + 1);
+}
+
+/** Shows or hides the tab header's search icon. */
+export function showTabSearch(shown: boolean): void {
+  byId('tabSearch')?.classList.toggle('hide', !shown);
+}
