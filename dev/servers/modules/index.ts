@@ -27,3 +27,4 @@ import { workorderTabRoutes } from './workorder-tabs.ts'; modules.push(workorder
 import { safecheckChargeRoutes } from './safecheck-charge.ts'; modules.push(safecheckChargeRoutes);
 import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safecheckSearchRoutes);
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);
+import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(workorderDetailRoutes);

@@ -4,6 +4,7 @@ import type { RawResponse, RouteContext, Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState, settings } from '../state.ts';
 import { PATROL_PHOTOS } from '../fixtures/patrol.ts';
+import { DETAIL_PHOTOS } from '../fixtures/workorder-details.ts';
 
 export interface StoredPhoto {
   photoKey: string;
@@ -20,7 +21,7 @@ export interface StoredPhoto {
  * Pictures the servers hold from the start, apart from what is uploaded: the fixtures' photo
  * addresses point at them.
  */
-const FIXTURE_PHOTOS = new Map(PATROL_PHOTOS.map((p) => [p.photoKey, { type: 'image/png', data: new Uint8Array(Buffer.from(p.base64, 'base64')) }]));
+const FIXTURE_PHOTOS = new Map([...PATROL_PHOTOS, ...DETAIL_PHOTOS].map((p) => [p.photoKey, { type: 'image/png', data: new Uint8Array(Buffer.from(p.base64, 'base64')) }]));
 
 const photos = defineState('photos', () => ({ byKey: new Map<string, StoredPhoto>(), uploads: 0 }));
 

@@ -24,6 +24,7 @@ import { signLayer } from './taskProcessing/signature';
 import { deal } from './taskProcessing/deal';
 import { extendSection } from './taskProcessing/extendSection';
 import { finisher } from './taskProcessing/finish';
+import { operationsMenu } from './taskProcessing/menu';
 
 type Answer = Record<string, any>;
 
@@ -170,6 +171,7 @@ const task = {
     deal.start(host, task.dealObj);
     extendSection.start(host);
     finisher.start(host);
+    operationsMenu.start(task);
   },
 
   /** The classification as sent: the single type, or the trees' third levels, and the solve type. */
@@ -319,6 +321,7 @@ const task = {
     task.queryTypeDetail(task.initialTypeId, '5', secondType.description);
     if (task.mode.zorviChange) task.loadZorviTrees();
     else if (task.thirdTypeMode()) task.loadList(null, oneId(r.woTypeId));
+    operationsMenu.load(task.mode.zorviChange ? task.woTypeId : task.initialTypeId);
   },
 
 
@@ -651,6 +654,13 @@ const task = {
   returnAction(done: (goBack?: unknown) => void): void {
     if (signLayer.open) {
       signLayer.close();
+      done(false);
+      return;
+    }
+    if (operationsMenu.feeOpen) {
+      const kept = operationsMenu.closeFee();
+      task.loadFees();
+      if (kept) task.drawResultRadios(kept);
       done(false);
       return;
     }
