@@ -171,7 +171,7 @@ test('dispatch lists: "全部" with status badges and its own search, paging on 
 
   await dispatchRows(page).first().click();
   await expect(page).toHaveURL(/overview-details\.html\?woEndNoSignResonFlag=false&moblieRestrictSelPhotoFlag=false&id=D1&woInvoicesImgFlag=false&woFeeExplanFlag=false&woCanAppendStuffFlag=false&woFactReceiveSubstrIntegerFlag=false&woSafeCheckShowFlag=true&woTypeShowFlag=false&woPLParamShowFlag=false&woStuffCheckFlag=false$/);
-  await expect(page.getByText('任务信息正在建设中')).toBeVisible();
+  await expect(page).toHaveTitle('任务信息');
 });
 
 test('a return: "确认退单?", the reason sent, "退单成功", and the order gone after the reload', async ({ page, request }) => {
