@@ -2,8 +2,9 @@
 // in headless Chromium (a returning reader who held them all), against a preview server of its
 // own. Prints the page's render time (answer arrived → rows laid out), the longest long task
 // seen by a PerformanceObserver (aim: none over 100 ms), and beside them the render time of
-// the same rows' texts as a plain <ul>. The list answer is large (about 1 kB a household), so
-// the request layer's own handling of it (its log line, the kept offline copy) weighs in too.
+// the same rows' texts as a plain <ul> in the same page. The list answer is large (about 1 kB a
+// household), so the request layer's own handling of it (the kept offline copy) weighs in too.
+// Each figure is the median of a few runs, with a test driver attached and without one.
 import { chromium } from '@playwright/test';
 import { chromiumPath, runAlone, signedInReader, startPreview, watchDrawing } from '../bench-lib.mjs';
 
@@ -12,6 +13,7 @@ const OUT_DIR = process.env.BENCH_LIST_OUT_DIR || 'dist-bench-list';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS_LIST || 2000);
 const LONG_TASK_AIM_MS = 100;
 const PLAIN_RATIO_AIM = 1.5;
+const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS || 3));
 // A local run may build from another configuration (one that leaves half-written pages out).
 const configArgs = process.env.BENCH_VITE_CONFIG ? ['-c', process.env.BENCH_VITE_CONFIG] : [];
 
@@ -28,17 +30,25 @@ function plainList() {
   });
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const longest = (tasks) => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+
 const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, configArgs, testPages: true });
-let browser;
-let code = 0;
-try {
+const freshServers = async () => {
   await post('/__standin/reset');
   await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+};
+
+/** One run with the test driver: the page's figures and the plain list's. */
+async function drivenRun(browser) {
+  await freshServers();
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   page.setDefaultTimeout(Number(process.env.BENCH_TIMEOUT || 120_000));
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('[page]', m.text().slice(0, 300)));
-
   // A signed-in reader who had opened plan 1 and held all its households.
   const uiCache = { scStatus: 0, sortType: 1, pageNum: HOUSEHOLDS / 10, count: HOUSEHOLDS, taskTotal: HOUSEHOLDS, countPage: HOUSEHOLDS / 10, scrollTop: 0 };
   await signedInReader(page, BASE, [
@@ -51,32 +61,49 @@ try {
   await page.waitForTimeout(300);
   const r = await page.evaluate(() => window.__bench);
   const plainMs = await page.evaluate(plainList);
-  const longest = r.longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
   const rows = await page.locator('#list > li').count();
+  await page.close();
+  return { rows, renderMs: r.drawnAt - r.answeredAt, plainMs, longTasks: r.longTasks, answeredAt: r.answeredAt };
+}
 
-  console.log(`households drawn:          ${rows}`);
-  console.log(`task list render:          ${(r.drawnAt - r.answeredAt).toFixed(0)} ms (answer arrived → rows laid out, cache merge included)`);
-  console.log(`plain <ul> of the texts:   ${plainMs.toFixed(0)} ms`);
-  const ratio = (r.drawnAt - r.answeredAt) / plainMs;
-  console.log(`ratio task list / plain <ul>: ${ratio.toFixed(1)} (aim: at most ${PLAIN_RATIO_AIM})`);
-  if (ratio > PLAIN_RATIO_AIM) console.log('aim missed: the task list takes too long against a plain list');
-  console.log(`long tasks:                ${r.longTasks.length}, longest ${longest.toFixed(0)} ms (aim: none over ${LONG_TASK_AIM_MS} ms)`);
-  for (const t of r.longTasks) {
-    console.log(`  ${t.duration.toFixed(0).padStart(5)} ms, starting ${(t.start - r.answeredAt).toFixed(0)} ms after the answer arrived`);
-  }
-  if (longest > LONG_TASK_AIM_MS) console.log('aim missed: a long task over the limit');
-
-  // The same list in Chromium alone, no test driver attached: a driver receives every console
-  // line over its protocol, and the request layer logs the whole answer.
+let browser;
+let code = 0;
+try {
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const driven = [];
+  for (let i = 0; i < RUNS; i++) driven.push(await drivenRun(browser));
   await browser.close();
   browser = undefined;
-  await post('/__standin/reset');
-  await post('/__standin/config', { meterreadPlans: 1, householdsPerPlan: HOUSEHOLDS, meterreadReadEvery: 0 });
-  const alone = await runAlone(BASE, `${BASE}/e2e-pages/meterread/html/ListBench.html?rows=${HOUSEHOLDS}`);
-  const longestAlone = alone.longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
-  console.log(`without a test driver:     opened → rows laid out ${alone.openToDrawnMs.toFixed(0)} ms; long tasks ${alone.longTasks.length}, longest ${longestAlone.toFixed(0)} ms (aim: none over ${LONG_TASK_AIM_MS} ms)`);
-  if (longestAlone > LONG_TASK_AIM_MS) console.log('aim missed without a test driver too');
-  if (rows !== HOUSEHOLDS) {
+  const renderMs = median(driven.map((r) => r.renderMs));
+  const plainMs = median(driven.map((r) => r.plainMs));
+  const ratio = median(driven.map((r) => r.renderMs / r.plainMs));
+  console.log(`households drawn:          ${driven[0].rows}; medians of ${RUNS} runs`);
+  console.log(`task list render:          ${renderMs.toFixed(0)} ms (answer arrived → rows laid out, cache merge included)`);
+  console.log(`plain <ul> of the texts:   ${plainMs.toFixed(0)} ms`);
+  console.log(`ratio task list / plain <ul>: ${ratio.toFixed(1)} (aim: at most ${PLAIN_RATIO_AIM})`);
+  if (ratio > PLAIN_RATIO_AIM) console.log('aim missed: the task list takes too long against a plain list');
+  const worst = driven.reduce((a, b) => (longest(b.longTasks) > longest(a.longTasks) ? b : a));
+  console.log(`long tasks:                ${worst.longTasks.length} in the run with the longest, ${longest(worst.longTasks).toFixed(0)} ms (aim: none over ${LONG_TASK_AIM_MS} ms)`);
+  for (const t of worst.longTasks) {
+    console.log(`  ${t.duration.toFixed(0).padStart(5)} ms, starting ${(t.start - worst.answeredAt).toFixed(0)} ms after the answer arrived`);
+  }
+  if (longest(worst.longTasks) > LONG_TASK_AIM_MS) console.log('aim missed: a long task over the limit');
+
+  // The same list in Chromium alone, no test driver attached (as on a phone, where no debugger
+  // receives the console): the page opens the task list in a frame and measures both lists.
+  const alone = [];
+  for (let i = 0; i < RUNS; i++) {
+    await freshServers();
+    alone.push(await runAlone(BASE, `${BASE}/e2e-pages/meterread/html/ListBench.html?rows=${HOUSEHOLDS}`));
+  }
+  const ratioAlone = median(alone.map((r) => r.answerToDrawnMs / r.plainMs));
+  const longestAlone = Math.max(...alone.map((r) => longest(r.longTasks)));
+  console.log(`without a test driver:     task list ${median(alone.map((r) => r.answerToDrawnMs)).toFixed(0)} ms (answer arrived → rows laid out), plain <ul> ${median(alone.map((r) => r.plainMs)).toFixed(0)} ms, opened → rows laid out ${median(alone.map((r) => r.openToDrawnMs)).toFixed(0)} ms`);
+  console.log(`ratio task list / plain <ul> without a test driver: ${ratioAlone.toFixed(1)} (aim: at most ${PLAIN_RATIO_AIM})`);
+  if (ratioAlone > PLAIN_RATIO_AIM) console.log('aim missed without a test driver too: the task list takes too long against a plain list');
+  console.log(`long tasks without a test driver: longest ${longestAlone.toFixed(0)} ms (aim: none over ${LONG_TASK_AIM_MS} ms)`);
+  if (longestAlone > LONG_TASK_AIM_MS) console.log('aim missed without a test driver too: a long task over the limit');
+  if (driven.some((r) => r.rows !== HOUSEHOLDS) || alone.some((r) => r.rows !== HOUSEHOLDS)) {
     console.error('the list is not complete');
     code = 1;
   }

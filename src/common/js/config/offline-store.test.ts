@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSavedValue, putSavedValue } from '../storage';
 import { pageState } from '../page/state';
 import { Platform_Wechat } from '../page/constants';
@@ -7,7 +7,7 @@ import { meterreadConfig } from './modules/meterread';
 import { safecheckConfig } from './modules/safecheck';
 import { workorderConfig } from './modules/workorder';
 import { meterreadKey, METERREAD_KEY_LIST, offlineKey, OFFLINE_STEM } from './offline-store';
-import { holdOfflineList, releaseOfflineList, writeOfflineList } from './offline-store/held-lists';
+import { heldListTiming, holdOfflineList, releaseOfflineList, writeOfflineList } from './offline-store/held-lists';
 import type { ModuleConfig, RequestLike } from './types';
 
 const rows = (from: number, to: number, tag = '') => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, tag }));
@@ -205,6 +205,25 @@ describe('meter-reading store', () => {
     expect((await read(meterreadConfig, req(1, 200))).result).toHaveLength(3);
   });
 
+  it('keeps an answer as it stood when saved, whether it restarts the list or merges into it', async () => {
+    const first = answer(rows(1, 3), 5);
+    const saving = save(meterreadConfig, first, req(1, 4));
+    (first.result[0] as { tag: string }).tag = 'changed after the save';
+    first.args.totalCount = 99;
+    await saving;
+    expect(await saved(meterreadKey(OFFLINE_STEM.meterread, req(1, 4), true))).toEqual(answer(rows(1, 3), 5));
+    // The same total continues the list; the kept fields stay.
+    await save(meterreadConfig, { ...answer(rows(4, 5, 'more'), '5'), message: 'second' }, req(4, 6));
+    const kept = await read(meterreadConfig, req(1, 6));
+    expect(kept.result.map((r: any) => r.tag)).toEqual(['', '', '', 'more', 'more']);
+    expect(kept.message).not.toBe('second');
+    // Another total restarts it only from the first row.
+    await save(meterreadConfig, answer(rows(2, 3, 'late'), 7), req(2, 4));
+    expect((await read(meterreadConfig, req(1, 6))).result).toHaveLength(5);
+    await save(meterreadConfig, answer(rows(1, 2, 'anew'), 7), req(1, 3));
+    expect((await read(meterreadConfig, req(1, 6))).result.map((r: any) => r.tag)).toEqual(['anew', 'anew']);
+  });
+
   it('keeps nothing for a later page without a first one', async () => {
     await save(meterreadConfig, answer(rows(51, 60)), req(51, 101));
     expect(await read(meterreadConfig, req(1, 101))).toEqual({});
@@ -235,6 +254,33 @@ describe('meter-reading store', () => {
       const v = await saved(key);
       return Array.isArray(v?.result) ? v.result.length : 0;
     };
+
+    // Checkpoints by rows alone here; the interval has its own case.
+    beforeEach(() => {
+      heldListTiming.checkpointAfterMs = 0;
+    });
+    afterEach(() => {
+      heldListTiming.checkpointAfterMs = 2000;
+      vi.restoreAllMocks();
+    });
+
+    it('writes nothing before the last write is two seconds old, then what waited', async () => {
+      heldListTiming.checkpointAfterMs = 2000;
+      let now = 1_000_000;
+      vi.spyOn(Date, 'now').mockImplementation(() => now);
+      holdOfflineList(key);
+      for (let n = 1; n <= 3; n++) await save(meterreadConfig, page(n), req(n * 50 - 49, n * 50 + 1));
+      expect(await written()).toBe(0);
+      expect((await read(meterreadConfig, req(1, 1000))).result).toHaveLength(150);
+      now += 2000;
+      await save(meterreadConfig, page(4), req(151, 201));
+      expect(await written()).toBe(200);
+      // Written just now: the next rows wait again.
+      await save(meterreadConfig, page(5), req(201, 251));
+      expect(await written()).toBe(200);
+      await release(true);
+      expect(await written()).toBe(250);
+    });
 
     it('writes when the unwritten rows reach the written ones and a quarter of the list, answers reads from memory, writes the rest at the end', async () => {
       holdOfflineList(key);

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { logger, Log_Debug, Log_Error, Log_Info } from './index';
 import { installCrashReporting } from './crash';
 import { maskSecretText } from './secrets';
-import { logLine } from './logger';
+import { logLine, loggerWhenIdle } from './logger';
 import { pageState } from '../page/state';
 import { crashClient, installCrashClient, removeCrashClient, type CrashClient } from '../../../platform/crashreport';
 import { handleRequest, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
@@ -148,5 +148,21 @@ describe('push token in log lines', () => {
     const line = logLine('doRequest start params', JSON.stringify({ devicetoken: 'tok-123', accountNo: '1001' }));
     expect(line).not.toContain('tok-123');
     expect(line).toContain('1001');
+  });
+});
+
+describe('lines written when the page is idle', () => {
+  it('come after the task that asked for them, in their order, and at the latest when the page is left', async () => {
+    loggerWhenIdle([['first', 1, Log_Info], ['second', { a: 1 }, Log_Debug]]);
+    expect(lines).toEqual([]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(lines).toEqual(['[Info]first:[number]1', '[Debug]second:[object]{"a":1}']);
+
+    lines.length = 0;
+    loggerWhenIdle([['leaving', 'x', Log_Info]]);
+    dispatchEvent(new Event('pagehide'));
+    expect(lines).toEqual(['[Info]leaving:[string]x']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(lines).toHaveLength(1);
   });
 });

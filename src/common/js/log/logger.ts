@@ -58,4 +58,67 @@ export function logger(tag: string, value?: unknown, level: number | string = Lo
   }
 }
 
+
+/** One line as `logger` takes it: tag, value and level. */
+export type LogArgs = [tag: string, value: unknown, level: number];
+
+// Lines that wait for the page to have nothing else to do, in the order they were asked for.
+const idleLines: LogArgs[] = [];
+let idleAsked = false;
+let leavingWatched = false;
+
+interface Deadline {
+  didTimeout: boolean;
+  timeRemaining(): number;
+}
+
+/** Characters from which a line waits for a long pause: while a page draws, its pauses are short. */
+const LongLine = 64_000;
+/** Milliseconds of idle time that count as a long pause. */
+const LongPauseMs = 40;
+
+/** About how long the value's text is: texts, and lists of texts (what the shell's cache answers). */
+function roughLength(value: unknown): number {
+  if (typeof value === 'string') return value.length;
+  if (Array.isArray(value)) return value.reduce((n: number, v) => n + (typeof v === 'string' ? v.length : 0), 0);
+  return 0;
+}
+
+function writeIdleLines(deadline?: Deadline): void {
+  idleAsked = false;
+  while (idleLines.length) {
+    const [tag, value, level] = idleLines[0];
+    if (deadline && !deadline.didTimeout) {
+      const left = deadline.timeRemaining();
+      if (left <= 0 || (left < LongPauseMs && roughLength(value) >= LongLine)) break;
+    }
+    idleLines.shift();
+    logger(tag, value, level);
+  }
+  if (idleLines.length) askIdle();
+}
+
+function askIdle(): void {
+  if (idleAsked) return;
+  idleAsked = true;
+  const idle = (globalThis as any).requestIdleCallback as ((f: (d: Deadline) => void, o: { timeout: number }) => void) | undefined;
+  if (typeof idle === 'function') idle(writeIdleLines, { timeout: 1000 });
+  else setTimeout(() => writeIdleLines(), 0);
+}
+
+/**
+ * Writes the lines as `logger` does, once the page is idle (within a second at the latest, and
+ * before the page is left): a line that carries a whole list answer then keeps neither the
+ * page's drawing nor the next request waiting.
+ */
+export function loggerWhenIdle(lines: LogArgs[]): void {
+  if (!lines.length) return;
+  idleLines.push(...lines);
+  if (!leavingWatched && typeof addEventListener === 'function') {
+    leavingWatched = true;
+    addEventListener('pagehide', () => writeIdleLines());
+  }
+  askIdle();
+}
+
 export { Log_Info, Log_Error };

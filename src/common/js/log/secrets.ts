@@ -17,10 +17,13 @@ export function isSecretField(name: string): boolean {
   return (SECRET_FIELDS as readonly string[]).includes(name);
 }
 
+// Any secret name at all: one pass over the text, where a search per name took five.
+const anyName = new RegExp(names);
+
 /** The text with the values of secret fields replaced by a mask. */
 export function maskSecretText(text: string): string {
   // Whole list answers are logged too: skip the scans when no secret name is in the text.
-  if (!SECRET_FIELDS.some((name) => text.includes(name))) return text;
+  if (!anyName.test(text)) return text;
   return text
     .replace(plainJson, `$1"${MASK}"`)
     .replace(nestedJson, (_m, head: string, slashes: string) => `${head}${slashes}"${MASK}${slashes}"`)

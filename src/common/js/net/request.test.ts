@@ -188,15 +188,16 @@ describe('response codes and failures', () => {
       const out = await send({});
       expect(out.events).toEqual(['before', 'complete', 'succ']);
       expect(out.answer.result).toEqual([1]);
+      await wait(20);
       const lines = log.mock.calls.map((c) => String(c[0]));
-      expect(lines.filter((l) => l.startsWith('[Info]doRequest success:'))).toHaveLength(1);
-      // The answer's line is written before the page's handler sees the answer.
+      expect(lines.filter((l) => l.startsWith('[Info]doRequest success:'))).toEqual(['[Info]doRequest success:[string]{"responseCode":"100000","result":[1]}']);
+      // The answer's line waits until the page's handler is done.
       g.nativehttp = { request: (_o: unknown, ok: (t: string) => void) => ok('{"responseCode":"100000","result":[3]}') };
       const order: string[] = [];
       log.mockImplementation((l: unknown) => void (String(l).startsWith('[Info]doRequest success:') && order.push('line')));
       doRequest({ url: NET_LIST_PATH, completeFn: () => order.push('complete') }, () => order.push('succ'));
       await wait(20);
-      expect(order).toEqual(['line', 'complete', 'succ']);
+      expect(order).toEqual(['complete', 'succ', 'line']);
     } finally {
       g.nativehttp = kept;
       log.mockRestore();

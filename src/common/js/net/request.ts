@@ -3,7 +3,7 @@
 // its response code, and applies the address offline policy of the module.
 import { plugin } from '../../../platform/shell';
 import { isEmpty, tryGetJson } from '../helpers';
-import { logger, Log_Error, Log_Info } from '../log';
+import { logger, loggerWhenIdle, Log_Error, Log_Info, type LogArgs } from '../log';
 import { maskedJson } from '../log/secrets';
 import { removeSavedValue } from '../storage';
 import { layerCloseAll, layerOpen } from '../kit/layer';
@@ -98,11 +98,17 @@ function logStart(op: string, req: RequestDescription, p: Prepared): void {
   logger(`${op} start params`, p.logged, Log_Info);
 }
 
+function successLines(op: string, req: RequestDescription, p: Prepared, text: unknown): LogArgs[] {
+  return [
+    [`${op} success url`, req.url, Log_Info],
+    [`${op} success usedTime `, usedTime(p.timestamp), Log_Info],
+    [`${op} success params`, p.logged, Log_Info],
+    [`${op} success`, text, Log_Info],
+  ];
+}
+
 function logSuccess(op: string, req: RequestDescription, p: Prepared, text: unknown): void {
-  logger(`${op} success url`, req.url, Log_Info);
-  logger(`${op} success usedTime `, usedTime(p.timestamp), Log_Info);
-  logger(`${op} success params`, p.logged, Log_Info);
-  logger(`${op} success`, text, Log_Info);
+  for (const [tag, value, level] of successLines(op, req, p, text)) logger(tag, value, level);
 }
 
 interface Sorting {
@@ -243,22 +249,27 @@ export function doRequest(
         (text: unknown) => {
           if (answered || ended) return;
           answered = true;
-          logSuccess('doRequest', req, p, text);
-          // The log lines of a large answer (a list of thousands of rows) take a task of their
-          // own; decoding, the handlers and the keeping follow in the next one.
+          // Handled in a task of its own. The answer's lines (a list of thousands of rows makes
+          // a long one) are written once the page is idle: neither the page's drawing nor a
+          // download's next request waits for them.
+          const lines = successLines('doRequest', req, p, text);
           nextTask(() => {
-            const answer = decode(text);
-            end(() =>
-              sortAnswer(answer, {
-                config,
-                onRefusal: serverErrorCallback,
-                onSuccess: (ok) => {
-                  succCallback?.(ok);
-                  // Kept after the page's handler: what it changed in the answer is what is kept.
-                  if (policy === OfflinePolicy.keep || policy === OfflinePolicy.package) config.saveOfflineData(ok, req);
-                },
-              }),
-            );
+            try {
+              const answer = decode(text);
+              end(() =>
+                sortAnswer(answer, {
+                  config,
+                  onRefusal: serverErrorCallback,
+                  onSuccess: (ok) => {
+                    succCallback?.(ok);
+                    // Kept after the page's handler: what it changed in the answer is what is kept.
+                    if (policy === OfflinePolicy.keep || policy === OfflinePolicy.package) config.saveOfflineData(ok, req);
+                  },
+                }),
+              );
+            } finally {
+              loggerWhenIdle(lines);
+            }
           });
         },
         (error: unknown) => {

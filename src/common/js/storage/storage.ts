@@ -4,7 +4,7 @@
 // throws to its caller.
 import { plugin } from '../../../platform/shell';
 import { pageState } from '../page/state';
-import { logger, Log_Debug, Log_Error, Log_Info } from '../log';
+import { logger, loggerWhenIdle, Log_Debug, Log_Error, Log_Info } from '../log';
 import { isEmpty, tryGetJson } from '../helpers/values';
 import { callLogged } from '../helpers/errors';
 import type { Keys, NativeCache, NativeCacheRequest, ReadCallback, StoreKind, WriteCallback } from './types';
@@ -148,7 +148,8 @@ function decoded(tags: Tags, tag: string, callback: Done<unknown>, shape: (list:
   return [
     (answer) => {
       onAnswer?.(answer);
-      logger(tags.ok + tag, answer, tags.okLevel);
+      // A read may answer a whole kept list: its line waits until the page is idle.
+      loggerWhenIdle([[tags.ok + tag, answer, tags.okLevel]]);
       let result: unknown;
       try {
         result = shape(decodeList(answer));

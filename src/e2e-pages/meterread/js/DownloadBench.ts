@@ -46,6 +46,12 @@ const kept = (params: Record<string, unknown>): Promise<any> =>
 type HttpOptions = { method: string; url: string; timeout: number; params: string };
 type Http = { request(options: HttpOptions, success?: (text: any) => void, failure?: (e: unknown) => void): void };
 
+/**
+ * Waits until the log lines that wait for the page to be idle are written (at the latest a
+ * second after they were asked for), so that none of them falls into the next measurement.
+ */
+const linesWritten = () => new Promise((resolve) => setTimeout(resolve, 1200));
+
 /** Sends the requests again, alone: what the round trips and the servers cost. */
 async function replay(http: Http, sent: HttpOptions[]): Promise<number> {
   const t = performance.now();
@@ -80,14 +86,17 @@ async function run(taskId: string, rows: number): Promise<BenchResult> {
   const waitsMs = times.reduce((n, x) => n + (x.answered - x.sent), 0);
   const betweenMs = times.slice(1).reduce((n, x, i) => n + (x.sent - times[i].answered), 0);
   const afterLastMs = times.length ? end - times[times.length - 1].answered : 0;
+  await linesWritten();
   const requestsMs = await replay(http, sent);
 
   // The whole kept list, then one write of it under a key of its own.
   const whole = await kept({ taskId, startNum: 1, endNum: rows + 1, recordSortVal: 1 });
+  await linesWritten();
   t = performance.now();
   await new Promise((resolve) => putSavedValue('benchWholeList', whole, resolve));
   const wholeWriteMs = performance.now() - t;
   await new Promise((resolve) => removeSavedValue('benchWholeList', resolve));
+  await linesWritten();
 
   t = performance.now();
   const page = await kept({ taskId, startNum: rows - 49, endNum: rows + 1, recordSortVal: 1 });

@@ -11,6 +11,27 @@ const cache = () => (window as any).nativecache as { put(req: object, ok: Cb, ko
 const put = (key: string, value: unknown, type: '0' | '1') =>
   new Promise((ok, ko) => cache().put({ key: [key], value: [JSON.stringify(value)], type }, ok, ko));
 
+/** When the list answer had arrived in the frame, on this page's clock. */
+function answeredAt(frame: HTMLIFrameElement): number {
+  const win = frame.contentWindow!;
+  const entry = win.performance.getEntriesByType('resource').find((e) => e.name.includes('multiMeterNotExecList')) as PerformanceResourceTiming | undefined;
+  return entry ? win.performance.timeOrigin + entry.responseEnd - performance.timeOrigin : NaN;
+}
+
+/** The drawn rows' texts as a plain list in the same frame; answers its render time. */
+function plainList(frame: HTMLIFrameElement): Promise<number> {
+  const doc = frame.contentDocument!;
+  const texts = [...doc.querySelectorAll('#list > li')].map((li) => li.textContent ?? '');
+  const escape = (t: string) => t.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return new Promise((done) => {
+    const begin = performance.now();
+    const ul = doc.createElement('ul');
+    ul.innerHTML = texts.map((t) => `<li>${escape(t)}</li>`).join('');
+    doc.body.appendChild(ul);
+    requestAnimationFrame(() => setTimeout(() => done(performance.now() - begin), 0));
+  });
+}
+
 async function run(): Promise<void> {
   const base = location.origin;
   await put('opId', '1001', '0');
@@ -32,17 +53,25 @@ async function run(): Promise<void> {
   const start = performance.now();
   frame.src = `${base}/meterread/html/TaskList.html`;
   document.body.appendChild(frame);
+  // Watched as the driven run watches it: the list's rows counted on each change, then the
+  // frame that lays them out. Only finding the list polls, with a look-up that costs nothing.
   const drawnAt = await new Promise<number>((done) => {
-    const poll = setInterval(() => {
-      const n = frame.contentDocument?.querySelectorAll('#list > li').length ?? 0;
-      if (n >= rows) {
-        clearInterval(poll);
-        requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-      }
-    }, 20);
+    const drawn = () => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+    const find = setInterval(() => {
+      const list = frame.contentDocument?.getElementById('list');
+      if (!list) return;
+      clearInterval(find);
+      if (list.children.length >= rows) return drawn();
+      const observer = new MutationObserver(() => {
+        if (list.children.length < rows) return;
+        observer.disconnect();
+        drawn();
+      });
+      observer.observe(list, { childList: true });
+    }, 5);
   });
   await new Promise((r) => setTimeout(r, 300));
-  const result = { rows, openToDrawnMs: drawnAt - start, longTasks };
+  const result = { rows, openToDrawnMs: drawnAt - start, answerToDrawnMs: drawnAt - answeredAt(frame), plainMs: await plainList(frame), longTasks };
   await fetch('/__standin/bench', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(result) });
 }
 

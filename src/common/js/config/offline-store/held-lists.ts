@@ -4,13 +4,14 @@ import { JsonText, putSavedValue } from '../../storage';
 import { ShellEvents } from '../../../../platform/shell';
 import { isRecord } from '../../helpers/values';
 import { copyOf, cutPage, inTurn, pageBounds, readEntry, type Answer } from './entries';
-import { addToKeyList, isComplete, listLength, mergePage } from './merge-rule';
+import { addToKeyList, isComplete, listLength } from './merge-rule';
 import { useHeldLists, type HeldLists } from './held-hook';
+import { RowTexts } from './row-texts';
 
 // A download merges a list of thousands of rows page by page. Reading the kept list back for
 // every page, and writing it whole each time, costs each page as much as the whole list (the
 // storage layer logs every value it reads in full). A held list is read once, merged in memory,
-// and written at checkpoints and when its download ends. It keeps each row as its JSON text: a
+// and written at checkpoints and when its download ends. It keeps its rows as JSON text: a
 // page is copied once, when it is saved, and a write joins the texts instead of encoding every
 // row again. Everything still runs in the entry's turn, so overlapping saves and reads of the
 // entry see one order.
@@ -24,7 +25,7 @@ interface HeldParts {
   /** The fields; `result` is `ROWS_MARK` when the rows are apart, else the answer's own. */
   fields: Answer;
   /** The rows' JSON texts; null when the answer's `result` is no list. */
-  rows: string[] | null;
+  rows: RowTexts | null;
 }
 
 /** The answer as it stands now, split into fields and row texts; null when it has no JSON text. */
@@ -32,8 +33,7 @@ function partsOf(answer: unknown): HeldParts | null {
   try {
     if (!isRecord(answer)) return { fields: {}, rows: null };
     if (!Array.isArray(answer.result)) return { fields: copyOf(JSON.stringify(answer)), rows: null };
-    // As in a JSON list, a row that has no JSON text of its own stands as null.
-    const rows = answer.result.map((row) => JSON.stringify(row) ?? 'null');
+    const rows = RowTexts.of(answer.result);
     return { fields: copyOf(JSON.stringify({ ...answer, result: ROWS_MARK })), rows };
   } catch {
     return null;
@@ -45,15 +45,14 @@ function partsText({ fields, rows }: HeldParts): string {
   const text = JSON.stringify(fields);
   if (!rows) return text;
   const at = text.indexOf(ROWS_MARK_JSON);
-  return text.slice(0, at) + '[' + rows.join(',') + ']' + text.slice(at + ROWS_MARK_JSON.length);
+  return text.slice(0, at) + rows.text() + text.slice(at + ROWS_MARK_JSON.length);
 }
 
 /** The entry the parts make, its rows s .. s+n-1 only when a range is given (see `cutPage`). */
 function partsEntry(parts: HeldParts, range?: { start: number; size: number }): Answer {
   const { fields, rows } = parts;
   if (!rows) return range ? cutPage(fields, range.start, range.size) : { ...fields };
-  const texts = range ? rows.slice(...pageBounds(rows.length, range.start, range.size)) : rows;
-  return { ...fields, result: JSON.parse('[' + texts.join(',') + ']') };
+  return { ...fields, result: range ? rows.rows(...pageBounds(rows.length, range.start, range.size)) : rows.rows() };
 }
 
 interface HeldList {
@@ -69,7 +68,12 @@ interface HeldList {
   unwritten: number;
   /** The key is known to stand in the key list. */
   listed: boolean;
+  /** When the list was held or last written (`Date.now()`). */
+  writtenAt: number;
 }
+
+/** How long arrived rows may wait in memory before a checkpoint writes them. */
+export const heldListTiming = { checkpointAfterMs: 2000 };
 
 const lists = new Map<string, HeldList>();
 
@@ -93,12 +97,14 @@ const mayReplace = (h: HeldList): boolean => !h.completeOnDisk || heldComplete(h
 
 /**
  * A checkpoint writes the held list once its unwritten rows reach both the rows last written and
- * a quarter of the list's total. Once a quarter of the list is in, at most half of what arrived
- * waits in memory; the checkpoints of one download (about a quarter, then half of the list) cost
- * less than its final write. A pause of the app writes what waits at once (`writeHeldOnPause`).
+ * a quarter of the list's total, and the last write is `checkpointAfterMs` old. Each checkpoint
+ * at least doubles what is written, so together they cost less than the final write; a download
+ * that ends within the interval writes once. A pause of the app writes what waits at once
+ * (`writeHeldOnPause`), and a stopped download writes what arrived.
  */
 function checkpointDue(h: HeldList): boolean {
-  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, listTotal(h.entry?.fields) / 4, 1) && mayReplace(h);
+  return h.unwritten > 0 && h.unwritten >= Math.max(h.onDisk, listTotal(h.entry?.fields) / 4, 1)
+    && Date.now() - h.writtenAt >= heldListTiming.checkpointAfterMs && mayReplace(h);
 }
 
 /**
@@ -114,7 +120,7 @@ function mergeHeld(h: HeldList, page: HeldParts, start: number): boolean {
     return true;
   }
   if (Number.isNaN(start) || start < 1) return false;
-  kept.rows = mergePage(kept.rows, start, page.rows ?? []) as string[];
+  kept.rows = kept.rows.merge(start, page.rows ?? RowTexts.of([]));
   return true;
 }
 
@@ -131,6 +137,7 @@ function writeHeld(key: string, h: HeldList, done: () => void): void {
     putSavedValue(key, new JsonText(partsText(entry)), (ok: boolean) => {
       // A failed write leaves the rows unwritten: the next checkpoint or the end tries again.
       if (ok) {
+        h.writtenAt = Date.now();
         h.onDisk = rows;
         h.completeOnDisk = complete;
         h.unwritten = 0;
@@ -189,7 +196,7 @@ export function holdOfflineList(key: string): void {
   useHeldLists(heldLists);
   writeHeldOnPause();
   inTurn(key, (release) => {
-    if (!lists.has(key)) lists.set(key, { loaded: false, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false });
+    if (!lists.has(key)) lists.set(key, { loaded: false, entry: null, onDisk: 0, completeOnDisk: false, unwritten: 0, listed: false, writtenAt: Date.now() });
     release();
   });
 }

@@ -29,14 +29,19 @@ export function mergePage(kept: unknown[], start: number, page: unknown[]): unkn
   return out;
 }
 
+/** Whether a page whose answer gives `total` starts the list anew: nothing, or another total, is kept. */
+export function restarts(kept: Answer | null, total: unknown): boolean {
+  // 100 and "100" are one total.
+  return !kept || !Array.isArray(kept.result) || kept.args?.totalCount != total;
+}
+
 /**
  * The merge rule for one page: the entry to keep, or null when the page is not kept. A list
  * restarts on page 1 when nothing (or another total) is kept, and continues only without a gap.
  */
 export function mergedEntry(kept: Answer | null, value: Answer, start: number): Answer | null {
-  const keptList = kept && Array.isArray(kept.result) ? kept.result : null;
-  const sameTotal = kept && keptList && kept.args?.totalCount == value.args?.totalCount;
-  if (!kept || !keptList || !sameTotal) return start === 1 ? value : null;
+  if (restarts(kept, value.args?.totalCount)) return start === 1 ? value : null;
+  const keptList = kept!.result as unknown[];
   if (Number.isNaN(start) || start < 1) return null;
   const page = Array.isArray(value.result) ? value.result : [];
   return { ...kept, result: mergePage(keptList, start, page) };

@@ -1,7 +1,8 @@
 // The meter-reading store: paged lists (addresses with an item identity) are merged page by
 // page, through the held list while a download fetches one.
-import { getSavedValue, putSavedValue, removeSavedValue } from '../../storage';
+import { getSavedValue, JsonText, putSavedValue, removeSavedValue } from '../../storage';
 import { isEmpty } from '../../helpers';
+import { isRecord } from '../../helpers/values';
 import type { ModuleConfig, RequestLike } from '../types';
 import {
   copyOf, cutPage, fieldsOf, fixedText, inTurn, METERREAD_KEY_LIST, readEntry, saveInTurn, toInt,
@@ -9,7 +10,7 @@ import {
 } from './entries';
 import { meterreadKey } from './keys';
 import { dailyClearing } from './daily-clearing';
-import { addToKeyList, mergedEntry } from './merge-rule';
+import { addToKeyList, mergedEntry, restarts } from './merge-rule';
 import { currentHeldLists } from './held-hook';
 
 /** Meter reading: paged lists (addresses with an item identity) are merged page by page. */
@@ -39,21 +40,32 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
     // lists, a paged one as they keep it.
     const held = paged ? currentHeldLists() : null;
     const captured = held ? held.capture(answer) : fixedText(answer);
+    // An answer kept as it stands is written as the copy's own text, not decoded and encoded
+    // again; its list total (all a restart of the list needs) is copied apart.
+    const record = isRecord(answer) && Object.keys(answer).length > 0 ? answer : null;
+    const ownText = !held && record ? (captured as string | undefined) : undefined;
+    const args = ownText !== undefined && isRecord(record?.args) ? copyOf(fixedText(record.args)) : undefined;
     saveInTurn(key, (release) => {
       const finish = () => {
         release();
         done?.();
       };
       if (held?.save(key, captured, start, finish)) return;
-      const value = held ? held.valueOf(captured) : copyOf(captured as string | undefined);
+      const value = () => (held ? held.valueOf(captured) : copyOf(captured as string | undefined));
+      const asItStands = () => (ownText !== undefined ? new JsonText(ownText) : value());
       // The key goes into the list before its entry, so a clearing never misses an entry.
-      const write = (entry: Answer) => addToKeyList(key, () => putSavedValue(key, entry, finish));
+      const write = (entry: Answer | JsonText) => addToKeyList(key, () => putSavedValue(key, entry, finish));
       if (!paged) {
-        write(value);
+        write(asItStands());
         return;
       }
       readEntry(key, (kept) => {
-        const next = mergedEntry(kept, value, start);
+        if (ownText !== undefined && restarts(kept, args?.totalCount)) {
+          if (start === 1) write(asItStands());
+          else finish();
+          return;
+        }
+        const next = mergedEntry(kept, value(), start);
         if (next) write(next);
         else finish();
       });
