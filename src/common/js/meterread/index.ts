@@ -1,4 +1,5 @@
-// The meter-reading module's shared layer.
+// The meter-reading module's shared layer. The download is imported from './download' by the
+// pages that run it, so that no other page loads it with the barrel.
 export {
   getReqJson,
   checkIsOperation,
@@ -10,6 +11,5 @@ export {
 export { checkValidate } from './validate';
 export { handleOverduePlanData, handleOverdueRecordData } from './overdue';
 export { barCodeQueryScanTable, queryScanTable, householdUnique } from './scan';
-export { downloadDataPackage, type DownloadProgress } from './download';
 export { MeterReadApi, MeterReadKey, MeterReadPage, MeterReadText, DownloadPageSize } from './constants';
 export * from './types';

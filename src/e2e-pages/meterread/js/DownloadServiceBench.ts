@@ -2,7 +2,7 @@
 // download page's figures to be measured against.
 import '../../../platform';
 import { addReadyListener } from '../../../common/js/page/stack';
-import { downloadDataPackage } from '../../../common/js/meterread';
+import { downloadDataPackage } from '../../../common/js/meterread/download';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
 import { startTestPage } from '../../common/js/testPages';
 
