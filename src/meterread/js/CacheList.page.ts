@@ -8,7 +8,7 @@ import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { getNoDataImageSrc, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
 import { getMultFileSrc } from '../../common/js/image/files';
-import { handleOverdueRecordData } from '../../common/js/meterread';
+import { handleOverdueRecordData } from '../../common/js/meterread/overdue';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
 import { Key, Page } from './constants';

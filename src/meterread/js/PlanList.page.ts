@@ -7,7 +7,7 @@ import { addReadyListener, openPage } from '../../common/js/page/stack';
 import { getSavedValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading } from '../../common/js/kit';
-import { barCodeQueryScanTable } from '../../common/js/meterread';
+import { barCodeQueryScanTable } from '../../common/js/meterread/scan';
 import { Api, Key, Page } from './constants';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';

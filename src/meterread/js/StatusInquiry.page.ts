@@ -9,7 +9,7 @@ import { Message_No_NetWork } from '../../common/js/page/constants';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
 import { isRecord } from '../../common/js/helpers/values';
-import { errorText } from '../../common/js/helpers';
+import { errorText } from '../../common/js/helpers/errors';
 import { logger, Log_Error } from '../../common/js/log';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { LoadText } from '../../common/js/page/listView';

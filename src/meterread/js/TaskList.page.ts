@@ -6,7 +6,7 @@ import { pageState } from '../../common/js/page/state';
 import { addReadyListener, backPage, getParameter, openPage } from '../../common/js/page/stack';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
-import { barCodeQueryScanTable } from '../../common/js/meterread';
+import { barCodeQueryScanTable } from '../../common/js/meterread/scan';
 import { Api, Page, SortName, Text } from './constants';
 import { firstRequestSize, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { HouseholdList } from './householdList';

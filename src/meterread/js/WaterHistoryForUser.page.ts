@@ -10,7 +10,7 @@ import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { getImageSrc, layerCloseAll, layerLoading } from '../../common/js/kit';
 import { checkAndExitPreview, preview } from '../../common/js/image';
-import { isEmpty } from '../../common/js/helpers';
+import { isEmpty } from '../../common/js/helpers/values';
 import { isRecord } from '../../common/js/helpers/values';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';

@@ -1,5 +1,5 @@
 // Addresses, keys, page names and texts of the meter-reading pages, each written once.
-import { MeterReadApi, MeterReadKey, MeterReadPage } from '../../common/js/meterread';
+import { MeterReadApi, MeterReadKey, MeterReadPage } from '../../common/js/meterread/constants';
 import { OP_ID_KEY, PAGE_LIST_KEY, SYS_USER_INFO_KEY } from '../../common/js/page/constants';
 
 export const Api = {

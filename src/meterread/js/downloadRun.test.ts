@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DownloadCode } from '../../common/js/meterread';
+import { DownloadCode } from '../../common/js/meterread/types';
 import { joinSlice, pagedState } from '../../common/js/page/listPaging';
 import { finishedPlans, newRun, report, rowState, start, toggle, type PlanCount } from './downloadRun';
 

@@ -1,7 +1,7 @@
 // One run of the offline download as the download page shows it: which plans are chosen, which
 // are downloaded, what each row and the button say, and what each report of the download
 // service changes. The page draws and stores; this only decides.
-import { DownloadCode } from '../../common/js/meterread';
+import { DownloadCode } from '../../common/js/meterread/types';
 import { Message_Error } from '../../common/js/page/constants';
 import { DownloadText } from './constants';
 

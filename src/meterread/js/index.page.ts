@@ -8,7 +8,8 @@ import { currentPlatform, Message_No_NetWork, Platform_Wechat } from '../../comm
 import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { doRequest, refusalText } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
-import { getPramVal, isEmpty } from '../../common/js/helpers';
+import { getPramVal } from '../../common/js/helpers/text';
+import { isEmpty } from '../../common/js/helpers/values';
 import { resetCommonParameter } from '../../common/js/config/common-parameter';
 import { transformMeterReadingData } from '../../common/js/pages/launcherData';
 import { Api, Key, Page, Text } from './constants';

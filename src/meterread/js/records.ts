@@ -1,18 +1,9 @@
 // The household of a reading task and its meters' records: the key, the stored names, the
 // request body and change codes, the merge of cached (unsent) households into a fetched list,
 // and the hand-over of a chosen household to the reading page.
-import {
-  checkIsOperation,
-  getReqJson,
-  householdUnique,
-  isCanDoTask,
-  OperationState,
-  type ChangeState,
-  type MeterReadHousehold as LayerHousehold,
-  type MeterReadRecord as LayerRecord,
-  type ReadCondition,
-  type ReadWay,
-} from '../../common/js/meterread';
+import { checkIsOperation, getReqJson, isCanDoTask } from '../../common/js/meterread/reqJson';
+import { householdUnique } from '../../common/js/meterread/scan';
+import { OperationState, type ChangeState, type MeterReadHousehold as LayerHousehold, type MeterReadRecord as LayerRecord, type ReadCondition, type ReadWay } from '../../common/js/meterread/types';
 import { getMultFileSrc } from '../../common/js/image/files';
 import { openPage } from '../../common/js/page/stack';
 import { getSavedValue, putSavedValue, putSessionValue, removeSavedValue } from '../../common/js/storage';

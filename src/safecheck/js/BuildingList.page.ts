@@ -3,7 +3,7 @@ import '../../platform';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { pageState } from '../../common/js/page/state';
-import { buildingListFields } from '../../common/js/safecheck';
+import { buildingListFields } from '../../common/js/safecheck/fields';
 import { Api, Page } from './constants';
 import { drillPage } from './drill';
 

@@ -2,7 +2,8 @@
 import '../../platform';
 import { addReadyListener } from '../../common/js/page/stack';
 import { layerOpen } from '../../common/js/kit';
-import { dateTime, momentFormat } from '../../common/js/helpers';
+import { dateTime } from '../../common/js/helpers/picker';
+import { momentFormat } from '../../common/js/helpers/date';
 import { $ } from '../../common/js/pages/shared';
 import { askCounts, drawCounts } from './counters';
 import { Api, Text } from './constants';

@@ -5,7 +5,7 @@ import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { addReadyListener, getParameter, openPage } from '../../common/js/page/stack';
 import { putSessionValue } from '../../common/js/storage';
 import { $ } from '../../common/js/page/listView';
-import { recordByStateFields } from '../../common/js/safecheck';
+import { recordByStateFields } from '../../common/js/safecheck/fields';
 import { Api, Key, Page } from './constants';
 import { keptState, listContext, PagedList, tappedIndex } from './pagedList';
 import { HOUSEHOLD_ROW, householdView, withIntegerStates } from './households';

@@ -7,7 +7,7 @@ import { pageState } from '../../common/js/page/state';
 import { addReadyListener, openPage } from '../../common/js/page/stack';
 import { layerOpen } from '../../common/js/kit';
 import { $ } from '../../common/js/page/listView';
-import { taskPageFields } from '../../common/js/safecheck';
+import { taskPageFields } from '../../common/js/safecheck/fields';
 import { Api, Page, Text } from './constants';
 import { clearContext, keptState, offline, PagedList, tappedIndex, type Row } from './pagedList';
 import { loadInspectors, openTransfer, type Inspector } from './transfer';

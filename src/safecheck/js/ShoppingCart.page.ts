@@ -6,7 +6,7 @@ import Mustache from 'mustache';
 import { addBackListener, addReadyListener, backPage, openPage } from '../../common/js/page/stack';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { confirm, getNoDataImageSrc, layerOpen } from '../../common/js/kit';
-import { isRecord } from '../../common/js/helpers';
+import { isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/page/listView';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';

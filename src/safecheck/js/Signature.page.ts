@@ -7,7 +7,7 @@ import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, backPage } from '../../common/js/page/stack';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { confirmSignature, mountSignPad } from '../../common/js/image/signPad';
-import { isRecord } from '../../common/js/helpers';
+import { isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/page/listView';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';

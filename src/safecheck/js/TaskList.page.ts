@@ -8,7 +8,7 @@ import { pageState } from '../../common/js/page/state';
 import { addReadyListener, addUploadPhotoListener, openPage } from '../../common/js/page/stack';
 import { putSessionValue } from '../../common/js/storage';
 import { $ } from '../../common/js/page/listView';
-import { contextFields, recordPageFields } from '../../common/js/safecheck';
+import { contextFields, recordPageFields } from '../../common/js/safecheck/fields';
 import { Api, Key, Page } from './constants';
 import { filterFields, filterTypes, panelOf, resetSelection, seedSelection, tapChoice, type Selection } from './filters';
 import { keptState, listContext, offline, PagedList } from './pagedList';

@@ -1,5 +1,5 @@
 // The inspector card: the fields of "/safecheck/front/app/getSysUserInfo" as the card shows them.
-import { isRecord } from '../../common/js/helpers';
+import { isRecord } from '../../common/js/helpers/values';
 
 export const DEFAULT_HEAD = '../../common/images/head-default.png';
 

@@ -1,5 +1,5 @@
 // Addresses, keys, page names and texts of the safety-inspection pages, each written once.
-import { SafecheckApi, SafecheckKey } from '../../common/js/safecheck';
+import { SafecheckApi, SafecheckKey } from '../../common/js/safecheck/constants';
 
 export const Api = {
   ...SafecheckApi,

@@ -5,7 +5,7 @@ import { addReadyListener, openPage } from '../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../common/js/page/constants';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
-import { isEmpty, isRecord } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/pages/shared';
 import { Page } from './constants';
 import type { CountRow } from './inquiry';

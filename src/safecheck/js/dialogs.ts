@@ -2,7 +2,7 @@
 // and its outcome. All are the custom dialog, closed only by its buttons.
 import Mustache from 'mustache';
 import { mylayerClose, mylayerOpen } from '../../common/js/kit';
-import type { PackageOutcome } from '../../common/js/safecheck';
+import type { PackageOutcome } from '../../common/js/safecheck/package';
 import { Text, TIME_CHOICES } from './constants';
 
 const TIME_TPL = `<div class="sc-choice"><p class="sc-choice-title">{{title}}</p>{{#choices}}<label class="sc-choice-item">` +

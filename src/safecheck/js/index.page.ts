@@ -8,7 +8,7 @@ import { Message_Error, Message_No_NetWork } from '../../common/js/page/constant
 import { getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { confirm, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
-import { isEmpty, isRecord } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/pages/shared';
 import { Api, Key, Page, PROGRESS, Text } from './constants';
 import { menuItems, type MenuItem } from './menu';

@@ -1,6 +1,6 @@
 // Which photo list of which record the photo page shows, by its `pagetype`: the session key
 // of the record, the list, whether it may change and how many photos it holds at most.
-import { isEmpty, isRecord } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import type { PhotoRecord } from '../../common/js/image';
 import { isCanDoTask } from './taskCache';
 import { Key } from './constants';

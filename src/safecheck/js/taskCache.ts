@@ -2,7 +2,7 @@
 // only while its `time` equals the server's; an outdated one is deleted.
 import { getMultFileSrc } from '../../common/js/image/files';
 import { getSavedValue, putSavedValue, removeSavedValue } from '../../common/js/storage';
-import { getTaskReqJson } from '../../common/js/safecheck';
+import { getTaskReqJson } from '../../common/js/safecheck/reqJson';
 import { isRecord } from '../../common/js/helpers/values';
 import { logger, Log_Error } from '../../common/js/log';
 import { Key } from './constants';

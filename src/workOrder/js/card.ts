@@ -1,5 +1,5 @@
 // What the personal centre and the message centre show, as pure functions.
-import { isEmpty, isRecord } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { qrText } from '../../common/js/pages/launcherData';
 
 /** The inspector card page a scanned code opens when the worker has no card link of his own. */

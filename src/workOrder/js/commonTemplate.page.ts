@@ -7,7 +7,7 @@ import { currentPlatform, Message_No_NetWork, Platform_Wechat } from '../../comm
 import { getSavedValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
-import { isEmpty } from '../../common/js/helpers';
+import { isEmpty } from '../../common/js/helpers/values';
 import { getCookieFn, setCookieFn } from '../../common/js/workorder';
 import { Api, Key, Page, PageSize, TabShownDelay } from './constants';
 import { reloadsOnTap, tabOfCookie, TABS, type TabDef, type TabName } from './tabs';

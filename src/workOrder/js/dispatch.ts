@@ -1,6 +1,6 @@
 // The dispatch page's lists as queries: the page query of a list, the remembered search merged
 // into it, and the details address of a row.
-import { isEmpty } from '../../common/js/helpers';
+import { isEmpty } from '../../common/js/helpers/values';
 import { flagOn, type TenantFlags } from './flags';
 import { PageSize } from './constants';
 

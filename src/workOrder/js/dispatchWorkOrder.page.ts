@@ -7,7 +7,7 @@ import { Message_No_NetWork } from '../../common/js/page/constants';
 import { pageState } from '../../common/js/page/state';
 import { doRequest } from '../../common/js/net';
 import { droploader, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
-import { isRecord } from '../../common/js/helpers';
+import { isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag, queryLayerHeader, SearchForm } from '../../common/js/workorder';
 import { startPage } from '../../common/js/config/start';
 import { workorderConfig } from '../../common/js/config/WorkOrderUtility';

@@ -1,6 +1,7 @@
 // The tenant's work-order flags as the lists read them, where they are kept, and how they
 // travel to task processing in its address.
-import { errorText, isEmpty } from '../../common/js/helpers';
+import { errorText } from '../../common/js/helpers/errors';
+import { isEmpty } from '../../common/js/helpers/values';
 import { putSessionValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
 import { Key, Page } from './constants';

@@ -1,7 +1,7 @@
 // What the paged work-order lists (my tasks, grab orders, dispatch) share about an answer and
 // a failed page.
 import { Message_Error } from '../../common/js/page/constants';
-import { isEmpty, isRecord } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import type { DropList } from '../../common/js/kit';
 import type { WorkOrderListRow } from './rows';
 

@@ -2,7 +2,8 @@
 import '../../platform';
 import { addReadyListener, reloadPage } from '../../common/js/page/stack';
 import { droploader, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
-import { isEmpty, isRecord, momentFormat } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
+import { momentFormat } from '../../common/js/helpers/date';
 import { pageState } from '../../common/js/page/state';
 import { startPage } from '../../common/js/config/start';
 import { workorderConfig } from '../../common/js/config/WorkOrderUtility';

@@ -7,7 +7,7 @@ import { Message_No_NetWork } from '../../common/js/page/constants';
 import { removeSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { droploader, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
-import { isEmpty, isRecord } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag, queryLayerHeader, SearchForm } from '../../common/js/workorder';
 import { Api, Key, MyTaskClearedKeys, PageSize, Text } from './constants';
 import { flagOn, keepTenantFlags, mapAddress, taskProcessingAddress, type TenantFlags } from './flags';

@@ -1,6 +1,7 @@
 // The overview tab's rows, its details address, the week's bar colours and the counts by type,
 // as pure functions.
-import { isEmpty, momentFormat } from '../../common/js/helpers';
+import { isEmpty } from '../../common/js/helpers/values';
+import { momentFormat } from '../../common/js/helpers/date';
 import { flagOn, type TenantFlags } from './flags';
 import { Page } from './constants';
 import type { WorkOrderListRow } from './rows';

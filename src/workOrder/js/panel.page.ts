@@ -4,7 +4,7 @@ import Mustache from 'mustache';
 import { addReadyListener, openPage } from '../../common/js/page/stack';
 import { layerClose, layerLoading } from '../../common/js/kit';
 import { getTenantFlag } from '../../common/js/workorder';
-import { isRecord } from '../../common/js/helpers';
+import { isRecord } from '../../common/js/helpers/values';
 import type { TenantFlags } from './flags';
 import { panelItems, type PanelItem } from './panelItems';
 import { startPage } from '../../common/js/config/start';

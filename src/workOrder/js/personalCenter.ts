@@ -4,7 +4,8 @@
 import { openPage } from '../../common/js/page/stack';
 import { getSessionValue } from '../../common/js/storage';
 import { droploader, layerClose, layerLoading } from '../../common/js/kit';
-import { getPramVal, isEmpty, isRecord } from '../../common/js/helpers';
+import { getPramVal } from '../../common/js/helpers/text';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag } from '../../common/js/workorder';
 import { logger, Log_Error } from '../../common/js/log';
 import { Api, Page } from './constants';

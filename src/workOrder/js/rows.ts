@@ -1,5 +1,6 @@
 // The row of the work-order lists (`WorkOrderListRow`) and what one row shows, as a pure view.
-import { isEmpty, localTimeFormat, momentFormat } from '../../common/js/helpers';
+import { isEmpty } from '../../common/js/helpers/values';
+import { localTimeFormat, momentFormat } from '../../common/js/helpers/date';
 import { flagOn, type TenantFlags } from './flags';
 
 /** One element of `result.list` of the work-order list queries. */

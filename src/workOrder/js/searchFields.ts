@@ -1,7 +1,8 @@
 // The search dialog's form of the work-order lists, and its fields once it shows: phone numbers
 // keep only digits and "-", the creation dates get pickers and an end before the begin is refused.
 import { layerOpen } from '../../common/js/kit';
-import { dateTime, telVerification } from '../../common/js/helpers';
+import { dateTime } from '../../common/js/helpers/picker';
+import { telVerification } from '../../common/js/helpers/filters';
 import { Text } from './constants';
 
 /** The form; the type and status choices fill its slots when the list offers them. */

@@ -1,6 +1,6 @@
 // What the attendance tab shows for the day's state, as a pure view.
-import { isEmpty } from '../../common/js/helpers';
-import { momentFormat } from '../../common/js/helpers';
+import { isEmpty } from '../../common/js/helpers/values';
+import { momentFormat } from '../../common/js/helpers/date';
 
 export type RegistrationCode = 'clock_on' | 'registration' | 'knock_off';
 

@@ -3,7 +3,7 @@
 // clocking off stops it (only for tenants that track their staff). The day's registrations below.
 import dayjs from 'dayjs';
 import { droploader, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
-import { isEmpty, isRecord } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag } from '../../common/js/workorder';
 import { getLocation, killLocationPoll, runLocationPoll } from '../../common/js/device';
 import { logger, Log_Error, Log_Info } from '../../common/js/log';

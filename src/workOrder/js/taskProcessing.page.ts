@@ -8,7 +8,9 @@ import { getSavedValue, getSessionValue, putSavedValue, putSessionValue, removeS
 import { doRequest } from '../../common/js/net';
 import { getLocation } from '../../common/js/device/location';
 import { layerClose, layerLoading, layerOpen, multiPicker, scrollToper } from '../../common/js/kit';
-import { isEmpty, isRecord, momentFormat, trunStringToPhone } from '../../common/js/helpers';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
+import { momentFormat } from '../../common/js/helpers/date';
+import { trunStringToPhone } from '../../common/js/helpers/text';
 import { startPage } from '../../common/js/config/start';
 import { workorderConfig } from '../../common/js/config/WorkOrderUtility';
 import { Api, Key, Task, TaskKey, TaskText } from './constants';

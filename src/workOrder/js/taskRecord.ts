@@ -1,5 +1,6 @@
 // What task processing shows of a work order and its fee totals.
-import { fmoney, isEmpty } from '../../common/js/helpers';
+import { fmoney } from '../../common/js/helpers/number';
+import { isEmpty } from '../../common/js/helpers/values';
 
 /** An amount as shown ("12.50元"); the empty text hides its row (missing or any form of 0). */
 export function amountText(value: unknown): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { batchParallelQueue, batchSerialQueue, cyclicTask, setMaxParalleCount, type Step } from './index';
+import { batchParallelQueue, batchSerialQueue, cyclicTask, setMaxParalleCount, type Step } from './queue';
 
 /** A step that answers after a tick; `results` says success (true) or failure (false). */
 function steps(results: boolean[], started: number[]): Step[] {

@@ -1,5 +1,7 @@
 import { expect, it, vi } from 'vitest';
-import { batchSerialQueue, pattern, tryGetJson } from './index';
+import { batchSerialQueue } from './queue';
+import { pattern } from './date';
+import { tryGetJson } from './values';
 
 // The component apps import these modules and must not load the crash-reporting client; the
 // multi-page logger brings it, a page's start connects it, and from then on the helpers' Error lines reach it.

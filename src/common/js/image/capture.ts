@@ -1,7 +1,8 @@
 // Photos made in the web view: the browser's own camera input (resized on a canvas and sent
 // as text), a drawn signature (written to a file by the shell), and the session-storage check
 // for photos kept as text.
-import { getUUID, isEmpty } from '../helpers';
+import { getUUID } from '../helpers/text';
+import { isEmpty } from '../helpers/values';
 import { layerCloseAll, layerLoading, layerOpen } from '../kit';
 import { logger, Log_Info } from '../log';
 import { doRequest } from '../net/request';

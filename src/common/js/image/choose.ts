@@ -1,7 +1,9 @@
 // Choosing photos with the shell's picker: each photo is compressed and uploaded at once, or
 // kept on the phone (offline accounts, the no-upload flag, a failed upload where the module
 // keeps such photos).
-import { batchSerialQueue, getUUID, isEmpty, tryGetJson } from '../helpers';
+import { batchSerialQueue } from '../helpers/queue';
+import { getUUID } from '../helpers/text';
+import { isEmpty, tryGetJson } from '../helpers/values';
 import { layerCloseAll, layerLoading, layerOpen } from '../kit';
 import { logger, Log_Error } from '../log';
 import { activeConfig } from '../net/active';

@@ -1,6 +1,6 @@
 // The photo files on the phone: real paths, existence, deletion; and deleting a photo on the
 // server by its key.
-import { isEmpty, tryGetJson } from '../helpers';
+import { isEmpty, tryGetJson } from '../helpers/values';
 import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { callPlugin, photoUrlOf, uploadOptions } from './shell';

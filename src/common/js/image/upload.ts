@@ -1,6 +1,7 @@
 // The later upload of a kept photo: the server is asked for the key first, so a photo whose
 // earlier upload reached the server is never sent twice.
-import { getUUID, isEmpty } from '../helpers';
+import { getUUID } from '../helpers/text';
+import { isEmpty } from '../helpers/values';
 import { logger, Log_Info } from '../log';
 import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';

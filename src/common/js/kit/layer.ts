@@ -1,7 +1,7 @@
 // The dialog and toast kit on plain DOM, and the framework's fixed ways of calling it: timed
 // message, confirm, loading, free markup. Layers are closed by the index opening answered.
 import '../../css/kit.css';
-import { isEmpty } from '../helpers';
+import { isEmpty } from '../helpers/values';
 import { callLogged } from '../helpers/errors';
 
 export type LayerKind = 'msg' | 'page' | 'html' | 'loading';

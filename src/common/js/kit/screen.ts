@@ -1,7 +1,7 @@
 // Small screen helpers of the multi-page pages: list rows, photo addresses, empty-list
 // pictures, the browser-camera choice, keyboard and caret, date text, back-to-top, overlays.
 import '../../css/kit.css';
-import { isEmpty } from '../helpers';
+import { isEmpty } from '../helpers/values';
 import {
   currentEnvironment, currentPlatform, Environment_Develop, ForceLocalCamera, Platform_App, Platform_Pos, Platform_Wechat,
 } from '../page/constants';

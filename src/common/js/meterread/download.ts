@@ -1,7 +1,7 @@
 // Download of the reading tasks of chosen plans: count every list, then fetch each in pages of 50
 // rows, one request after another. The request layer keeps every answer in the offline store,
 // which holds each list in memory while it is fetched and writes it at checkpoints and at its end.
-import { batchSerialQueue } from '../helpers';
+import { batchSerialQueue } from '../helpers/queue';
 import { doRequest, refusalText } from '../net';
 import { removeSavedValue } from '../storage';
 import { pageState } from '../page/state';

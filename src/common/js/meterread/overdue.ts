@@ -1,6 +1,7 @@
 // Pruning of earlier months' data: the list of downloaded plans once a month, and cached
 // households whose records belong to another month.
-import { getNowMonth, getNowPeriod, trimList } from '../helpers';
+import { getNowMonth, getNowPeriod } from '../helpers/date';
+import { trimList } from '../helpers/text';
 import { layerClose, layerLoading } from '../kit';
 import { logger, Log_Error } from '../log';
 import { doRequest } from '../net';

@@ -1,5 +1,6 @@
 // The reading request of one meter and the change state the pages derive from its JSON text.
-import { fixed, isEmpty, trim } from '../helpers';
+import { fixed, trim } from '../helpers/text';
+import { isEmpty } from '../helpers/values';
 import { getImageSrc } from '../kit';
 import { pageState } from '../page/state';
 import { OperationState, type ChangeState, type MeterReadRecord, type ReadCondition, type ReadWay } from './types';

@@ -1,5 +1,5 @@
 // Whether a household may be submitted, by the account's submission way.
-import { isEmpty } from '../helpers';
+import { isEmpty } from '../helpers/values';
 import { layerOpen } from '../kit';
 import { pageState } from '../page/state';
 import { MeterReadText } from './constants';

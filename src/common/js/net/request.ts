@@ -2,7 +2,7 @@
 // in the request envelope, posts them through the shell's HTTP plug-in, sorts the answer by
 // its response code, and applies the address offline policy of the module.
 import { plugin } from '../../../platform/shell';
-import { isEmpty, tryGetJson } from '../helpers';
+import { isEmpty, tryGetJson } from '../helpers/values';
 import { logger, loggerWhenIdle, Log_Error, Log_Info, type LogArgs } from '../log';
 import { maskedJson } from '../log/secrets';
 import { removeSavedValue } from '../storage';

@@ -1,7 +1,7 @@
 // The page stack: the session value "pageList", one entry per page on the user's way, the
 // current page last. The component apps read and write the same list.
 import { getSessionValue, putSessionValue } from '../storage';
-import { isEmpty } from '../helpers';
+import { isEmpty } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { updateCommonParameter } from '../config/common-parameter';
 import { moduleConfig } from '../config/current';

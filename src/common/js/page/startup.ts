@@ -5,7 +5,8 @@ import { plugin, ShellEvents } from '../../../platform/shell';
 import {
   getSavedValue, getSessionValue, getTempValue, putSavedValue, removeSavedValue,
 } from '../storage';
-import { getFileName, isEmpty, tryGetJson } from '../helpers';
+import { getFileName } from '../helpers/text';
+import { isEmpty, tryGetJson } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
 import { layerOpen, mylayerClose, mylayerOpen } from '../kit';

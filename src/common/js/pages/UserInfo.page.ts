@@ -9,7 +9,8 @@ import { Message_Error, Message_No_NetWork, RefreshTime, Workorder_Panel } from 
 import { getSavedValue, removeSavedValue, removeSessionValue } from '../storage';
 import { doRequest, uploadDatabase } from '../net';
 import { layerClose, layerLoading, layerOpen, confirm } from '../kit';
-import { getPramVal, handlerHeadImage, isEmpty } from '../helpers';
+import { getPramVal, handlerHeadImage } from '../helpers/text';
+import { isEmpty } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { $, keepScrollPosition, type Envelope } from './shared';
 import { Api, Keys, Pages } from './constants';

@@ -8,7 +8,8 @@ import { currentPlatform, LAUNCHER_FILE_KEY, Message_No_NetWork, Platform_Wechat
 import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from '../storage';
 import { checkVersion, doRequest, getVersion, refusalText } from '../net';
 import { layerClose, layerLoading, layerOpen } from '../kit';
-import { getFileName, handlerHeadImage, handlerTennantLogo, isEmpty } from '../helpers';
+import { getFileName, handlerHeadImage, handlerTennantLogo } from '../helpers/text';
+import { isEmpty } from '../helpers/values';
 import { logger, Log_Error } from '../log';
 import { checkAndExitPreview, preview } from '../image/preview';
 import { resetCommonParameter } from '../config/common-parameter';

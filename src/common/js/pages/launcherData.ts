@@ -1,7 +1,8 @@
 // What the launcher shows and the conversion of the caches of unsent work that older app
 // versions left behind.
 import { getSavedValue2, putSavedValue, removeSavedValue2 } from '../storage';
-import { batchSerialQueue, isEmpty } from '../helpers';
+import { batchSerialQueue } from '../helpers/queue';
+import { isEmpty } from '../helpers/values';
 import { layerCloseAll, layerLoading } from '../kit';
 import { logger, Log_Error } from '../log';
 import { errorText } from '../helpers/errors';

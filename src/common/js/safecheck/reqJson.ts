@@ -1,5 +1,5 @@
 // The record request of one household inspection, in its sending and snapshot forms.
-import { isEmpty, isEmptyObject } from '../helpers';
+import { isEmpty, isEmptyObject } from '../helpers/values';
 import { getImageSrc } from '../kit';
 import { pageState } from '../page/state';
 

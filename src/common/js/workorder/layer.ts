@@ -1,6 +1,6 @@
 // What the work-order pages share: tenant flags, the list search dialog, meter-code scans and
 // the tab page's cookies.
-import { isEmpty } from '../helpers';
+import { isEmpty } from '../helpers/values';
 import { layerClose, layerCloseAll, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../kit';
 import { doRequest } from '../net';
 import { scan } from '../device/scan';

@@ -5,7 +5,7 @@ import '../../../platform';
 import { pageState } from '../../../common/js/page/state';
 import { addBackListener, addReadyListener } from '../../../common/js/page/stack';
 import { getSavedValue, putSavedValue } from '../../../common/js/storage';
-import { batchSerialQueue } from '../../../common/js/helpers';
+import { batchSerialQueue } from '../../../common/js/helpers/queue';
 import { getImageSrc } from '../../../common/js/kit';
 import { checkAndExitPreview, choose, localCamera, preview, upload, type PhotoRecord } from '../../../common/js/image';
 import { startTestPage } from './testPages';

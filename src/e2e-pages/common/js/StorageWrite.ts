@@ -3,7 +3,7 @@
 import { pageState } from '../../../common/js/page/state';
 import { installCrashReporting } from '../../../common/js/log/crash';
 import { putSavedValue, putSessionValue } from '../../../common/js/storage';
-import { tryGetJson } from '../../../common/js/helpers';
+import { tryGetJson } from '../../../common/js/helpers/values';
 
 const query = new URLSearchParams(location.search);
 const user = query.get('user') ?? 'e2e';

@@ -3,7 +3,7 @@
 import '../../../platform';
 import { pageState } from '../../../common/js/page/state';
 import { addReadyListener } from '../../../common/js/page/stack';
-import { MeterReadApi } from '../../../common/js/meterread';
+import { MeterReadApi } from '../../../common/js/meterread/constants';
 import { downloadDataPackage } from '../../../common/js/meterread/download';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';

@@ -4,7 +4,8 @@ import '../../../platform';
 import { pageState } from '../../../common/js/page/state';
 import { addReadyListener } from '../../../common/js/page/stack';
 import { doRequest } from '../../../common/js/net';
-import { downloadDataPackage, SafecheckApi } from '../../../common/js/safecheck';
+import { downloadDataPackage } from '../../../common/js/safecheck/package';
+import { SafecheckApi } from '../../../common/js/safecheck/constants';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
 import { startTestPage } from '../../common/js/testPages';
 

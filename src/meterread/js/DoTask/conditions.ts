@@ -4,7 +4,7 @@
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { doRequest, refusalText } from '../../../common/js/net';
 import { confirm, layerCloseAll, layerOpen } from '../../../common/js/kit';
-import { isEmpty } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type ReadCondition } from '../records';
 import { Api, ReadingText } from '../constants';

@@ -8,8 +8,8 @@ import { Message_No_NetWork, Platform_Pos, currentPlatform } from '../../../comm
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import { doRequest, refusalText } from '../../../common/js/net';
 import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
-import { isEmpty } from '../../../common/js/helpers';
-import { comparisonText } from '../../../common/js/meterread';
+import { isEmpty } from '../../../common/js/helpers/values';
+import { comparisonText } from '../../../common/js/meterread/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
 import { hasRecords, mergeCachedHouseholds, withUnique, type MeterReadHousehold } from '../records';
 import { Api, Key } from '../constants';

@@ -5,7 +5,7 @@ import { backPage, reloadPage } from '../../../common/js/page/stack';
 import { putSessionValue } from '../../../common/js/storage';
 import { confirm, layerOpen, mylayerCloseOpen } from '../../../common/js/kit';
 import { checkAndExitPreview } from '../../../common/js/image';
-import { isEmpty } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { householdCode, isEditable, OperationState } from '../records';
 import { Key, ReadingText, SubmitMode, Text } from '../constants';
 import { cacheData } from '../reading/cache';

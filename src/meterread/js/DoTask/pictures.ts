@@ -5,7 +5,7 @@
 import { openPage } from '../../../common/js/page/stack';
 import { getImageSrc, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
 import { check, choose, deletePhoto, localCamera, preview, type PhotoRecord } from '../../../common/js/image';
-import { getNowFormatDateAndTime } from '../../../common/js/helpers';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/date';
 import { isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type MeterReadRecord } from '../records';
 import { Page, ReadingText } from '../constants';

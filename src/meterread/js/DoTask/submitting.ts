@@ -4,7 +4,7 @@
 import { pageState } from '../../../common/js/page/state';
 import { backPage, openPage } from '../../../common/js/page/stack';
 import { confirm, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
-import { checkValidate } from '../../../common/js/meterread';
+import { checkValidate } from '../../../common/js/meterread/validate';
 import { Page, ReadingText, SubmitMode } from '../constants';
 import { failedText, submitHousehold } from '../reading/submit';
 import { flags } from '../reading/usage';

@@ -5,7 +5,7 @@
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
 import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
-import { checkValidate } from '../../../common/js/meterread';
+import { checkValidate } from '../../../common/js/meterread/validate';
 import { ReadingText, SubmitMode } from '../constants';
 import { failedText, submitHousehold } from '../reading/submit';
 import { sendDetails } from '../reading/details';

@@ -8,7 +8,7 @@ import { Message_Error, Message_No_NetWork } from '../../../common/js/page/const
 import { printInfo } from '../../../common/js/device';
 import { refusalText } from '../../../common/js/net';
 import { isRecord } from '../../../common/js/helpers/values';
-import { tryGetJson } from '../../../common/js/helpers';
+import { tryGetJson } from '../../../common/js/helpers/values';
 import { logger, Log_Error } from '../../../common/js/log';
 import { messagingPay, type MessagingPayment } from '../../../platform/messaging';
 import { Api, PayText, Text } from '../constants';

@@ -1,7 +1,8 @@
 // The cache entry of a household: written whole under "DoUserMeterReadCacheunique" + `unique`
 // while it holds unsent work, removed once nothing is left to keep.
-import { getNowFormatDateAndTime, isEmpty } from '../../../common/js/helpers';
-import { comparisonText } from '../../../common/js/meterread';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/date';
+import { isEmpty } from '../../../common/js/helpers/values';
+import { comparisonText } from '../../../common/js/meterread/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import {

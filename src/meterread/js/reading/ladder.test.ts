@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pageState } from '../../../common/js/page/state';
-import { comparisonText } from '../../../common/js/meterread';
+import { comparisonText } from '../../../common/js/meterread/reqJson';
 import { READ_CONDITIONS, READ_WAYS } from '../../../../dev/servers/fixtures/meterread';
 import type { MeterReadHousehold, MeterReadRecord } from '../records';
 import {

@@ -3,7 +3,7 @@
 // One computation for the reading page and the cached readings list; they differ only in
 // which records count (`FeeCount`). Nothing here reads the page or the stores.
 import dayjs from 'dayjs';
-import { isEmpty } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
 import type { MeterReadHousehold, MeterReadRecord } from '../records';
 
 /** Which records a fee counts: the reading page every one, the cached list the touched ones. */

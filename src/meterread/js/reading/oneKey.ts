@@ -1,6 +1,7 @@
 // The cached readings list's entries: which may be sent, their states in a one-key run, the end
 // of offline work after a run. The run itself (`oneKeyRun`) is fetched when the reader starts one.
-import { isEmpty, trimList } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
+import { trimList } from '../../../common/js/helpers/text';
 import { checkValidate } from '../../../common/js/meterread/validate';
 import { activeConfig } from '../../../common/js/net/active';
 import { logger, Log_Error } from '../../../common/js/log';

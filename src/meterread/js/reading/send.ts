@@ -1,7 +1,7 @@
 // Sending one reading record: its photos not yet uploaded, the work order raised from it, then
 // the reading itself. Each server confirmation is written down (persist) before going on, so a
 // page closed mid-send never sends a confirmed step again.
-import { isEmpty } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { upload } from '../../../common/js/image/upload';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { doRequest, refusalText } from '../../../common/js/net';

@@ -1,7 +1,7 @@
 // Usage of one meter: the confirmed reading (this reading plus adjustment, rolled over when the
 // meter ran past its last digit) and the quantity used since the previous reading.
-import { isEmpty } from '../../../common/js/helpers';
-import { getDoTaskTypeCanAdjust } from '../../../common/js/meterread';
+import { isEmpty } from '../../../common/js/helpers/values';
+import { getDoTaskTypeCanAdjust } from '../../../common/js/meterread/reqJson';
 import { pageState } from '../../../common/js/page/state';
 import type { MeterReadRecord, ReadCondition } from '../records';
 

@@ -3,7 +3,7 @@
 import Mustache from 'mustache';
 import { doRequest } from '../../../common/js/net';
 import { layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
-import { isEmpty } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import type { MeterReadRecord, ReadCondition } from '../records';
 import { Api, Key, ReadingText, Text } from '../constants';

@@ -8,7 +8,7 @@ import { RefreshTime } from '../../../common/js/page/constants';
 import { putSessionValue } from '../../../common/js/storage';
 import { getNoDataImageSrc, layerClose, layerLoading, layerOpen } from '../../../common/js/kit';
 import { askOneKey, refuseWhileBusy, runQueue, showCounts, type RunHooks, type RunSummary } from '../../../common/js/page/oneKey';
-import { isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers/values';
 import { $ } from '../../../common/js/page/listView';
 import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';

@@ -4,7 +4,8 @@
 import { getFuzzySavedValue, getSavedValue, putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { getMultFileSrc } from '../../../common/js/image/files';
 import { logger, Log_Error } from '../../../common/js/log';
-import { isEmpty, isRecord, trimList } from '../../../common/js/helpers';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
+import { trimList } from '../../../common/js/helpers/text';
 import { STATE_ICON } from '../../../common/js/page/oneKey';
 import { Key } from '../constants';
 import { checkValidate, on } from '../DoTask/record';

@@ -3,7 +3,7 @@
 import { backPage, reloadPage } from '../../../common/js/page/stack';
 import { putSessionValue } from '../../../common/js/storage';
 import { layerOpen } from '../../../common/js/kit';
-import { isEmpty } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { Key, Page } from './constants';
 import { moveTarget } from './record';
 import type { VisitPage } from './state';

@@ -7,10 +7,12 @@ import { Message_Error, Message_No_NetWork, Platform_Pos, currentPlatform } from
 import { getSavedValue, getSessionValue, putSavedValue, putSessionValue, removeSessionValue } from '../../../common/js/storage';
 import { doRequest, refusalText } from '../../../common/js/net';
 import { layerClose, layerCloseAll, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
-import { getNowFormatDateAndTime, isEmpty, isEmptyObject, isRecord } from '../../../common/js/helpers';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/date';
+import { isEmpty, isEmptyObject, isRecord } from '../../../common/js/helpers/values';
 import { getLocation } from '../../../common/js/device';
 import { getSign } from '../../../common/js/image';
-import { recordByStateFields, recordPageFields, type SafetyCheckRecord } from '../../../common/js/safecheck';
+import { recordByStateFields, recordPageFields } from '../../../common/js/safecheck/fields';
+import { type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
 import { listContext } from '../pagedList';
 import { withIntegerStates } from '../households';

@@ -1,8 +1,8 @@
 // The rules of one visit record that need no page: its normalisation on load, whether it was
 // worked on, its validation, where next and previous lead, and the signature handed back to a
 // work order.
-import { getRealDeviceCollectionRecordList, getRealProblemList, getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck';
-import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { getRealDeviceCollectionRecordList, getRealProblemList, getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getImageSrc } from '../../../common/js/kit';
 import { isCanDoTask } from '../taskCache';
 import { Invalid, OperationState, Text } from './constants';

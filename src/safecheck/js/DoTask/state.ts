@@ -3,8 +3,8 @@
 // The page fills one; the flows of this folder take it.
 import { pageState } from '../../../common/js/page/state';
 import { putSessionValue } from '../../../common/js/storage';
-import type { SafetyCheckRecord } from '../../../common/js/safecheck';
-import { isEmpty } from '../../../common/js/helpers';
+import type { SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { Key } from './constants';
 import { isCanDoTask, on } from './record';
 

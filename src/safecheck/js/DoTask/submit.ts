@@ -8,8 +8,10 @@ import { putSavedValue, removeSavedValue, removeSessionValue } from '../../../co
 import { doRequest, refusalText } from '../../../common/js/net';
 import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
 import { upload, type PhotoRecord } from '../../../common/js/image';
-import { batchSerialQueue, getNowFormatDateAndTime, isEmpty, isRecord } from '../../../common/js/helpers';
-import { getRealProblemList, getTaskReqJson } from '../../../common/js/safecheck';
+import { batchSerialQueue } from '../../../common/js/helpers/queue';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/date';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
+import { getRealProblemList, getTaskReqJson } from '../../../common/js/safecheck/reqJson';
 import { cacheKey } from '../taskCache';
 import { Api, Key, OperationState, SubmitMode, Text } from './constants';
 import { checkIsOperation, checkValidate, comparisonText, isCanDoTask, on, unpaidCart } from './record';

@@ -1,7 +1,8 @@
 // What the visit screen's template gets: the rows, their "*" marks and the controls, from the
 // record, the page's position in its list and the inspector's settings. No page, no storage.
-import { getRealProblemList, type SafetyCheckRecord } from '../../../common/js/safecheck';
-import { isEmpty, isRecord, trunStringToPhone } from '../../../common/js/helpers';
+import { getRealProblemList, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
+import { trunStringToPhone } from '../../../common/js/helpers/text';
 import { OUTCOME_ORDER, OUTCOMES, Text } from './constants';
 import { isCanDoTask, on } from './record';
 import type { Notice, VisitParams } from './state';

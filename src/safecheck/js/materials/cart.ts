@@ -1,6 +1,7 @@
 // The materials cart of a visit: counts, the selected lines and their money, all in whole cents
 // so an order's total compares equal to the shown one.
-import { centsText, isRecord, lineCents, toCents } from '../../../common/js/helpers';
+import { centsText, lineCents, toCents } from '../../../common/js/helpers/cents';
+import { isRecord } from '../../../common/js/helpers/values';
 
 export interface Material {
   stuffId: unknown;

@@ -1,6 +1,6 @@
 // The materials order against the cart: whether an order still stands for the cart, what a
 // payment does by the order's state, the order sent to the server, and what a state query means.
-import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { lineMoney, moneyCents, totalMoney, type Material } from './cart';
 
 /** Pay states of an order. */

@@ -2,7 +2,7 @@
 import '../../css/actions.css';
 import { doRequest } from '../../../common/js/net';
 import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
-import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { messageOf } from '../listLoad';
 import { ActionApi, ActionText } from './constants';

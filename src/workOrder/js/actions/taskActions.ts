@@ -3,7 +3,8 @@
 // called mark, appointment). Most end with a toast and a reload of the shell page.
 import { reloadPage } from '../../../common/js/page/stack';
 import { layerOpen, mylayerClose, mylayerOpen, scrollToper } from '../../../common/js/kit';
-import { dateTime, isEmpty } from '../../../common/js/helpers';
+import { dateTime } from '../../../common/js/helpers/picker';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { flagOn, type TenantFlags } from '../flags';
 import { priorityName, type WorkOrderListRow } from '../rows';
 import { showTaskToolbar } from '../shellView';

@@ -1,6 +1,6 @@
 // The host's side of an extended-field form: the i-th input of the form belongs to the i-th
 // field; stored values are shown (a choice by its option's label) and each input is marked.
-import { isEmpty } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { dateTime } from '../../../common/js/helpers/picker';
 import { sanitizeMarkup } from './sanitize';
 import { ExtendAttr, ExtendCode, type ExtendField } from './types';

@@ -2,7 +2,8 @@
 import '../../../platform';
 import { addReadyListener } from '../../../common/js/page/stack';
 import { droploader, enlargeImg, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../../common/js/kit';
-import { getPramVal, isEmpty, isRecord } from '../../../common/js/helpers';
+import { getPramVal } from '../../../common/js/helpers/text';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { startPage } from '../../../common/js/config/start';
 import { workorderConfig } from '../../../common/js/config/WorkOrderUtility';
 import { ask } from '../ask';

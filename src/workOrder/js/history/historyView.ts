@@ -1,5 +1,6 @@
 // The texts of one step of a work order's process history, as pure functions.
-import { isEmpty, momentFormat, timeConversion } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
+import { momentFormat, timeConversion } from '../../../common/js/helpers/date';
 
 export const HistoryText = {
   noData: '暂无数据',

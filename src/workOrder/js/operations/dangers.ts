@@ -1,7 +1,8 @@
 // "隐患列表": the household's open hidden dangers in one dialog, the same on task processing and
 // on the details page.
 import { getDangerFlag } from '../../../common/js/page/startup';
-import { escapeHtml, isEmpty, isRecord } from '../../../common/js/helpers';
+import { escapeHtml } from '../../../common/js/helpers/text';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getRowType, layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
 import { ask } from '../ask';
 

@@ -1,6 +1,7 @@
 // Where the operations menus of task processing and of the details page lead, and what each
 // page is handed in its address. Pure functions: the pages supply the work order's values.
-import { handlerAddParams, isEmpty } from '../../../common/js/helpers';
+import { handlerAddParams } from '../../../common/js/helpers/text';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { flagOn, type TenantFlags } from '../flags';
 
 export const HandOverPage = {

@@ -1,7 +1,7 @@
 // "工单附件": the work order's pictures, 10 records a page, as tiles in two columns.
 import { droploader, enlargeImg, type DropList } from '../../../common/js/kit';
 import { layerOpen } from '../../../common/js/kit';
-import { isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers/values';
 import { ask } from '../ask';
 import { pauseUntilGesture } from '../operations/pausedLoader';
 import { accessoryTiles, type AccessoryRecord, type Tile } from './detailsView';

@@ -1,5 +1,6 @@
 // The details page's texts and tiles, as pure functions.
-import { isEmpty, momentFormat } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
+import { momentFormat } from '../../../common/js/helpers/date';
 import { addressList } from '../history/historyView';
 
 export const DetailsText = {

@@ -1,7 +1,7 @@
 // The details page's action menu: the history, the actions and, with `woActionFlag`, the
 // recorded meter operations, each opened read-only.
 import { openPage } from '../../../common/js/page/stack';
-import { isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers/values';
 import { layerOpen } from '../../../common/js/kit';
 import { ask } from '../ask';
 import { actionEntry, detailsEntryAddress, historyEntry, MenuApi, MENU_DELAY, MenuText, OPERATION_PAGES, type DetailsHandOver, type MenuEntry } from '../operations/handOver';

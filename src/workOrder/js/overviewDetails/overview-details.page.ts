@@ -4,7 +4,9 @@
 import '../../../platform';
 import { addReadyListener, openPage } from '../../../common/js/page/stack';
 import { currentPlatform, Platform_Wechat } from '../../../common/js/page/constants';
-import { getPramVal, isEmpty, isRecord, momentFormat, timeConversion } from '../../../common/js/helpers';
+import { getPramVal } from '../../../common/js/helpers/text';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
+import { momentFormat, timeConversion } from '../../../common/js/helpers/date';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit';
 import { startPage } from '../../../common/js/config/start';
 import { workorderConfig } from '../../../common/js/config/WorkOrderUtility';

@@ -4,7 +4,7 @@ import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { layerClose, layerLoading, layerOpen, stripEmoji } from '../../../common/js/kit';
 import { doRequest } from '../../../common/js/net';
 import { putSavedValue } from '../../../common/js/storage';
-import { isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers/values';
 import { TaskKey } from '../constants';
 import { FinishText } from '../finishing';
 import { $, on, param, show, type TaskHost, messageOf, text } from './host';

@@ -2,7 +2,7 @@
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { closeLayer, layerOpen, openLayer } from '../../../common/js/kit';
 import { doRequest } from '../../../common/js/net';
-import { isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers/values';
 import { meterInfoQueryScan } from '../../../common/js/workorder';
 import { commitPertainExtendValue, ExtendContainer, showExtendForm, type ExtendField } from '../cextend';
 import { $, type TaskHost, messageOf, text } from './host';

@@ -7,7 +7,8 @@ import { closeLayer, layerClose, layerLoading, layerOpen, openLayer } from '../.
 import { doRequest } from '../../../common/js/net';
 import { getLocation } from '../../../common/js/device/location';
 import { removeSavedValue } from '../../../common/js/storage';
-import { fmoney, isRecord } from '../../../common/js/helpers';
+import { fmoney } from '../../../common/js/helpers/number';
+import { isRecord } from '../../../common/js/helpers/values';
 import { setCookieFn } from '../../../common/js/workorder';
 import { Key, Task, TaskKey } from '../constants';
 import { commitPertainExtendValue, ExtendContainer } from '../cextend';

@@ -1,7 +1,7 @@
 // What the parts of task processing read of the page: the work order, its modes and flags.
 import type { TenantFlags } from '../flags';
 import { Message_Error } from '../../../common/js/page/constants';
-import { isEmpty, isRecord } from '../../../common/js/helpers';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 
 export interface TaskModes {
   action: boolean;

@@ -3,7 +3,7 @@
 // the next finish, and the finish does not go on.
 import { layerClose, layerLoading } from '../../../common/js/kit';
 import { upload, type PhotoRecord } from '../../../common/js/image';
-import { isEmpty } from '../../../common/js/helpers';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { signatureOffline, FinishText, type SignatureRecord } from '../finishing';
 import { photoBlock, type WorkOrderPhoto } from './photos';
 import { signLayer, uploadSignature } from './signature';

@@ -8,7 +8,7 @@ import { getImageSrc, layerClose, layerLoading, layerOpen } from '../../../commo
 import { choose, type PhotoRecord } from '../../../common/js/image';
 import { doRequest } from '../../../common/js/net';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
-import { isRecord } from '../../../common/js/helpers';
+import { isRecord } from '../../../common/js/helpers/values';
 import { Key, TaskKey } from '../constants';
 import { flagOn, type TenantFlags } from '../flags';
 import { signatureView, type SignatureRecord } from '../finishing';

@@ -1,7 +1,7 @@
 // The append rule (common, safety inspection, work orders): a list's pages are appended in
 // order under one key; a gap or an overlap is dropped.
 import { getSavedColumn, putSavedValue, removeSavedValue } from '../../storage';
-import { isEmpty } from '../../helpers';
+import { isEmpty } from '../../helpers/values';
 import { pageState } from '../../page/state';
 import { Platform_Wechat } from '../../page/constants';
 import type { ModuleConfig, RequestLike } from '../types';

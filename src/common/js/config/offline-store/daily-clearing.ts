@@ -1,6 +1,6 @@
 // The messaging browser's daily clearing of the kept answers.
 import { getSavedValue, putSavedValue, removeSavedValue } from '../../storage';
-import { isEmpty } from '../../helpers';
+import { isEmpty } from '../../helpers/values';
 import { Platform_Wechat } from '../../page/constants';
 import type { ModuleConfig } from '../types';
 import { LEGACY_OFFLINE_KEY } from './entries';

@@ -1,5 +1,5 @@
 // The keys of kept answers: the address and the request's fields, a list's pages under one key.
-import { deepCopy } from '../../helpers';
+import { deepCopy } from '../../helpers/values';
 import type { RequestLike } from '../types';
 import { fieldsOf } from './entries';
 
