@@ -13,8 +13,7 @@ import { $ } from '../../../common/js/page/listView';
 import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
 import { Key, Page } from '../constants';
-import { clearPackage, isSendable, readCachedVisits, refreshAllPictures, rowIcons, settleScroll } from './entries';
-import { keptForm, sendCachedVisit } from './run';
+import { clearPackage, isSendable, keptForm, readCachedVisits, refreshAllPictures, rowIcons, settleScroll } from './entries';
 
 type Row = Record<string, any>;
 
@@ -83,13 +82,14 @@ const cacheList = {
 
   isSendable: (e: Row) => isSendable(e, flags()),
 
-  run(hooks: RunHooks, done: (summary: RunSummary) => void): void {
+  run(hooks: RunHooks, done: (summary: RunSummary) => void, fail: (e: unknown) => void): void {
     const toast = (message: string, next: () => void) => layerOpen(message, next, 2);
-    runQueue(cacheList.entries, (entry, finish) => sendCachedVisit(entry, { toast }, (success) => {
+    // The sending code comes with the first run, not with the list.
+    import('./run').then(({ sendCachedVisit }) => runQueue(cacheList.entries, (entry, finish) => sendCachedVisit(entry, { toast }, (success) => {
       // A sent visit leaves the list; a failed one keeps its place.
       if (success) cacheList.entries = cacheList.entries.filter((e) => e !== entry);
       finish(success);
-    }), hooks, done);
+    }), hooks, done), fail);
   },
 
   /** A run that leaves nothing behind clears the offline package. */

@@ -73,3 +73,9 @@ export function refreshAllPictures(entries: Row[], busy: () => boolean): void {
     });
   });
 }
+
+/** The entry as kept: without its run state. */
+export function keptForm(entry: Row): Row {
+  const { localState: _state, ...kept } = entry;
+  return kept;
+}

@@ -9,6 +9,7 @@ import { batchSerialQueue } from '../../../common/js/helpers/queue';
 import { getTaskReqJson } from '../../../common/js/safecheck/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
 import { cacheKey } from '../taskCache';
+import { keptForm } from './entries';
 import { Api } from '../DoTask/constants';
 import { customerFields } from '../DoTask/customer';
 import { checkImagesUnuploadCount } from '../DoTask/submit';
@@ -20,11 +21,6 @@ export interface VisitRunContext {
   toast: (message: string, next: () => void) => void;
 }
 
-/** The entry as kept: without its run state. */
-export function keptForm(entry: Row): Row {
-  const { localState: _state, ...kept } = entry;
-  return kept;
-}
 
 function save(entry: Row, next: (ok: boolean) => void): void {
   putSavedValue(cacheKey(entry.taskRecordId), keptForm(entry), (ok: boolean) => {
