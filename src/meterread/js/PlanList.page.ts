@@ -6,7 +6,7 @@ import { pageState } from '../../common/js/page/state';
 import { addReadyListener, openPage } from '../../common/js/page/stack';
 import { getSavedValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading } from '../../common/js/kit';
+import { layerClose, layerLoading } from '../../common/js/kit/layer';
 import { barCodeQueryScanTable } from '../../common/js/meterread/scan';
 import { Api, Key, Page } from './constants';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';

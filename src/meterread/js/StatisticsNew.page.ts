@@ -4,7 +4,7 @@ import Mustache from 'mustache';
 import { addReadyListener } from '../../common/js/page/stack';
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { dateTime } from '../../common/js/helpers/picker';
 import { momentFormat } from '../../common/js/helpers/date';
 import { startPage } from '../../common/js/config/start';

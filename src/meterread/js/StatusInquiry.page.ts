@@ -7,7 +7,7 @@ import { pageState } from '../../common/js/page/state';
 import { addReadyListener, openPage } from '../../common/js/page/stack';
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { isRecord } from '../../common/js/helpers/values';
 import { errorText } from '../../common/js/helpers/errors';
 import { logger, Log_Error } from '../../common/js/log';

@@ -8,7 +8,8 @@ import { addBackListener, addReadyListener, backPage, openPage } from '../../com
 import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
-import { getImageSrc, layerCloseAll, layerLoading } from '../../common/js/kit';
+import { getImageSrc } from '../../common/js/kit/screen';
+import { layerCloseAll, layerLoading } from '../../common/js/kit/layer';
 import { checkAndExitPreview, preview } from '../../common/js/image';
 import { isEmpty } from '../../common/js/helpers/values';
 import { isRecord } from '../../common/js/helpers/values';

@@ -5,7 +5,7 @@ import { addReadyListener, backPage } from '../../common/js/page/stack';
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import { getSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
-import { layerCloseAll, layerLoading, layerOpen } from '../../common/js/kit';
+import { layerCloseAll, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 import { hasRecords } from './records';

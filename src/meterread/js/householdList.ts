@@ -4,7 +4,8 @@
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { doRequest } from '../../common/js/net';
-import { getRowType, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { getRowType } from '../../common/js/kit/screen';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { Text } from './constants';
 import { answerTotal, joinSlice, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { hasRecords, mergeCachedHouseholds, openHousehold, withUnique, type MeterReadHousehold } from './records';

@@ -7,7 +7,8 @@ import { addBackListener, addReadyListener, openPage, writePageList } from '../.
 import { currentPlatform, Message_No_NetWork, Platform_Wechat } from '../../common/js/page/constants';
 import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { doRequest, refusalText } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen, confirm } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
+import { confirm } from '../../common/js/kit/mylayer';
 import { getPramVal } from '../../common/js/helpers/text';
 import { isEmpty } from '../../common/js/helpers/values';
 import { resetCommonParameter } from '../../common/js/config/common-parameter';

@@ -2,7 +2,7 @@
 // request body and change codes, the merge of cached (unsent) households into a fetched list,
 // and the hand-over of a chosen household to the reading page.
 import { checkIsOperation, getReqJson, isCanDoTask } from '../../common/js/meterread/reqJson';
-import { householdUnique } from '../../common/js/meterread/scan';
+import { householdUnique } from '../../common/js/meterread/unique';
 import { OperationState, type ChangeState, type MeterReadHousehold as LayerHousehold, type MeterReadRecord as LayerRecord, type ReadCondition, type ReadWay } from '../../common/js/meterread/types';
 import { getMultFileSrc } from '../../common/js/image/files';
 import { openPage } from '../../common/js/page/stack';

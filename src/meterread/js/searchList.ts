@@ -2,7 +2,7 @@
 // as the task list loads them, the hand-over to the reading page, and the visit-notice mode in
 // which the reader picks households with a telephone number.
 import { pageState } from '../../common/js/page/state';
-import { layerOpen } from '../../common/js/kit';
+import { layerOpen } from '../../common/js/kit/layer';
 import { Api, SearchText } from './constants';
 import { HouseholdList, householdRows } from './householdList';
 import type { PagedState } from '../../common/js/page/listPaging';

@@ -1,7 +1,8 @@
 // The visit notice of the search lists: the dialog that announces a visit time to the chosen
 // households, and the one place where the notice is handed on to be sent.
 import Mustache from 'mustache';
-import { layerCloseAll, layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { layerCloseAll, layerOpen } from '../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../common/js/kit/mylayer';
 import { logger, Log_Info } from '../../common/js/log';
 import { SearchText, Text } from './constants';
 

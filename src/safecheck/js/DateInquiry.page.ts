@@ -1,7 +1,7 @@
 // The visits of a chosen period: two dates, today at first, and "搜索".
 import '../../platform';
 import { addReadyListener } from '../../common/js/page/stack';
-import { layerOpen } from '../../common/js/kit';
+import { layerOpen } from '../../common/js/kit/layer';
 import { dateTime } from '../../common/js/helpers/picker';
 import { momentFormat } from '../../common/js/helpers/date';
 import { $ } from '../../common/js/pages/shared';

@@ -9,7 +9,9 @@ import { addBackListener, addReadyListener, backPage, openPage } from '../../com
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import { doRequest, refusalText } from '../../common/js/net';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
-import { confirm, getImageSrc, layerClose, layerCloseAll, layerLoading, layerOpen, mylayerClose, mylayerCloseOpen, mylayerOpen } from '../../common/js/kit';
+import { confirm, mylayerClose, mylayerCloseOpen, mylayerOpen } from '../../common/js/kit/mylayer';
+import { getImageSrc } from '../../common/js/kit/screen';
+import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { checkAndExitPreview, preview, upload, type PhotoRecord } from '../../common/js/image';
 import { batchSerialQueue } from '../../common/js/helpers/queue';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';

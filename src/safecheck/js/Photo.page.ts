@@ -7,7 +7,7 @@ import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { photoGridPage, PhotoGridText } from '../../common/js/image/photoGrid';
 import type { PhotoRecord } from '../../common/js/image';
 import { getLocation } from '../../common/js/device';
-import { getNowFormatDateAndTime } from '../../common/js/helpers/date';
+import { getNowFormatDateAndTime } from '../../common/js/helpers/now';
 import { isRecord } from '../../common/js/helpers/values';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';

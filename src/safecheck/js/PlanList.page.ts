@@ -5,7 +5,7 @@ import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { pageState } from '../../common/js/page/state';
 import { addReadyListener, openPage } from '../../common/js/page/stack';
-import { layerOpen } from '../../common/js/kit';
+import { layerOpen } from '../../common/js/kit/layer';
 import { $ } from '../../common/js/page/listView';
 import { taskPageFields } from '../../common/js/safecheck/fields';
 import { Api, Page, Text } from './constants';

@@ -5,7 +5,7 @@ import Mustache from 'mustache';
 import { addReadyListener, writePageList } from '../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../common/js/page/constants';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { getPramVal } from '../../common/js/helpers/text';
 import { isEmpty } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/pages/shared';

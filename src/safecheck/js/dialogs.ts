@@ -1,7 +1,7 @@
 // The start page's dialogs of offline mode: the choice of the period, the download's progress
 // and its outcome. All are the custom dialog, closed only by its buttons.
 import Mustache from 'mustache';
-import { mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { mylayerClose, mylayerOpen } from '../../common/js/kit/mylayer';
 import type { PackageOutcome } from '../../common/js/safecheck/package';
 import { Text, TIME_CHOICES } from './constants';
 

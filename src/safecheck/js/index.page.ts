@@ -7,7 +7,8 @@ import { addBackListener, addReadyListener, openPage } from '../../common/js/pag
 import { Message_Error, Message_No_NetWork } from '../../common/js/page/constants';
 import { getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
-import { confirm, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { confirm } from '../../common/js/kit/mylayer';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/pages/shared';
 import { Api, Key, Page, PROGRESS, Text } from './constants';

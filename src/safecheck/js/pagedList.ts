@@ -4,7 +4,7 @@
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading } from '../../common/js/kit';
+import { layerClose, layerLoading } from '../../common/js/kit/layer';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from '../../common/js/page/listView';
 import { isRecord } from '../../common/js/helpers/values';

@@ -1,7 +1,8 @@
 // Plan transfer: the inspector dialog of the plan list, its search and its one send at a time.
 import Mustache from 'mustache';
 import { doRequest, refusalText } from '../../common/js/net';
-import { layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { layerOpen } from '../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../common/js/kit/mylayer';
 import { $ } from '../../common/js/page/listView';
 import { isRecord } from '../../common/js/helpers/values';
 import { Api, DIALOG_FIT, Text } from './constants';

@@ -2,7 +2,8 @@
 // send at a time. The household list, the search and the rejected list open it alike.
 import Mustache from 'mustache';
 import { doRequest, refusalText } from '../../common/js/net';
-import { layerOpen, mylayerClose, mylayerOpen } from '../../common/js/kit';
+import { layerOpen } from '../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../common/js/kit/mylayer';
 import { pageState } from '../../common/js/page/state';
 import { $ } from '../../common/js/page/listView';
 import { Api, DIALOG_FIT, Text } from './constants';

@@ -1,7 +1,7 @@
 // One request of the shell's tab pages: the answer, or the message of its failure.
 import { doRequest, refusalText } from '../../common/js/net';
 import { Message_No_NetWork } from '../../common/js/page/constants';
-import { layerOpen } from '../../common/js/kit';
+import { layerOpen } from '../../common/js/kit/layer';
 
 /** Tab requests give up after 20 s, as the work-order pages do. */
 export const TabRequestTimeout = 20_000;

@@ -6,7 +6,7 @@ import { addReadyListener, getPage, openPage, reloadPage, writePageList } from '
 import { currentPlatform, Message_No_NetWork, Platform_Wechat } from '../../common/js/page/constants';
 import { getSavedValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { isEmpty } from '../../common/js/helpers/values';
 import { getCookieFn, setCookieFn } from '../../common/js/workorder';
 import { Api, Key, Page, PageSize, TabShownDelay } from './constants';

@@ -6,7 +6,9 @@ import { addReadyListener, openPage, reloadPage } from '../../common/js/page/sta
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import { pageState } from '../../common/js/page/state';
 import { doRequest } from '../../common/js/net';
-import { droploader, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
+import { droploader, type DropList } from '../../common/js/kit/droploader';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
+import { scrollShow, scrollToper } from '../../common/js/kit/screen';
 import { isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag, queryLayerHeader, SearchForm } from '../../common/js/workorder';
 import { startPage } from '../../common/js/config/start';

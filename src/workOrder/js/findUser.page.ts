@@ -1,7 +1,7 @@
 // The employee card "员工信息": the personal centre's card for the employee the address names.
 import '../../platform';
 import { addReadyListener, getPage } from '../../common/js/page/stack';
-import { layerOpen } from '../../common/js/kit';
+import { layerOpen } from '../../common/js/kit/layer';
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import { startPage } from '../../common/js/config/start';
 import { workorderConfig } from '../../common/js/config/WorkOrderUtility';

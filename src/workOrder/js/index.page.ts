@@ -6,7 +6,7 @@ import { addReadyListener, openPage, writePageList } from '../../common/js/page/
 import { Message_Error } from '../../common/js/page/constants';
 import { clearSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
-import { layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { getPramVal } from '../../common/js/helpers/text';
 import { isEmpty } from '../../common/js/helpers/values';
 import { resetCommonParameter } from '../../common/js/config/common-parameter';

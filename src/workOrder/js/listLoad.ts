@@ -2,7 +2,7 @@
 // a failed page.
 import { Message_Error } from '../../common/js/page/constants';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
-import type { DropList } from '../../common/js/kit';
+import type { DropList } from '../../common/js/kit/droploader';
 import type { WorkOrderListRow } from './rows';
 
 /** The answer's message, or the framework's general one. */

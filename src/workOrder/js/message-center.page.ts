@@ -1,7 +1,9 @@
 // The message centre "消息中心": the messages pushed to the worker, 25 a page, and deleting some.
 import '../../platform';
 import { addReadyListener, reloadPage } from '../../common/js/page/stack';
-import { droploader, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
+import { droploader, type DropList } from '../../common/js/kit/droploader';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
+import { scrollShow, scrollToper } from '../../common/js/kit/screen';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { momentFormat } from '../../common/js/helpers/date';
 import { pageState } from '../../common/js/page/state';

@@ -4,7 +4,9 @@
 import Mustache from 'mustache';
 import dayjs from 'dayjs';
 import { openPage } from '../../common/js/page/stack';
-import { droploader, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
+import { droploader, type DropList } from '../../common/js/kit/droploader';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
+import { scrollShow, scrollToper } from '../../common/js/kit/screen';
 import { dateTime } from '../../common/js/helpers/picker';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag, queryLayerHeader } from '../../common/js/workorder';

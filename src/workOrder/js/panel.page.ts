@@ -2,7 +2,7 @@
 import '../../platform';
 import Mustache from 'mustache';
 import { addReadyListener, openPage } from '../../common/js/page/stack';
-import { layerClose, layerLoading } from '../../common/js/kit';
+import { layerClose, layerLoading } from '../../common/js/kit/layer';
 import { getTenantFlag } from '../../common/js/workorder';
 import { isRecord } from '../../common/js/helpers/values';
 import type { TenantFlags } from './flags';

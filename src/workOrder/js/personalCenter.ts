@@ -3,7 +3,8 @@
 // card page shows the same fragment for the employee its address names.
 import { openPage } from '../../common/js/page/stack';
 import { getSessionValue } from '../../common/js/storage';
-import { droploader, layerClose, layerLoading } from '../../common/js/kit';
+import { droploader } from '../../common/js/kit/droploader';
+import { layerClose, layerLoading } from '../../common/js/kit/layer';
 import { getPramVal } from '../../common/js/helpers/text';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag } from '../../common/js/workorder';

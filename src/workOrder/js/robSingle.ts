@@ -4,7 +4,10 @@
 import Mustache from 'mustache';
 import { doRequest } from '../../common/js/net';
 import { Message_No_NetWork } from '../../common/js/page/constants';
-import { droploader, layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen, scrollShow, scrollToper, type DropList } from '../../common/js/kit';
+import { droploader, type DropList } from '../../common/js/kit/droploader';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../common/js/kit/mylayer';
+import { scrollShow, scrollToper } from '../../common/js/kit/screen';
 import { getLocation } from '../../common/js/device/location';
 import { queryLayerHeader, setCookieFn } from '../../common/js/workorder';
 import { Key, PageSize, Text } from './constants';

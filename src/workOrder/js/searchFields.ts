@@ -1,6 +1,6 @@
 // The search dialog's form of the work-order lists, and its fields once it shows: phone numbers
 // keep only digits and "-", the creation dates get pickers and an end before the begin is refused.
-import { layerOpen } from '../../common/js/kit';
+import { layerOpen } from '../../common/js/kit/layer';
 import { dateTime } from '../../common/js/helpers/picker';
 import { telVerification } from '../../common/js/helpers/filters';
 import { Text } from './constants';

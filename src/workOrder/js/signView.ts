@@ -2,7 +2,8 @@
 // phone's position. Clocking on or signing in starts the shell's background location poll,
 // clocking off stops it (only for tenants that track their staff). The day's registrations below.
 import dayjs from 'dayjs';
-import { droploader, layerClose, layerLoading, layerOpen } from '../../common/js/kit';
+import { droploader } from '../../common/js/kit/droploader';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag } from '../../common/js/workorder';
 import { getLocation, killLocationPoll, runLocationPoll } from '../../common/js/device';

@@ -7,7 +7,9 @@ import { Message_Error, Message_No_NetWork } from '../../common/js/page/constant
 import { getSavedValue, getSessionValue, putSavedValue, putSessionValue, removeSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { getLocation } from '../../common/js/device/location';
-import { layerClose, layerLoading, layerOpen, multiPicker, scrollToper } from '../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
+import { multiPicker } from '../../common/js/kit/multiPicker';
+import { scrollToper } from '../../common/js/kit/screen';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { momentFormat } from '../../common/js/helpers/date';
 import { trunStringToPhone } from '../../common/js/helpers/text';

@@ -3,9 +3,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { isEmpty } from './values';
-import { twoDigits as two } from './pattern';
 
 export { pattern } from './pattern';
+export { getNowMonth, getNowPeriod, getNowFormatDateAndTime } from './now';
 
 dayjs.extend(utc);
 
@@ -53,21 +53,4 @@ export function localTimeFormat(time: unknown, format = 'YYYY-MM-DD HH:mm'): str
   if (isEmpty(time)) return undefined;
   const d = serverTime(time).local();
   return d.isValid() ? d.format(format) : '';
-}
-
-/** The current month, "2018-07". */
-export function getNowMonth(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}`;
-}
-
-/** The current meter-reading period, "201807". */
-export function getNowPeriod(): string {
-  return getNowMonth().replace('-', '');
-}
-
-/** The current local time, "2018-07-05 09:03:01". */
-export function getNowFormatDateAndTime(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

@@ -3,7 +3,7 @@
 // for photos kept as text.
 import { getUUID } from '../helpers/text';
 import { isEmpty } from '../helpers/values';
-import { layerCloseAll, layerLoading, layerOpen } from '../kit';
+import { layerCloseAll, layerLoading, layerOpen } from '../kit/layer';
 import { logger, Log_Info } from '../log';
 import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';

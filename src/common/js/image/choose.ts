@@ -4,7 +4,7 @@
 import { batchSerialQueue } from '../helpers/queue';
 import { getUUID } from '../helpers/text';
 import { isEmpty, tryGetJson } from '../helpers/values';
-import { layerCloseAll, layerLoading, layerOpen } from '../kit';
+import { layerCloseAll, layerLoading, layerOpen } from '../kit/layer';
 import { logger, Log_Error } from '../log';
 import { activeConfig } from '../net/active';
 import { pageState } from '../page/state';

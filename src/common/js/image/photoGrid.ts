@@ -5,7 +5,8 @@
 // page holds the header button "#deleteMode" and the area "#photoList".
 import Mustache from 'mustache';
 import { addBackListener, addReadyListener, addRecoverListener } from '../page/stack';
-import { getImageSrc, getLocalCameraShowState, getNoDataImageSrc, layerCloseAll, layerLoading } from '../kit';
+import { getImageSrc, getLocalCameraShowState, getNoDataImageSrc } from '../kit/screen';
+import { layerCloseAll, layerLoading } from '../kit/layer';
 import { isRecord } from '../helpers/values';
 import { check, localCamera } from './capture';
 import { choose } from './choose';

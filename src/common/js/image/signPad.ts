@@ -2,7 +2,7 @@
 // every start, and the confirm step that turns a drawing into a signature photo record.
 import SignaturePad from 'signature_pad';
 import { currentPlatform, MaxImgSize, Platform_Wechat } from '../page/constants';
-import { layerOpen } from '../kit';
+import { layerOpen } from '../kit/layer';
 import { getSign } from './capture';
 import type { PhotoRecord } from './types';
 

@@ -5,11 +5,11 @@ import { pageState, resetPageState } from '../page/state';
 import { navigation } from '../page/stack';
 import { putSessionValue } from '../storage';
 import { Platform_Wechat } from '../page/constants';
-import {
-  adjustForKeyboard, droploader, focusEnd, getImageSrc, getLocalCameraShowState, getNoDataImageSrc, getNowFormatDate,
-  getRowType, installPageBehaviours, isRadio, layerClose, layerCloseAll, layerConfirm, layerLoading, layerOpen,
-  confirm, mylayerClose, mylayerOpen, scrollShow, sendImg, stripEmoji,
-} from './index';
+import { adjustForKeyboard, focusEnd, getImageSrc, getLocalCameraShowState, getNoDataImageSrc, getNowFormatDate, getRowType, isRadio, scrollShow, sendImg } from './screen';
+import { droploader } from './droploader';
+import { installPageBehaviours, stripEmoji } from './behaviours';
+import { layerClose, layerCloseAll, layerConfirm, layerLoading, layerOpen } from './layer';
+import { confirm, mylayerClose, mylayerOpen } from './mylayer';
 
 beforeEach(() => {
   resetPageState();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedRequests, useInProcessServers } from '../../../../dev/servers/testing';
 import { changeSettings } from '../../../../dev/servers/state';
 import { meterreadConfig } from '../config/modules/meterread';
-import { getNowMonth, getNowPeriod } from '../helpers/date';
+import { getNowMonth, getNowPeriod } from '../helpers/now';
 import { getFuzzySavedValue, getSavedValue, putSavedValue } from '../storage';
 import { handleOverduePlanData, handleOverdueRecordData } from './overdue';
 import { MeterReadApi } from './constants';

@@ -1,8 +1,8 @@
 // Pruning of earlier months' data: the list of downloaded plans once a month, and cached
 // households whose records belong to another month.
-import { getNowMonth, getNowPeriod } from '../helpers/date';
+import { getNowMonth, getNowPeriod } from '../helpers/now';
 import { trimList } from '../helpers/text';
-import { layerClose, layerLoading } from '../kit';
+import { layerClose, layerLoading } from '../kit/layer';
 import { logger, Log_Error } from '../log';
 import { doRequest } from '../net';
 import { getFuzzySavedValue, getSavedValue, putSavedValue, removeSavedValue } from '../storage';

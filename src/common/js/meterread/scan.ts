@@ -1,5 +1,6 @@
 // Bar-code scans of the task and plan lists: open the household a code names, or hand the text on.
-import { layerCloseAll, mylayerClose, mylayerOpen } from '../kit';
+import { layerCloseAll } from '../kit/layer';
+import { mylayerClose, mylayerOpen } from '../kit/mylayer';
 import { doRequest } from '../net';
 import { openPage } from '../page/stack';
 import { scan } from '../device/scan';
@@ -7,16 +8,13 @@ import { pageState } from '../page/state';
 import { getSavedValue, putSessionValue } from '../storage';
 import { MeterReadApi, MeterReadKey, MeterReadPage, MeterReadText } from './constants';
 import type { MeterReadHousehold } from './types';
+import { householdUnique } from './unique';
+
+export { householdUnique };
 import { escapeHtml } from '../helpers/text';
 
 /** Scanners hand their text on a moment after they return. */
 const HandOnDelay = 10;
-
-/** The household's key: its records' ids sorted as texts and joined. */
-export function householdUnique(h: MeterReadHousehold): string {
-  const ids = (Array.isArray(h?.recordList) ? h.recordList : []).map((r) => String(r?.taskRecordId ?? ''));
-  return ids.sort().join('');
-}
 
 function openHousehold(found: MeterReadHousehold): void {
   const unique = householdUnique(found);

@@ -1,6 +1,6 @@
 // Whether a household may be submitted, by the account's submission way.
 import { isEmpty } from '../helpers/values';
-import { layerOpen } from '../kit';
+import { layerOpen } from '../kit/layer';
 import { pageState } from '../page/state';
 import { MeterReadText } from './constants';
 import { checkIsOperation, isCanDoTask } from './reqJson';

@@ -1,6 +1,7 @@
 // What the paged lists of meter reading and safety inspection draw alike: the load-more bar,
 // the empty-list picture, the kept scroll offset and a refusal.
-import { getNoDataImageSrc, layerCloseAll, layerOpen } from '../kit';
+import { getNoDataImageSrc } from '../kit/screen';
+import { layerCloseAll, layerOpen } from '../kit/layer';
 import { refusalText } from '../net';
 import { RefreshTime } from './constants';
 import { hasMorePages, reachedBottom, type PagedState } from './listPaging';

@@ -2,7 +2,8 @@
 // run's button with its progress bar, the entries sent one after another with their states,
 // the notice at the end, and the list kept still while the run goes on. A module says how one
 // entry is sent and what the end of a run clears.
-import { confirm, layerOpen } from '../kit';
+import { confirm } from '../kit/mylayer';
+import { layerOpen } from '../kit/layer';
 import { logger, Log_Error } from '../log';
 import { errorText } from '../helpers/errors';
 import { Message_Error } from './constants';

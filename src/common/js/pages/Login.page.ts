@@ -6,7 +6,7 @@ import { killLocationPoll } from '../device';
 import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { putSavedValue } from '../storage';
 import { doRequest } from '../net';
-import { layerClose, layerLoading, layerOpen } from '../kit';
+import { layerClose, layerLoading, layerOpen } from '../kit/layer';
 import { isEmpty } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { $, leaveAppOnBack, type Envelope } from './shared';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { addReadyListener, backPage } from '../page/stack';
 import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { doRequest } from '../net';
-import { layerOpen } from '../kit';
+import { layerOpen } from '../kit/layer';
 import { $, type Envelope } from './shared';
 import { openDateTimePicker } from './dateTimePicker';
 import type { PageObject } from '../config/start';

@@ -7,7 +7,7 @@ import { tryToRecover } from '../page/startup';
 import { currentPlatform, LAUNCHER_FILE_KEY, Message_No_NetWork, Platform_Wechat, Workorder_Panel } from '../page/constants';
 import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from '../storage';
 import { checkVersion, doRequest, getVersion, refusalText } from '../net';
-import { layerClose, layerLoading, layerOpen } from '../kit';
+import { layerClose, layerLoading, layerOpen } from '../kit/layer';
 import { getFileName, handlerHeadImage, handlerTennantLogo } from '../helpers/text';
 import { isEmpty } from '../helpers/values';
 import { logger, Log_Error } from '../log';

@@ -3,7 +3,7 @@
 import { getSavedValue2, putSavedValue, removeSavedValue2 } from '../storage';
 import { batchSerialQueue } from '../helpers/queue';
 import { isEmpty } from '../helpers/values';
-import { layerCloseAll, layerLoading } from '../kit';
+import { layerCloseAll, layerLoading } from '../kit/layer';
 import { logger, Log_Error } from '../log';
 import { errorText } from '../helpers/errors';
 import { MeterReadKey } from '../meterread/constants';

@@ -1,7 +1,7 @@
 // What the history page makes of a household's past inspection visits: their states, the
 // problem, collection and quality items grouped by parent item, the picture rows and the kept
 // open state. Pure functions; the page draws their result.
-import { getImageSrc, getRowType } from '../kit';
+import { getImageSrc, getRowType } from '../kit/screen';
 import { isEmpty, isRecord } from '../helpers/values';
 import type { GroupView, HistoryEntry, HistoryExpand, HistoryItem, HistoryPageOptions, ItemType, ItemView } from './types';
 

@@ -1,7 +1,8 @@
 // What the work-order pages share: tenant flags, the list search dialog, meter-code scans and
 // the tab page's cookies.
 import { isEmpty } from '../helpers/values';
-import { layerClose, layerCloseAll, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../kit';
+import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../kit/layer';
+import { mylayerClose, mylayerOpen } from '../kit/mylayer';
 import { doRequest } from '../net';
 import { scan } from '../device/scan';
 import { Message_Error, Message_No_NetWork } from '../page/constants';

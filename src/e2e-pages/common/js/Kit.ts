@@ -1,5 +1,7 @@
 import { addReadyListener } from '../../../common/js/page/stack';
-import { droploader, layerOpen, mylayerClose, mylayerOpen, type DropList } from '../../../common/js/kit';
+import { droploader, type DropList } from '../../../common/js/kit/droploader';
+import { layerOpen } from '../../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { startModule } from './testPages';
 
 const tapped = (t: string) => (document.getElementById('tapped')!.textContent += t + ';');

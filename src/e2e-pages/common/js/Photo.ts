@@ -6,7 +6,7 @@ import { pageState } from '../../../common/js/page/state';
 import { addBackListener, addReadyListener } from '../../../common/js/page/stack';
 import { getSavedValue, putSavedValue } from '../../../common/js/storage';
 import { batchSerialQueue } from '../../../common/js/helpers/queue';
-import { getImageSrc } from '../../../common/js/kit';
+import { getImageSrc } from '../../../common/js/kit/screen';
 import { checkAndExitPreview, choose, localCamera, preview, upload, type PhotoRecord } from '../../../common/js/image';
 import { startTestPage } from './testPages';
 import { commonConfig } from '../../../common/js/config/modules/common';

@@ -4,7 +4,7 @@ import '../../../platform';
 import { pageState } from '../../../common/js/page/state';
 import { addReadyListener } from '../../../common/js/page/stack';
 import { doRequest } from '../../../common/js/net';
-import { layerClose, layerLoading } from '../../../common/js/kit';
+import { layerClose, layerLoading } from '../../../common/js/kit/layer';
 import { commonConfig } from '../../../common/js/config/CommonUtility';
 import { startTestPage } from './testPages';
 

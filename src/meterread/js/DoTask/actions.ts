@@ -1,7 +1,7 @@
 // What a press on an element with `data-action` does on the reading page, one entry a name.
 import { pageState } from '../../../common/js/page/state';
 import { openPage } from '../../../common/js/page/stack';
-import { layerOpen } from '../../../common/js/kit';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { isEditable } from '../records';
 import { Page, ReadingText } from '../constants';
 import { toInt } from '../view';

@@ -3,7 +3,8 @@
 // over-range, and the server's abnormal-usage check.
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { doRequest, refusalText } from '../../../common/js/net';
-import { confirm, layerCloseAll, layerOpen } from '../../../common/js/kit';
+import { confirm } from '../../../common/js/kit/mylayer';
+import { layerCloseAll, layerOpen } from '../../../common/js/kit/layer';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type ReadCondition } from '../records';

@@ -3,7 +3,7 @@
 import Mustache from 'mustache';
 import { Message_No_NetWork, Utility_Panel } from '../../../common/js/page/constants';
 import { baseUrl, doRequest, refusalText } from '../../../common/js/net';
-import { layerCloseAll, layerHtml, layerOpen } from '../../../common/js/kit';
+import { layerCloseAll, layerHtml, layerOpen } from '../../../common/js/kit/layer';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { isRecord } from '../../../common/js/helpers/values';
 import { Api, ReadingText } from '../constants';

@@ -7,7 +7,7 @@ import { getLocation } from '../../../common/js/device';
 import { Message_No_NetWork, Platform_Pos, currentPlatform } from '../../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import { doRequest, refusalText } from '../../../common/js/net';
-import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
+import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { comparisonText } from '../../../common/js/meterread/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';

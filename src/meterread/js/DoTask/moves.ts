@@ -3,7 +3,8 @@
 import { pageState } from '../../../common/js/page/state';
 import { backPage, reloadPage } from '../../../common/js/page/stack';
 import { putSessionValue } from '../../../common/js/storage';
-import { confirm, layerOpen, mylayerCloseOpen } from '../../../common/js/kit';
+import { confirm, mylayerCloseOpen } from '../../../common/js/kit/mylayer';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { checkAndExitPreview } from '../../../common/js/image';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { householdCode, isEditable, OperationState } from '../records';

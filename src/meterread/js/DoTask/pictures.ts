@@ -3,9 +3,10 @@
 // The gas page opens the photo page after new photos; the water page, whose rows show their
 // photos themselves, draws itself again.
 import { openPage } from '../../../common/js/page/stack';
-import { getImageSrc, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
+import { getImageSrc } from '../../../common/js/kit/screen';
+import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { check, choose, deletePhoto, localCamera, preview, type PhotoRecord } from '../../../common/js/image';
-import { getNowFormatDateAndTime } from '../../../common/js/helpers/date';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type MeterReadRecord } from '../records';
 import { Page, ReadingText } from '../constants';

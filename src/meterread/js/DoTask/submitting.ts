@@ -3,7 +3,8 @@
 // payment question, or back to the list).
 import { pageState } from '../../../common/js/page/state';
 import { backPage, openPage } from '../../../common/js/page/stack';
-import { confirm, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
+import { confirm } from '../../../common/js/kit/mylayer';
+import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { checkValidate } from '../../../common/js/meterread/validate';
 import { Page, ReadingText, SubmitMode } from '../constants';
 import { failedText, submitHousehold } from '../reading/submit';

@@ -3,7 +3,8 @@
 import Mustache from 'mustache';
 import { pageState } from '../../../common/js/page/state';
 import { RefreshTime } from '../../../common/js/page/constants';
-import { getImageSrc, getLocalCameraShowState, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { needShowLastMeterNum } from '../../../common/js/meterread/reqJson';
 import { isEditable } from '../records';

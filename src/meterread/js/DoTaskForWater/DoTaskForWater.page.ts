@@ -6,8 +6,8 @@
 import '../../../platform';
 import { startPage } from '../../../common/js/config/start';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
-import { mylayerClose, mylayerOpen } from '../../../common/js/kit';
-import { getNowPeriod } from '../../../common/js/helpers/date';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
+import { getNowPeriod } from '../../../common/js/helpers/now';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { escapeHtml } from '../../../common/js/helpers/text';
 import { isEditable } from '../records';

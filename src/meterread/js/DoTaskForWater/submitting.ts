@@ -4,7 +4,7 @@
 // `totalsPending`, so it stays cached whatever happens to the page meanwhile.
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
-import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit';
+import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { checkValidate } from '../../../common/js/meterread/validate';
 import { ReadingText, SubmitMode } from '../constants';
 import { failedText, submitHousehold } from '../reading/submit';

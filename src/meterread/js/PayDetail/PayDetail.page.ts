@@ -7,7 +7,7 @@ import { pageState } from '../../../common/js/page/state';
 import { addReadyListener } from '../../../common/js/page/stack';
 import { currentPlatform, RefreshTime } from '../../../common/js/page/constants';
 import { getSessionValue } from '../../../common/js/storage';
-import { layerOpen } from '../../../common/js/kit';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { startPage } from '../../../common/js/config/start';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';

@@ -2,7 +2,8 @@
 // in-app payment, the QR code with its one state query, closing an order, the result and the
 // receipt.
 import QRCode from 'qrcode';
-import { layerClose, layerConfirm, layerOpen, confirm, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { layerClose, layerConfirm, layerOpen } from '../../../common/js/kit/layer';
+import { confirm, mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { reloadPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
 import { printInfo } from '../../../common/js/device';

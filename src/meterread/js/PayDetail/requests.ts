@@ -1,7 +1,7 @@
 // The payment and collection pages' requests: the loading layer while one runs, and the
 // answers sorted into a result, a refusal, or no answer at all.
 import { doRequest } from '../../../common/js/net';
-import { layerClose, layerLoading } from '../../../common/js/kit';
+import { layerClose, layerLoading } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { showRefusal } from '../view';
 

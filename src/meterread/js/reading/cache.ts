@@ -1,6 +1,6 @@
 // The cache entry of a household: written whole under "DoUserMeterReadCacheunique" + `unique`
 // while it holds unsent work, removed once nothing is left to keep.
-import { getNowFormatDateAndTime } from '../../../common/js/helpers/date';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { comparisonText } from '../../../common/js/meterread/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
@@ -10,7 +10,7 @@ import {
   type MeterReadHousehold, type MeterReadRecord, type ReadCondition, type ReadWay,
   OperationState,
 } from '../records';
-import { flags } from './usage';
+import { pageState } from '../../../common/js/page/state';
 
 /** The page's last position; both empty when positions are not taken. */
 export interface Position {
@@ -51,7 +51,7 @@ function meterInfoOfRecords(household: MeterReadHousehold): void {
  * once all its readings are accepted, since they travel on their own.
  */
 export function stampForCache(household: MeterReadHousehold, conditions: ReadCondition[], ways: ReadWay[], position?: Position | null): boolean {
-  const water = !!flags().waterFlag;
+  const water = !!pageState.sysUserInfo?.waterFlag;
   const code = householdCode(household, conditions, ways);
   let keep = false;
   let editable = false;

@@ -2,7 +2,7 @@
 // each with its unsent mobile number, photos, work order and reading. The household is cached
 // before the first request and after every confirmation, so a page closed mid-send keeps all
 // that the server has not confirmed.
-import { getNowFormatDateAndTime } from '../../../common/js/helpers/date';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { doRequest } from '../../../common/js/net';
 import { householdCode, isEditable, operationCode, type MeterReadHousehold, type ReadCondition, type ReadWay, OperationState } from '../records';

@@ -2,7 +2,8 @@
 // kept in the record's `workOrderInfo` until it is raised with the reading.
 import Mustache from 'mustache';
 import { doRequest } from '../../../common/js/net';
-import { layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { layerOpen } from '../../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import type { MeterReadRecord, ReadCondition } from '../records';

@@ -1,6 +1,6 @@
 // What a press, a tick or a typed text does on the visit screen, one entry per control.
 import { pageState } from '../../../common/js/page/state';
-import { adjustForKeyboard, getImageSrc } from '../../../common/js/kit';
+import { adjustForKeyboard, getImageSrc } from '../../../common/js/kit/screen';
 import { preview } from '../../../common/js/image';
 import { OUTCOMES } from './constants';
 import { doable, saveData, type VisitPage } from './state';

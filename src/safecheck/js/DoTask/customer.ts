@@ -4,7 +4,8 @@
 import Mustache from 'mustache';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { doRequest, refusalText } from '../../../common/js/net';
-import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import type { SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { Api, POPUP_FIT, Text } from './constants';

@@ -2,7 +2,7 @@
 // written to the session and the page loads itself again; at an end it goes back to the list.
 import { backPage, reloadPage } from '../../../common/js/page/stack';
 import { putSessionValue } from '../../../common/js/storage';
-import { layerOpen } from '../../../common/js/kit';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { Key, Page } from './constants';
 import { moveTarget } from './record';

@@ -3,7 +3,7 @@
 // the inspector chose to leave without it.
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
-import { confirm, mylayerCloseOpen } from '../../../common/js/kit';
+import { confirm, mylayerCloseOpen } from '../../../common/js/kit/mylayer';
 import { checkAndExitPreview } from '../../../common/js/image';
 import { OperationState, SubmitMode, Text } from './constants';
 import { checkIsOperation } from './record';

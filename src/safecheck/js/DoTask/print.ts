@@ -1,7 +1,7 @@
 // The receipt of an executed visit on the Bluetooth printer, its content from the server.
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { doRequest, refusalText } from '../../../common/js/net';
-import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { printInfoByBlueTooth } from '../../../common/js/device';
 import { isEmpty, isRecord, tryGetJson } from '../../../common/js/helpers/values';
 import { Api, Text } from './constants';

@@ -3,7 +3,7 @@
 // work order.
 import { getRealDeviceCollectionRecordList, getRealProblemList, getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { getImageSrc } from '../../../common/js/kit';
+import { getImageSrc } from '../../../common/js/kit/screen';
 import { isCanDoTask } from '../taskCache';
 import { Invalid, OperationState, Text } from './constants';
 

@@ -5,10 +5,11 @@
 import Mustache from 'mustache';
 import { openPage } from '../../../common/js/page/stack';
 import { getSessionValue } from '../../../common/js/storage';
-import { layerCloseAll, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { check, choose, deletePhoto, localCamera, type PhotoRecord } from '../../../common/js/image';
 import { PhotoGridText } from '../../../common/js/image/photoGrid';
-import { getNowFormatDateAndTime } from '../../../common/js/helpers/date';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { PHOTO_TYPES, photoMarks } from '../photoTypes';
 import { Key, Page, Text } from './constants';

@@ -1,7 +1,8 @@
 // Handler groups and handlers of transfer and dispatch: asking for them and filling the selects.
 import '../../css/actions.css';
 import { doRequest } from '../../../common/js/net';
-import { layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { messageOf } from '../listLoad';

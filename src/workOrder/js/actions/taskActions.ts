@@ -2,7 +2,9 @@
 // once, transfer, return, nullify, dialling, and the single-field updates (priority, pins,
 // called mark, appointment). Most end with a toast and a reload of the shell page.
 import { reloadPage } from '../../../common/js/page/stack';
-import { layerOpen, mylayerClose, mylayerOpen, scrollToper } from '../../../common/js/kit';
+import { layerOpen } from '../../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
+import { scrollToper } from '../../../common/js/kit/screen';
 import { dateTime } from '../../../common/js/helpers/picker';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { flagOn, type TenantFlags } from '../flags';

@@ -1,6 +1,6 @@
 // The check and collection of an extended-field form's values before a request is sent.
 import { isEmpty } from '../../../common/js/helpers/values';
-import { layerOpen } from '../../../common/js/kit';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { formInputs, isRequired } from './binding';
 import { ExtendAttr, ExtendCode, ExtendText, type ExtendField } from './types';
 

@@ -1,7 +1,9 @@
 // The process history "历史记录": every step of one work order as a time line, 10 a page.
 import '../../../platform';
 import { addReadyListener } from '../../../common/js/page/stack';
-import { droploader, enlargeImg, layerClose, layerLoading, layerOpen, scrollShow, scrollToper, type DropList } from '../../../common/js/kit';
+import { droploader, type DropList } from '../../../common/js/kit/droploader';
+import { enlargeImg, scrollShow, scrollToper } from '../../../common/js/kit/screen';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { getPramVal } from '../../../common/js/helpers/text';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { startPage } from '../../../common/js/config/start';

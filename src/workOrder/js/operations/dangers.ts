@@ -3,7 +3,9 @@
 import { getDangerFlag } from '../../../common/js/page/startup';
 import { escapeHtml } from '../../../common/js/helpers/text';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { getRowType, layerClose, layerLoading, layerOpen, mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { getRowType } from '../../../common/js/kit/screen';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { ask } from '../ask';
 
 export const DangerApi = { open: '/mobileLegwork/queryUnFinshedProbleminfo' } as const;

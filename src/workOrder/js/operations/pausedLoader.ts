@@ -1,6 +1,6 @@
 // A list page that failed: its loader ends, and it asks again only on the user's next scroll or
 // pull, so that a failing server is not asked over and over while the list is short.
-import type { DropList } from '../../../common/js/kit';
+import type { DropList } from '../../../common/js/kit/droploader';
 
 const GESTURES = ['wheel', 'touchmove', 'scroll'] as const;
 

@@ -1,6 +1,7 @@
 // "工单附件": the work order's pictures, 10 records a page, as tiles in two columns.
-import { droploader, enlargeImg, type DropList } from '../../../common/js/kit';
-import { layerOpen } from '../../../common/js/kit';
+import { droploader, type DropList } from '../../../common/js/kit/droploader';
+import { enlargeImg } from '../../../common/js/kit/screen';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { ask } from '../ask';
 import { pauseUntilGesture } from '../operations/pausedLoader';

@@ -1,7 +1,7 @@
 // The details page's custom-form section: the work order's extended fields and its related work
 // orders, shown read-only. The server's markup goes through the shared sanitiser first.
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { mylayerClose, mylayerOpen } from '../../../common/js/kit';
+import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { ExtendAttr, ExtendCode, formInputs, optionLabel, sanitizeMarkup, type ExtendField } from '../cextend';
 import { ask } from '../ask';
 import { DetailsText } from './detailsView';

@@ -2,7 +2,7 @@
 // recorded meter operations, each opened read-only.
 import { openPage } from '../../../common/js/page/stack';
 import { isRecord } from '../../../common/js/helpers/values';
-import { layerOpen } from '../../../common/js/kit';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { ask } from '../ask';
 import { actionEntry, detailsEntryAddress, historyEntry, MenuApi, MENU_DELAY, MenuText, OPERATION_PAGES, type DetailsHandOver, type MenuEntry } from '../operations/handOver';
 import { dropMenu, showMoreIcon, type DropMenu } from '../operations/dropMenu';

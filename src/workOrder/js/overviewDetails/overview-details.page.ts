@@ -7,7 +7,7 @@ import { currentPlatform, Platform_Wechat } from '../../../common/js/page/consta
 import { getPramVal } from '../../../common/js/helpers/text';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { momentFormat, timeConversion } from '../../../common/js/helpers/date';
-import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { startPage } from '../../../common/js/config/start';
 import { workorderConfig } from '../../../common/js/config/WorkOrderUtility';
 import { refusalText } from '../../../common/js/net';

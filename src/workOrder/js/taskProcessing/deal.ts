@@ -1,7 +1,8 @@
 // The handling result as the worker sets it, kept at once in "dealObj"+woId: the result, the
 // unfinish reason, the explanation (emoji left out) and the household's open problems.
 import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { layerClose, layerLoading, layerOpen, stripEmoji } from '../../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { stripEmoji } from '../../../common/js/kit/behaviours';
 import { doRequest } from '../../../common/js/net';
 import { putSavedValue } from '../../../common/js/storage';
 import { isRecord } from '../../../common/js/helpers/values';

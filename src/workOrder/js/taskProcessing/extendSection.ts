@@ -1,6 +1,6 @@
 // The work order's extended fields under "处理信息" and its related work orders ("关联工单").
 import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { closeLayer, layerOpen, openLayer } from '../../../common/js/kit';
+import { closeLayer, layerOpen, openLayer } from '../../../common/js/kit/layer';
 import { doRequest } from '../../../common/js/net';
 import { isRecord } from '../../../common/js/helpers/values';
 import { meterInfoQueryScan } from '../../../common/js/workorder';

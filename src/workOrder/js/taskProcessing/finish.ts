@@ -3,7 +3,7 @@
 // on, so two taps never send twice; a failure keeps everything for the next try.
 import { backPage } from '../../../common/js/page/stack';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { closeLayer, layerClose, layerLoading, layerOpen, openLayer } from '../../../common/js/kit';
+import { closeLayer, layerClose, layerLoading, layerOpen, openLayer } from '../../../common/js/kit/layer';
 import { doRequest } from '../../../common/js/net';
 import { getLocation } from '../../../common/js/device/location';
 import { removeSavedValue } from '../../../common/js/storage';

@@ -5,7 +5,7 @@ import { getPage, openPage } from '../../../common/js/page/stack';
 import { Message_No_NetWork, currentPlatform, Platform_Wechat } from '../../../common/js/page/constants';
 import { putSessionValue, removeSessionValue } from '../../../common/js/storage';
 import { isRecord } from '../../../common/js/helpers/values';
-import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { Key } from '../constants';
 import { ask } from '../ask';
 import {

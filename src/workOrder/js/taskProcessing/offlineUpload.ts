@@ -1,7 +1,7 @@
 // The upload of what "离线图片" kept on the phone, just before a finish: photos first, one after
 // another, then the signature's drawing and photo. Whatever cannot be uploaded stays kept for
 // the next finish, and the finish does not go on.
-import { layerClose, layerLoading } from '../../../common/js/kit';
+import { layerClose, layerLoading } from '../../../common/js/kit/layer';
 import { upload, type PhotoRecord } from '../../../common/js/image';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { signatureOffline, FinishText, type SignatureRecord } from '../finishing';

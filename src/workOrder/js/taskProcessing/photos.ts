@@ -1,6 +1,7 @@
 // The work order's photos: up to 10, taken through the photo layer (kept on the phone while
 // "离线图片" is on), kept per work order, selected to remove or enlarge.
-import { getImageSrc, layerOpen, openLayer } from '../../../common/js/kit';
+import { getImageSrc } from '../../../common/js/kit/screen';
+import { layerOpen, openLayer } from '../../../common/js/kit/layer';
 import { choose, type PhotoRecord } from '../../../common/js/image';
 import { getLocation } from '../../../common/js/device/location';
 import { putSavedValue } from '../../../common/js/storage';

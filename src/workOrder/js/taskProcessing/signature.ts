@@ -4,7 +4,8 @@
 import SignaturePad from 'signature_pad';
 import { getPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
-import { getImageSrc, layerClose, layerLoading, layerOpen } from '../../../common/js/kit';
+import { getImageSrc } from '../../../common/js/kit/screen';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { choose, type PhotoRecord } from '../../../common/js/image';
 import { doRequest } from '../../../common/js/net';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
