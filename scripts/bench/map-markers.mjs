@@ -3,7 +3,7 @@
 // same content; then one zoom step against moving those <div>s. Prints both ratios (aim ≤ 3),
 // the median of a few rounds, on the map's own page in headless Chromium.
 import { chromium } from '@playwright/test';
-import { chromiumPath, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_MAP_PORT || 4297);
 const OUT_DIR = process.env.BENCH_MAP_OUT_DIR || 'dist-bench-map';
@@ -78,7 +78,6 @@ async function round(n) {
   return { plainDraw, plainZoom, mapDraw, mapZoom };
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 const { base: BASE, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, configArgs });
 let browser;

@@ -5,7 +5,7 @@
 // detail) are sent one after another by fetch from that page. Prints the medians and the ratio
 // (aim: at most 1.5), with the page's own start (scripts, first request, first paint) beside it.
 import { chromium } from '@playwright/test';
-import { chromiumPath, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_CHANGE_PORT || 4297);
 const OUT_DIR = process.env.BENCH_CHANGE_OUT_DIR || 'dist-bench-change';
@@ -53,10 +53,6 @@ async function sendAlone(chain) {
   return performance.now() - t0;
 }
 
-const median = (list) => {
-  const s = [...list].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, configArgs });
 let browser;

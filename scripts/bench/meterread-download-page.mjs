@@ -4,7 +4,7 @@
 // kinds taking turns; the medians are compared, and the best runs (the least disturbed by
 // other work on the machine).
 import { chromium } from '@playwright/test';
-import { chromiumPath, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 4298);
 const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench-download-page';
@@ -72,7 +72,6 @@ async function throughPage() {
   return ms;
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const best = (list) => Math.min(...list);
 
 try {

@@ -8,7 +8,7 @@
 // its log lines, the download's handling), the requests' own round trips beside the replay (what
 // the store does while a request is under way), and after the last answer (the list's final write).
 import { chromium } from '@playwright/test';
-import { chromiumPath, runAlone, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, median, runAlone, startPreview } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 4299);
 const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench';
@@ -16,11 +16,6 @@ const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS || 5000);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const EXTRA_AIM = 3;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (n) => `${n.toFixed(0)} ms`;
 const extra = (r) => (r.downloadMs - r.requestsMs) / r.wholeWriteMs;
 

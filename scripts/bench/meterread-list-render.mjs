@@ -6,7 +6,7 @@
 // household), so the request layer's own handling of it (the kept offline copy) weighs in too.
 // Each figure is the median of a few runs, with a test driver attached and without one.
 import { chromium } from '@playwright/test';
-import { chromiumPath, runAlone, signedInReader, startPreview, watchDrawing } from '../bench-lib.mjs';
+import { chromiumPath, median, runAlone, signedInReader, startPreview, watchDrawing } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_LIST_PORT || 4298);
 const OUT_DIR = process.env.BENCH_LIST_OUT_DIR || 'dist-bench-list';
@@ -30,11 +30,6 @@ function plainList() {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const longest = (tasks) => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
 
 const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, configArgs, testPages: true });

@@ -4,7 +4,7 @@
 // on a map of the same view. Prints the median of a few page loads and the ratio (aim ≤ 2), in
 // headless Chromium against a preview server of its own.
 import { chromium } from '@playwright/test';
-import { chromiumPath, startPreview } from '../bench-lib.mjs';
+import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
 
 const PORT = Number(process.env.BENCH_PATROL_MAP_PORT || 4293);
 const OUT_DIR = process.env.BENCH_PATROL_MAP_OUT_DIR || 'dist-bench-patrol-map';
@@ -63,7 +63,6 @@ async function plainDraw() {
   return ms;
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, configArgs });
 let browser;

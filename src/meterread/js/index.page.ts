@@ -10,14 +10,13 @@ import { doRequest, refusalText } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { confirm } from '../../common/js/kit/mylayer';
 import { getPramVal } from '../../common/js/helpers/text';
-import { isEmpty } from '../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { resetCommonParameter } from '../../common/js/config/common-parameter';
 import { transformMeterReadingData } from '../../common/js/pages/launcherData';
 import { Api, Key, Page, Text } from './constants';
 import { $, MENU, type MenuItem } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
-import { isRecord } from '../../common/js/helpers/values';
 
 const index = {
   view: { items: [] as MenuItem[] },

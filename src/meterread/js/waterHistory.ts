@@ -1,7 +1,6 @@
 // What the two water history pages make of their answers: the partner's rows as table cells,
 // and the kept open/closed state of the past plans, built anew when the answer's shape changed.
-import { isEmpty } from '../../common/js/helpers/values';
-import { isRecord } from '../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import type { TableRow } from './responsiveTable';
 
 /** The columns of the partner's history, head and field, in the order shown. */

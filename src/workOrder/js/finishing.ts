@@ -1,7 +1,6 @@
 // What a finish sends and when it may be sent: the photo fields, the handling text, the
 // signature rule, and how a kept signature shows.
-import { isEmpty } from '../../common/js/helpers/values';
-import { isRecord } from '../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 
 /** The customer's signature, rating and signer photo of a work order, kept per work order. */
 export interface SignatureRecord {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTime } from './picker';
 import { deepCopy, isEmpty, isEmptyObject, tryGetJson } from './values';
-import { fixed, getFileName, getPramVal, getUUID, handlerAddParams, handlerTennantLogo, indexValueOf, isChineseChar, removeEmpty, throttle, trim, trimList, trunStringToPhone } from './text';
+import { fixed, getFileName, getPramVal, getUUID, handlerAddParams, handlerTennantLogo, indexValueOf, isChineseChar, removeEmpty, throttle, trim, trimList, trunStringToPhone, queryParam } from './text';
 import { fmoney, formatFloat } from './number';
 import { momentFormat, localTimeFormat, pattern, timeConversion } from './date';
 import { numberTwo, numInteger, numIntegers, telVerification, expressionInput } from './filters';
-import { queryParam } from './text';
 
 let lines: string[];
 beforeEach(() => {

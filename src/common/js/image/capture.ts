@@ -2,7 +2,7 @@
 // as text), a drawn signature (written to a file by the shell), and the session-storage check
 // for photos kept as text.
 import { getUUID } from '../helpers/text';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, isRecord } from '../helpers/values';
 import { layerCloseAll, layerLoading, layerOpen } from '../kit/layer';
 import { logger, Log_Info } from '../log';
 import { doRequest } from '../net/request';
@@ -11,7 +11,6 @@ import { MaxImgSize } from '../page/constants';
 import { sendFile } from './files';
 import { addressAnswer, callPlugin, newRecord, photoUrlOf, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoCallback, type PhotoRecord } from './types';
-import { isRecord } from '../helpers/values';
 
 /** Canvas size and drawing for a photo of natural size w×h with an orientation tag. */
 export function resizePlan(width: number, height: number, orientation?: number) {

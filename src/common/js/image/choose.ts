@@ -3,7 +3,7 @@
 // keeps such photos).
 import { batchSerialQueue } from '../helpers/queue';
 import { getUUID } from '../helpers/text';
-import { isEmpty, tryGetJson } from '../helpers/values';
+import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
 import { layerCloseAll, layerLoading, layerOpen } from '../kit/layer';
 import { logger, Log_Error } from '../log';
 import { activeConfig } from '../net/active';
@@ -11,7 +11,6 @@ import { pageState } from '../page/state';
 import { getFileSrc, sendFile, upload_delete } from './files';
 import { addressAnswer, callPlugin, isOn, newRecord, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoListCallback, type PhotoRecord } from './types';
-import { isRecord } from '../helpers/values';
 
 /** The number of photos one pick may take: 1 for none or 0, at most 9. */
 export function pickCount(count: unknown): unknown {

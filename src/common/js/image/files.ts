@@ -1,11 +1,10 @@
 // The photo files on the phone: real paths, existence, deletion; and deleting a photo on the
 // server by its key.
-import { isEmpty, tryGetJson } from '../helpers/values';
+import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
 import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { callPlugin, photoUrlOf, uploadOptions } from './shell';
 import type { PhotoRecord } from './types';
-import { isRecord } from '../helpers/values';
 
 function pathList(answer: unknown): unknown[] | null {
   const v = typeof answer === 'string' ? tryGetJson(answer) : answer;

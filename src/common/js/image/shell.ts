@@ -1,12 +1,11 @@
 // Calls of the shell's photo plug-ins. A missing plug-in or a call that throws counts as the
 // failure, so every caller ends in one of its two callbacks.
 import { plugin } from '../../../platform/shell';
-import { isEmpty, tryGetJson } from '../helpers/values';
+import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
 import { activeConfig } from '../net/active';
 import { baseUrl } from '../net/address';
 import { pageState } from '../page/state';
 import type { PhotoRecord } from './types';
-import { isRecord } from '../helpers/values';
 import { errorText } from '../helpers/errors';
 
 type Cb = (answer?: any) => void;

@@ -1,14 +1,13 @@
 // The later upload of a kept photo: the server is asked for the key first, so a photo whose
 // earlier upload reached the server is never sent twice.
 import { getUUID } from '../helpers/text';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, isRecord } from '../helpers/values';
 import { logger, Log_Info } from '../log';
 import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { imageExist, sendFile } from './files';
 import { photoUrlOf } from './shell';
 import type { PhotoCallback, PhotoRecord } from './types';
-import { isRecord } from '../helpers/values';
 
 /** Sends a record's file through the shell; callback(record) in every case. */
 function send(record: PhotoRecord, callback: PhotoCallback): void {

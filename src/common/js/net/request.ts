@@ -2,7 +2,7 @@
 // in the request envelope, posts them through the shell's HTTP plug-in, sorts the answer by
 // its response code, and applies the address offline policy of the module.
 import { plugin } from '../../../platform/shell';
-import { isEmpty, tryGetJson } from '../helpers/values';
+import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
 import { logger, loggerWhenIdle, Log_Error, Log_Info, type LogArgs } from '../log';
 import { maskedJson } from '../log/secrets';
 import { removeSavedValue } from '../storage';
@@ -19,7 +19,6 @@ import {
   RESPONSE_CODE, WO_ERROR_PAGES, WORKORDER_SYSTEM_TYPE,
 } from './codes';
 import type { LocalErrorHandler, RequestDescription, ServerErrorHandler, SuccessHandler } from './types';
-import { isRecord } from '../helpers/values';
 import { callLogged, errorText } from '../helpers/errors';
 
 /** The policy of an address: its `offline` value, 0 when absent or empty. */

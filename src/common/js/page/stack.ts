@@ -1,15 +1,13 @@
 // The page stack: the session value "pageList", one entry per page on the user's way, the
 // current page last. The component apps read and write the same list.
 import { getSessionValue, putSessionValue } from '../storage';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, isRecord } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { updateCommonParameter } from '../config/common-parameter';
 import { moduleConfig } from '../config/current';
-import { currentPlatform, Platform_App, Platform_Pos } from './constants';
+import { currentPlatform, Platform_App, Platform_Pos, PAGE_LIST_KEY } from './constants';
 import { pageState, type PageEntry } from './state';
-import { isRecord } from '../helpers/values';
 import { callLogged, errorText } from '../helpers/errors';
-import { PAGE_LIST_KEY } from './constants';
 import { beginOpening } from './opening';
 
 export { PAGE_LIST_KEY };

@@ -6,7 +6,7 @@ import {
   getSavedValue, getSessionValue, getTempValue, putSavedValue, removeSavedValue,
 } from '../storage';
 import { getFileName } from '../helpers/text';
-import { isEmpty, tryGetJson } from '../helpers/values';
+import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { getCommonParameter, updateCommonParameter } from '../config/common-parameter';
 import { layerOpen } from '../kit/layer';
@@ -18,7 +18,6 @@ import {
   addBackListener, holdBackUntilStarted, readPageList, recoverToTopPage, runPauseCallback, runReadyCallback,
   takeHeldBack, writePageList,
 } from './stack';
-import { isRecord } from '../helpers/values';
 import { errorText } from '../helpers/errors';
 
 export const RECOVER_EVENT_KEY = 'recoverEvent';

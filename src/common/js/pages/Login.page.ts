@@ -7,7 +7,7 @@ import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { putSavedValue } from '../storage';
 import { doRequest } from '../net';
 import { layerClose, layerLoading, layerOpen } from '../kit/layer';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, isRecord } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { $, leaveAppOnBack, type Envelope } from './shared';
 import {
@@ -17,7 +17,6 @@ import {
 import { Api, Keys, Pages } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
-import { isRecord } from '../helpers/values';
 
 const login = {
   init(): void {

@@ -10,12 +10,11 @@ import { doRequest } from '../net';
 import { layerOpen } from '../kit/layer';
 import { confirm } from '../kit/mylayer';
 import { handlerHeadImage } from '../helpers/text';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, isRecord } from '../helpers/values';
 import { $, clockText, type Envelope } from './shared';
 import { Api, Keys } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
-import { isRecord } from '../helpers/values';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const SIGN_IN = 1;

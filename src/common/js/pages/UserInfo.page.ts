@@ -11,13 +11,12 @@ import { doRequest, uploadDatabase } from '../net';
 import { layerClose, layerLoading, layerOpen } from '../kit/layer';
 import { confirm } from '../kit/mylayer';
 import { getPramVal, handlerHeadImage } from '../helpers/text';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, isRecord } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { $, keepScrollPosition, type Envelope } from './shared';
 import { Api, Keys, Pages } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
-import { isRecord } from '../helpers/values';
 
 /** Taps on the version row that start the database upload. */
 const UPLOAD_TAPS = 5;

@@ -9,7 +9,7 @@ import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from
 import { checkVersion, doRequest, getVersion, refusalText } from '../net';
 import { layerClose, layerLoading, layerOpen } from '../kit/layer';
 import { getFileName, handlerHeadImage, handlerTennantLogo } from '../helpers/text';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, isRecord } from '../helpers/values';
 import { logger, Log_Error } from '../log';
 import { checkAndExitPreview, preview } from '../image/preview';
 import { resetCommonParameter } from '../config/common-parameter';
@@ -18,7 +18,6 @@ import { buildTiles, qrText, tenantNameText, transformMeterReadingData, transfor
 import { Api, Keys, Pages } from './constants';
 import { startPage } from '../config/start';
 import { commonConfig } from '../config/CommonUtility';
-import { isRecord } from '../helpers/values';
 
 /** Pixels a pull-down must travel to ask again. */
 const PullDistance = 60;

@@ -1,8 +1,7 @@
 // The reading page's view model: what the template shows for the shown record, from the
 // household, the lists and the account's settings alone. Nothing here reads the page or the
 // stores, so the water reading page can build on it and tests can call it as it is.
-import { isEmpty } from '../../../common/js/helpers/values';
-import { isRecord } from '../../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type MeterReadHousehold, type MeterReadRecord, type ReadCondition } from '../records';
 import { showsAbnormalCheck, takesAdjustment, usageView } from '../reading/usage';
 import { toInt } from '../view';

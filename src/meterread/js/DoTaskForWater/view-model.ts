@@ -1,8 +1,7 @@
 // The water reading page's view model: every meter of the household as one row of the table,
 // the customer's account with the fee worked out from the rows, from the household, the lists
 // and the account's settings alone. Nothing here reads the page or the stores.
-import { isEmpty } from '../../../common/js/helpers/values';
-import { isRecord } from '../../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type MeterReadHousehold, type MeterReadRecord, type ReadCondition, type ReadWay } from '../records';
 import { FeeCount, householdFee } from '../reading/ladder';
 import { WaterPhotoLimit } from '../DoTask/pictures';

@@ -1,6 +1,6 @@
 // The cached readings list's entries: which may be sent, their states in a one-key run, the end
 // of offline work after a run. The run itself (`oneKeyRun`) is fetched when the reader starts one.
-import { isEmpty } from '../../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { trimList } from '../../../common/js/helpers/text';
 import { checkValidate } from '../../../common/js/meterread/validate';
 import { activeConfig } from '../../../common/js/net/active';
@@ -11,7 +11,6 @@ import { cacheKey, hasRecords, operationCode, OperationState, type MeterReadHous
 import { Key } from '../constants';
 import { keyOf } from './cache';
 import { errorText } from '../../../common/js/helpers/errors';
-import { isRecord } from '../../../common/js/helpers/values';
 
 export { LocalState, type RunSummary } from '../../../common/js/page/oneKey';
 

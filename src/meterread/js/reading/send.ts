@@ -1,7 +1,7 @@
 // Sending one reading record: its photos not yet uploaded, the work order raised from it, then
 // the reading itself. Each server confirmation is written down (persist) before going on, so a
 // page closed mid-send never sends a confirmed step again.
-import { isEmpty } from '../../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { upload } from '../../../common/js/image/upload';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { doRequest, refusalText } from '../../../common/js/net';
@@ -9,7 +9,6 @@ import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
 import { requestBody, type MeterReadRecord, type ReadCondition, type ReadWay } from '../records';
 import { errorText } from '../../../common/js/helpers/errors';
-import { isRecord } from '../../../common/js/helpers/values';
 import { Api, ProcessTimeout, ReadingText } from '../constants';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 

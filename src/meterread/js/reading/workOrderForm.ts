@@ -4,11 +4,10 @@ import Mustache from 'mustache';
 import { doRequest } from '../../../common/js/net';
 import { layerOpen } from '../../../common/js/kit/layer';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
-import { isEmpty } from '../../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import type { MeterReadRecord, ReadCondition } from '../records';
 import { Api, Key, ReadingText, Text } from '../constants';
-import { isRecord } from '../../../common/js/helpers/values';
 
 /** Content is cut to this many characters. */
 export const MaxContent = 60;

@@ -1,8 +1,7 @@
 // The meter-reading store: paged lists (addresses with an item identity) are merged page by
 // page, through the held list while a download fetches one.
 import { getSavedValue, JsonText, putSavedValue, removeSavedValue } from '../../storage';
-import { isEmpty } from '../../helpers/values';
-import { isRecord } from '../../helpers/values';
+import { isEmpty, isRecord } from '../../helpers/values';
 import type { ModuleConfig, RequestLike } from '../types';
 import {
   copyOf, cutPage, fieldsOf, fixedText, inTurn, METERREAD_KEY_LIST, readEntry, saveInTurn, toInt,
