@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { logger, Log_Debug, Log_Error, Log_Info } from './index';
 import { installCrashReporting } from './crash';
 import { maskSecretText } from './secrets';
-import { logLine, loggerWhenIdle } from './logger';
+import { holdLongLines, logLine, loggerWhenIdle } from './logger';
 import { pageState } from '../page/state';
 import { crashClient, installCrashClient, removeCrashClient, type CrashClient } from '../../../platform/crashreport';
 import { handleRequest, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
@@ -164,5 +164,41 @@ describe('lines written when the page is idle', () => {
     expect(lines).toEqual(['[Info]leaving:[string]x']);
     await new Promise((r) => setTimeout(r, 20));
     expect(lines).toHaveLength(1);
+  });
+
+  it('hold a long line while an answer is on its way, a second at the longest', () => {
+    type Deadline = { didTimeout: boolean; timeRemaining(): number };
+    const asked: { work: (d: Deadline) => void; timeout: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: (d: Deadline) => void, o: { timeout: number }) => void asked.push({ work, timeout: o.timeout }));
+    let t = 5000;
+    vi.spyOn(performance, 'now').mockImplementation(() => t);
+    const idle = () => asked.shift()!.work({ didTimeout: false, timeRemaining: () => 50 });
+    const long = 'x'.repeat(64_000);
+    try {
+      const letGo = holdLongLines();
+      loggerWhenIdle([['short', 1, Log_Info], ['answer', long, Log_Info], ['after', 2, Log_Info]]);
+      idle();
+      // Lines keep their order: the one behind the long line waits with it.
+      expect(lines).toEqual(['[Info]short:[number]1']);
+      t += 300;
+      idle();
+      expect(lines).toHaveLength(1);
+      expect(asked[0].timeout).toBe(700);
+      letGo();
+      idle();
+      expect(lines).toEqual(['[Info]short:[number]1', `[Info]answer:[string]${long}`, '[Info]after:[number]2']);
+
+      lines.length = 0;
+      const stuck = holdLongLines();
+      loggerWhenIdle([['answer', long, Log_Info]]);
+      idle();
+      expect(lines).toEqual([]);
+      t += 1000;
+      idle();
+      expect(lines).toHaveLength(1);
+      stuck();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

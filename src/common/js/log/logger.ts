@@ -62,10 +62,13 @@ export function logger(tag: string, value?: unknown, level: number | string = Lo
 /** One line as `logger` takes it: tag, value and level. */
 export type LogArgs = [tag: string, value: unknown, level: number];
 
-// Lines that wait for the page to have nothing else to do, in the order they were asked for.
-const idleLines: LogArgs[] = [];
+// Lines that wait for the page to have nothing else to do, in the order they were asked for,
+// each with the time it was asked for.
+const idleLines: { args: LogArgs; at: number }[] = [];
 let idleAsked = false;
 let leavingWatched = false;
+/** Holds taken by `holdLongLines` and not yet let go. */
+let holds = 0;
 
 interface Deadline {
   didTimeout: boolean;
@@ -76,6 +79,10 @@ interface Deadline {
 const LongLine = 64_000;
 /** Milliseconds of idle time that count as a long pause. */
 const LongPauseMs = 40;
+/** The longest a line waits, in milliseconds. */
+const WaitAtMostMs = 1000;
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** About how long the value's text is: texts, and lists of texts (what the shell's cache answers). */
 function roughLength(value: unknown): number {
@@ -87,10 +94,12 @@ function roughLength(value: unknown): number {
 function writeIdleLines(deadline?: Deadline): void {
   idleAsked = false;
   while (idleLines.length) {
-    const [tag, value, level] = idleLines[0];
-    if (deadline && !deadline.didTimeout) {
+    const { args: [tag, value, level], at } = idleLines[0];
+    // A line that has waited its longest is written at once, and so is every line when the page is left.
+    if (deadline && !deadline.didTimeout && now() - at < WaitAtMostMs) {
       const left = deadline.timeRemaining();
-      if (left <= 0 || (left < LongPauseMs && roughLength(value) >= LongLine)) break;
+      if (left <= 0) break;
+      if (roughLength(value) >= LongLine && (holds > 0 || left < LongPauseMs)) break;
     }
     idleLines.shift();
     logger(tag, value, level);
@@ -102,7 +111,8 @@ function askIdle(): void {
   if (idleAsked) return;
   idleAsked = true;
   const idle = (globalThis as any).requestIdleCallback as ((f: (d: Deadline) => void, o: { timeout: number }) => void) | undefined;
-  if (typeof idle === 'function') idle(writeIdleLines, { timeout: 1000 });
+  const timeout = Math.max(0, WaitAtMostMs - (now() - (idleLines[0]?.at ?? now())));
+  if (typeof idle === 'function') idle(writeIdleLines, { timeout });
   else setTimeout(() => writeIdleLines(), 0);
 }
 
@@ -113,12 +123,28 @@ function askIdle(): void {
  */
 export function loggerWhenIdle(lines: LogArgs[]): void {
   if (!lines.length) return;
-  idleLines.push(...lines);
+  const at = now();
+  for (const args of lines) idleLines.push({ args, at });
   if (!leavingWatched && typeof addEventListener === 'function') {
     leavingWatched = true;
     addEventListener('pagehide', () => writeIdleLines());
   }
   askIdle();
+}
+
+/**
+ * Until the returned function is called, long lines wait (still at most their second): the
+ * request layer holds them while an answer is on its way, since an idle moment before it
+ * arrives is no pause, and a long line written then keeps the answer waiting.
+ */
+export function holdLongLines(): () => void {
+  holds += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds -= 1;
+  };
 }
 
 export { Log_Info, Log_Error };
