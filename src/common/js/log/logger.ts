@@ -132,6 +132,12 @@ export function loggerWhenIdle(lines: LogArgs[]): void {
   askIdle();
 }
 
+/** Writes the line as `logger` does, after the lines that wait for an idle moment (at once when none waits). */
+export function loggerInOrder(tag: string, value: unknown, level: number): void {
+  if (idleLines.length) loggerWhenIdle([[tag, value, level]]);
+  else logger(tag, value, level);
+}
+
 /**
  * Until the returned function is called, long lines wait (still at most their second): the
  * request layer holds them while an answer is on its way, since an idle moment before it

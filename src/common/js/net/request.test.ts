@@ -112,17 +112,31 @@ describe('request envelope', () => {
     expect(JSON.parse(sent()[0].fields.clientInfo).isPos).toBe(true);
   });
 
-  it('keeps the password and the SMS code out of every log line', async () => {
+  it('keeps the password and the SMS code out of every log line, and writes a request\'s lines in order', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l) => void lines.push(String(l)));
     vi.spyOn(console, 'error').mockImplementation((l) => void lines.push(String(l)));
     await send({ params: { loginPwd: 'secret-pw-77', verCode: '918273' } });
     await fault({ path: NET_LIST_PATH, kind: 'timeout' });
     await send({ params: { loginPwd: 'secret-pw-77', verCode: 918273 } });
+    // A plug-in that fails at once, before the start lines had an idle moment.
+    const g = globalThis as any;
+    const kept = g.nativehttp;
+    g.nativehttp = { request: (_o: unknown, _ok: unknown, fail: (e: unknown) => void) => fail({ error: 'network' }) };
+    try {
+      await send({});
+    } finally {
+      g.nativehttp = kept;
+    }
     // The servers' request log shows that the password went out without showing it.
     expect(sent()[0].fields.loginPwd).toBe('***');
-    expect(lines.some((l) => l.includes('doRequest start params'))).toBe(true);
-    expect(lines.some((l) => l.includes('doRequest error'))).toBe(true);
+    // A request's lines come in their order, though its start lines wait for an idle moment.
+    const tags = lines.map((l) => /^\[\w+\](doRequest [A-Za-z ]+?) ?(?::|$)/.exec(l)?.[1]).filter(Boolean);
+    expect(tags).toEqual([
+      'doRequest start url', 'doRequest start params', 'doRequest success url', 'doRequest success usedTime', 'doRequest success params', 'doRequest success',
+      'doRequest start url', 'doRequest start params', 'doRequest error',
+      'doRequest start url', 'doRequest start params', 'doRequest error',
+    ]);
     expect(lines.filter((l) => l.includes('secret-pw-77') || l.includes('918273'))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // its response code, and applies the address offline policy of the module.
 import { plugin } from '../../../platform/shell';
 import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
-import { holdLongLines, logger, loggerWhenIdle, Log_Error, Log_Info, type LogArgs } from '../log';
+import { holdLongLines, logger, loggerInOrder, loggerWhenIdle, Log_Error, Log_Info, type LogArgs } from '../log';
 import { maskedJson } from '../log/secrets';
 import { removeSavedValue } from '../storage';
 import { layerCloseAll, layerOpen } from '../kit/layer';
@@ -92,9 +92,11 @@ function prepare(config: ModuleConfig, request: RequestDescription, then: (p: Pr
   });
 }
 
-function logStart(op: string, req: RequestDescription, p: Prepared): void {
-  logger(`${op} start url`, req.url, Log_Info);
-  logger(`${op} start params`, p.logged, Log_Info);
+function startLines(op: string, req: RequestDescription, p: Prepared): LogArgs[] {
+  return [
+    [`${op} start url`, req.url, Log_Info],
+    [`${op} start params`, p.logged, Log_Info],
+  ];
 }
 
 function successLines(op: string, req: RequestDescription, p: Prepared, text: unknown): LogArgs[] {
@@ -106,8 +108,8 @@ function successLines(op: string, req: RequestDescription, p: Prepared, text: un
   ];
 }
 
-function logSuccess(op: string, req: RequestDescription, p: Prepared, text: unknown): void {
-  for (const [tag, value, level] of successLines(op, req, p, text)) logger(tag, value, level);
+function writeLines(lines: LogArgs[]): void {
+  for (const [tag, value, level] of lines) logger(tag, value, level);
 }
 
 interface Sorting {
@@ -220,7 +222,7 @@ export function doRequest(
   };
 
   const caught = (e: unknown) => {
-    logger('doRequest catch error', errorText(e), Log_Error);
+    loggerInOrder('doRequest catch error', errorText(e), Log_Error);
     failure();
   };
 
@@ -241,7 +243,9 @@ export function doRequest(
 
   try {
     prepare(config, req, (p) => {
-      logStart('doRequest', req, p);
+      // Written in the first idle moment, most often while the answer is on its way; every
+      // later line of the request keeps behind them.
+      loggerWhenIdle(startLines('doRequest', req, p));
       callLogged('doRequest beforeFn error', req.beforeFn);
       const letLinesGo = holdLongLines();
       try {
@@ -279,7 +283,7 @@ export function doRequest(
             if (answered || ended) return;
             answered = true;
             const text = `url = ${JSON.stringify(req.url)} , params = ${p.logged} , usedTime = ${usedTime(p.timestamp)} , error = ${maskedJson(error)}`;
-            logger('doRequest error', text, Log_Error);
+            loggerInOrder('doRequest error', text, Log_Error);
             failure();
           },
         );
@@ -309,14 +313,14 @@ export function uploadDatabase(request: RequestDescription, success?: SuccessHan
 
   try {
     prepare(config, req, (p) => {
-      logStart('uploadDatabase', req, p);
+      writeLines(startLines('uploadDatabase', req, p));
       callLogged('uploadDatabase beforeFn error', req.beforeFn);
       plugin<any>('nativehttp').uploadDatabase(
         { method: 'POST', url: p.address, timeout: timeoutSeconds(config, req), params: p.text, fileName: req.fileName },
         (text: unknown) => {
           if (ended) return;
           ended = true;
-          logSuccess('uploadDatabase', req, p, text);
+          writeLines(successLines('uploadDatabase', req, p, text));
           callLogged('uploadDatabase completeFn error', req.completeFn);
           sortAnswer(decode(text), { config, onRefusal: fail, onSuccess: (ok) => success?.(ok) });
         },
