@@ -45,7 +45,7 @@ function partsText({ fields, rows }: HeldParts): string {
   const text = JSON.stringify(fields);
   if (!rows) return text;
   const at = text.indexOf(ROWS_MARK_JSON);
-  return text.slice(0, at) + rows.text() + text.slice(at + ROWS_MARK_JSON.length);
+  return rows.text(text.slice(0, at), text.slice(at + ROWS_MARK_JSON.length));
 }
 
 /** The entry the parts make, its rows s .. s+n-1 only when a range is given (see `cutPage`). */

@@ -46,9 +46,15 @@ export class RowTexts {
     return new RowTexts([...this.piecesOf(0, before), ...page.pieces, ...tail], Math.max(this.length, after));
   }
 
-  /** The JSON list text of all rows. */
-  text(): string {
-    return '[' + this.pieces.map((p) => p.text.slice(1, -1)).join(',') + ']';
+  /**
+   * The JSON list text of all rows, between `before` and `after`: built in one go, so a list of
+   * megabytes is copied once, not again when it is written.
+   */
+  text(before = '', after = ''): string {
+    const parts = [before + '['];
+    this.pieces.forEach((p, i) => parts.push(i ? ',' : '', p.text.slice(1, -1)));
+    parts.push(']' + after);
+    return parts.join('');
   }
 
   /** Rows [from, to), counted from 0, decoded. */
