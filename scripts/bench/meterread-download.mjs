@@ -13,7 +13,7 @@ import { chromiumPath, median, runAlone, startPreview } from '../bench-lib.mjs';
 const PORT = Number(process.env.BENCH_PORT || 4299);
 const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS || 5000);
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const EXTRA_AIM = 3;
 
 const ms = (n) => `${n.toFixed(0)} ms`;
