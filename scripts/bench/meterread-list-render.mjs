@@ -13,7 +13,7 @@ const OUT_DIR = process.env.BENCH_LIST_OUT_DIR || 'dist-bench-list';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS_LIST || 2000);
 const LONG_TASK_AIM_MS = 100;
 const PLAIN_RATIO_AIM = 1.5;
-const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS || 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS || 7));
 // A local run may build from another configuration (one that leaves half-written pages out).
 const configArgs = process.env.BENCH_VITE_CONFIG ? ['-c', process.env.BENCH_VITE_CONFIG] : [];
 
