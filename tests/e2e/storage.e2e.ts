@@ -63,3 +63,27 @@ test('a saved entry that is not JSON reads as its text and sends one crash repor
   expect(report.message).toBe('tryGetJson error : {"sysUserId":"1024","otherData":""}');
   expect(report.metaData).toMatchObject({ sysUserId: '1024', accountType: 2 });
 });
+
+test('a read of many keys answers each in its place, whatever else the range between them holds', async ({ page, request }) => {
+  await resetServers(request);
+  await page.goto(`${READ}?user=1024`);
+  await expect(page.locator('#status')).toHaveText('read');
+  const answers = await page.evaluate(async () => {
+    const cache = (window as any).nativecache;
+    const call = (op: string, req: object) => new Promise<any>((ok, ko) => cache[op](req, ok, ko));
+    const name = (stem: string, n: number) => `${stem}${String(n).padStart(3, '0')}`;
+    // Even households have an entry; "a050x" lies between the asked keys and is not asked for.
+    const even = Array.from({ length: 50 }, (_, i) => name('a', 2 * i));
+    await call('put', { key: [...even, 'a050x'], value: [...even.map((k) => `v-${k}`), 'other'], type: '0' });
+    const asked = Array.from({ length: 100 }, (_, i) => name('a', 99 - i));
+    const few = JSON.parse(await call('get', { key: asked, type: '0' }));
+    // Many more entries in the range than asked for: read key by key.
+    const crowd = Array.from({ length: 400 }, (_, i) => name('b', i));
+    await call('put', { key: crowd, value: crowd.map((k) => `w-${k}`), type: '0' });
+    const spread = Array.from({ length: 70 }, (_, i) => name('b', i * 5));
+    const many = JSON.parse(await call('get', { key: [...spread, 'b999'], type: '0' }));
+    return { asked, few, spread, many };
+  });
+  expect(answers.few).toEqual(answers.asked.map((k) => (Number(k.slice(1)) % 2 === 0 ? `v-${k}` : null)));
+  expect(answers.many).toEqual([...answers.spread.map((k) => `w-${k}`), null]);
+});

@@ -61,6 +61,8 @@ class WebStorageStore implements Store {
 }
 
 const DB_NAME = 'standin-nativecache';
+/** From this many keys a read takes their key range at once. */
+const RangeReadFrom = 64;
 const OS = 'saved';
 
 class IdbStore implements Store {
@@ -91,8 +93,27 @@ class IdbStore implements Store {
     });
   }
   async get(keys: string[]) {
-    const reqs = await this.tx('readonly', (s) => keys.map((k) => s.get(k)));
-    return reqs.map((r) => (r.result === undefined ? null : (r.result as string)));
+    if (keys.length < RangeReadFrom) {
+      const reqs = await this.tx('readonly', (s) => keys.map((k) => s.get(k)));
+      return reqs.map((r) => (r.result === undefined ? null : (r.result as string)));
+    }
+    // Thousands of look-ups (a task list asks for every household's entry) cost a request and
+    // an answer each: the range between the first and last key is read at once instead, unless
+    // it holds many more entries than were asked for.
+    const sorted = [...keys].sort();
+    const range = IDBKeyRange.bound(sorted[0], sorted[sorted.length - 1]);
+    const found = await this.tx('readonly', (s) => {
+      const out: { names?: IDBRequest<IDBValidKey[]>; values?: IDBRequest<unknown[]>; each?: IDBRequest[] } = {};
+      out.names = s.getAllKeys(range);
+      out.names.onsuccess = () => {
+        if (out.names!.result.length <= 2 * keys.length) out.values = s.getAll(range);
+        else out.each = keys.map((k) => s.get(k));
+      };
+      return out;
+    });
+    if (found.each) return found.each.map((r) => (r.result === undefined ? null : (r.result as string)));
+    const byKey = new Map(found.names!.result.map((k, i) => [String(k), found.values!.result[i] as string]));
+    return keys.map((k) => byKey.get(k) ?? null);
   }
   async entries() {
     const [k, v] = await this.tx('readonly', (s) => [s.getAllKeys(), s.getAll()] as const);
