@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plugin } from '../../../platform/shell';
 import { failPlugin } from '../../../platform/standin';
 import { pageState } from '../page/state';
+import { loggerWhenIdle, Log_Info } from '../log';
 import {
   clearSavedValue,
   clearSessionValue,
@@ -223,5 +224,35 @@ describe('failures', () => {
       getSavedValue('a');
       putSavedValue(['a'], 1);
     }).not.toThrow();
+  });
+});
+
+describe('log lines while the plug-in works', () => {
+  it('a long line waits until a read under way is answered', async () => {
+    type Deadline = { didTimeout: boolean; timeRemaining(): number };
+    const asked: ((d: Deadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: (d: Deadline) => void) => void asked.push(work));
+    const idle = () => asked.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+    const long = 'x'.repeat(64_000);
+    // Lines earlier tests left waiting are written first.
+    dispatchEvent(new Event('pagehide'));
+    try {
+      // The plug-in answers once the test lets it.
+      const cache = plugin<any>('nativecache')!;
+      const realGet = cache.get;
+      let answer: () => void = () => {};
+      cache.get = (req: unknown, ok: (a: string) => void) => void (answer = () => ok('[null]'));
+      const read = run((cb: (r: unknown) => void) => getSavedValue('waiting', cb));
+      cache.get = realGet;
+      loggerWhenIdle([['answer', long, Log_Info]]);
+      idle();
+      expect(lines.some((l) => l.startsWith('[Info]answer'))).toBe(false);
+      answer();
+      await read;
+      while (asked.length) idle();
+      expect(lines.some((l) => l.startsWith('[Info]answer'))).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
