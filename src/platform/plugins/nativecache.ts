@@ -61,9 +61,11 @@ class WebStorageStore implements Store {
 }
 
 const DB_NAME = 'standin-nativecache';
+const OS = 'saved';
 /** From this many keys a read takes their key range at once. */
 const RangeReadFrom = 64;
-const OS = 'saved';
+
+const valueOf = (r: IDBRequest): string | null => (r.result === undefined ? null : (r.result as string));
 
 class IdbStore implements Store {
   private db: Promise<IDBDatabase>;
@@ -93,26 +95,22 @@ class IdbStore implements Store {
     });
   }
   async get(keys: string[]) {
-    if (keys.length < RangeReadFrom) {
-      const reqs = await this.tx('readonly', (s) => keys.map((k) => s.get(k)));
-      return reqs.map((r) => (r.result === undefined ? null : (r.result as string)));
-    }
+    if (keys.length < RangeReadFrom) return (await this.tx('readonly', (s) => keys.map((k) => s.get(k)))).map(valueOf);
     // Thousands of look-ups (a task list asks for every household's entry) cost a request and
     // an answer each: the range between the first and last key is read at once instead, unless
     // it holds many more entries than were asked for.
     const sorted = [...keys].sort();
     const range = IDBKeyRange.bound(sorted[0], sorted[sorted.length - 1]);
-    const found = await this.tx('readonly', (s) => {
-      const out: { names?: IDBRequest<IDBValidKey[]>; values?: IDBRequest<unknown[]>; each?: IDBRequest[] } = {};
-      out.names = s.getAllKeys(range);
+    const read = await this.tx('readonly', (s) => {
+      const out: { names: IDBRequest<IDBValidKey[]>; values?: IDBRequest<unknown[]>; each?: IDBRequest[] } = { names: s.getAllKeys(range) };
       out.names.onsuccess = () => {
-        if (out.names!.result.length <= 2 * keys.length) out.values = s.getAll(range);
+        if (out.names.result.length <= 2 * keys.length) out.values = s.getAll(range);
         else out.each = keys.map((k) => s.get(k));
       };
       return out;
     });
-    if (found.each) return found.each.map((r) => (r.result === undefined ? null : (r.result as string)));
-    const byKey = new Map(found.names!.result.map((k, i) => [String(k), found.values!.result[i] as string]));
+    if (read.each) return read.each.map(valueOf);
+    const byKey = new Map(read.names.result.map((k, i) => [String(k), read.values!.result[i] as string]));
     return keys.map((k) => byKey.get(k) ?? null);
   }
   async entries() {

@@ -2,5 +2,5 @@
 // logger to the crash-reporting client (./crash), so that Error lines are sent there. Modules that
 // must stay free of the client (the general helpers, the component apps) import ./logger and
 // ./levels instead.
-export { holdLongLines, logger, loggerInOrder, loggerWhenIdle, type LogArgs } from './logger';
+export { askHoldingLongLines, logger, loggerInOrder, loggerWhenIdle, type LogArgs } from './logger';
 export { Log_Info, Log_Debug, Log_Error, type LogLevel } from './levels';

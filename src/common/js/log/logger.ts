@@ -139,9 +139,9 @@ export function loggerInOrder(tag: string, value: unknown, level: number): void 
 }
 
 /**
- * Until the returned function is called, long lines wait (still at most their second): the
- * request layer holds them while an answer is on its way, since an idle moment before it
- * arrives is no pause, and a long line written then keeps the answer waiting.
+ * Until the returned function is called, long lines wait (still at most their second): an
+ * idle moment while an answer is on its way is no pause, and a long line written then keeps
+ * the answer waiting.
  */
 export function holdLongLines(): () => void {
   holds += 1;
@@ -151,6 +151,31 @@ export function holdLongLines(): () => void {
     held = false;
     holds -= 1;
   };
+}
+
+type Answered = (result?: any) => void;
+
+/**
+ * Calls a plug-in through `ask` with the pair of callbacks, holding long lines until it
+ * answers either way (or throws).
+ */
+export function askHoldingLongLines(ask: (success: Answered, failure: Answered) => void, success: Answered, failure: Answered): void {
+  const letGo = holdLongLines();
+  try {
+    ask(
+      (r) => {
+        letGo();
+        success(r);
+      },
+      (e) => {
+        letGo();
+        failure(e);
+      },
+    );
+  } catch (e) {
+    letGo();
+    throw e;
+  }
 }
 
 export { Log_Info, Log_Error };

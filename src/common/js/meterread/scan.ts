@@ -9,9 +9,9 @@ import { getSavedValue, putSessionValue } from '../storage';
 import { MeterReadApi, MeterReadKey, MeterReadPage, MeterReadText } from './constants';
 import type { MeterReadHousehold } from './types';
 import { householdUnique } from './unique';
+import { escapeHtml } from '../helpers/text';
 
 export { householdUnique };
-import { escapeHtml } from '../helpers/text';
 
 /** Scanners hand their text on a moment after they return. */
 const HandOnDelay = 10;

@@ -3,7 +3,7 @@
 // its response code, and applies the address offline policy of the module.
 import { plugin } from '../../../platform/shell';
 import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
-import { holdLongLines, logger, loggerInOrder, loggerWhenIdle, Log_Error, Log_Info, type LogArgs } from '../log';
+import { askHoldingLongLines, logger, loggerInOrder, loggerWhenIdle, Log_Error, Log_Info, type LogArgs } from '../log';
 import { maskedJson } from '../log/secrets';
 import { removeSavedValue } from '../storage';
 import { layerCloseAll, layerOpen } from '../kit/layer';
@@ -247,50 +247,43 @@ export function doRequest(
       // later line of the request keeps behind them.
       loggerWhenIdle(startLines('doRequest', req, p));
       callLogged('doRequest beforeFn error', req.beforeFn);
-      const letLinesGo = holdLongLines();
-      try {
-        plugin<any>('nativehttp').request(
-          { method: 'POST', url: p.address, timeout: timeoutSeconds(config, req), params: p.text },
-          (text: unknown) => {
-            letLinesGo();
-            if (answered || ended) return;
-            answered = true;
-            // Handled in a task of its own. The answer's lines (a list of thousands of rows makes
-            // a long one) are written once the page is idle: neither the page's drawing nor a
-            // download's next request waits for them.
-            const lines = successLines('doRequest', req, p, text);
-            nextTask(() => {
-              try {
-                const answer = decode(text);
-                end(() =>
-                  sortAnswer(answer, {
-                    config,
-                    onRefusal: serverErrorCallback,
-                    onSuccess: (ok) => {
-                      succCallback?.(ok);
-                      // Kept after the page's handler: what it changed in the answer is what is kept.
-                      if (policy === OfflinePolicy.keep || policy === OfflinePolicy.package) config.saveOfflineData(ok, req);
-                    },
-                  }),
-                );
-              } finally {
-                loggerWhenIdle(lines);
-              }
-            });
-          },
-          (error: unknown) => {
-            letLinesGo();
-            if (answered || ended) return;
-            answered = true;
-            const text = `url = ${JSON.stringify(req.url)} , params = ${p.logged} , usedTime = ${usedTime(p.timestamp)} , error = ${maskedJson(error)}`;
-            loggerInOrder('doRequest error', text, Log_Error);
-            failure();
-          },
-        );
-      } catch (e) {
-        letLinesGo();
-        throw e;
-      }
+      // Long lines wait while the answer is on its way.
+      askHoldingLongLines(
+        (ok, ko) => plugin<any>('nativehttp').request({ method: 'POST', url: p.address, timeout: timeoutSeconds(config, req), params: p.text }, ok, ko),
+        (text: unknown) => {
+          if (answered || ended) return;
+          answered = true;
+          // Handled in a task of its own. The answer's lines (a list of thousands of rows makes
+          // a long one) are written once the page is idle: neither the page's drawing nor a
+          // download's next request waits for them.
+          const lines = successLines('doRequest', req, p, text);
+          nextTask(() => {
+            try {
+              const answer = decode(text);
+              end(() =>
+                sortAnswer(answer, {
+                  config,
+                  onRefusal: serverErrorCallback,
+                  onSuccess: (ok) => {
+                    succCallback?.(ok);
+                    // Kept after the page's handler: what it changed in the answer is what is kept.
+                    if (policy === OfflinePolicy.keep || policy === OfflinePolicy.package) config.saveOfflineData(ok, req);
+                  },
+                }),
+              );
+            } finally {
+              loggerWhenIdle(lines);
+            }
+          });
+        },
+        (error: unknown) => {
+          if (answered || ended) return;
+          answered = true;
+          const text = `url = ${JSON.stringify(req.url)} , params = ${p.logged} , usedTime = ${usedTime(p.timestamp)} , error = ${maskedJson(error)}`;
+          loggerInOrder('doRequest error', text, Log_Error);
+          failure();
+        },
+      );
     }, caught);
   } catch (e) {
     caught(e);

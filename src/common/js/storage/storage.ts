@@ -4,7 +4,7 @@
 // throws to its caller.
 import { plugin } from '../../../platform/shell';
 import { pageState } from '../page/state';
-import { holdLongLines, logger, loggerWhenIdle, Log_Debug, Log_Error, Log_Info } from '../log';
+import { askHoldingLongLines, logger, loggerWhenIdle, Log_Debug, Log_Error, Log_Info } from '../log';
 import { isEmpty, tryGetJson } from '../helpers/values';
 import { callLogged } from '../helpers/errors';
 import type { Keys, NativeCache, NativeCacheRequest, ReadCallback, StoreKind, WriteCallback } from './types';
@@ -129,29 +129,6 @@ const TAGS = {
 
 type PluginCb = (result?: any) => void;
 
-/**
- * Calls the plug-in with the pair of callbacks; long log lines wait until it answers (the
- * idle moment before an answer is no pause, see `holdLongLines`).
- */
-function asking(ask: (success: PluginCb, failure: PluginCb) => void, [success, failure]: [PluginCb, PluginCb]): void {
-  const letGo = holdLongLines();
-  try {
-    ask(
-      (r) => {
-        letGo();
-        success(r);
-      },
-      (e) => {
-        letGo();
-        failure(e);
-      },
-    );
-  } catch (e) {
-    letGo();
-    throw e;
-  }
-}
-
 /** The plug-in's success and failure of an operation that answers true or false. */
 function yesNo(tags: Tags, tag: string, callback: Done<boolean>): [PluginCb, PluginCb] {
   return [
@@ -214,7 +191,7 @@ function write(kind: StoreKind, keys: Keys, values: unknown, given: WriteCallbac
     }
     request = { key: stored, value: vals.map(encode), type: kind === 'session' ? TYPE.session : TYPE.saved };
     if (kind === 'memory') request.isMemory = true;
-    asking((ok, ko) => cache().put(request, ok, ko), yesNo(tags, tag, callback));
+    askHoldingLongLines((ok, ko) => cache().put(request, ok, ko), ...yesNo(tags, tag, callback));
   } catch (e) {
     logger(tags.error, e, Log_Error);
     call(callback, false);
@@ -255,7 +232,7 @@ function read(plan: () => ReadPlan, given: ReadCallback | undefined, errorTag: s
     const tag = keyTag(keys);
     const id = timed ? timeStart(timed, request.key ?? []) : '';
     const onAnswer = timed ? (answer: unknown) => timeEnd(timed, id, answer) : undefined;
-    asking((ok, ko) => cache().get(request, ok, ko), decoded(tags, tag, callback, (list) => shape(list, single), onAnswer));
+    askHoldingLongLines((ok, ko) => cache().get(request, ok, ko), ...decoded(tags, tag, callback, (list) => shape(list, single), onAnswer));
   } catch (e) {
     logger(errorTag, e, Log_Error);
     call(callback, '');
@@ -294,7 +271,7 @@ function savedRead(keys: Keys, isPersonal: unknown, side: 'front' | 'back', extr
 // ---- removals ------------------------------------------------------------------------------
 
 function removeOrClear(op: 'remove' | 'clear', request: NativeCacheRequest, tag: string, tags: Tags, callback: Done<boolean>): void {
-  asking((ok, ko) => cache()[op](request, ok, ko), yesNo(tags, tag, callback));
+  askHoldingLongLines((ok, ko) => cache()[op](request, ok, ko), ...yesNo(tags, tag, callback));
 }
 
 function guarded(errorTag: string, given: WriteCallback | undefined, work: (callback: Done<boolean>) => void): void {
@@ -358,7 +335,7 @@ function columnRead(columns: Keys, given: ReadCallback | undefined, shape: (list
   const tags = TAGS.getColumn;
   const tag = keyTag(columns);
   try {
-    asking((ok, ko) => cache().getColumn({ column: columns, type: TYPE.saved }, ok, ko), decoded(tags, tag, callback, shape));
+    askHoldingLongLines((ok, ko) => cache().getColumn({ column: columns, type: TYPE.saved }, ok, ko), ...decoded(tags, tag, callback, shape));
   } catch (e) {
     logger(tags.error, e, Log_Error);
     call(callback, '');
