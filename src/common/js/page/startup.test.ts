@@ -133,6 +133,21 @@ describe('pause marking', () => {
     expect((await session('commonParameter')).planId).toBe('p9');
   });
 
+  it('a pause before the start-up read the session keeps the account and the entry as they were', async () => {
+    at('/safecheck/html/DoTask.html');
+    const stack = [{ pageUrl: 'http://127.0.0.1/common/html/index.html' }, { pageUrl: '../../safecheck/html/DoTask.html', parameter: {}, uiCache: { typed: 'abc' } }];
+    await putSession('pageList', stack);
+    await putSession('commonParameter', { opId: 'op1', planId: 'p1', version: '2.0' });
+    getReady();
+    document.dispatchEvent(new Event('pause'));
+    await settle();
+    expect(await session('pageList')).toEqual(stack);
+    expect(await session('commonParameter')).toEqual({ opId: 'op1', planId: 'p1', version: '2.0' });
+    document.dispatchEvent(new Event('deviceready'));
+    await settle();
+    expect(pageState).toMatchObject({ opId: 'op1', planId: 'p1', uiCache: { typed: 'abc' } });
+  });
+
   it('never marks the launcher', async () => {
     at('/common/html/index.html');
     const stack = [{ pageUrl: 'http://127.0.0.1/common/html/index.html?version=1' }];

@@ -118,6 +118,7 @@ function onDeviceReady(): void {
           }
         }
         getCommonParameter(() => {
+          pageState.isSessionRead = true;
           getConfig(() => {
             addBackListener();
             runReadyCallback();
@@ -145,6 +146,10 @@ function onPause(): void {
   logger('Event', 'pause', Log_Info);
   // Unsent work goes to its cache first: the app may be ended while in the background.
   runPauseCallback();
+  // A pause before the start-up read the session (a reload, or the app sent away while the page
+  // loads) has nothing of its own to keep: writing the blank state would wipe the account's
+  // common parameters and the entry's ui cache.
+  if (!pageState.isSessionRead) return;
   updateCommonParameter(() => {
     readPageList((list) => {
       if (!list.length) return;

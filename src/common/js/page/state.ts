@@ -49,6 +49,8 @@ export interface PageState {
   isBackWaiting: boolean;
   isBackHeld: boolean;
   isDeviceReady: boolean;
+  /** The start-up has read the stack entry and the common parameters into this state. */
+  isSessionRead: boolean;
   isNeedRecover: boolean;
   /** The last resume event, or what was read from the saved "recoverEvent"; null before either. */
   recoverEvent: RecoverEvent | '' | null;
@@ -86,6 +88,7 @@ function initialState(): PageState {
     isBackWaiting: false,
     isBackHeld: false,
     isDeviceReady: false,
+    isSessionRead: false,
     isNeedRecover: false,
     recoverEvent: null,
     openingPage: null,
