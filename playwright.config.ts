@@ -16,6 +16,23 @@ function chromiumPath(): string {
   process.exit(1);
 }
 
+/**
+ * Stops with what to install when no Chinese font is there: without one every Chinese text is
+ * drawn as boxes of another size than on a phone, so what wraps and what covers what differ.
+ */
+function requireCjkFont(): void {
+  let fonts = '';
+  try {
+    fonts = execSync('fc-list :lang=zh family', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+  } catch { /* fontconfig missing: no font found either */ }
+  if (fonts) return;
+  console.error('no Chinese (CJK) font is installed (`fc-list :lang=zh` lists none): run `apt-get install -y fonts-noto-cjk` (or `.ci/run`, which installs it).');
+  process.exit(1);
+}
+
+const executablePath = chromiumPath();
+requireCjkFont();
+
 const port = Number(process.env.E2E_PORT || 4173);
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -29,7 +46,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync'],
     },

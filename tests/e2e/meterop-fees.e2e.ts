@@ -98,3 +98,18 @@ test('a failed add ends the run with the cart kept; the next "结算" adds the l
   await expect(page.getByTestId('order-line').filter({ hasText: '波纹管' })).toHaveCount(1);
   expect(await serverRequests(request, ADD)).toHaveLength(2);
 });
+
+test('a reload while an add is open keeps the cart; the next "结算" adds the line once', async ({ page, request }) => {
+  await serverFault(request, { path: ADD, kind: 'timeout', times: 1 });
+  await openMeterOpForm(page, 'purchase.html', 'id=WO22&workOrderCharge=0000', '费用');
+  await item(page, '波纹管').getByRole('button', { name: '增加' }).click();
+  await press(page, '结算');
+  await expect.poll(async () => (await serverRequests(request, ADD)).length).toBe(1);
+  // The page dies before the answer.
+  await page.reload();
+  await expect(page.getByTestId('fee-sum')).toHaveText('￥62.80');
+  await press(page, '结算');
+  await expect(page).toHaveURL(/bjinformation\/order\.html/);
+  await expect(page.getByTestId('order-line').filter({ hasText: '波纹管' })).toHaveCount(1);
+  expect(await serverRequests(request, ADD)).toHaveLength(2);
+});
