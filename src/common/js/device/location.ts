@@ -5,7 +5,8 @@ import { errorText } from '../helpers/errors';
 import { logger, Log_Error } from '../log';
 import { putTempValue } from '../storage';
 import { baseUrl } from '../net/address';
-import { Workorder_Panel } from '../page/constants';
+import { currentPlatform, Platform_Wechat, Workorder_Panel } from '../page/constants';
+import { messagingSdk } from '../../../platform/messaging/address';
 import { pageState } from '../page/state';
 
 type Fn = (...args: any[]) => void;
@@ -22,6 +23,10 @@ export function getLocation(callback: (latitude: number | '', longitude: number 
     answered = true;
     callback(lat, lng);
   };
+  if (currentPlatform() === Platform_Wechat) {
+    messagingLocation(options.Type, answer);
+    return;
+  }
   try {
     plugin<any>('position').getCurrentPosition(
       options,
@@ -39,6 +44,35 @@ export function getLocation(callback: (latitude: number | '', longitude: number 
         answer('', '');
       },
     );
+  } catch (e) {
+    logger('getLocation error ', errorText(e), Log_Error);
+    answer('', '');
+  }
+}
+
+/** The messaging app's position: asked only of a configured SDK, else two empty texts at once. */
+function messagingLocation(type: string, answer: (lat: number | '', lng: number | '') => void): void {
+  const sdk = messagingSdk();
+  if (pageState.loadWechatConfig !== 1 || !sdk) {
+    answer('', '');
+    return;
+  }
+  try {
+    sdk.getLocation({
+      type,
+      success: (res: any) => {
+        if (!isEmpty(res?.latitude) && !isEmpty(res?.longitude)) {
+          answer(Number(res.latitude), Number(res.longitude));
+        } else {
+          logger('getLocation error - coordinates', res ?? '', Log_Error);
+          answer('', '');
+        }
+      },
+      fail: (e: unknown) => {
+        logger('getLocation error ', e ?? '', Log_Error);
+        answer('', '');
+      },
+    });
   } catch (e) {
     logger('getLocation error ', errorText(e), Log_Error);
     answer('', '');
