@@ -50,7 +50,7 @@ export const QLMCommon = createQLMCommon({
 export const frameworkModules: Record<string, unknown> = { QLMCommon, QLMLocation, QLMModule, QLMScan, QLMStorage };
 
 /** In the messaging app's browser the container has the app's server sign the page for its SDK. */
-function configureServices(done: (state: 1 | 2) => void): void {
+export function configureServices(done: (state: 1 | 2) => void): void {
   configureMessaging((url, answer) => {
     const net = frameworkModules.QLMNet as QLMNetModule;
     net.doRequest(
@@ -66,7 +66,7 @@ export const { QLMPlugin, currentScreen } = createSingleDocumentPlugin({
   store: appStore,
   storage: QLMStorage,
   modules: frameworkModules,
-  configureServices: buildPlatform === Platform_Wechat ? configureServices : undefined,
+  configureServices: __MESSAGING_BUILD__ && buildPlatform === Platform_Wechat ? configureServices : undefined,
 });
 
 declare module 'vue' {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStandin, setSetting, failPlugin } from '../standin';
 import { SDK_GLOBAL, type MessagingSdk } from './address';
 import { configureMessaging, signedAddress } from './configure';
@@ -22,12 +22,11 @@ afterEach(() => {
 });
 
 /** Configures with the server's answer; resolves with the outcome, or 'none' while held. */
-async function outcome(answer: unknown = SIGNED): Promise<number | 'none'> {
-  const seen: number[] = [];
-  configureMessaging((_url, reply) => reply(answer), (state) => seen.push(state));
-  await tick();
-  expect(seen.length).toBeLessThanOrEqual(1);
-  return seen[0] ?? 'none';
+function outcome(answer: unknown = SIGNED): Promise<number | 'none'> {
+  return new Promise((resolve) => {
+    configureMessaging((_url, reply) => reply(answer), (state) => resolve(state));
+    setTimeout(() => resolve('none'), 300);
+  });
 }
 
 describe('messaging SDK stand-in', () => {
@@ -47,7 +46,8 @@ describe('messaging SDK stand-in', () => {
     await tick();
     configure('ready');
     configure('error');
-    await tick();
+    await vi.waitFor(() => expect(seen).toEqual([1]));
+    await tick(30);
     expect(seen).toEqual([1]);
   });
 

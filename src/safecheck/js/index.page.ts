@@ -48,7 +48,7 @@ const index = {
   },
 
   initData(): void {
-    if (currentPlatform() === Platform_Wechat) {
+    if (__MESSAGING_BUILD__ && currentPlatform() === Platform_Wechat) {
       startFromMessaging(index.start);
       return;
     }

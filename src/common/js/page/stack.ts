@@ -274,7 +274,7 @@ export function deliverRecoverData(photos: any): void {
  * or failed (at once when it already has). One callback a page; the app build ignores it.
  */
 export function addWechatConfigListener(callback?: () => void): void {
-  if (currentPlatform() !== Platform_Wechat || typeof callback !== 'function') return;
+  if (!__MESSAGING_BUILD__ || currentPlatform() !== Platform_Wechat || typeof callback !== 'function') return;
   if (pageState.loadWechatConfig === 0) pageState.wechatConfigCallBack = callback;
   else callLogged('wechatConfigCallBack error', callback);
 }

@@ -121,7 +121,7 @@ function onDeviceReady(): void {
         }
         getCommonParameter(() => {
           pageState.isSessionRead = true;
-          loadWXConfig();
+          if (__MESSAGING_BUILD__ && currentPlatform() === Platform_Wechat) loadWXConfig();
           getConfig(() => {
             addBackListener();
             runReadyCallback();

@@ -43,7 +43,7 @@ describe('loadWXConfig', () => {
   it('asks the module\'s endpoint under its path prefix with the page address and configures the SDK', async () => {
     loadWXConfig();
     loadWXConfig();
-    await settle();
+    await vi.waitFor(() => expect(pageState.loadWechatConfig).toBe(1));
     const asked = loggedRequests().filter((r) => r.path === CONFIG_API);
     expect(asked).toHaveLength(1);
     expect(asked[0].address).toBe('/meterread' + CONFIG_API);
@@ -61,7 +61,7 @@ describe('loadWXConfig', () => {
   ])('fails on %s, silently', async (_name, spoil) => {
     await spoil();
     loadWXConfig();
-    await settle();
+    await vi.waitFor(() => expect(pageState.loadWechatConfig).toBe(2));
     expect([pageState.loadWechatConfig, pageState.isWxConfigReady]).toEqual([2, false]);
     expect(document.querySelector('.kit-msg')).toBeNull();
   });
@@ -80,10 +80,10 @@ describe('addWechatConfigListener', () => {
     const heard = vi.fn(() => pageState.loadWechatConfig);
     addWechatConfigListener(heard);
     loadWXConfig();
-    await settle();
+    await vi.waitFor(() => expect(record().some((c) => c.name === 'config')).toBe(true));
     expect(heard).not.toHaveBeenCalled();
     configure('ready');
-    await settle();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
     loadWXConfig();
     await settle();
     expect(heard).toHaveBeenCalledTimes(1);
@@ -115,7 +115,7 @@ describe('getLocation in the messaging browser', () => {
     setSetting('position', { latitude: 30.5, longitude: 114.3 });
     if (state === 1) {
       loadWXConfig();
-      await settle();
+      await vi.waitFor(() => expect(pageState.loadWechatConfig).toBe(1));
     }
     pageState.loadWechatConfig = state as 0 | 1 | 2;
     const answer = await new Promise((r) => getLocation((a, b) => r([a, b]), 'wgs84'));
