@@ -1,7 +1,9 @@
 // The reading page in the messaging app's browser: the camera input and the position follow the
 // SDK's configuration, and a signature is refused while the session store is full.
 import { expect, test, type Page } from '@playwright/test';
-import { draw, meterreadNotExecuted, openFirstHousehold, resetServers, serverConfig, serverFault, serverRequests, shell } from './helpers';
+import {
+  draw, meterreadNotExecuted, openFirstHousehold, openOnStack, resetServers, serverConfig, serverFault, serverRequests, shell,
+} from './helpers';
 
 const START = '/meterread/html/index.html?opId=1001&version=1.0.0';
 const CONFIG_API = '/meterread/mobile/wxJsApi/getWxConfig';
@@ -76,4 +78,15 @@ test('a failed configuration shows the camera input silently; a full session sto
   await page.getByRole('button', { name: '确认签名' }).click();
   await expect(page).toHaveURL(/DoTask\.html/);
   await expect(page.getByRole('button', { name: '删除签名' })).toBeVisible();
+});
+
+test('the photo page redraws its camera input when the configuration comes out', async ({ page, request }) => {
+  await readerFlags(request, { localCameraPriorityFlag: true });
+  await openReading(page, 'hold');
+  await openOnStack(page, '../html/Photo.html');
+  await expect(page.locator('#addPhoto')).toBeVisible();
+  await expect(page.locator('#cameraInput')).toHaveCount(1);
+  await page.evaluate(() => (window as any).__standin.messaging.configure('ready'));
+  await expect(page.locator('#cameraInput')).toHaveCount(0);
+  await expect(page.locator('#addPhoto')).toBeVisible();
 });
