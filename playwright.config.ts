@@ -33,10 +33,17 @@ function requireCjkFont(): void {
 const executablePath = chromiumPath();
 requireCjkFont();
 
-const port = Number(process.env.E2E_PORT || 4173);
+// The build for the messaging app's browser has journeys of its own (*.messaging.e2e.ts), run
+// against its own output folder on its own port (`npm run build:messaging` first).
+const messaging = process.env.E2E_BUILD === 'messaging';
+const MESSAGING_JOURNEYS = '*.messaging.e2e.ts';
+const port = Number((messaging ? process.env.E2E_MESSAGING_PORT || 4174 : process.env.E2E_PORT) || 4173);
+// The preview serves the folder that vite.config.ts reads from OUT_DIR, as the build wrote it.
+if (messaging) process.env.OUT_DIR = process.env.MESSAGING_OUT_DIR || 'dist-messaging';
 export default defineConfig({
   testDir: 'tests/e2e',
-  testMatch: '*.e2e.ts',
+  testMatch: messaging ? MESSAGING_JOURNEYS : '*.e2e.ts',
+  testIgnore: messaging ? undefined : MESSAGING_JOURNEYS,
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,

@@ -63,7 +63,11 @@ export default defineConfig({
   // A page that is not there answers 404, never another page in its place.
   appType: 'mpa',
   // The pages the build holds: an open of any other page says it is under construction.
-  define: { __BUILT_PAGES__: JSON.stringify(Object.keys(entries)) },
+  define: {
+    __BUILT_PAGES__: JSON.stringify(Object.keys(entries)),
+    // What runs only in the messaging app's browser stays out of the app build's pages.
+    __MESSAGING_BUILD__: JSON.stringify(process.env.VITE_PLATFORM === '1'),
+  },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [iconFontAsFile(), vue(), standinServers(), mapSdkScript()],
   build: {

@@ -1,11 +1,16 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { createApp, h, type App as VueApp } from 'vue';
 import { createWebHashHistory } from 'vue-router';
 import App from './App.vue';
 import { createAppRouter } from './router';
 import { store, initialAppState } from './store';
 import { createSingleDocumentPlugin } from '../component-framework/plugin/single';
-import { QLMStorage, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
+import { QLMStorage, configureServices, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
+import { QLMNet } from '../component-framework/request/industrymeter';
+import { SDK_GLOBAL } from '../platform/messaging/address';
+import { createMessagingSdk } from '../platform/messaging/sdk/install';
+import { resetConfiguration } from '../platform/messaging/sdk/configuration';
+import { loggedRequests, resetServers, useInProcessServers } from '../../dev/servers/testing';
 import { QLMModule } from '../component-framework/module-id';
 
 useAppStore(store);
@@ -23,10 +28,10 @@ function session(key: string, value?: unknown): Promise<any> {
 let mounted: VueApp | null = null;
 
 /** Starts the app at a route over the given session stack, as its document would. */
-async function startApp(route: string, stack: unknown[]) {
+async function startApp(route: string, stack: unknown[], configureServices?: (done: (state: 1 | 2) => void) => void) {
   history.replaceState(null, '', '/industrymeter/index.html#' + route);
   await session('pageList', stack);
-  const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: frameworkModules });
+  const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: frameworkModules, configureServices });
   const router = createAppRouter(createWebHashHistory());
   const el = document.createElement('div');
   document.body.appendChild(el);
@@ -146,5 +151,25 @@ describe('industrial-meter app with its page plug-in', () => {
     expect(list[0].pageUrl).toBe('http://localhost:3000/industrymeter/index.html#/recordList');
     expect(list[1]).toEqual({ pageUrl: { name: 'MeterInput', query: { no: 'M1' } } });
     expect(router.currentRoute.value.fullPath).toBe('/meterInput?no=M1');
+  });
+});
+
+describe('industrial-meter container in the messaging browser', () => {
+  it.each([
+    ['ready with an SDK', true, 1],
+    ['failed without one', false, 2],
+  ])('has the page signed by its server and comes out %s', async (_name, withSdk, state) => {
+    useInProcessServers();
+    await resetServers();
+    resetConfiguration();
+    Object.assign(frameworkModules, { QLMNet });
+    if (withSdk) (globalThis as any)[SDK_GLOBAL] = createMessagingSdk();
+    try {
+      await startApp('/menuPanel', [{ pageUrl: LAUNCHER }], configureServices);
+      await vi.waitFor(() => expect(store.state.app.loadWXConfig).toBe(state));
+      expect(loggedRequests().filter((r) => r.path === '/industrymeter/wxConfig')).toHaveLength(withSdk ? 1 : 0);
+    } finally {
+      delete (globalThis as any)[SDK_GLOBAL];
+    }
   });
 });

@@ -28,6 +28,8 @@ export interface SingleDocumentOptions {
   storage: QLMStorageModule;
   /** Framework modules made available on every component by name. */
   modules: Record<string, unknown>;
+  /** The messaging build's configuration of that app's SDK: done(1) ready or done(2) failed. */
+  configureServices?: (done: (state: 1 | 2) => void) => void;
 }
 
 export interface SingleDocumentInstallOptions {
@@ -241,7 +243,8 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
 
   function ready(vm: any, kind: ScreenKind): void {
     if (kind === ScreenKind.container) {
-      store.commit(APP_LOAD_WX_CONFIG, 1);
+      if (o.configureServices) o.configureServices((state) => store.commit(APP_LOAD_WX_CONFIG, state));
+      else store.commit(APP_LOAD_WX_CONFIG, 1);
       return;
     }
     getPageList((list) => {

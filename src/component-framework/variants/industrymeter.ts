@@ -9,6 +9,9 @@ import { QLMScan } from '../scan';
 import { QLMLocation } from '../location';
 import { createSingleDocumentPlugin, type PluginStore } from '../plugin/single';
 import '../plugin/types';
+import type { QLMNetModule } from '../request/qlm-net';
+import { buildPlatform, Platform_Wechat } from '../../common/js/config/settings';
+import { configureMessaging } from '../../platform/messaging/configure';
 
 export { QLMModule, QLMScan, QLMLocation };
 
@@ -46,7 +49,25 @@ export const QLMCommon = createQLMCommon({
 /** Modules every component reaches by name; the request and photo modules join them when installed. */
 export const frameworkModules: Record<string, unknown> = { QLMCommon, QLMLocation, QLMModule, QLMScan, QLMStorage };
 
-export const { QLMPlugin, currentScreen } = createSingleDocumentPlugin({ store: appStore, storage: QLMStorage, modules: frameworkModules });
+/** In the messaging app's browser the container has the app's server sign the page for its SDK. */
+export function configureServices(done: (state: 1 | 2) => void): void {
+  configureMessaging((url, answer) => {
+    const net = frameworkModules.QLMNet as QLMNetModule;
+    net.doRequest(
+      { url: IndustryMeterConfig.Wx_Config_Api, params: { url }, isShowLoading: false },
+      (reply) => answer(reply?.result),
+      () => answer(null),
+      () => answer(null),
+    );
+  }, done);
+}
+
+export const { QLMPlugin, currentScreen } = createSingleDocumentPlugin({
+  store: appStore,
+  storage: QLMStorage,
+  modules: frameworkModules,
+  configureServices: __MESSAGING_BUILD__ && buildPlatform === Platform_Wechat ? configureServices : undefined,
+});
 
 declare module 'vue' {
   interface ComponentCustomProperties {
