@@ -17,17 +17,21 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT || 4173);
+// Each worker drives a server of its own (port + its parallel index): the stand-in servers keep
+// state in memory, so two workers must never share one.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS || 3));
+const workerPort = port + Number(process.env.TEST_PARALLEL_INDEX || 0);
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '*.e2e.ts',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: `http://127.0.0.1:${workerPort}/`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
@@ -35,10 +39,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/__standin/health`,
+  webServer: Array.from({ length: workers }, (_, i) => ({
+    command: `npx vite preview --host 127.0.0.1 --port ${port + i} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port + i}/__standin/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });
