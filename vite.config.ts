@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
-import { mapSdkScript } from './dev/map-sdk.ts';
+import { mapSdkInPage, mapSdkScript } from './dev/map-sdk.ts';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -65,7 +65,7 @@ export default defineConfig({
   // The pages the build holds: an open of any other page says it is under construction.
   define: { __BUILT_PAGES__: JSON.stringify(Object.keys(entries)) },
   publicDir: resolve(import.meta.dirname, 'public'),
-  plugins: [iconFontAsFile(), vue(), standinServers(), mapSdkScript()],
+  plugins: [iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage()],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),

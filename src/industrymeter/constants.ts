@@ -1,0 +1,113 @@
+// The industrial-meter app's texts, keys and addresses, written once.
+
+/** Route names of the app's screens. */
+export const Screen = {
+  MenuPanel: 'MenuPanel',
+  MeterInput: 'MeterInput',
+  MeterList: 'MeterList',
+  TypePanel: 'TypePanel',
+  TaskInput: 'TaskInput',
+  RecordInput: 'RecordInput',
+  TaskList: 'TaskList',
+  RecordList: 'RecordList',
+} as const;
+
+/** Keys of the web view's own local storage by which screens hand records to each other. */
+export const HandOverKey = {
+  operationTaskType: 'operationTaskTypeParams',
+  maintainTaskType: 'maintainTaskTypeParams',
+  itemData: 'itemData',
+  listItem: 'listItem',
+  operationListItem: 'operationlistItem',
+} as const;
+
+/** Server paths of the industrial-meter server. */
+export const Api = {
+  queryMeterList: '/flowmeter/mobile/queryMeterList',
+} as const;
+
+export const Text = {
+  menuTitle: '功能菜单',
+  typeTitle: '记录类型',
+  back: '返回',
+  meterListTitle: '仪表列表',
+  searchAction: '搜索',
+  cancel: '取 消',
+  badSearch: '请输入正确的搜索条件',
+  empty: '--',
+  inputPlaceholder: '请输入',
+  choosePlaceholder: '请选择',
+  uploadFailed: '上传图片失败',
+  pickerCancel: '取消',
+  pickerConfirm: '确认',
+  treeCancel: '取消',
+  treeConfirm: '确定',
+  labelColon: '：',
+} as const;
+
+/** The kit's class on the body while one of its pop-ups or overlays is open. */
+export const OVERLAY_CLASS = 'van-overflow-hidden';
+
+/** Page size of the app's paged lists. */
+export const PAGE_SIZE = 4;
+
+/** Options of the base-meter type, in list order. */
+export const BASE_METER_TYPES = [
+  { label: '膜式', value: '1' },
+  { label: '腰轮', value: '2' },
+  { label: '涡轮', value: '3' },
+  { label: '旋进', value: '4' },
+  { label: '涡街', value: '5' },
+];
+
+export interface MenuEntry {
+  text: string;
+  icon: string;
+  name: string;
+  query?: Record<string, string | number>;
+}
+
+/** The menu panel, row by row: meters, then tasks. */
+export const MENU_ROWS: MenuEntry[][] = [
+  [
+    { text: '创建仪表', icon: 'meter-input', name: Screen.MeterInput },
+    { text: '仪表列表', icon: 'meter-list', name: Screen.MeterList },
+  ],
+  [
+    { text: '创建任务', icon: 'Create-task', name: Screen.TypePanel, query: { isList: '0', status: 100, taskOrlist: '0' } },
+    { text: '任务列表', icon: 'Task-list', name: Screen.TypePanel, query: { isList: '1', taskOrlist: '1' } },
+  ],
+];
+
+export type KindField = 'operationTaskType' | 'maintainTaskType';
+
+export interface TypeEntry {
+  field: KindField;
+  value: '1' | '2';
+  icon: string;
+  /** Entry texts for `taskOrlist` "0", "1" and any other value. */
+  texts: [string, string, string];
+  /** Opened to create: with the panel's own query. */
+  inputName: string;
+  /** Opened to list, with its own title value. */
+  listName: string;
+  listQuery: Record<string, string>;
+}
+
+/** The task-type panel, row by row: operation kinds, then maintenance kinds. */
+export const TYPE_ROWS: TypeEntry[][] = [
+  [
+    { field: 'operationTaskType', value: '1', icon: 'Peration', texts: ['创建运维任务', '运维列表', '运维'], inputName: Screen.MeterList, listName: Screen.TaskList, listQuery: { operationTaskTitle: '1' } },
+    { field: 'operationTaskType', value: '2', icon: 'Patrol', texts: ['创建巡查任务', '巡查列表', '巡查'], inputName: Screen.MeterList, listName: Screen.TaskList, listQuery: { operationTaskTitle: '2' } },
+  ],
+  [
+    { field: 'maintainTaskType', value: '1', icon: 'Repair', texts: ['创建维修任务', '维修列表', '维修'], inputName: Screen.TaskList, listName: Screen.RecordList, listQuery: { maintainTaskTitle: '1' } },
+    { field: 'maintainTaskType', value: '2', icon: 'replace', texts: ['创建更换任务', '更换列表', '更换'], inputName: Screen.TaskList, listName: Screen.RecordList, listQuery: { maintainTaskTitle: '2' } },
+  ],
+];
+
+/** The map SDK as the entry's loader asks for it (the page's own script tag names 1.4.3). */
+export const MAP_LOADER_SDK = {
+  version: '1.4.4',
+  plugins: ['Autocomplete', 'PlaceSearch', 'Scale', 'Overview', 'ToolBar', 'MapTypeSwitch', 'Geocoder', 'Geolocation'],
+} as const;
