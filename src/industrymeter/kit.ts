@@ -1,7 +1,7 @@
 // The kit's pieces the screens use, each with its own stylesheet (the page loads no other).
 import {
   Button, Cell, CellGroup, Checkbox, CheckboxGroup, Collapse, CollapseItem, DatePicker, Field, Icon, List, Loading, NavBar,
-  Picker, Popup, PullRefresh, Radio, RadioGroup, TimePicker, Uploader,
+  Picker, PickerGroup, Popup, PullRefresh, Radio, RadioGroup, TimePicker, Uploader,
 } from 'vant';
 import type { Plugin } from 'vue';
 import 'vant/es/button/style/index';
@@ -19,6 +19,7 @@ import 'vant/es/list/style/index';
 import 'vant/es/loading/style/index';
 import 'vant/es/nav-bar/style/index';
 import 'vant/es/picker/style/index';
+import 'vant/es/picker-group/style/index';
 import 'vant/es/popup/style/index';
 import 'vant/es/pull-refresh/style/index';
 import 'vant/es/radio/style/index';
@@ -29,5 +30,5 @@ import 'vant/es/uploader/style/index';
 
 export const INDUSTRY_METER_KIT: readonly Plugin[] = [
   Button, Cell, CellGroup, Checkbox, CheckboxGroup, Collapse, CollapseItem, DatePicker, Field, Icon, List, Loading, NavBar,
-  Picker, Popup, PullRefresh, Radio, RadioGroup, TimePicker, Uploader,
+  Picker, PickerGroup, Popup, PullRefresh, Radio, RadioGroup, TimePicker, Uploader,
 ];
