@@ -28,7 +28,8 @@ let mounted: VueApp | null = null;
 async function startApp(route: string, stack: unknown[]) {
   history.replaceState(null, '', '/industrymeter/index.html#' + route);
   await session('pageList', stack);
-  const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: frameworkModules });
+  // Requests are the list screens' own tests' business: here they go nowhere.
+  const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: { ...frameworkModules, QLMNet: { doRequest() {} } } });
   const router = createAppRouter(createWebHashHistory());
   const el = document.createElement('div');
   document.body.appendChild(el);

@@ -58,6 +58,12 @@ describe('reading a server value into the form value', () => {
     const cascade = { f: [tree[1]] };
     resetTemplateData(field(10, { dataSourceList: tree }), cascade);
     expect(cascade.f).toEqual([]);
+    const treeChoice = { f: [leaves[0]] };
+    resetTemplateData(field(9, { dataSourceList: leaves }), treeChoice);
+    expect(treeChoice.f).toEqual([]);
+    const boxes = { f: ['2'], r: '2' };
+    resetTemplatesData([field(3, { dataSourceList: [flat[1]] }), { name: 'R', enName: 'r', type: 4, dataSourceList: [flat[1]] }], boxes);
+    expect(boxes).toEqual({ f: ['2'], r: '2' });
   });
 });
 
