@@ -24,6 +24,8 @@ export const HandOverKey = {
 /** Server paths of the industrial-meter server. */
 export const Api = {
   queryMeterList: '/flowmeter/mobile/queryMeterList',
+  queryOperationList: '/flowmeter/mobile/queryFlowmeterOperationList',
+  queryMaintainList: '/flowmeter/mobile/queryFlowmeterMaintainList',
 } as const;
 
 export const Text = {
@@ -50,6 +52,31 @@ export const OVERLAY_CLASS = 'van-overflow-hidden';
 
 /** Page size of the app's paged lists. */
 export const PAGE_SIZE = 4;
+
+export const ListTitle = {
+  operation: '运维列表',
+  patrol: '巡查列表',
+  repair: '维修列表',
+  replacement: '更换列表',
+} as const;
+
+/** Operation task states as the server gives them (numbers), with their badges. */
+export const TaskStatus = { todo: 100, done: 200 } as const;
+export const TASK_STATUS_BADGE: Record<number, string> = { [TaskStatus.done]: '完成', [TaskStatus.todo]: '待执行' };
+export const TASK_STATUS_OPTIONS = [
+  { label: '完成', value: '200' },
+  { label: '待执行', value: '100' },
+];
+
+/** The hidden kind criterion of the lists, by the kind handed over. */
+export const OPERATION_KINDS: Record<string, { label: string; value: string }> = {
+  '1': { label: '运维', value: '1' },
+  '2': { label: '巡查', value: '2' },
+};
+export const MAINTAIN_KINDS: Record<string, { label: string; value: string }> = {
+  '1': { label: '维修', value: '1' },
+  '2': { label: '更换', value: '2' },
+};
 
 /** Options of the base-meter type, in list order. */
 export const BASE_METER_TYPES = [

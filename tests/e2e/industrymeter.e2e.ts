@@ -74,7 +74,7 @@ test('the meter list pages by 4 to nine rows; a row opens the meter', async ({ p
   await expect(meterRows(page).first()).toContainText('单位地址：工业园一路1号');
   await expect(meterRows(page).first()).toContainText('基表类型：腰轮');
   await scrollToRows(page, 9);
-  await expect(meterRows(page).last().locator('.im-meter__title')).toHaveText('--');
+  await expect(meterRows(page).last().locator('.im-row__title')).toHaveText('--');
   await expect(meterRows(page).last()).toContainText('基表型号：--');
   const asked = (await serverRequests(request, '/flowmeter/mobile/queryMeterList')).map((r) => [r.fields.pageNum, r.fields.pageSize]);
   expect(asked).toEqual([['1', '4'], ['2', '4'], ['3', '4']]);

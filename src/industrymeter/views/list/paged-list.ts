@@ -1,6 +1,7 @@
 // The paged, searchable lists of the app (meters, operation tasks, maintenance records): pages
 // of 4 from the server, pull-to-refresh, the search pop-up and its criteria. A list screen takes
-// this mix-in and gives `listUrl` and `listParams()`; the whole state goes into the page stack.
+// this mix-in and gives `listUrl` and `listParams()`, and may give `beforeShow()`, run at every
+// show before page 1 is asked; the whole state goes into the page stack.
 import { defineComponent } from 'vue';
 import { showFailToast } from 'vant';
 import { isEmpty } from '../../../component-framework/common/core';
@@ -43,6 +44,12 @@ export function totalOf(total: unknown): number | null {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
+/** The value of a kind criterion, or the empty text when there is none. */
+export function kindOf(criterion: unknown): string {
+  const v = (criterion as any)?.value;
+  return isEmpty(v) ? '' : String(v);
+}
+
 export const pagedList = defineComponent({
   data() {
     return {
@@ -57,6 +64,7 @@ export const pagedList = defineComponent({
   },
   qlmShow(this: any) {
     this.pageNum = 1;
+    this.beforeShow?.();
     this.searchInit();
   },
   methods: {
