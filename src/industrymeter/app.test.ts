@@ -1,47 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { showToast } from 'vant';
-import { createApp, h, nextTick, type App as VueApp } from 'vue';
-import { createWebHashHistory } from 'vue-router';
-import App from './App.vue';
-import { createAppRouter } from './router';
+import { nextTick } from 'vue';
 import { store, initialAppState } from './store';
-import { createSingleDocumentPlugin } from '../component-framework/plugin/single';
-import { QLMStorage, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
 import { QLMModule } from '../component-framework/module-id';
-import { installKit } from './setup';
+import { session, settle, startApp, stopApp } from '../../tests/support/industrymeter-app';
 
-useAppStore(store);
-
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const LAUNCHER = 'http://localhost:3000/common/html/index.html';
-
-function session(key: string, value?: unknown): Promise<any> {
-  return new Promise((resolve) => {
-    if (value === undefined) QLMStorage.getSessionValue(key, (v) => resolve(v));
-    else QLMStorage.putSessionValue(key, value, () => resolve(undefined));
-  });
-}
-
-let mounted: VueApp | null = null;
-
-/** Starts the app at a route over the given session stack, as its document would. */
-async function startApp(route: string, stack: unknown[]) {
-  history.replaceState(null, '', '/industrymeter/index.html#' + route);
-  await session('pageList', stack);
-  // Requests are the list screens' own tests' business: here they go nowhere.
-  const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: { ...frameworkModules, QLMNet: { doRequest() {} } } });
-  const router = createAppRouter(createWebHashHistory());
-  const el = document.createElement('div');
-  document.body.appendChild(el);
-  mounted = createApp({ render: () => h(App) });
-  mounted.use(store).use(router).use(plugin.QLMPlugin, { containerIdName: 'app' });
-  installKit(mounted);
-  mounted.mount(el);
-  document.dispatchEvent(new Event('deviceready'));
-  await router.isReady();
-  await settle();
-  return { router, screen: () => plugin.currentScreen() };
-}
 
 /** Counts hook calls of a screen type from now on (the hook lists are shared by its instances). */
 function countHooks(screen: any) {
@@ -56,10 +20,7 @@ beforeEach(() => {
   document.body.className = '';
 });
 
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
+afterEach(() => stopApp());
 
 describe('industrial-meter app with its page plug-in', () => {
   it('opened from the launcher at the menu panel: its first route proceeds; back restores the menu panel with qlmShow only', async () => {
