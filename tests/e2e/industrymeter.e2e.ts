@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, serverRequests, shell } from './helpers';
+import { resetServers, serverFault, serverRequests, shell } from './helpers';
 import { barTitle, handOver, menuEntries, openIndustryMeter } from './industrymeter-steps';
 
 test.beforeEach(async ({ request }) => {
@@ -136,4 +136,20 @@ test('"创建运维任务" picks a meter for a new task: no search icon, the row
   await meterRows(page).filter({ hasText: '青松化工厂' }).click();
   await expect(page).toHaveURL(/#\/taskInput$/);
   expect(await handOver(page, 'listItem')).toEqual({ meterId: 'M1', companyName: '青松化工厂', companyAddr: '工业园一路1号' });
+});
+
+test('a refused meter page shows the server\'s words and leaves nothing loading; a search again lists the meters', async ({ page, request }) => {
+  await serverFault(request, { path: '/flowmeter/mobile/queryMeterList', kind: 'code', code: '900100', message: '查询失败', times: 1 });
+  await openMeterList(page);
+  await expect(page.locator('.van-toast').filter({ hasText: '查询失败' })).toBeVisible();
+  await expect(page.locator('#app .im-no-data')).toBeVisible();
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0);
+  await serverFault(request, { path: '/flowmeter/mobile/queryMeterList', kind: 'http500', times: 1 });
+  await page.locator('#app .van-nav-bar__right [aria-label="搜索"]').click();
+  await page.locator('.im-palette').getByRole('button', { name: '搜索' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '网络超时，请检查网络' })).toBeVisible();
+  await expect(page.locator('.im-palette')).toBeHidden();
+  await page.locator('#app .van-nav-bar__right [aria-label="搜索"]').click();
+  await page.locator('.im-palette').getByRole('button', { name: '搜索' }).click();
+  await expect(meterRows(page).first()).toContainText('青松化工厂');
 });

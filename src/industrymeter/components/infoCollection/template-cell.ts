@@ -243,7 +243,8 @@ export default defineComponent({
       this.tmpValue = { [t.enName]: deepCopy(this.fieldValue) };
       if (t.type === FieldType.date) {
         const at = parseMoment(this.fieldValue, t.timeType);
-        this.dateSelected = [String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate())];
+        const day = [String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate())];
+        this.dateSelected = this.timePickerType === 'year-month' ? day.slice(0, 2) : day;
         this.timeSelected = [pad(at.getHours()), pad(at.getMinutes())];
         this.timePickerShow = true;
       } else if (t.type === FieldType.tree) {
