@@ -22,10 +22,11 @@ const settle = async () => {
 let mounted: VueApp | null = null;
 let answers: Record<string, unknown[]> = {};
 const doRequest = vi.fn();
+const images = { choose: vi.fn(), upload: vi.fn(), delete: vi.fn() };
 
 /** Mounts a component inside a screen container, with the page plug-in and a request stand-in. */
 async function mount(component: any, props: Record<string, unknown>): Promise<any> {
-  const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: { ...frameworkModules, QLMNet: { doRequest } } });
+  const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: { ...frameworkModules, QLMNet: { doRequest }, QLMImage: images } });
   const el = document.createElement('div');
   document.body.appendChild(el);
   let vm: any;
@@ -101,6 +102,29 @@ describe('field set-up', () => {
     await settle();
     expect(value.c).toEqual(options[1]);
     expect(value.h).toBe('');
+  });
+
+  it('a photo field of one photo offers no add tile; deleting it brings the tile back and leaves delete mode', async () => {
+    const value = reactive<Record<string, any>>({ p: [{ photoUrl: '/a.jpg', photoKey: 'k1' }] });
+    const cell = await mount(TemplateCell, { dataSource: { name: '照片', enName: 'p', type: 8, fieldLength: 1 }, value });
+    const tile = () => document.querySelector('.im-cell__add');
+    expect(tile()).toBeNull();
+    cell.toggleDeletePhoto();
+    await nextTick();
+    expect(document.querySelector('.im-cell__remove')).not.toBeNull();
+    cell.deletePhoto(0);
+    await nextTick();
+    expect(value.p).toEqual([]);
+    expect(cell.template.isEdit).toBe(false);
+    expect(images.delete).toHaveBeenCalledWith({ photoUrl: '/a.jpg', photoKey: 'k1' });
+    expect(tile()).not.toBeNull();
+    // A photo whose upload does not finish is not added.
+    images.choose.mockImplementation((_o: unknown, done: (l: unknown[]) => void) => done([{ localId: '/x' }]));
+    cell.addPhoto();
+    expect(value.p).toEqual([]);
+    images.upload.mockImplementation((img: any, done: (i: unknown) => void) => done({ ...img, photoUrl: '/x.jpg' }));
+    cell.addPhoto();
+    expect(value.p).toEqual([{ localId: '/x', photoUrl: '/x.jpg' }]);
   });
 
   it('a scan that gives nothing leaves the field as it was', async () => {
