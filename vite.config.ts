@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
-import { mapSdkScript } from './dev/map-sdk.ts';
+import { mapSdkInPage, mapSdkScript } from './dev/map-sdk.ts';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -69,7 +69,7 @@ export default defineConfig({
     __MESSAGING_BUILD__: JSON.stringify(process.env.VITE_PLATFORM === '1'),
   },
   publicDir: resolve(import.meta.dirname, 'public'),
-  plugins: [iconFontAsFile(), vue(), standinServers(), mapSdkScript()],
+  plugins: [iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage()],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),

@@ -3,6 +3,7 @@
 import { build, type Plugin } from 'vite';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { DEFAULT_MAP_KEY, sdkAddress } from '../src/platform/map/address.ts';
 
 const ENTRY = resolve(import.meta.dirname, '../src/platform/map/sdk-script.ts');
 /** The output path of the SDK's address (`SDK_PATH` of src/platform/map/address.ts). */
@@ -46,6 +47,27 @@ export function mapSdkScript(): Plugin {
           res.end(code);
         }, next);
       });
+    },
+  };
+}
+
+/**
+ * Puts the map SDK's script first in the head of a page that asks for it with
+ * `<script data-map-sdk="VERSION"></script>`, at the SDK's address with the build's web key (the
+ * same key the page's own loader sends).
+ */
+export function mapSdkInPage(): Plugin {
+  let key = DEFAULT_MAP_KEY;
+  return {
+    name: 'map-sdk-in-page',
+    configResolved(config) {
+      key = (config.env.VITE_MAP_KEY as string | undefined) || DEFAULT_MAP_KEY;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(/<script data-map-sdk="([^"]+)"><\/script>/, (_m, version: string) => `<script src="${sdkAddress({ version, key })}"></script>`);
+      },
     },
   };
 }

@@ -1,16 +1,13 @@
-// A screen that is still being built: its title and a way back.
-import { defineComponent, h } from 'vue';
-import { NavBar, Empty } from 'vant';
-import 'vant/es/nav-bar/style/index';
-import 'vant/es/empty/style/index';
+// A screen that is still being built: its title, the app's bar and a way back.
+import { defineComponent, h, resolveComponent } from 'vue';
 
 export function placeholderScreen(name: string, title: string) {
   return defineComponent({
     name,
     render() {
-      return h('div', { class: 'im-screen' }, [
-        h(NavBar, { title, leftArrow: true, leftText: '返回', onClickLeft: () => this.qlmBackPage() }),
-        h(Empty, { description: '功能建设中' }),
+      return h('div', { id: 'page_Container' }, [
+        h(resolveComponent('navigation') as any, { title }),
+        h('div', { id: 'main-container' }, [h('p', { class: 'im-placeholder' }, '功能建设中')]),
       ]);
     },
   });

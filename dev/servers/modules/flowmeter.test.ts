@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { handleRequest, resetServers } from '../testing.ts';
+
+async function meters(fields: Record<string, unknown>) {
+  const out = await handleRequest({ path: '/flowmeter/mobile/queryMeterList', method: 'POST', fields: { accountNo: '1001', channelType: '2', ...fields } });
+  return JSON.parse(String(out.body));
+}
+
+describe('the industrial-meter server\'s meter list', () => {
+  it('pages from 1 and matches texts by containing, the base-meter type by code; empty criteria match all', async () => {
+    await resetServers();
+    const first = await meters({ pageNum: '1', pageSize: '4' });
+    expect(first.result.total).toBe(9);
+    expect(first.result.list.map((m: any) => m.id)).toEqual(['M1', 'M2', 'M3', 'M4']);
+    expect((await meters({ pageNum: '3', pageSize: '4' })).result.list.map((m: any) => m.id)).toEqual(['M9']);
+    expect((await meters({ pageNum: '1', pageSize: '4', companyName: '明湖', baseMeterType: '' })).result.list.map((m: any) => m.id)).toEqual(['M2']);
+    const byType = await meters({ pageNum: '1', pageSize: '4', companyName: '', baseMeterType: '2' });
+    expect(byType.result).toMatchObject({ total: 1, list: [{ id: 'M1', baseMeterTypeStr: '腰轮', companyAddress: '工业园一路1号' }] });
+    expect((await meters({ pageNum: '1', pageSize: '4', baseMeterType: '1', baseMeterModel: 'G2' })).result.total).toBe(6);
+    expect((await meters({ pageNum: '1', pageSize: '4', companyAddress: '无此路' })).result).toEqual({ total: 0, list: [] });
+  });
+});
+
+describe('the industrial-meter server\'s task and record lists', () => {
+  const ask = async (path: string, fields: Record<string, unknown>) =>
+    JSON.parse(String((await handleRequest({ path, method: 'POST', fields: { accountNo: '1001', pageNum: '1', pageSize: '10', ...fields } })).body)).result;
+
+  it('tasks match kind and state by code, texts by containing, days of the appointment', async () => {
+    await resetServers();
+    const tasks = (f: Record<string, unknown>) => ask('/flowmeter/mobile/queryFlowmeterOperationList', f);
+    expect((await tasks({ operationTaskType: '1', status: '' })).total).toBe(6);
+    expect((await tasks({ operationTaskType: '1', status: '200' })).list.map((t: any) => t.id)).toEqual(['OT4', 'OT5']);
+    expect((await tasks({ status: '100', operationTaskType: '' })).list.map((t: any) => t.id)).toEqual(['OT1', 'OT2', 'OT3', 'OT6', 'OT7', 'OT9']);
+    expect((await tasks({ appointmentStartTime: '2024-05-07', appointmentEndTime: '2024-05-07' })).list.map((t: any) => t.id)).toEqual(['OT2']);
+    expect((await tasks({ companyAddr: '工业园' })).list[0]).toMatchObject({ id: 'OT1', status: 100, companyAddress: '工业园一路1号东门' });
+  });
+
+  it('records match the kind by code and contact, company and address by containing', async () => {
+    await resetServers();
+    const records = (f: Record<string, unknown>) => ask('/flowmeter/mobile/queryFlowmeterMaintainList', f);
+    expect((await records({ maintainTaskType: '1' })).list.map((r: any) => r.maintainOrderId)).toEqual(['WX-0001', 'WX-0002', 'WX-0004', 'WX-0005', 'WX-0006']);
+    expect((await records({ maintainTaskType: '' })).total).toBe(6);
+    expect((await records({ linkman: '王' })).list.map((r: any) => r.id)).toEqual(['R3', 'R4', 'R5', 'R6']);
+    expect((await records({ appointmentStartTime: '2024-05-10' })).total).toBe(4);
+  });
+});
