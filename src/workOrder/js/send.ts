@@ -9,8 +9,8 @@ export interface SendOptions {
   /** Under the loading indicator (closed whatever the answer); a text is shown in it. */
   loading?: boolean | string;
   timeout?: number;
-  /** After the failure's message showed. */
-  failed?: (message: string) => void;
+  /** After the failure's message showed; `network` when no answer came (time-out, broken answer). */
+  failed?: (message: string, network: boolean) => void;
   /** Shows the failure's message itself instead of the toast. */
   quiet?: boolean;
 }
@@ -18,9 +18,9 @@ export interface SendOptions {
 /** Sends one action; success calls `done`, any failure shows its message and calls `failed`. */
 export function sendAction(url: string, params: Record<string, unknown>, done: (answer: unknown) => void, o: SendOptions = {}): void {
   let loading: number | undefined;
-  const fail = (message: string) => {
+  const fail = (message: string, network = false) => {
     if (!o.quiet) layerOpen(message);
-    o.failed?.(message);
+    o.failed?.(message, network);
   };
   doRequest(
     {
@@ -36,6 +36,6 @@ export function sendAction(url: string, params: Record<string, unknown>, done: (
     },
     (answer: unknown) => done(answer),
     (answer: unknown) => fail(messageOf(answer)),
-    () => fail(Message_No_NetWork),
+    () => fail(Message_No_NetWork, true),
   );
 }
