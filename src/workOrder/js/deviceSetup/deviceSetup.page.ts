@@ -3,7 +3,7 @@
 import '../../../platform';
 import Mustache from 'mustache';
 import { addReadyListener, backPage } from '../../../common/js/page/stack';
-import { layerOpen } from '../../../common/js/kit/layer';
+import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { getPramVal } from '../../../common/js/helpers/text';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { dateTime } from '../../../common/js/helpers/picker';
@@ -125,7 +125,10 @@ const setup = {
       return;
     }
     setup.sending = true;
+    // A phone may take seconds to find its position: the screen says it is busy meanwhile.
+    const locating = layerLoading();
     getLocation((lat, lon) => {
+      layerClose(locating);
       const record = setup.state.record as DeviceState['record'];
       record.lat = lat;
       record.lon = lon;
