@@ -1,18 +1,7 @@
 // The meter-number rule of the installation register: numbers of 24 digits, and of 12 or 16
 // characters, judged by fixed positions (counted from 1 at the left).
 import { layerOpen } from '../../common/js/kit/layer';
-
-export const MeterNumberText = {
-  empty: '表号不可为空',
-  lettersOrChinese: '表具编号不能输入汉字和字母',
-  special: '表具编号不能输入特殊字符',
-  spaces: '表具编号不能输入空格',
-  firstTwo: '表具编号前二位输入错误',
-  fiveSix: '表具编号五六位输入错误',
-  nineTen: '表具编号九十两位输入错误',
-  tooShort: '表具编号不可小于24位',
-  tooLong: '表具编号不可大于24位',
-} as const;
+import { MeterNumberText } from './constants';
 
 const ONLY_LETTERS_OR_CHINESE = /^[A-Za-z\u4e00-\u9fa5]+$/;
 const HAS_LETTER_OR_CHINESE = /[A-Za-z\u4e00-\u9fa5]/;

@@ -1,26 +1,7 @@
 // The device setup without the page: the device record and the screen's switches, the rows drawn
 // from them, and the checks of a submission in their order.
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-
-export const DeviceApi = {
-  dictionaries: '/mobileLegwork/selectModelEquipment',
-  customers: '/mobileLegwork/selectCustomerEquipment',
-  workOrderDevice: '/mobileLegwork/getInformationByDeviceIdEquipment',
-  view: '/mobileLegwork/viewEquipment',
-  add: '/mobileLegwork/addEquipment',
-} as const;
-
-export const DeviceText = {
-  code: '请输入设备编码',
-  factoryCode: '请输入出厂编号',
-  specification: '请选择规格',
-  model: '请选择型号',
-  agency: '请输入经销商',
-  customer: '请选择客户',
-  meterType: '请选择仪表类型',
-  submitted: '提交成功',
-  pleaseChoose: '请选择',
-} as const;
+import { DeviceText } from '../constants';
 
 /** The four dictionaries, asked in one request. */
 export const DICTIONARY_IDS = '20,21,22,23';

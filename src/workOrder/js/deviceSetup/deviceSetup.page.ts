@@ -11,8 +11,9 @@ import { getLocation } from '../../../common/js/device/location';
 import { startPage } from '../../../common/js/config/start';
 import { workorderConfig } from '../../../common/js/config/WorkOrderUtility';
 import { sendAction } from '../send';
+import { DeviceApi, DeviceText } from '../constants';
 import {
-  CHOICES, customersOf, DeviceApi, DeviceText, deviceView, DICTIONARY_IDS, listsOf, POSITION_SYSTEM, startState, submitRefusal,
+  CHOICES, customersOf, deviceView, DICTIONARY_IDS, listsOf, POSITION_SYSTEM, startState, submitRefusal,
   withQueried, withQueryRefused, withWorkOrderDevice, type ChoiceKey, type DeviceState,
 } from './device';
 
@@ -39,8 +40,8 @@ const setup = {
     setup.woId = getPramVal('id') ?? '';
     setup.deviceId = getPramVal('deviceId') ?? '';
     setup.state = startState(!isEmpty(getPramVal('isFinish')));
-    setup.render();
-    // Each step goes on whatever the one before answered: the screen is always drawn.
+    // Each step goes on whatever the one before answered; the screen is drawn once the work
+    // order's device is known, so that nothing typed meanwhile is replaced by it.
     sendAction(DeviceApi.dictionaries, { idList: DICTIONARY_IDS }, (answer) => {
       setup.state.lists = listsOf(resultOf(answer));
       setup.loadCustomers();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkUpdate, communicationLine, formFromRecord, inletDirection, readingWarning, updateFields, type InstallForm } from './install';
+import { checkUpdate, communicationLine, formFromRecord, inletDirection, readingWarning, timeText, updateFields, type InstallForm } from './install';
 
 const GOOD_24 = '111012101210100512345678';
 
@@ -75,6 +75,8 @@ describe('the rest of the register', () => {
     expect(filled.deactivateDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     expect(communicationLine('20261201093000')).toBe('通讯时间:2026-12-01 09:30:00');
     expect(communicationLine(null)).toBe('暂无通讯时间.');
+    expect([timeText('2026-1-5 9:05'), timeText('2026/12/01 09:30:15', false), timeText(Date.UTC(2025, 11, 1, 1, 30)), timeText('明天')])
+      .toEqual(['2026-01-05 09:05:00', '2026-12-01 09:30', '2025-12-01 09:30:00', '']);
   });
 
   it('sends every field as text, without the old meter for "ZB"', () => {

@@ -2,43 +2,9 @@
 // inlet direction a meter number carries, the checks of an update in their order and its request.
 import { isEmpty } from '../../../common/js/helpers/values';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
-import { momentFormat } from '../../../common/js/helpers/date';
+import { twoDigits as two } from '../../../common/js/helpers/pattern';
 import { meterNumberRefusal } from '../meterNumber';
-
-export const InstallApi = {
-  query: '/mobileLegwork/customer/query',
-  communication: '/mobileLegwork/customer/communication',
-  update: '/mobileLegwork/customer/update',
-} as const;
-
-export const InstallText = {
-  noCustomer: '没有工单客户,不能进行表具安装。',
-  noCommunication: '暂无通讯时间.',
-  communicatedAt: '通讯时间:',
-  noLastReading: '暂无',
-  submitting: '正在提交',
-  register: '表具注册',
-  modify: '表具修改',
-  registered: '注册成功',
-  modified: '表具修改成功',
-  largeReading: '启用表底数大于5，确定继续操作吗?',
-  largeReadingButtons: ['取消', '确定'] as const,
-  oldMeterNo: '请输入正确的表编号。',
-  stopReading: '请输入正确的停用表读数。',
-  remainGas: '请输入正确的余气量。',
-  stopDate: '请输入停用日期',
-  startReading: '请输入正确的启用表底数。',
-  direction: '请输入进气方向',
-  shortNumber: '表具编号输入不合法',
-  protocol: '请输入通讯协议',
-  position: '请输入安装位置',
-  installDate: '请输入安装日期',
-} as const;
-
-export const InstallTiming = {
-  /** The communication request and the confirmed registration wait this long. */
-  delay: 500,
-} as const;
+import { InstallText } from '../constants';
 
 /** A new installation without an old meter. */
 export const NEW_INSTALLATION = 'ZB';
@@ -70,12 +36,22 @@ const DATE_FIELDS: (keyof InstallForm)[] = ['deactivateDate', 'installDate'];
 const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
 const WHOLE = /^(?:0|[1-9]\d*)$/;
 const SERVER_TIME = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/;
+const DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
+/** Server times are Beijing time, eight hours ahead of UTC. */
+const SERVER_OFFSET_MS = 8 * 3600_000;
 
-/** A server time as "YYYY-MM-DD HH:mm:ss" ("YYYYMMDDHHmmss" taken apart as it stands); '' when none. */
+/** A server time ("YYYYMMDDHHmmss", a date text or milliseconds) as "YYYY-MM-DD HH:mm:ss"; '' when none. */
 export function timeText(time: unknown, seconds = true): string {
   const t = text(time).trim();
-  const m = SERVER_TIME.exec(t);
-  const full = m ? `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${m[6]}` : t ? (momentFormat(t, 'YYYY-MM-DD HH:mm:ss') ?? '') : '';
+  let parts: string[] | null = null;
+  const m = SERVER_TIME.exec(t) ?? DATE_TEXT.exec(t);
+  if (m) parts = m.slice(1, 7).map((p, i) => (i === 0 ? p : two(Number(p ?? 0))));
+  else if (/^\d{10,}$/.test(t)) {
+    const d = new Date(Number(t) + SERVER_OFFSET_MS);
+    parts = [String(d.getUTCFullYear()), ...[d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()].map(two)];
+  }
+  if (!parts) return '';
+  const full = `${parts[0]}-${parts[1]}-${parts[2]} ${parts[3]}:${parts[4]}:${parts[5]}`;
   return seconds ? full : full.slice(0, 16);
 }
 

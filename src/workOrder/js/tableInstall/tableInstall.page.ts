@@ -13,9 +13,10 @@ import { startPage } from '../../../common/js/config/start';
 import { workorderConfig } from '../../../common/js/config/WorkOrderUtility';
 import { sendAction } from '../send';
 import { newTableValidation } from '../meterNumber';
+import { InstallApi, InstallText, InstallTiming } from '../constants';
 import {
-  checkUpdate, communicationLine, FORM_FIELDS, formFromRecord, inletDirection, InstallApi, InstallText, InstallTiming, lastReadingText,
-  NEW_INSTALLATION, readingWarning, updateFields, type InstallForm,
+  checkUpdate, communicationLine, FORM_FIELDS, formFromRecord, inletDirection, lastReadingText, NEW_INSTALLATION, readingWarning,
+  updateFields, type InstallForm,
 } from './install';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
@@ -91,6 +92,7 @@ const install = {
     install.lastReading = record.deacMeterReading;
     const last = $('tiLastReading');
     if (last) last.textContent = lastReadingText(record);
+    install.checkWarning();
     const type = $('tiMeterType');
     if (type) type.textContent = record.meterTypeDes === undefined || record.meterTypeDes === null ? '' : String(record.meterTypeDes);
     const registered = record.success === true;
