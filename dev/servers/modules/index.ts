@@ -30,3 +30,4 @@ import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(work
 import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(workorderDetailRoutes);
 import { messagingRoutes } from './messaging.ts'; modules.push(messagingRoutes);
 import { flowmeterRoutes } from './flowmeter.ts'; modules.push(flowmeterRoutes);
+import { workorderMeterRoutes } from './workorder-meter.ts'; modules.push(workorderMeterRoutes);
