@@ -5,14 +5,13 @@ import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
 import { confirm, mylayerCloseOpen } from '../../../common/js/kit/mylayer';
 import { checkAndExitPreview } from '../../../common/js/image';
-import { OperationState, SubmitMode, Text } from './constants';
+import { doForIsOperation } from '../household/submit';
+import { SubmitMode, Text } from './constants';
 import { checkIsOperation } from './record';
 import { doable, offlineMode, type VisitPage } from './state';
 import { backToList, cacheAndSubmit, cacheData } from './submit';
 import { moveTo } from './go';
 import { addPhotos } from './sides';
-
-const ANSWERS = [Text.cancel, Text.confirm] as const;
 
 /** Caches, then moves; a full store asks whether to move on without the visit. */
 function cacheThenMove(page: VisitPage, step: 1 | -1): void {
@@ -33,20 +32,11 @@ export function askMove(page: VisitPage, step: 1 | -1): void {
     cacheThenMove(page, step);
     return;
   }
-  doForIsOperation(page, checkIsOperation(page.record), step);
-}
-
-function doForIsOperation(page: VisitPage, state: OperationState, step: 1 | -1): void {
-  if (state === OperationState.untouched) {
-    confirm(Text.askSkip, () => moveTo(page, step), undefined, ANSWERS);
-    return;
-  }
-  confirm(
-    step === 1 ? Text.askSubmitNext : Text.askSubmitPrev,
-    () => cacheAndSubmit(page, step === 1 ? SubmitMode.next : SubmitMode.previous),
-    () => cacheThenMove(page, step),
-    ANSWERS,
-  );
+  doForIsOperation(checkIsOperation(page.record), step, {
+    submitAndMove: () => cacheAndSubmit(page, step === 1 ? SubmitMode.next : SubmitMode.previous),
+    keepAndMove: () => cacheThenMove(page, step),
+    move: () => moveTo(page, step),
+  });
 }
 
 /** The back step: the visit is cached first; a full store asks whether to leave anyway. */

@@ -1,0 +1,81 @@
+// The steps a household record's submission shares: a customer edit still waiting goes
+// first, then the pictures not yet on the server, one after another; each step that succeeds
+// starts the submission again. And the question asked before moving to another household.
+import { Message_No_NetWork } from '../../../common/js/page/constants';
+import { doRequest, refusalText } from '../../../common/js/net';
+import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { confirm } from '../../../common/js/kit/mylayer';
+import { upload } from '../../../common/js/image/upload';
+import { batchSerialQueue } from '../../../common/js/helpers/queue';
+import { logger, Log_Info } from '../../../common/js/log';
+import { HouseholdApi, HouseholdText as Text, OperationState, type SubmitMode } from './constants';
+import { customerFields } from './customer';
+import type { HouseholdKind, HouseholdPage } from './kind';
+
+/** Ends a submission with a message; the page is drawn again and may be sent anew. */
+export function stopSubmit(page: HouseholdPage, message: string): void {
+  page.submitting = false;
+  layerCloseAll();
+  layerOpen(message);
+  page.setView();
+}
+
+/** `checkEditUser`: true when no edit waits; else sends it and resumes the submission once taken. */
+export function checkEditUser<P extends HouseholdPage>(page: P, kind: HouseholdKind<P>, mode: SubmitMode): boolean {
+  const r = page.record!;
+  if (r.isLocalEditUser !== true) return true;
+  const layer = layerLoading();
+  doRequest({ url: HouseholdApi.editUser, params: { reqJson: JSON.stringify(customerFields(r)) }, completeFn: () => layerClose(layer) }, () => {
+    r.isLocalEditUser = false;
+    kind.save(page, () => kind.doSubmit(page, mode));
+  }, (answer: unknown) => stopSubmit(page, refusalText(answer)), () => stopSubmit(page, Message_No_NetWork));
+  return false;
+}
+
+/** `checkUnuploadImages`: true when every picture is on the server; else uploads them in turn. */
+export function checkUnuploadImages<P extends HouseholdPage>(page: P, kind: HouseholdKind<P>, mode: SubmitMode): boolean {
+  const pictures = kind.pending(page.record!);
+  logger('pictures waiting for upload', pictures.length, Log_Info);
+  if (!pictures.length) return true;
+  let layer = -1;
+  const steps = pictures.map((photo, i) => (next: () => void) => {
+    layerClose(layer);
+    layer = layerLoading(Text.uploading[0] + (i + 1) + Text.uploading[1]);
+    upload(photo, () => next());
+  });
+  const failed = () => {
+    layerClose(layer);
+    stopSubmit(page, Text.uploadFailed);
+  };
+  batchSerialQueue(steps, () => {}, () => {
+    layerClose(layer);
+    // Uploaded pictures are kept with their addresses before anything else happens.
+    kind.save(page, () => {
+      if (kind.pending(page.record!).length) failed();
+      else {
+        layerCloseAll();
+        kind.doSubmit(page, mode);
+      }
+    });
+  }, failed);
+  return false;
+}
+
+export interface MoveAnswers {
+  /** "确认" on a changed record: cache, submit, then move. */
+  submitAndMove(): void;
+  /** "取消" on a changed record: cache, then move without submitting. */
+  keepAndMove(): void;
+  /** "确认" on an untouched record. */
+  move(): void;
+}
+
+/** `doForIsOperation`: the question before moving from an open record (1 forward, -1 back). */
+export function doForIsOperation(state: OperationState, step: 1 | -1, answers: MoveAnswers): void {
+  const buttons = [Text.cancel, Text.confirm] as const;
+  if (state === OperationState.untouched) {
+    confirm(Text.askSkip, answers.move, undefined, buttons);
+    return;
+  }
+  confirm(step === 1 ? Text.askSubmitNext : Text.askSubmitPrev, answers.submitAndMove, answers.keepAndMove, buttons);
+}
