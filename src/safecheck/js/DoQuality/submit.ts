@@ -1,0 +1,98 @@
+// Keeping the quality record on the phone and sending it: `cacheData` before every leave,
+// submit and move; the floating save; "提交" with its checks, the customer edit and the
+// pictures sent first (the shared household steps), then the record; and where the page goes
+// once it is sent.
+import { pageState } from '../../../common/js/page/state';
+import { backPage } from '../../../common/js/page/stack';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
+import { doRequest, refusalText } from '../../../common/js/net';
+import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { isRecord } from '../../../common/js/helpers/values';
+import type { HouseholdKind } from '../household/kind';
+import { checkEditUser, checkUnuploadImages, stopSubmit } from '../household/submit';
+import { OperationState, QualityApi, QualityText as Text, SubmitMode } from './constants';
+import { checkImagesUnuploadCount, checkIsOperation, checkValidate, getReqJson } from './record';
+import { cacheRecord } from './cache';
+import { flags, recordOpen, saveData, type QualityPage } from './state';
+import { qualityDetailRows } from './view-model';
+import { checkGoto } from './go';
+
+/** The quality record as a household record of the shared steps. */
+export const QUALITY_KIND: HouseholdKind<QualityPage> = {
+  detailRows: qualityDetailRows,
+  open: recordOpen,
+  save: saveData,
+  pending: checkImagesUnuploadCount,
+  doSubmit: (page, mode) => doSubmit(page, mode),
+};
+
+/** `cacheData` of the page: the record kept (or dropped) by its state, then stored in the session. */
+export function cacheData(page: QualityPage, done: (ok: boolean) => void): void {
+  if (!page.record) {
+    done(true);
+    return;
+  }
+  cacheRecord(page.record, (ok) => saveData(page, () => done(ok)));
+}
+
+/** `saveDataAction`: the floating "暂存". */
+export function saveDataAction(page: QualityPage): void {
+  if (page.submitting || !recordOpen(page)) return;
+  const state = checkIsOperation(page.record!);
+  if (state === OperationState.untouched) {
+    layerOpen(Text.untouched);
+    return;
+  }
+  if (state === OperationState.cached) {
+    layerOpen(Text.unchanged);
+    return;
+  }
+  cacheData(page, (ok) => {
+    if (ok) layerOpen(Text.saved, () => backPage());
+    else layerOpen(Text.saveFailed);
+  });
+}
+
+/** "提交", and "确认" of the move questions: cached first, then sent. */
+export function cacheAndSubmit(page: QualityPage, mode: SubmitMode): void {
+  if (page.submitting || !recordOpen(page)) return;
+  page.submitting = true;
+  cacheData(page, () => doSubmit(page, mode));
+}
+
+function doSubmit(page: QualityPage, mode: SubmitMode): void {
+  page.submitting = true;
+  const invalid = checkValidate(page.record!, flags());
+  if (invalid) {
+    stopSubmit(page, invalid);
+    return;
+  }
+  if (!checkEditUser(page, QUALITY_KIND, mode) || !checkUnuploadImages(page, QUALITY_KIND, mode)) return;
+  sendRecord(page, mode);
+}
+
+function sendRecord(page: QualityPage, mode: SubmitMode): void {
+  const r = page.record!;
+  const layer = layerLoading();
+  doRequest(
+    { url: QualityApi.process, params: { reqJson: JSON.stringify(getReqJson(r, true)) }, completeFn: () => layerClose(layer) },
+    () => {
+      r.qcState = 1;
+      page.params.doneNum += 1;
+      pageState.parameter.doneNum = page.params.doneNum;
+      // Submitted: its cache entry goes.
+      cacheData(page, () => {
+        layerCloseAll();
+        page.setView();
+        layerOpen(Text.submitted, () => {
+          page.submitting = false;
+          if (mode === SubmitMode.stay) backPage();
+          else saveData(page, () => checkGoto(page, mode === SubmitMode.next ? 1 : -1));
+        });
+      });
+    },
+    // An answer that is no envelope (a broken reply) counts as no connection.
+    (answer: unknown) => stopSubmit(page, isRecord(answer) ? refusalText(answer) : Message_No_NetWork),
+    () => stopSubmit(page, Message_No_NetWork),
+  );
+}
