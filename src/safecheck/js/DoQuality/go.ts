@@ -25,10 +25,12 @@ function position(page: QualityPage) {
 export function checkGoto(page: QualityPage, step: 1 | -1): void {
   const to = qualityMoveTarget(position(page), step);
   if ('backWith' in to) {
+    page.leaving = true;
     layerOpen(to.backWith, () => backPage());
     return;
   }
   const { taskTotal, doneNum } = page.params;
+  page.leaving = true;
   putSessionValue([Key.quality, Key.qualityList], [page.list[to.index], page.list], () => {
     reloadPage(Page.doQuality, { index: to.index, taskTotal, doneNum });
   });

@@ -27,6 +27,11 @@ export function askMove(page: QualityPage, step: 1 | -1): void {
   });
 }
 
+function leave(page: QualityPage): void {
+  page.leaving = true;
+  backPage();
+}
+
 /** `returnAction`: the gallery or popup closes first; else the record is cached, then the page left. */
 export function returnAction(page: QualityPage, done: (goBack?: unknown) => void): void {
   done(false);
@@ -37,15 +42,15 @@ export function returnAction(page: QualityPage, done: (goBack?: unknown) => void
   }
   pageState.uiCache.scrollTop = window.scrollY;
   cacheData(page, (ok) => {
-    if (ok) backPage();
+    if (ok) leave(page);
     // `exitWarnAction`
-    else confirm(Text.askForceLeave, () => backPage());
+    else confirm(Text.askForceLeave, () => leave(page));
   });
 }
 
 /** The app goes to the background: the record goes to the cache, as on leaving. */
 export function pauseQuality(page: QualityPage): void {
-  if (page.record && !page.submitting) cacheData(page, () => {});
+  if (page.record && !page.submitting && !page.leaving) cacheData(page, () => {});
 }
 
 /** `recoverAction`: photos the shell hands back join the record, as if just chosen. */

@@ -20,6 +20,8 @@ export interface QualityPage {
   params: QualityParams;
   position: { latitude: number | ''; longitude: number | '' };
   submitting: boolean;
+  /** The page is being left (a move or back): a pause then writes nothing over the next record. */
+  leaving: boolean;
   showVerdicts: boolean;
   setView(): void;
 }
@@ -39,7 +41,7 @@ export function qualityParams(p: Record<string, any>): QualityParams {
 export function newQualityPage(view: Pick<QualityPage, 'setView'>): QualityPage {
   return {
     record: null, list: [], params: qualityParams({}), position: { latitude: '', longitude: '' },
-    submitting: false, showVerdicts: false, ...view,
+    submitting: false, leaving: false, showVerdicts: false, ...view,
   };
 }
 

@@ -48,8 +48,12 @@ export function saveDataAction(page: QualityPage): void {
     return;
   }
   cacheData(page, (ok) => {
-    if (ok) layerOpen(Text.saved, () => backPage());
-    else layerOpen(Text.saveFailed);
+    if (!ok) {
+      layerOpen(Text.saveFailed);
+      return;
+    }
+    page.leaving = true;
+    layerOpen(Text.saved, () => backPage());
   });
 }
 
@@ -86,7 +90,10 @@ function sendRecord(page: QualityPage, mode: SubmitMode): void {
         page.setView();
         layerOpen(Text.submitted, () => {
           page.submitting = false;
-          if (mode === SubmitMode.stay) backPage();
+          if (mode === SubmitMode.stay) {
+            page.leaving = true;
+            backPage();
+          }
           else saveData(page, () => checkGoto(page, mode === SubmitMode.next ? 1 : -1));
         });
       });
