@@ -4,11 +4,11 @@ import '../../platform';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { addReadyListener, getParameter, openPage } from '../../common/js/page/stack';
-import { putSessionValue } from '../../common/js/storage';
 import { $ } from '../../common/js/page/listView';
 import { keptState, PagedList, tappedIndex } from './pagedList';
 import { HOUSEHOLD_ROW, searchQualityView } from './households';
-import { Key, QUALITY_PAGETYPE, QualityApi, QualityPage } from './DoQuality/constants';
+import { QUALITY_PAGETYPE, QualityApi, QualityPage } from './DoQuality/constants';
+import { openQualityCheck } from './DoQuality/go';
 import { withNumber } from './DoQuality/record';
 import { deleteCacheData } from './DoQuality/cache';
 
@@ -36,11 +36,7 @@ const doneQualityTaskList = {
     list.watchScroll();
     $('#rows')?.addEventListener('click', (e) => {
       const index = tappedIndex(e);
-      const row = list.list[index];
-      if (!row) return;
-      putSessionValue(Key.qualityList, list.list, () =>
-        putSessionValue(Key.quality, row, () => openPage(QualityPage.doQuality, { index, taskTotal: state.taskTotal, doneNum: 0 })),
-      );
+      if (list.list[index]) openQualityCheck(list.list, index, state.taskTotal);
     });
     $('#searchBtn')?.addEventListener('click', () => openPage(QualityPage.search, { pagetype: QUALITY_PAGETYPE }));
     addReadyListener(() => {

@@ -6,11 +6,11 @@ import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { pageState } from '../../common/js/page/state';
 import { addReadyListener, openPage } from '../../common/js/page/stack';
-import { putSessionValue } from '../../common/js/storage';
 import { $ } from '../../common/js/page/listView';
 import { keptState, PagedList } from './pagedList';
 import { HOUSEHOLD_ROW, searchQualityView } from './households';
-import { Key, QUALITY_PAGETYPE, QualityApi, QualityPage } from './DoQuality/constants';
+import { QUALITY_PAGETYPE, QualityApi, QualityPage } from './DoQuality/constants';
+import { openQualityCheck } from './DoQuality/go';
 import { withNumber } from './DoQuality/record';
 import { addCacheData } from './DoQuality/cache';
 
@@ -65,9 +65,7 @@ function tapRow(index: number): void {
   const row = records.list[index];
   if (!row) return;
   // Both written before the page opens, or it could start on the previous household's record.
-  putSessionValue([Key.qualityList, Key.quality], [records.list, row], () => {
-    openPage(QualityPage.doQuality, { index, taskTotal: state.taskTotal, doneNum: 0 });
-  });
+  openQualityCheck(records.list, index, state.taskTotal);
 }
 
 function chooseTab(tab: number): void {
