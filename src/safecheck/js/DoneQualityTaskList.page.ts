@@ -8,9 +8,7 @@ import { $ } from '../../common/js/page/listView';
 import { keptState, PagedList, tappedIndex } from './pagedList';
 import { HOUSEHOLD_ROW, searchQualityView } from './households';
 import { QUALITY_PAGETYPE, QualityApi, QualityPage } from './DoQuality/constants';
-import { openQualityCheck } from './DoQuality/go';
-import { withNumber } from './DoQuality/record';
-import { deleteCacheData } from './DoQuality/cache';
+import { deleteCacheData, openQualityCheck, withNumber } from './DoQuality/lists';
 
 let state = keptState({});
 const param = (name: string) => getParameter(name) ?? '';

@@ -10,9 +10,7 @@ import { $ } from '../../common/js/page/listView';
 import { keptState, PagedList } from './pagedList';
 import { HOUSEHOLD_ROW, searchQualityView } from './households';
 import { QUALITY_PAGETYPE, QualityApi, QualityPage } from './DoQuality/constants';
-import { openQualityCheck } from './DoQuality/go';
-import { withNumber } from './DoQuality/record';
-import { addCacheData } from './DoQuality/cache';
+import { addCacheData, openQualityCheck, withNumber } from './DoQuality/lists';
 
 const INITIAL = { qcState: 0 };
 

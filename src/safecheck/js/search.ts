@@ -8,8 +8,7 @@ import { listContext, type Row } from './pagedList';
 import { searchQualityView, searchRepairView, searchTaskView, withIntegerStates, type HouseholdRowView } from './households';
 import { isCanDoTask, mergeCachedTasks, resetOpenRows } from './taskCache';
 import { mergeSavedList } from './recordCache';
-import { addCacheData as addQualityCache } from './DoQuality/cache';
-import { withNumber } from './DoQuality/record';
+import { addCacheData as addQualityCache, withNumber } from './DoQuality/lists';
 
 export type SearchKind = 'task' | 'repair' | 'quality';
 

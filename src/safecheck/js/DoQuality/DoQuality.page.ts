@@ -9,7 +9,7 @@ import { pageState } from '../../../common/js/page/state';
 import { adjustForKeyboard } from '../../../common/js/kit/screen';
 import { $ } from '../../../common/js/page/listView';
 import { showDetail } from '../household/customer';
-import { SubmitMode } from './constants';
+import { SubmitMode } from '../household/constants';
 import { newQualityPage, recordOpen, saveData, type QualityPage } from './state';
 import { drawQuality } from './view';
 import { initData } from './load';

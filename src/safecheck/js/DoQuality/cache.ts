@@ -1,20 +1,14 @@
 // The quality records kept on the phone: one saved list "DoQualityCacheList" with at most one
 // entry per `taskRecordId`, written when a changed record is left, moved from, submitted or
 // saved for later, and joined into the loaded lists while its `time` equals the server's.
-import { getSavedValue, putSavedValue } from '../../../common/js/storage';
+import { putSavedValue } from '../../../common/js/storage';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
-import { isRecord } from '../../../common/js/helpers/values';
-import { mergeSavedList } from '../recordCache';
-import { Key, OperationState } from './constants';
+import { OperationState } from '../household/constants';
+import { Key } from './constants';
 import { checkIsOperation, comparisonText, isOpen } from './record';
+import { readCache, sameId } from './lists';
 
 type Row = Record<string, any>;
-
-const sameId = (a: Row, id: unknown) => String(a.taskRecordId ?? '') === String(id ?? '');
-
-function readCache(done: (list: Row[]) => void): void {
-  getSavedValue(Key.qualityCache, (value: unknown) => done((Array.isArray(value) ? value : []).filter(isRecord)));
-}
 
 /** Takes the record's entry out of the cache; done(true) when there was none or the write took. */
 function removeEntry(id: unknown, done: (ok: boolean) => void): void {
@@ -61,24 +55,5 @@ export function cacheRecord(r: Row, done: (ok: boolean) => void): void {
     // Not kept: the record must not look kept, or the next caching would write nothing.
     if (!ok) Object.assign(r, before);
     done(ok);
-  });
-}
-
-/** `addCacheData`: each open row's kept copy in its place while the `time` is the same. */
-export function addCacheData(rows: Row[], done: (rows: Row[]) => void): void {
-  mergeSavedList(rows, { key: Key.qualityCache, open: isOpen }, done);
-}
-
-/** `deleteCacheData`: the entries of the listed (done) rows leave the cache; not awaited. */
-export function deleteCacheData(rows: Row[]): void {
-  readCache((list) => {
-    let changed = false;
-    for (const row of rows) {
-      const i = list.findIndex((e) => sameId(e, row.taskRecordId));
-      if (i < 0) continue;
-      list.splice(i, 1);
-      changed = true;
-    }
-    if (changed) putSavedValue(Key.qualityCache, list);
   });
 }

@@ -1,9 +1,7 @@
 // Addresses, pages and texts of the quality check of finished inspections, each written once.
 import { Api as ModuleApi, Key, Page as ModulePage } from '../constants';
-import { HouseholdText } from '../household/constants';
 
 export { Key };
-export { OperationState, SubmitMode } from '../household/constants';
 
 export const QualityApi = {
   ...ModuleApi,
@@ -36,16 +34,3 @@ export const QUALITY_PHOTO_LIMIT = 10;
 
 /** Verdict names of `qualitycheckState`. */
 export const VERDICTS: Record<number, string> = { 1: '通过', 2: '驳回' };
-
-export const QualityText = {
-  ...HouseholdText,
-  invalidVerdict: '存在驳回项，请选择正确的执行状态',
-  allDone: '已全部执行完，返回未执行列表',
-  lastOpen: '已执行到最后一户，剩余户数请返回列表执行',
-  lastViewed: '已查看到最后一户，返回列表',
-  uploadPhotos: '上传图片',
-  viewPhotos: '查看图片',
-  remarkPlaceholder: '请输入备注',
-  sign: '签名',
-  deleteSign: '删除签名',
-} as const;

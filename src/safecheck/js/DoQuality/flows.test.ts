@@ -8,8 +8,9 @@ import { getSavedValue, getSessionValue, putSavedValue } from '../../../common/j
 import { openPage, reloadPage } from '../../../common/js/page/stack';
 import { checkUnuploadImages } from '../household/submit';
 import type { HouseholdKind, HouseholdPage } from '../household/kind';
-import { addCacheData, cacheRecord, deleteCacheData } from './cache';
-import { checkGoto, openQualityCheck } from './go';
+import { cacheRecord } from './cache';
+import { addCacheData, deleteCacheData, openQualityCheck } from './lists';
+import { checkGoto } from './go';
 import { checkImagesUnuploadCount, comparisonText, normaliseQuality } from './record';
 import { newQualityPage, qualityParams } from './state';
 

@@ -1,9 +1,8 @@
 // The move to the next or previous household of the session list (`checkGotoNext`,
 // `checkGotoPrevious`): the record shown there is written to the session and, once written,
 // the page loads itself again in place; at an end it goes back to the list. And the list
-// behind the page fetched on when the current record is its last one (`loadMoreData`). And
-// the lists' hand-over to the page.
-import { backPage, openPage, reloadPage } from '../../../common/js/page/stack';
+// behind the page fetched on when the current record is its last one (`loadMoreData`).
+import { backPage, reloadPage } from '../../../common/js/page/stack';
 import { pageState } from '../../../common/js/page/state';
 import { currentPlatform, Platform_Pos } from '../../../common/js/page/constants';
 import { putSessionValue } from '../../../common/js/storage';
@@ -12,7 +11,7 @@ import { layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { Key, QualityApi, QualityPage as Page } from './constants';
 import { isOpen, loadMoreStart, qualityMoveTarget } from './record';
-import { addCacheData } from './cache';
+import { addCacheData } from './lists';
 import { saveData, type QualityPage } from './state';
 
 type Row = Record<string, any>;
@@ -34,13 +33,6 @@ export function checkGoto(page: QualityPage, step: 1 | -1): void {
   page.leaving = true;
   putSessionValue([Key.quality, Key.qualityList], [page.list[to.index], page.list], () => {
     reloadPage(Page.doQuality, { index: to.index, taskTotal, doneNum });
-  });
-}
-
-/** A list's row opens the quality check once the list and the record are both written. */
-export function openQualityCheck(list: Row[], index: number, taskTotal: number): void {
-  putSessionValue([Key.qualityList, Key.quality], [list, list[index]], () => {
-    openPage(Page.doQuality, { index, taskTotal, doneNum: 0 });
   });
 }
 

@@ -4,7 +4,12 @@
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getImageSrc } from '../../../common/js/kit/screen';
 import type { PhotoRecord } from '../../../common/js/image/types';
-import { OperationState, QUALITY_PANEL_ID, QualityText as Text } from './constants';
+import { OperationState } from '../household/constants';
+import { QUALITY_PANEL_ID } from './constants';
+import { QualityText as Text } from './texts';
+import { isOpen } from './lists';
+
+export { isOpen };
 
 type Row = Record<string, any>;
 
@@ -13,11 +18,6 @@ const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
 function toList(r: Row, key: string): void {
   if (!Array.isArray(r[key])) r[key] = [];
-}
-
-/** Whether the record is still open: not yet quality-checked. */
-export function isOpen(r: Row | null | undefined): boolean {
-  return !!r && Number(r.qcState) === 0 && !isEmpty(r.qcState);
 }
 
 /** The record as the page works on it: a verdict of 1 or 2, and every list present. */
@@ -133,8 +133,3 @@ export function loadMoreStart(p: QualityPosition & { isFromSearch: boolean }): n
   return p.index + 2 - p.doneNum;
 }
 
-/** The rows with one field turned into a number, as the lists compare it (`qcState` "0" → 0). */
-export function withNumber(rows: Row[], key: string): Row[] {
-  for (const r of rows) if (!isEmpty(r[key])) r[key] = Number(r[key]);
-  return rows;
-}

@@ -11,7 +11,8 @@ import { PhotoGridText } from '../../../common/js/image/photoGrid';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { photoMarks } from '../photoTypes';
-import { QUALITY_PAGETYPE, QUALITY_PHOTO_LIMIT, QualityPage as Page, QualityText as Text } from './constants';
+import { QUALITY_PAGETYPE, QUALITY_PHOTO_LIMIT, QualityPage as Page } from './constants';
+import { QualityText as Text } from './texts';
 import { flags, recordOpen, saveData, type QualityPage } from './state';
 
 function openSide(page: QualityPage, address: string, parameter?: Record<string, unknown>): void {

@@ -10,7 +10,9 @@ import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../com
 import { isRecord } from '../../../common/js/helpers/values';
 import type { HouseholdKind } from '../household/kind';
 import { checkEditUser, checkUnuploadImages, stopSubmit } from '../household/submit';
-import { OperationState, QualityApi, QualityText as Text, SubmitMode } from './constants';
+import { OperationState, SubmitMode } from '../household/constants';
+import { QualityApi } from './constants';
+import { QualityText as Text } from './texts';
 import { checkImagesUnuploadCount, checkIsOperation, checkValidate, getReqJson } from './record';
 import { cacheRecord } from './cache';
 import { flags, recordOpen, saveData, type QualityPage } from './state';

@@ -2,7 +2,8 @@
 // list and the inspector's settings; and the nine rows of its customer popup. No page, no storage.
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { detailRowsOf, type DetailRow } from '../household/kind';
-import { QualityText as Text, VERDICTS } from './constants';
+import { VERDICTS } from './constants';
+import { QualityText as Text } from './texts';
 import { isOpen } from './record';
 import type { QualityParams } from './state';
 import { thumbsView } from './thumbs';
