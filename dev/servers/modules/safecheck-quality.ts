@@ -3,9 +3,8 @@
 import type { Routes } from '../core.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { QUALITY_PLAN } from '../fixtures/safecheck-search.ts';
-import { timeText } from '../fixtures/safecheck.ts';
 import { searchState } from './safecheck-search.ts';
-import { jsonObject } from './safecheck-visit.ts';
+import { jsonObject, nextTime } from './safecheck-visit.ts';
 import { NOT_UPLOADED, unuploadedPictures } from './safecheck-photos.ts';
 
 type Row = Record<string, any>;
@@ -20,12 +19,6 @@ const checked = (r: Row) => Number(r.qcState) === 1;
 function itemPicturesMissing(sent: Row): boolean {
   const items = Array.isArray(sent.qcProblemList) ? sent.qcProblemList : [];
   return items.some((p: Row) => unuploadedPictures({ photoList: Array.isArray(p?.recordPhotoList) ? p.recordPhotoList : [] }) !== null);
-}
-
-/** A new version stamp, never the one a kept copy has. */
-function nextTime(previous: unknown): string {
-  const now = timeText(Date.now());
-  return now > String(previous ?? '') ? now : timeText(Date.parse(String(previous).replace(' ', 'T') + '+08:00') + 1000);
 }
 
 export const safecheckQualityRoutes: Routes = {

@@ -14,6 +14,7 @@ import { recordOpen, saveData, type QualityPage } from './state';
 import { cacheAndSubmit, cacheData } from './submit';
 import { checkGoto } from './go';
 import { chooseImageAction } from './sides';
+import { recoveredPhotos } from '../household/photos';
 
 export function askMove(page: QualityPage, step: 1 | -1): void {
   if (page.submitting || !page.record) return;
@@ -55,12 +56,6 @@ export function pauseQuality(page: QualityPage): void {
 }
 
 /** `recoverAction`: photos the shell hands back join the record, as if just chosen. */
-export function recoverAction(page: QualityPage, photos: unknown, tries = 100): void {
-  if (!Array.isArray(photos) || !photos.length) return;
-  // The record may still be on its way from the session store.
-  if (!page.record) {
-    if (tries > 0) setTimeout(() => recoverAction(page, photos, tries - 1), 50);
-    return;
-  }
-  if (recordOpen(page)) chooseImageAction(page, photos);
+export function recoverAction(page: QualityPage, photos: unknown): void {
+  recoveredPhotos(page, photos, () => recordOpen(page), (list) => chooseImageAction(page, list));
 }

@@ -2,15 +2,14 @@
 // inspection's detail, the review of items and values, the photo page and the signature page.
 // And the photos taken here: the picker, the page's own camera input, the signature removed.
 import { openPage } from '../../../common/js/page/stack';
-import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { choose } from '../../../common/js/image/choose';
-import { check, localCamera } from '../../../common/js/image/capture';
 import { deletePhoto } from '../../../common/js/image/files';
 import type { PhotoRecord } from '../../../common/js/image/types';
-import { PhotoGridText } from '../../../common/js/image/photoGrid';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { photoMarks } from '../photoTypes';
+import { appendPhotos, cameraPicture } from '../household/photos';
 import { QUALITY_PAGETYPE, QUALITY_PHOTO_LIMIT, QualityPage as Page } from './constants';
 import { QualityText as Text } from './texts';
 import { flags, recordOpen, saveData, type QualityPage } from './state';
@@ -28,10 +27,7 @@ export const storeOnly = (page: QualityPage) => saveData(page);
 
 /** `chooseImageAction`: new photos join the record (within its limit), then the photo page opens. */
 export function chooseImageAction(page: QualityPage, photos: unknown): void {
-  const r = page.record!;
-  const list = Array.isArray(r.photoList) ? r.photoList : [];
-  const room = Math.max(0, QUALITY_PHOTO_LIMIT - list.length);
-  r.photoList = [...list, ...(Array.isArray(photos) ? photos : []).filter(isRecord).slice(0, room)];
+  appendPhotos(page.record!, photos, QUALITY_PHOTO_LIMIT);
   openPhotoPage(page);
 }
 
@@ -53,11 +49,7 @@ export function cameraPhoto(page: QualityPage, file: File | null | undefined): v
     layerOpen(Text.cameraFailed, () => openPhotoPage(page));
     return;
   }
-  layerLoading(PhotoGridText.uploading);
-  localCamera(file, (photo) => {
-    layerCloseAll();
-    if (check(photo)) chooseImageAction(page, [photo]);
-  }, { userNo: String(page.record!.userNo ?? '') });
+  cameraPicture(file, page.record!.userNo, (photo) => chooseImageAction(page, [photo]));
 }
 
 /** "签名" opens the signature page; "删除签名" removes the signature (and its picture). */

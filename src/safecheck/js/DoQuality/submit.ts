@@ -5,11 +5,11 @@
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { doRequest, refusalText } from '../../../common/js/net';
-import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { refusalText } from '../../../common/js/net';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import type { HouseholdKind } from '../household/kind';
-import { checkEditUser, checkUnuploadImages, stopSubmit } from '../household/submit';
+import { runSubmission, sendRecord } from '../household/submit';
 import { OperationState, SubmitMode } from '../household/constants';
 import { QualityApi } from './constants';
 import { QualityText as Text } from './texts';
@@ -67,41 +67,22 @@ export function cacheAndSubmit(page: QualityPage, mode: SubmitMode): void {
 }
 
 function doSubmit(page: QualityPage, mode: SubmitMode): void {
-  page.submitting = true;
-  const invalid = checkValidate(page.record!, flags());
-  if (invalid) {
-    stopSubmit(page, invalid);
-    return;
-  }
-  if (!checkEditUser(page, QUALITY_KIND, mode) || !checkUnuploadImages(page, QUALITY_KIND, mode)) return;
-  sendRecord(page, mode);
-}
-
-function sendRecord(page: QualityPage, mode: SubmitMode): void {
-  const r = page.record!;
-  const layer = layerLoading();
-  doRequest(
-    { url: QualityApi.process, params: { reqJson: JSON.stringify(getReqJson(r, true)) }, completeFn: () => layerClose(layer) },
-    () => {
-      r.qcState = 1;
+  runSubmission(page, QUALITY_KIND, mode, checkValidate(page.record!, flags()), () => sendRecord(page, QUALITY_KIND, mode, {
+    url: QualityApi.process,
+    body: getReqJson(page.record!, true),
+    taken: () => {
+      page.record!.qcState = 1;
       page.params.doneNum += 1;
       pageState.parameter.doneNum = page.params.doneNum;
-      // Submitted: its cache entry goes.
-      cacheData(page, () => {
-        layerCloseAll();
-        page.setView();
-        layerOpen(Text.submitted, () => {
-          page.submitting = false;
-          if (mode === SubmitMode.stay) {
-            page.leaving = true;
-            backPage();
-          }
-          else saveData(page, () => checkGoto(page, mode === SubmitMode.next ? 1 : -1));
-        });
-      });
     },
+    // Submitted: its cache entry goes.
+    cache: (done) => cacheData(page, () => done()),
+    back: () => {
+      page.leaving = true;
+      backPage();
+    },
+    move: (step) => checkGoto(page, step),
     // An answer that is no envelope (a broken reply) counts as no connection.
-    (answer: unknown) => stopSubmit(page, isRecord(answer) ? refusalText(answer) : Message_No_NetWork),
-    () => stopSubmit(page, Message_No_NetWork),
-  );
+    refusal: (answer) => (isRecord(answer) ? refusalText(answer) : Message_No_NetWork),
+  }));
 }

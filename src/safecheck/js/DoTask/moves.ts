@@ -12,6 +12,7 @@ import { doable, offlineMode, type VisitPage } from './state';
 import { backToList, cacheAndSubmit, cacheData } from './submit';
 import { moveTo } from './go';
 import { addPhotos } from './sides';
+import { recoveredPhotos } from '../household/photos';
 
 /** Caches, then moves; a full store asks whether to move on without the visit. */
 function cacheThenMove(page: VisitPage, step: 1 | -1): void {
@@ -63,12 +64,6 @@ export function pauseVisit(page: VisitPage): void {
 }
 
 /** Photos the shell hands back after it rebuilt the page join the visit, as if just chosen. */
-export function recoveredPhotos(page: VisitPage, photos: unknown, tries = 100): void {
-  if (!Array.isArray(photos) || !photos.length) return;
-  // The visit may still be on its way from the session store.
-  if (!page.record) {
-    if (tries > 0) setTimeout(() => recoveredPhotos(page, photos, tries - 1), 50);
-    return;
-  }
-  if (doable(page)) addPhotos(page, photos);
+export function recoverVisitPhotos(page: VisitPage, photos: unknown): void {
+  recoveredPhotos(page, photos, () => doable(page), (list) => addPhotos(page, list));
 }

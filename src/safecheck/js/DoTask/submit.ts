@@ -4,17 +4,15 @@
 // once it is sent.
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
-import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { putSavedValue, removeSavedValue, removeSessionValue } from '../../../common/js/storage';
-import { doRequest, refusalText } from '../../../common/js/net';
-import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { layerOpen } from '../../../common/js/kit/layer';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getRealProblemList, getTaskReqJson } from '../../../common/js/safecheck/reqJson';
 import { cacheKey } from '../taskCache';
 import type { HouseholdKind } from '../household/kind';
-import { checkEditUser, checkUnuploadImages, stopSubmit } from '../household/submit';
+import { runSubmission, sendRecord } from '../household/submit';
 import { Api, Key, OperationState, SubmitMode, Text } from './constants';
 import { checkIsOperation, checkValidate, comparisonText, isCanDoTask, on, unpaidCart } from './record';
 import { doable, flags, offlineMode, saveData, type VisitPage } from './state';
@@ -119,43 +117,17 @@ export const VISIT_KIND: HouseholdKind<VisitPage> = {
 
 /** Validation, the customer's edit, the pictures, then the record; each step starts the next. */
 function doSubmit(page: VisitPage, mode: SubmitMode): void {
-  page.submitting = true;
-  const invalid = checkValidate(page.record!, flags());
-  if (invalid) {
-    stopSubmit(page, invalid);
-    return;
-  }
-  if (!checkEditUser(page, VISIT_KIND, mode) || !checkUnuploadImages(page, VISIT_KIND, mode)) return;
-  sendRecord(page, mode);
-}
-
-function sendRecord(page: VisitPage, mode: SubmitMode): void {
-  const r = page.record!;
-  const layer = layerLoading();
-  doRequest(
-    { url: Api.recordProcess, params: { reqJson: JSON.stringify(getTaskReqJson(r, true)) }, completeFn: () => layerClose(layer) },
-    () => {
-      r.scStatus = 1;
-      r.editFlag = false;
+  runSubmission(page, VISIT_KIND, mode, checkValidate(page.record!, flags()), () => sendRecord(page, VISIT_KIND, mode, {
+    url: Api.recordProcess,
+    body: getTaskReqJson(page.record!, true),
+    taken: () => {
+      Object.assign(page.record!, { scStatus: 1, editFlag: false });
       page.params.doneNum += 1;
       pageState.parameter.doneNum = page.params.doneNum;
-      // No longer doable: its cache entry goes.
-      cacheData(page, () => {
-        layerCloseAll();
-        page.setView();
-        layerOpen(Text.submitted, () => {
-          if (mode === SubmitMode.stay) {
-            backToList();
-            return;
-          }
-          saveData(page, () => {
-            page.submitting = false;
-            moveTo(page, mode === SubmitMode.next ? 1 : -1);
-          });
-        });
-      });
     },
-    (answer: unknown) => stopSubmit(page, refusalText(answer)),
-    () => stopSubmit(page, Message_No_NetWork),
-  );
+    // No longer doable: its cache entry goes.
+    cache: (done) => cacheData(page, () => done()),
+    back: backToList,
+    move: (step) => moveTo(page, step),
+  }));
 }

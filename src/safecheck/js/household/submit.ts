@@ -8,7 +8,7 @@ import { confirm } from '../../../common/js/kit/mylayer';
 import { upload } from '../../../common/js/image/upload';
 import { batchSerialQueue } from '../../../common/js/helpers/queue';
 import { logger, Log_Info } from '../../../common/js/log';
-import { HouseholdApi, HouseholdText as Text, OperationState, type SubmitMode } from './constants';
+import { HouseholdApi, HouseholdText as Text, OperationState, SubmitMode } from './constants';
 import { customerFields } from './customer';
 import type { HouseholdKind, HouseholdPage } from './kind';
 
@@ -59,6 +59,52 @@ export function checkUnuploadImages<P extends HouseholdPage>(page: P, kind: Hous
     });
   }, failed);
   return false;
+}
+
+/** `doSubmit`'s steps: validation, the waiting edit, the pictures, then the page's own send. */
+export function runSubmission<P extends HouseholdPage>(page: P, kind: HouseholdKind<P>, mode: SubmitMode, invalid: string | null, send: () => void): void {
+  page.submitting = true;
+  if (invalid) {
+    stopSubmit(page, invalid);
+    return;
+  }
+  if (checkEditUser(page, kind, mode) && checkUnuploadImages(page, kind, mode)) send();
+}
+
+export interface SendSteps {
+  url: string;
+  /** The submitted request body, sent as `reqJson`. */
+  body: Record<string, unknown>;
+  /** The record as the server took it (its state, the page's count). */
+  taken(): void;
+  /** Caches by the new state (the record's entry goes); done when written. */
+  cache(done: () => void): void;
+  back(): void;
+  move(step: 1 | -1): void;
+  /** The message of a refusal; the server's own by default. */
+  refusal?: (answer: unknown) => string;
+}
+
+/** Sends the record under a loading layer; taken: "提交成功", then back to the list or the move. */
+export function sendRecord<P extends HouseholdPage>(page: P, kind: HouseholdKind<P>, mode: SubmitMode, steps: SendSteps): void {
+  const layer = layerLoading();
+  doRequest({ url: steps.url, params: { reqJson: JSON.stringify(steps.body) }, completeFn: () => layerClose(layer) }, () => {
+    steps.taken();
+    steps.cache(() => {
+      layerCloseAll();
+      page.setView();
+      layerOpen(Text.submitted, () => {
+        if (mode === SubmitMode.stay) {
+          steps.back();
+          return;
+        }
+        kind.save(page, () => {
+          page.submitting = false;
+          steps.move(mode === SubmitMode.next ? 1 : -1);
+        });
+      });
+    });
+  }, (answer: unknown) => stopSubmit(page, (steps.refusal ?? refusalText)(answer)), () => stopSubmit(page, Message_No_NetWork));
 }
 
 export interface MoveAnswers {
