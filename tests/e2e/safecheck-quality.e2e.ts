@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { draw, logInAndOpenModule, resetServers, savedRaw, serverConfig, serverFault, serverRequests, sessionValue } from './helpers';
+import { draw, logInAndOpenModule, resetServers, savedRaw, serverConfig, serverFault, serverRequests, sessionValue, shell } from './helpers';
 import { row } from './safecheck-steps';
 import { axeViolations } from './axe';
 
@@ -179,4 +179,22 @@ test('the customer popup shows nine rows; the floating save; a broken answer cou
   await expect(page).toHaveURL(/QualityTaskList\.html/);
   expect(JSON.parse((await savedRaw(page, CACHE))!)).toMatchObject([{ taskRecordId: 'TR000017', remark: '表箱未封，已告知' }]);
   expect(await sessionValue(page, 'DoQualityObj')).toMatchObject({ taskRecordId: 'TR000017' });
+});
+
+test('a full store: the floating save says so, back asks before leaving without the record', async ({ page }) => {
+  await openHouseholds(page);
+  await openCheck(page, '住户18');
+  await page.locator('#remark').fill('燃气表锈蚀');
+  await shell(page, 'failPlugin', 'nativecache', 'put', 1);
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(page.getByText('暂存失败,超出存储上限,请尝试提交后重试')).toBeVisible();
+  await expect(page).toHaveURL(/DoQuality\.html/);
+  await shell(page, 'failPlugin', 'nativecache', 'put', 1);
+  await back(page);
+  await expect(page.getByText('暂存失败,超出存储上限,是否强制退出？')).toBeVisible();
+  await page.getByRole('button', { name: '否' }).click();
+  await expect(page).toHaveURL(/DoQuality\.html/);
+  await back(page);
+  await expect(page).toHaveURL(/QualityTaskList\.html/);
+  expect(JSON.parse((await savedRaw(page, CACHE))!)).toMatchObject([{ taskRecordId: 'TR000018', remark: '燃气表锈蚀' }]);
 });
