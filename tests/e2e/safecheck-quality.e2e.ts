@@ -49,6 +49,7 @@ test('a household rejected with a remark and a signature; it leaves "未执行" 
   await expect(page.getByText('执行拍照：')).toBeVisible();
   await expect(page.getByText('已安检无问题')).toBeVisible();
   await expect(page.locator('#remark')).toHaveValue('入户检查完毕');
+  await expect(page.getByText('入户检查完毕')).toBeVisible();
   await expect(page.locator('img.sc-thumb')).toHaveCount(2);
   await expect(page.getByRole('img', { name: '签名' })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
