@@ -6,13 +6,11 @@ import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { refusalText } from '../../../common/js/net';
-import { layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import type { HouseholdKind } from '../household/kind';
-import { runSubmission, sendRecord } from '../household/submit';
-import { OperationState, SubmitMode } from '../household/constants';
+import { runSubmission, saveForLater, sendRecord } from '../household/submit';
+import { SubmitMode } from '../household/constants';
 import { QualityApi } from './constants';
-import { QualityText as Text } from './texts';
 import { checkImagesUnuploadCount, checkIsOperation, checkValidate, getReqJson } from './record';
 import { cacheRecord } from './cache';
 import { flags, recordOpen, saveData, type QualityPage } from './state';
@@ -40,23 +38,10 @@ export function cacheData(page: QualityPage, done: (ok: boolean) => void): void 
 /** `saveDataAction`: the floating "暂存". */
 export function saveDataAction(page: QualityPage): void {
   if (page.submitting || !recordOpen(page)) return;
-  const state = checkIsOperation(page.record!);
-  if (state === OperationState.untouched) {
-    layerOpen(Text.untouched);
-    return;
-  }
-  if (state === OperationState.cached) {
-    layerOpen(Text.unchanged);
-    return;
-  }
-  cacheData(page, (ok) => {
-    if (!ok) {
-      layerOpen(Text.saveFailed);
-      return;
-    }
-    page.leaving = true;
-    layerOpen(Text.saved, () => backPage());
-  });
+  saveForLater(checkIsOperation(page.record!), (done) => cacheData(page, (ok) => {
+    if (ok) page.leaving = true;
+    done(ok);
+  }), () => backPage());
 }
 
 /** "提交", and "确认" of the move questions: cached first, then sent. */

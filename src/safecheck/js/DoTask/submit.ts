@@ -12,7 +12,7 @@ import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getRealProblemList, getTaskReqJson } from '../../../common/js/safecheck/reqJson';
 import { cacheKey } from '../taskCache';
 import type { HouseholdKind } from '../household/kind';
-import { runSubmission, sendRecord } from '../household/submit';
+import { runSubmission, saveForLater, sendRecord } from '../household/submit';
 import { Api, Key, OperationState, SubmitMode, Text } from './constants';
 import { checkIsOperation, checkValidate, comparisonText, isCanDoTask, on, unpaidCart } from './record';
 import { doable, flags, offlineMode, saveData, type VisitPage } from './state';
@@ -62,19 +62,7 @@ export function backToList(): void {
 /** The floating save "暂存". */
 export function saveDataAction(page: VisitPage): void {
   if (page.submitting || !doable(page)) return;
-  const state = checkIsOperation(page.record!);
-  if (state === OperationState.untouched) {
-    layerOpen(Text.untouched);
-    return;
-  }
-  if (state === OperationState.cached) {
-    layerOpen(Text.unchanged);
-    return;
-  }
-  cacheData(page, (ok) => {
-    if (ok) layerOpen(Text.saved, () => backToList());
-    else layerOpen(Text.saveFailed);
-  });
+  saveForLater(checkIsOperation(page.record!), (done) => cacheData(page, done), backToList);
 }
 
 /** "提交". */

@@ -107,6 +107,22 @@ export function sendRecord<P extends HouseholdPage>(page: P, kind: HouseholdKind
   }, (answer: unknown) => stopSubmit(page, (steps.refusal ?? refusalText)(answer)), () => stopSubmit(page, Message_No_NetWork));
 }
 
+/** The floating "暂存" by the operation state: a changed record is cached, then the page is left. */
+export function saveForLater(state: OperationState, cache: (done: (ok: boolean) => void) => void, leave: () => void): void {
+  if (state === OperationState.untouched) {
+    layerOpen(Text.untouched);
+    return;
+  }
+  if (state === OperationState.cached) {
+    layerOpen(Text.unchanged);
+    return;
+  }
+  cache((ok) => {
+    if (ok) layerOpen(Text.saved, leave);
+    else layerOpen(Text.saveFailed);
+  });
+}
+
 export interface MoveAnswers {
   /** "确认" on a changed record: cache, submit, then move. */
   submitAndMove(): void;
