@@ -31,3 +31,4 @@ import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(wor
 import { messagingRoutes } from './messaging.ts'; modules.push(messagingRoutes);
 import { flowmeterRoutes } from './flowmeter.ts'; modules.push(flowmeterRoutes);
 import { workorderMeterRoutes } from './workorder-meter.ts'; modules.push(workorderMeterRoutes);
+import { safecheckQualityRoutes } from './safecheck-quality.ts'; modules.push(safecheckQualityRoutes);

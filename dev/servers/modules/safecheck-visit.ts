@@ -28,7 +28,7 @@ export function jsonObject(text: unknown): Record<string, any> | null {
 }
 
 /** A new version stamp: later than the record's last one, so a copy kept before is outdated. */
-function nextTime(previous: unknown): string {
+export function nextTime(previous: unknown): string {
   const now = timeText(Date.now());
   return now > String(previous ?? '') ? now : timeText(Date.parse(String(previous).replace(' ', 'T') + '+08:00') + 1000);
 }

@@ -8,6 +8,7 @@ import { listContext, type Row } from './pagedList';
 import { searchQualityView, searchRepairView, searchTaskView, withIntegerStates, type HouseholdRowView } from './households';
 import { isCanDoTask, mergeCachedTasks, resetOpenRows } from './taskCache';
 import { mergeSavedList } from './recordCache';
+import { addCacheData as addQualityCache, withNumber } from './DoQuality/lists';
 
 export type SearchKind = 'task' | 'repair' | 'quality';
 
@@ -66,7 +67,7 @@ export const SEARCH_COLLECTIONS: Record<SearchKind, SearchCollection> = {
     url: Api.searchQuality,
     scope: () => ({ planId: pageState.planId ?? '' }),
     loadingLayer: false,
-    merge: (rows, done) => mergeSavedList(rows, { key: Key.qualityCache, open: qualityOpen }, done),
+    merge: (rows, done) => addQualityCache(withNumber(rows, 'qcState'), done),
     view: searchQualityView,
     open: qualityOpen,
     handOver: (list, index, taskTotal) => ({
