@@ -1,0 +1,38 @@
+// Drawing the problem page from the record, the header's transfer button and the scroll offset.
+import Mustache from 'mustache';
+import { RefreshTime } from '../../../common/js/page/constants';
+import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { $ } from '../../../common/js/page/listView';
+import { FIELD_PARTIAL } from '../fields/fields';
+import { problemView } from './view-model';
+import { changeable, editable, flags, uiCache, type ProblemPage } from './state';
+import { on } from '../DoTask/record';
+
+/** The header's "转单": for an account that may transfer, on a record no longer editable. */
+export function transferShown(page: ProblemPage): boolean {
+  return on(flags().problemTurnWorkOrderInMobileFlag) && !!page.record && !editable(page);
+}
+
+export function drawProblems(page: ProblemPage): void {
+  if (!page.record) return;
+  const view = problemView({
+    groups: page.groups,
+    problemList: page.record.problemList,
+    ways: page.ways,
+    expands: uiCache().expands,
+    openList: page.openList,
+    editable: editable(page),
+    changeable: (item, entry) => changeable(page, item, entry),
+    localCameraAllowed: getLocalCameraShowState(),
+    imageSrc: getImageSrc,
+  });
+  const area = $('#problemList');
+  if (area) area.innerHTML = Mustache.render($('#template-problems')?.innerHTML ?? '', view, { field: FIELD_PARTIAL });
+  $('#transferBtn')?.classList.toggle('hide', !transferShown(page));
+  setTimeout(() => window.scrollTo(0, Number(uiCache().scrollTop) || 0), RefreshTime);
+}
+
+/** Scrolling remembers any offset above 0. */
+export function keepScroll(): void {
+  if (window.scrollY > 0) uiCache().scrollTop = window.scrollY;
+}
