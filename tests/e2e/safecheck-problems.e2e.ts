@@ -82,10 +82,15 @@ test('a multiple choice with another text, kept after leaving; a reload shows it
   await sheet.getByRole('textbox', { name: '其他' }).fill('漏气|严重');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(other.locator('.fd-choice')).toHaveText('软管老化|私接|漏气严重');
+  await other.locator('.fd-choice').click();
+  expect(await axeViolations(page)).toEqual([]);
+  await page.locator('.fd-sheet-layer .kit-shade').click({ position: { x: 5, y: 5 } });
 
   // The option list with its search line, and a reload mid-work.
   await group(page, '燃气表').click();
   await item(page, '表具状态').locator('.fd-choice').click();
+  // The list floats over the rows below it: checked on its own.
+  expect(await axeViolations(page, undefined, '.fd-options')).toEqual([]);
   await page.getByRole('searchbox', { name: '搜索表具状态' }).fill('锈');
   await expect(page.getByRole('option', { name: '损坏' })).toBeHidden();
   await page.getByRole('option', { name: '锈蚀' }).click();
@@ -142,6 +147,7 @@ test('a closed visit\'s problems turned into a work order: a time-out first, the
   await dialog.getByRole('combobox', { name: '维修部门' }).selectOption({ label: '维修二组' });
   await dialog.getByRole('combobox', { name: '二级类型' }).selectOption({ label: '表具维修' });
   await expect(dialog.getByRole('combobox', { name: '三级类型' }).locator('option:checked')).toHaveText('表具漏气');
+  expect(await axeViolations(page, '.layer-btn')).toEqual([]);
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '是' }).click();
   await expect(page.getByText('转单成功')).toBeVisible();
@@ -160,4 +166,27 @@ test('a closed visit\'s problems turned into a work order: a time-out first, the
   await expect(page).toHaveURL(/DoTask\.html/);
   const ids = (await sessionValue(page, 'DoTaskObj')).problemList.map((p: any) => p.objectId);
   expect(ids).toEqual([101, 202, 102, 201]);
+});
+
+test('templates refused or out of reach: the message, no groups, the entries untouched; back works', async ({ page, request }) => {
+  const ALL = '/safecheck/front/templet/getAllObject';
+  // The start page asks first, quietly; the problem page asks again.
+  await serverFault(request, { path: ALL, kind: 'code', code: '300030', message: '模板未配置', times: 2 });
+  await openPlanTwo(page);
+  await page.getByRole('tab', { name: '已执行' }).click();
+  await row(page, '有问题已处理').click();
+  await openVisit(page, '住户20');
+  await openProblems(page);
+  await expect(page.getByText('模板未配置')).toBeVisible();
+  await expect(page.locator('.fd-group')).toHaveCount(0);
+  await back(page);
+  await expect(page).toHaveURL(/DoTask\.html/);
+  expect((await sessionValue(page, 'DoTaskObj')).problemList.map((p: any) => p.objectSubVal)).toEqual(['异常', '软管老化|私接']);
+
+  await serverFault(request, { path: ALL, kind: 'http500', times: 1 });
+  await openProblems(page);
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page.locator('.fd-group')).toHaveCount(0);
+  await back(page);
+  await expect(page).toHaveURL(/DoTask\.html/);
 });
