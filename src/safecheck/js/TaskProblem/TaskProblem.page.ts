@@ -13,7 +13,8 @@ import { closeTransfer, transferOpen } from '../workOrderTransfer/dialog';
 import { newProblemPage, saveRecord, type ProblemPage } from './state';
 import { drawProblems, keepScroll } from './view';
 import { loadProblems } from './load';
-import { closeLists, fieldChanged, fieldTyped, runAction } from './actions';
+import { fieldChanged, fieldTyped, problemForm, runAction } from './actions';
+import { closeLists } from '../fields/form';
 import { recoveredPhotos } from './photos';
 import { problemTransfer, transferButton } from './transfer';
 
@@ -23,7 +24,7 @@ const page: ProblemPage = newProblemPage({ setView: () => drawProblems(page) });
 function leave(done: (goBack?: unknown) => void): void {
   done(false);
   if (checkAndExitPreview()) return;
-  closeLists(page);
+  closeLists(problemForm(page));
   if (!page.record) {
     backPage();
     return;
@@ -54,7 +55,7 @@ const taskProblem = {
     document.addEventListener('change', (e) => fieldChanged(page, e.target as HTMLElement));
     window.addEventListener('scroll', keepScroll, { passive: true });
     $('#transferBtn')?.addEventListener('click', () => {
-      closeLists(page);
+      closeLists(problemForm(page));
       transferButton(page);
     });
   },

@@ -1,7 +1,6 @@
 // What the problem page's template gets: the groups with their items, each item's editor and,
 // under a problem, its way and photo lines. No page, no storage.
-import { isEmpty } from '../../../common/js/helpers/values';
-import { fieldView, type FieldView } from '../fields/fields';
+import { fieldView, formView, type FieldView } from '../fields/fields';
 import {
   getChangeWayDescById, getValObjectSub, groupItems,
   type ChangeWayEntry, type ProblemEntry, type ProblemTemplateGroup, type ProblemTemplateItem,
@@ -61,14 +60,8 @@ export function itemView(v: ProblemViewInput, item: ProblemTemplateItem, entry: 
 
 /** The screen: one row per group, its items while it is open. */
 export function problemView(v: ProblemViewInput) {
-  return {
-    groups: v.groups.map((g, gi) => {
-      const open = Number(v.expands[gi]) === 1;
-      const items = groupItems(g).flatMap((item) => {
-        const entry = getValObjectSub<ProblemEntry>(v.problemList, item.objectId);
-        return entry ? [itemView(v, item, entry)] : [];
-      });
-      return { gi, name: isEmpty(g.objectName) ? '' : String(g.objectName), open, items: open ? items : [] };
-    }),
-  };
+  return formView(v.groups, v.expands, (g) => g.objectName, (g) => groupItems(g).flatMap((item) => {
+    const entry = getValObjectSub<ProblemEntry>(v.problemList, item.objectId);
+    return entry ? [itemView(v, item, entry)] : [];
+  }));
 }

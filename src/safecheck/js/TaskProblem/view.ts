@@ -1,9 +1,8 @@
 // Drawing the problem page from the record, the header's transfer button and the scroll offset.
-import Mustache from 'mustache';
 import { RefreshTime } from '../../../common/js/page/constants';
 import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
 import { $ } from '../../../common/js/page/listView';
-import { FIELD_PARTIAL } from '../fields/fields';
+import { renderForm } from '../fields/fields';
 import { problemView } from './view-model';
 import { changeable, editable, flags, uiCache, type ProblemPage } from './state';
 import { on } from '../DoTask/record';
@@ -26,8 +25,7 @@ export function drawProblems(page: ProblemPage): void {
     localCameraAllowed: getLocalCameraShowState(),
     imageSrc: getImageSrc,
   });
-  const area = $('#problemList');
-  if (area) area.innerHTML = Mustache.render($('#template-problems')?.innerHTML ?? '', view, { field: FIELD_PARTIAL });
+  renderForm($('#problemList'), view, $('#template-problem-lines')?.innerHTML ?? '');
   $('#transferBtn')?.classList.toggle('hide', !transferShown(page));
   setTimeout(() => window.scrollTo(0, Number(uiCache().scrollTop) || 0), RefreshTime);
 }

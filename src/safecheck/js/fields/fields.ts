@@ -1,6 +1,7 @@
 // The editors of one template field (a check item or a collection field), shared by the pages
 // that draw them: what each kind shows, its floating option list with the search line, and the
 // markup. The pages hand in their own variant (search line, who may change what).
+import Mustache from 'mustache';
 import { isEmpty } from '../../../common/js/helpers/values';
 import {
   editorKind, Type_Input, Type_InputAndMulOption, Type_InputAndOption, Type_MulOption, Type_Normal, Type_Option,
@@ -109,3 +110,30 @@ export const FIELD_PARTIAL = `<span class="fd-field{{#filled}} fd-filled{{/fille
     <div role="option" aria-selected="false" class="fd-blank" data-option data-name="" data-action="choose" data-id="{{id}}" data-i="-1" aria-label="空">&nbsp;</div>
   </div>
 </div>{{/listOpen}}`;
+
+/**
+ * The form: one row per group, its items while it is open, each with its name, its editor
+ * (partial "field") and what the page adds under it (partial "itemLines").
+ */
+export const FORM_TEMPLATE = `{{#groups}}<section class="fd-group">
+  <button type="button" class="fd-group-head" data-action="group" data-gi="{{gi}}" aria-expanded="{{open}}">{{name}}</button>
+  {{#open}}<ul class="fd-items">{{#items}}<li class="fd-item" data-item="{{id}}">
+    <div class="fd-item-line"><span class="fd-item-name">{{name}}</span>{{>field}}</div>{{>itemLines}}
+  </li>{{/items}}</ul>{{/open}}
+</section>{{/groups}}`;
+
+/** Draws the form into its area; `itemLines` is the page's own markup under each item. */
+export function renderForm(area: Element | null, view: unknown, itemLines = ''): void {
+  if (area) area.innerHTML = Mustache.render(FORM_TEMPLATE, view, { field: FIELD_PARTIAL, itemLines });
+}
+
+/** The form's view: each group's row, with its items' views while it is open. */
+export function formView<G, V>(groups: G[], expands: unknown[], name: (g: G) => unknown, items: (g: G) => V[]) {
+  return {
+    groups: groups.map((g, gi) => {
+      const open = Number(expands[gi]) === 1;
+      const title = name(g);
+      return { gi, name: isEmpty(title) ? '' : String(title), open, items: open ? items(g) : [] };
+    }),
+  };
+}
