@@ -39,6 +39,7 @@ export type Routes = Record<string, Handler | RouteDef>;
 export const SERVER_PREFIXES = [
   '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/workorder/nullifyWorkorder', '/app/',
   '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/dornvale/', '/registration/', '/__standin/',
+  '/safecheck/dornvale/',
 ];
 
 export function isServerPath(path: string): boolean {

@@ -29,3 +29,4 @@ import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safe
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);
 import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(workorderDetailRoutes);
 import { safecheckProblemRoutes } from './safecheck-problems.ts'; modules.push(safecheckProblemRoutes);
+import { safecheckCollectRoutes } from './safecheck-collect.ts'; modules.push(safecheckCollectRoutes);

@@ -1,7 +1,6 @@
 // The presses and typing of a form of template fields, for every page that draws one: group
 // rows, switches, option lists with their search line, text boxes and the multiple-choice
 // sheet. The page hands in how it finds a field's value and who may change it.
-import { $ } from '../../../common/js/page/listView';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { editorKind, Type_InputAndMulOption } from '../problems/templates';
 import { filterOptions, nextSwitchValue, optionNames } from './fields';
@@ -71,7 +70,7 @@ export const FORM_ACTIONS: Record<string, FormAction> = {
   optionInput(form, target) {
     const id = target.dataset.id ?? '';
     toggleList(form, target);
-    $<HTMLInputElement>(`input[data-field="${CSS.escape(id)}"]`)?.focus();
+    document.querySelector<HTMLInputElement>(`input[data-field="${CSS.escape(id)}"]`)?.focus();
   },
   choose(form, target) {
     const f = form.field(target.dataset.id ?? '');

@@ -3,7 +3,6 @@
 // layer. The pages differ in how the other text is cleaned and added: options, not copies.
 import Mustache from 'mustache';
 import { closeLayer, openLayer } from '../../../common/js/kit/layer';
-import { $ } from '../../../common/js/page/listView';
 
 export const OTHER = '其他';
 
@@ -12,10 +11,29 @@ export interface SheetVariant {
   otherBars: 'first' | 'all';
   /** The other text is left out when the joined options already contain it. */
   skipContained: boolean;
+  /** The sheet is 300 px wide with rows of 50 px, at most `MAX_LINE_COUNT` of them. */
+  sized?: boolean;
 }
 
 /** The problem page's sheet. */
 export const PROBLEM_SHEET: SheetVariant = { otherBars: 'first', skipContained: true };
+
+/** The household collection's sheet. */
+export const HOUSEHOLD_SHEET: SheetVariant = { otherBars: 'all', skipContained: true };
+
+/** The stand-alone collection's sheet: the other text always goes, and the sheet has a set size. */
+export const STANDALONE_SHEET: SheetVariant = { otherBars: 'all', skipContained: false, sized: true };
+
+/** The most rows of 50 px a sized sheet shows at once, its title row included. */
+export const MAX_LINE_COUNT = 7;
+export const SHEET_ROW_PX = 50;
+export const SHEET_WIDTH_PX = 300;
+
+/** A sized sheet's rows (title included) and height: kind 4 one row per option, kind 5 one more. */
+export function sheetSize(optionCount: number, withOther: boolean): { rows: number; height: number } {
+  const rows = Math.min(MAX_LINE_COUNT, optionCount + (withOther ? 2 : 1));
+  return { rows, height: rows * SHEET_ROW_PX };
+}
 
 export interface SheetParts {
   /** Per option, in option order: ticked or not. */
@@ -75,6 +93,7 @@ export function openSheet(o: SheetOptions): void {
     html,
     shadeClose: true,
     success: (el, index) => {
+      if (o.variant.sized) sizeSheet(el, o.options.length, o.withOther);
       el.querySelector('.fd-sheet-ok')?.addEventListener('click', () => {
         const ticked = o.options.map((_n, i) => !!el.querySelector<HTMLInputElement>(`input[data-i="${i}"]`)?.checked);
         const other = o.withOther ? el.querySelector<HTMLInputElement>('.fd-other')?.value ?? '' : null;
@@ -89,7 +108,18 @@ export function openSheet(o: SheetOptions): void {
   });
 }
 
+function sizeSheet(el: HTMLElement, optionCount: number, withOther: boolean): void {
+  const { rows, height } = sheetSize(optionCount, withOther);
+  const box = el.querySelector<HTMLElement>('.kit-box');
+  if (box) Object.assign(box.style, { width: SHEET_WIDTH_PX + 'px', height: height + 'px', maxWidth: 'none' });
+  const head = el.querySelector<HTMLElement>('.fd-sheet-head');
+  if (head) Object.assign(head.style, { height: SHEET_ROW_PX + 'px', boxSizing: 'border-box' });
+  const list = el.querySelector<HTMLElement>('.fd-sheet-rows');
+  if (list) Object.assign(list.style, { height: (rows - 1) * SHEET_ROW_PX + 'px', maxHeight: 'none', overflowY: 'auto' });
+  el.querySelectorAll<HTMLElement>('.fd-sheet-row').forEach((r) => Object.assign(r.style, { height: SHEET_ROW_PX + 'px', minHeight: '0', boxSizing: 'border-box' }));
+}
+
 /** Whether a sheet is open (the back key closes dialogs first). */
 export function sheetOpen(): boolean {
-  return !!$('.fd-sheet-layer');
+  return !!document.querySelector('.fd-sheet-layer');
 }
