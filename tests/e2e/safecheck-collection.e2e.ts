@@ -45,3 +45,53 @@ test('the collected figures are checked against the gas bought when the page is 
   await expect(page.getByRole('textbox', { name: '灶具用气量' })).toHaveValue('300');
   await expect(page.getByRole('textbox', { name: '热水器用气量' })).toHaveValue('20.5');
 });
+
+const PROCESS = '/safecheck/dornvale/deviceCollect/process';
+
+test('a work-order customer\'s collection on the plain page: submitted, listed, opened read-only', async ({ page, request }) => {
+  await page.goto('safecheck/html/WorkOrderInfoCollect.html?tenantId=T1&userType=1&userNo=U100');
+  await expect(page).toHaveTitle('信息采集');
+  await expect(page.getByRole('button', { name: '历史' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+  await group(page, '用气设备').click();
+  await page.getByRole('textbox', { name: '灶具用气量' }).fill('10');
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const sent = (await (await request.get('/__standin/requests')).json()).filter((r: any) => r.path === PROCESS);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].fields.tenantId).toBe('T1');
+  expect(sent[0].fields).not.toHaveProperty('accountNo');
+  const body = JSON.parse(sent[0].fields.reqJson);
+  expect(body.userNo).toBe('U100');
+  expect(body.deviceCollectionRecordList).toContainEqual({ collectionId: 301, collectionValue: '10' });
+
+  await page.getByRole('button', { name: '历史' }).click();
+  await expect(page).toHaveURL(/WorkOrderRecordList\.html\?userNo=U100&userType=1&tenantId=T1$/);
+  await expect(page).toHaveTitle('列表');
+  await expect(page.locator('.wr-row')).toHaveCount(1);
+  await expect(page.locator('#loadMore')).toHaveText('已经到底了~');
+  await page.locator('.wr-row').click();
+  await expect(page).toHaveURL(/WorkOrderInfoCollect\.html\?userNo=U100&userType=1&tenantId=T1&optRecordId=/);
+  await expect(group(page, '用气设备')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('.fd-item', { hasText: '灶具用气量' }).locator('.fd-text')).toHaveText('10');
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '历史' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '提交' })).toBeHidden();
+});
+
+test('the past collections come in pages of 20', async ({ page, request }) => {
+  await page.goto('safecheck/html/WorkOrderRecordList.html?userNo=U200&userType=1&tenantId=T1');
+  const more = page.locator('#loadMore');
+  await expect(page.locator('.wr-row')).toHaveCount(20);
+  await expect(more).toHaveText('点击加载更多');
+  await more.click();
+  await expect(page.locator('.wr-row')).toHaveCount(40);
+  await expect(more).toHaveText('点击加载更多');
+  await more.click();
+  await expect(page.locator('.wr-row')).toHaveCount(45);
+  await expect(more).toHaveText('已经到底了~');
+  await expect(more).toBeDisabled();
+  const asked = (await (await request.get('/__standin/requests')).json()).filter((r: any) => r.path.endsWith('/getOptRecordIdList'));
+  expect(asked.map((r: any) => Number(r.fields.startNum))).toEqual([1, 21, 41]);
+});

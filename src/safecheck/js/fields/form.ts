@@ -26,6 +26,11 @@ export interface FieldForm {
   /** The item whose option list is open. */
   openList: string | null;
   sheet: SheetVariant;
+  /**
+   * Kind 3 opens its list when its box takes the focus and closes it 300 ms after the box is
+   * left (the stand-alone page), instead of on a tap.
+   */
+  openOnFocus?: boolean;
   /** Draws the form anew. */
   redraw(): void;
   /** A value changed: kept, then drawn. */
@@ -68,6 +73,7 @@ export const FORM_ACTIONS: Record<string, FormAction> = {
   },
   option: toggleList,
   optionInput(form, target) {
+    if (form.openOnFocus) return;
     const id = target.dataset.id ?? '';
     toggleList(form, target);
     document.querySelector<HTMLInputElement>(`input[data-field="${CSS.escape(id)}"]`)?.focus();
@@ -124,4 +130,36 @@ export function formTyped(form: FieldForm, el: HTMLElement): void {
   f.setValue(el.value);
   el.closest('.fd-field')?.classList.toggle('fd-filled', el.value !== '');
   form.typed();
+}
+
+const LEAVE_CLOSE_MS = 300;
+let drawing = false;
+
+/** `openOnFocus`: the box of a kind-3 field took the focus: its list opens, the box keeps it. */
+export function formFocused(form: FieldForm, el: HTMLElement): void {
+  if (!form.openOnFocus || drawing || el.dataset.action !== 'optionInput') return;
+  const id = el.dataset.id ?? '';
+  if (form.openList === id || !form.field(id)?.changeable) return;
+  form.openList = id;
+  drawing = true;
+  try {
+    form.redraw();
+  } finally {
+    drawing = false;
+  }
+  const box = document.querySelector<HTMLInputElement>(`input[data-field="${CSS.escape(id)}"]`);
+  drawing = true;
+  box?.focus();
+  drawing = false;
+}
+
+/** `openOnFocus`: the box was left: its list closes a little later (a tap on an option comes first). */
+export function formLeft(form: FieldForm, el: HTMLElement): void {
+  if (!form.openOnFocus || drawing || el.dataset.action !== 'optionInput') return;
+  const id = el.dataset.id ?? '';
+  setTimeout(() => {
+    if (form.openList !== id) return;
+    form.openList = null;
+    form.redraw();
+  }, LEAVE_CLOSE_MS);
 }
