@@ -46,6 +46,27 @@ test('the collected figures are checked against the gas bought when the page is 
   await expect(page.getByRole('textbox', { name: '热水器用气量' })).toHaveValue('20.5');
 });
 
+test('a closed visit\'s collection is read-only, its filled groups open; leaving asks nothing', async ({ page, request }) => {
+  await serverConfig(request, CHECK);
+  await logInAndOpenModule(page, '移动安检', /safecheck\/html\/index\.html/);
+  await page.getByText('任务执行').click();
+  await row(page, '商户专项安检计划').click();
+  await page.getByRole('tab', { name: '已执行' }).click();
+  await row(page, '有问题已处理').click();
+  await openVisit(page, '住户20');
+  await openCollection(page);
+  await expect(group(page, '燃气表信息')).toHaveAttribute('aria-expanded', 'true');
+  await expect(group(page, '用气设备')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect(page.locator('.fd-item', { hasText: '灶具用气量' }).locator('.fd-text')).toHaveText('10');
+  await page.locator('.fd-item', { hasText: '是否通风' }).locator('.fd-switch').click();
+  await expect(page.locator('.fd-item', { hasText: '是否通风' }).locator('.fd-switch')).toHaveText('正常');
+  await back(page);
+  await expect(page).toHaveURL(/DoTask\.html/);
+  const kept = (await sessionValue(page, 'DoTaskObj')).deviceCollectionRecordList;
+  expect(kept.map((r: any) => [r.collectionId, r.collectionValue])).toEqual([[103, '金卡'], [301, '10'], [102, ''], [302, ''], [303, ''], [304, '']]);
+});
+
 const PROCESS = '/safecheck/dornvale/deviceCollect/process';
 
 test('a work-order customer\'s collection on the plain page: submitted, listed, opened read-only', async ({ page, request }) => {
