@@ -4,7 +4,7 @@ import '../../../platform';
 import { addBackListener, addPauseListener, addReadyListener, backPage } from '../../../common/js/page/stack';
 import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
-import { RefreshTime } from '../../../common/js/page/constants';
+import { keepScroll, restoreScroll } from '../fields/cache';
 import { layerCloseAll } from '../../../common/js/kit/layer';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { escapeHtml } from '../../../common/js/helpers/text';
@@ -13,12 +13,12 @@ import { renderForm } from '../fields/fields';
 import { closeLists, formTyped, runFormAction } from '../fields/form';
 import { checksPurchase, purchaseCheck } from '../collection/rules';
 import { Text } from '../constants';
-import { collectForm, collectView, editable, flags, newCollectPage, readyAction, saveRecord, uiCache, type CollectPage } from './collect';
+import { collectForm, collectView, editable, flags, newCollectPage, readyAction, saveRecord, type CollectPage } from './collect';
 
 const page: CollectPage = newCollectPage({
   setView() {
     renderForm($('#collectList'), collectView(page));
-    setTimeout(() => window.scrollTo(0, Number(uiCache().scrollTop) || 0), RefreshTime);
+    restoreScroll();
   },
 });
 
@@ -64,7 +64,7 @@ const taskInfoCollect = {
       if (target && page.record) runFormAction(collectForm(page), target);
     });
     document.addEventListener('input', (e) => page.record && formTyped(collectForm(page), e.target as HTMLElement));
-    window.addEventListener('scroll', () => { if (window.scrollY > 0) uiCache().scrollTop = window.scrollY; }, { passive: true });
+    window.addEventListener('scroll', keepScroll, { passive: true });
   },
 
   setViewData: () => collectView(page),

@@ -2,11 +2,11 @@
 // type (from the session, else asked once), the records made for the fields, the purchase the
 // figures are checked against, and the form's field access.
 import { pageState } from '../../../common/js/page/state';
-import { backPage } from '../../../common/js/page/stack';
+import { readVisitRecord } from '../sideRecord';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import { doRequest, refusalText } from '../../../common/js/net/request';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { isEmpty, isEmptyObject, isRecord } from '../../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import type { SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { isCanDoTask } from '../taskCache';
 import { Api, Key } from '../constants';
@@ -15,6 +15,7 @@ import { on } from '../DoTask/record';
 import { HOUSEHOLD_SHEET } from '../fields/sheet';
 import { fieldView, formView } from '../fields/fields';
 import type { FieldForm } from '../fields/form';
+import { formCache, keepExpands } from '../fields/cache';
 import {
   collectionItems, getCollectionTemplete, initCollection, recordOf,
   type CollectionTemplateGroup, type CollectionTemplateItem, type DeviceCollectionRecord,
@@ -35,13 +36,7 @@ export function newCollectPage(view: Pick<CollectPage, 'setView'>): CollectPage 
 
 export const flags = (): Record<string, any> => pageState.sysUserInfo || {};
 
-export function uiCache(): Record<string, any> {
-  if (!isRecord(pageState.uiCache)) pageState.uiCache = {};
-  const c = pageState.uiCache;
-  if (!Array.isArray(c.expands)) c.expands = [];
-  if (isEmpty(c.scrollTop)) c.scrollTop = 0;
-  return c;
-}
+export const uiCache = formCache;
 
 export const editable = (page: CollectPage) => !!page.record && isCanDoTask(page.record);
 
@@ -129,9 +124,7 @@ function getDetailData(page: CollectPage): void {
 export function initData(page: CollectPage, all: unknown): void {
   getDetailData(page);
   page.groups = getCollectionTemplete(all, page.record!);
-  const opened = initCollection(page.groups, records(page), 'household');
-  const c = uiCache();
-  c.expands = opened.map((open, i) => (i < c.expands.length ? (Number(c.expands[i]) === 1 ? 1 : 0) : open));
+  keepExpands(initCollection(page.groups, records(page), 'household'));
 }
 
 /** `getTempletesFn`: the dictionary from the session, else asked with a loading layer. */
@@ -156,11 +149,7 @@ function getTempletesFn(page: CollectPage): void {
 /** `readyAction`: the record, the empty form, then the templates. */
 export function readyAction(page: CollectPage): void {
   uiCache();
-  getSessionValue(Key.task, (record: unknown) => {
-    if (!isRecord(record) || isEmptyObject(record)) {
-      backPage();
-      return;
-    }
+  readVisitRecord((record) => {
     page.record = record;
     page.setView();
     getTempletesFn(page);

@@ -1,17 +1,18 @@
 // Opening the problem page: the record from the session, the first drawing, the templates and
 // ways (from the session, else asked once), the merge of the entries, then the position and the
 // transfer's lists where the account has them.
-import { backPage } from '../../../common/js/page/stack';
+import { readVisitRecord } from '../sideRecord';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import { doRequest, refusalText } from '../../../common/js/net/request';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { getLocation } from '../../../common/js/device/location';
-import { isEmpty, isEmptyObject, isRecord } from '../../../common/js/helpers/values';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { Api, Key } from '../constants';
 import { on } from '../DoTask/record';
 import { changeWays, getCurrentTemplete, initData, type ChangeWayEntry } from '../problems/templates';
 import { queryRepairDataFn } from '../workOrderTransfer/dialog';
 import { flags, saveRecord, uiCache, type ProblemPage } from './state';
+import { keepExpands } from '../fields/cache';
 import { PROBLEM_TRANSFER } from './transfer';
 
 /** The templates: from the session, else asked with a loading layer; a refusal gives none. */
@@ -53,19 +54,13 @@ function loadWays(found: (ways: ChangeWayEntry[]) => void): void {
 export function merge(page: ProblemPage, all: unknown, ways: ChangeWayEntry[]): void {
   page.ways = ways;
   page.groups = getCurrentTemplete(all, page.record!);
-  const opened = initData(page.groups, page.record!, ways);
-  const c = uiCache();
-  c.expands = opened.map((open, i) => (i < c.expands.length ? (Number(c.expands[i]) === 1 ? 1 : 0) : open));
+  keepExpands(initData(page.groups, page.record!, ways));
 }
 
 /** Loads the record handed over and draws it; without one, goes back. */
 export function loadProblems(page: ProblemPage): void {
   uiCache().isTransfer = false;
-  getSessionValue(Key.task, (record: unknown) => {
-    if (!isRecord(record) || isEmptyObject(record)) {
-      backPage();
-      return;
-    }
+  readVisitRecord((record) => {
     page.record = record;
     page.setView();
     const draw = () => saveRecord(page, () => page.setView());

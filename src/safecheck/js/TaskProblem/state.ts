@@ -2,8 +2,8 @@
 // groups, the ways, the position, and which option list is open. The page cache (`uiCache`)
 // keeps the open groups, the scroll offset and the item whose photos are being added.
 import { pageState } from '../../../common/js/page/state';
+import { formCache } from '../fields/cache';
 import { putSessionValue } from '../../../common/js/storage';
-import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import type { SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { isCanDoTask } from '../taskCache';
 import { Key } from '../constants';
@@ -31,13 +31,7 @@ export function flags(): Record<string, any> {
 }
 
 /** The page cache, completed with its defaults. */
-export function uiCache(): Record<string, any> {
-  if (!isRecord(pageState.uiCache)) pageState.uiCache = {};
-  const c = pageState.uiCache;
-  if (!Array.isArray(c.expands)) c.expands = [];
-  if (isEmpty(c.scrollTop)) c.scrollTop = 0;
-  return c;
-}
+export const uiCache = formCache;
 
 export function editable(page: ProblemPage): boolean {
   return !!page.record && isCanDoTask(page.record);

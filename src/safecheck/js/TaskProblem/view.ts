@@ -1,5 +1,5 @@
 // Drawing the problem page from the record, the header's transfer button and the scroll offset.
-import { RefreshTime } from '../../../common/js/page/constants';
+import { restoreScroll } from '../fields/cache';
 import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
 import { $ } from '../../../common/js/page/listView';
 import { renderForm } from '../fields/fields';
@@ -27,10 +27,5 @@ export function drawProblems(page: ProblemPage): void {
   });
   renderForm($('#problemList'), view, $('#template-problem-lines')?.innerHTML ?? '');
   $('#transferBtn')?.classList.toggle('hide', !transferShown(page));
-  setTimeout(() => window.scrollTo(0, Number(uiCache().scrollTop) || 0), RefreshTime);
-}
-
-/** Scrolling remembers any offset above 0. */
-export function keepScroll(): void {
-  if (window.scrollY > 0) uiCache().scrollTop = window.scrollY;
+  restoreScroll();
 }
