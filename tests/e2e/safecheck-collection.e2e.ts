@@ -77,6 +77,18 @@ test('a work-order customer\'s collection on the plain page: submitted, listed, 
   await group(page, '用气设备').click();
   await page.getByRole('textbox', { name: '灶具用气量' }).fill('10');
   expect(await axeViolations(page)).toEqual([]);
+  // The sheet has a set size here: a title and four rows of 50 px.
+  await page.locator('.fd-item', { hasText: '设备种类' }).locator('.fd-choice').click();
+  await expect(page.locator('.fd-sheet-layer .kit-box')).toHaveCSS('height', '250px');
+  await page.locator('.fd-sheet').getByRole('checkbox', { name: '热水器' }).check();
+  await page.locator('.fd-sheet').getByRole('textbox', { name: '其他' }).fill('热水');
+  await page.locator('.fd-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.fd-item', { hasText: '设备种类' }).locator('.fd-choice')).toHaveText('热水器|热水');
+  // An option with input opens its list when its box takes the focus.
+  await group(page, '燃气表信息').click();
+  await page.getByRole('textbox', { name: '表具状态' }).focus();
+  await page.getByRole('option', { name: '完好' }).click();
+  await expect(page.getByRole('textbox', { name: '表具状态' })).toHaveValue('完好');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   const sent = (await (await request.get('/__standin/requests')).json()).filter((r: any) => r.path === PROCESS);
@@ -85,7 +97,9 @@ test('a work-order customer\'s collection on the plain page: submitted, listed, 
   expect(sent[0].fields).not.toHaveProperty('accountNo');
   const body = JSON.parse(sent[0].fields.reqJson);
   expect(body.userNo).toBe('U100');
-  expect(body.deviceCollectionRecordList).toContainEqual({ collectionId: 301, collectionValue: '10' });
+  expect(body.deviceCollectionRecordList).toEqual([
+    { collectionId: 102, collectionValue: '完好' }, { collectionId: 301, collectionValue: '10' }, { collectionId: 303, collectionValue: '热水器|热水' },
+  ]);
 
   await page.getByRole('button', { name: '历史' }).click();
   await expect(page).toHaveURL(/WorkOrderRecordList\.html\?userNo=U100&userType=1&tenantId=T1$/);
