@@ -40,6 +40,7 @@ export const SERVER_PREFIXES = [
   '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/workorder/nullifyWorkorder', '/app/',
   '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/dornvale/', '/registration/', '/__standin/',
   '/workorder/wxConfig', '/industrymeter/wxConfig',
+  '/safecheck/dornvale/',
 ];
 
 export function isServerPath(path: string): boolean {

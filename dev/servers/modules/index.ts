@@ -32,3 +32,5 @@ import { messagingRoutes } from './messaging.ts'; modules.push(messagingRoutes);
 import { flowmeterRoutes } from './flowmeter.ts'; modules.push(flowmeterRoutes);
 import { workorderMeterRoutes } from './workorder-meter.ts'; modules.push(workorderMeterRoutes);
 import { safecheckQualityRoutes } from './safecheck-quality.ts'; modules.push(safecheckQualityRoutes);
+import { safecheckProblemRoutes } from './safecheck-problems.ts'; modules.push(safecheckProblemRoutes);
+import { safecheckCollectRoutes } from './safecheck-collect.ts'; modules.push(safecheckCollectRoutes);

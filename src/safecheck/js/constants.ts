@@ -168,3 +168,13 @@ export const DICTIONARIES: readonly { url: string; key: string; flag?: string }[
   { url: Api.stuffList, key: Key.stuffList, flag: 'safecheckPayFlag' },
   { url: Api.payTypeList, key: Key.payTypeList, flag: 'safecheckPayFlag' },
 ];
+
+/** Problem registration and its transfer to a work order. */
+export const ProblemApi = {
+  turnDanger: '/safecheck/front/hiddenDanger/turnDanger',
+} as const;
+
+export const ProblemKey = {
+  /** The handler groups of the problem pages (the danger list keeps its own under "RepairGroup"). */
+  repairData: 'RepairData',
+} as const;
