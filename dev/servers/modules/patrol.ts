@@ -12,6 +12,7 @@ import { defineState, settings } from '../state.ts';
 import { photoRoutes, photoUrlOf } from './photos.ts';
 import { finishedTaskPoints } from '../fixtures/patrol-points.ts';
 import { openIssueGroups } from './patrol-danger.ts';
+import { upkeepContent } from '../fixtures/patrol-records.ts';
 
 /** Task states the start and the finish move to. */
 const TASK_RUNNING = { status: 2, statusDesc: '进行中' } as const;
@@ -40,6 +41,13 @@ function mapTask(): { points: PatrolPointDetail[]; pipelines: PipelineRecord[] }
   return { points: mapTaskPoints(PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey))), pipelines: mapTaskPipelines() };
 }
 
+function recordContents(): Record<string, unknown> {
+  const photoUrls = PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey));
+  const out: Record<string, unknown> = {};
+  for (const r of patrolRecords()) if (r.taskId === 'T4') out[r.id] = upkeepContent(r.status >= 3 ? { photoUrls } : null);
+  return out;
+}
+
 export const patrolState = defineState('patrol', () => {
   const map = mapTask();
   return {
@@ -49,6 +57,8 @@ export const patrolState = defineState('patrol', () => {
     /** Every task's patrol points; the check-in changes them. */
     points: [...map.points, ...finishedTaskPoints(photoUrlOf(PATROL_PHOTOS[0].photoKey))],
     pipelines: { [MAP_TASK_ID]: map.pipelines } as Record<string, PipelineRecord[]>,
+    /** Each device record's content by its id: a field list, or the compressed text of its copies. */
+    contents: recordContents(),
   };
 });
 
