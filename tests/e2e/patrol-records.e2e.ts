@@ -1,7 +1,8 @@
 // Patrol device records: a single-copy record filled in and sent, the clock check refused and
-// lost, and a finished record shown read-only.
+// lost, a multi-copy record with its test piles sent and read back, finished records read-only.
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, resetServers, serverFault, serverRequests } from './helpers';
+import { gunzipSync } from 'node:zlib';
 import { button, toast } from './patrol-steps';
 
 const FINISH = '/app/record/finishPatrol';
@@ -122,4 +123,76 @@ test('a refused or unreadable record shows no form and leaves no overlay', async
   await expect(toast(page, '网络超时，请检查网络')).toBeVisible();
   await expect(page.locator('.kit-loading')).toHaveCount(0);
   await expect(button(page, '完成巡检')).toHaveCount(0);
+});
+
+/** The record content as sent: Base64, gunzip, percent-decoding, JSON. */
+function readBack(text: string): any[][] {
+  return JSON.parse(decodeURIComponent(gunzipSync(Buffer.from(text, 'base64')).toString('latin1')));
+}
+
+const pile = (page: Page, n: number) => page.locator('[data-role="pile"]', { hasText: `测试桩点-${n}` });
+const potential = (scope: Page | ReturnType<typeof pile>) => scope.getByRole('group', { name: '保护电位:' }).locator('input');
+
+async function confirmDialog(page: Page, message: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: message });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('a multi-copy record: a test pile added and sent as a step comes back as it went', async ({ page }) => {
+  await openRecord(page, '设备保养任务2', '多份保养记录1', { task: '已完成' });
+  await expect(page.getByText('多份保养-1')).toBeVisible();
+  await expect(pile(page, 1)).toBeVisible();
+  await expect(potential(pile(page, 1)).nth(0)).toHaveValue('1.2');
+  await expect(potential(pile(page, 1)).nth(1)).toHaveValue('0.8');
+  await potential(pile(page, 1)).nth(0).fill('1.25');
+
+  await page.getByRole('button', { name: '添加测试桩点' }).click();
+  await confirmDialog(page, '是否再添加一条测试桩点？');
+  await expect(pile(page, 2)).toBeVisible();
+  await pile(page, 2).getByLabel('桩号:').fill('T-02');
+  await button(page, '提交数据').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page).toHaveTitle('记录列表');
+
+  const [sent] = await serverRequests(page.request, FINISH);
+  expect(sent.fields).toMatchObject({ id: 'R-M1', fullCommit: 'true', stepCommit: 'true' });
+  const copies = readBack(sent.fields.recordContent);
+  expect(copies).toHaveLength(1);
+  expect(copies[0].map((f: any) => `${f.nameEn}${f.subGroup}`)).toEqual([
+    'pipeName', 'location', 'potential1', 'pileNo1', 'testTime1', 'pilePhoto1', 'potential2', 'pileNo2', 'testTime2', 'pilePhoto2', 'conclusion',
+  ]);
+  expect(copies[0][2].value).toBe('1.25,0.8');
+  expect(copies[0][5].value).toEqual(['p1.jpg', 'p2.jpg']);
+  expect([copies[0][7].subGroup, copies[0][7].value]).toEqual([2, 'T-02']);
+  expect(copies[0][0].activeNames).toBeUndefined();
+
+  await rows(page).filter({ hasText: '多份保养记录1' }).click();
+  await expect(pile(page, 2)).toBeAttached();
+  await expect(potential(pile(page, 1)).nth(0)).toHaveValue('1.25');
+  await expect(potential(pile(page, 1)).nth(1)).toHaveValue('0.8');
+});
+
+test('a multi-copy record: a copy added, then finished', async ({ page }) => {
+  await openRecord(page, '设备保养任务2', '多份保养记录1', { task: '已完成' });
+  await page.getByRole('button', { name: '添加记录' }).click();
+  await confirmDialog(page, '是否再添加一条多份保养？');
+  await expect(page.getByText('多份保养-2')).toBeVisible();
+  await button(page, '完成巡检').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  const [sent] = await serverRequests(page.request, FINISH);
+  expect(sent.fields.stepCommit).toBe('false');
+  expect(readBack(sent.fields.recordContent)).toHaveLength(2);
+});
+
+test('a finished multi-copy record is shown read-only', async ({ page }) => {
+  await openRecord(page, '设备保养任务2', '多份保养记录2', { task: '已完成', record: '已完成' });
+  await expect(page.getByText('多份保养-1')).toBeVisible();
+  await expect(page.getByText('多份保养-2')).toBeVisible();
+  await expect(page.getByRole('button', { name: '添加记录' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '添加测试桩点' })).toHaveCount(0);
+  await expect(button(page, '提交数据')).toHaveCount(0);
+  await expect(button(page, '完成巡检')).toHaveCount(0);
+  await expect(page.locator('[data-role="preview-tile"]').first()).toBeVisible();
 });

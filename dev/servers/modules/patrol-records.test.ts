@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { handleRequest, resetServers } from '../testing.ts';
 import { patrolState } from './patrol.ts';
 import { DEMO } from '../fixtures/tenant.ts';
+import { changeSettings } from '../state.ts';
+import { gunzipSync } from 'node:zlib';
+
+const read = (text: string) => JSON.parse(decodeURIComponent(gunzipSync(Buffer.from(text, 'base64')).toString('latin1')));
 
 async function call(path: string, fields: Record<string, unknown> = {}): Promise<any> {
   const out = await handleRequest({ path, method: 'POST', fields: { accountNo: DEMO.opId, ...fields } });
@@ -43,5 +47,26 @@ describe('patrol device records stand-in', () => {
     const content = (await call('/app/record/getRecordByIdMobile', { id: 'R02' })).result.recordContent;
     expect([value(content, 'inletPressure'), value(content, 'leak')]).toEqual(['0.35', true]);
     expect(patrolState().records.find((r) => r.id === 'R02')).toMatchObject({ status: 3, statusDesc: '已完成' });
+  });
+
+  it('a multi-copy record answers its compressed copies and keeps what is sent as it came', async () => {
+    const one = await call('/app/record/getRecordByIdMobile', { id: 'R-M1' });
+    expect(one.result.templateName).toBe('多份保养');
+    const copies = read(one.result.recordContent);
+    expect(copies).toHaveLength(1);
+    expect(copies[0].map((f: any) => [f.nameEn, f.subGroup])).toEqual([
+      ['pipeName', ''], ['location', ''], ['potential', '1'], ['pileNo', '1'], ['testTime', '1'], ['pilePhoto', '1'], ['conclusion', ''],
+    ]);
+    expect(read((await call('/app/record/getRecordByIdMobile', { id: 'R-M2' })).result.recordContent)).toHaveLength(2);
+
+    expect((await call('/app/record/finishPatrol', { id: 'R-M1', recordContent: 'H4sI', fullCommit: 'true', stepCommit: 'true' })).responseCode).toBe('100000');
+    expect((await call('/app/record/getRecordByIdMobile', { id: 'R-M1' })).result.recordContent).toBe('H4sI');
+    expect(patrolState().records.find((r) => r.id === 'R-M1')).toMatchObject({ status: 2, statusDesc: '处理中' });
+    expect(patrolState().records.find((r) => r.id === 'R01')!.status).toBe(1);
+
+    changeSettings({ patrolRecordCopies: 50 });
+    const large = read((await call('/app/record/getRecordByIdMobile', { id: 'R-M1' })).result.recordContent);
+    expect(large).toHaveLength(50);
+    expect(large[0]).toHaveLength(5 + 18 + 3);
   });
 });

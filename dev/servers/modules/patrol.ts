@@ -12,7 +12,7 @@ import { defineState, settings } from '../state.ts';
 import { photoRoutes, photoUrlOf } from './photos.ts';
 import { finishedTaskPoints } from '../fixtures/patrol-points.ts';
 import { openIssueGroups } from './patrol-danger.ts';
-import { upkeepContent } from '../fixtures/patrol-records.ts';
+import { cathodicCopy, compressed, largeCopy, upkeepContent } from '../fixtures/patrol-records.ts';
 
 /** Task states the start and the finish move to. */
 const TASK_RUNNING = { status: 2, statusDesc: '进行中' } as const;
@@ -41,10 +41,14 @@ function mapTask(): { points: PatrolPointDetail[]; pipelines: PipelineRecord[] }
   return { points: mapTaskPoints(PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey))), pipelines: mapTaskPipelines() };
 }
 
+/** The records' contents; with the setting "patrolRecordCopies" the open multi-copy record holds that many large copies. */
 function recordContents(): Record<string, unknown> {
   const photoUrls = PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey));
   const out: Record<string, unknown> = {};
   for (const r of patrolRecords()) if (r.taskId === 'T4') out[r.id] = upkeepContent(r.status >= 3 ? { photoUrls } : null);
+  const copies = Math.max(0, Math.floor(Number(settings.patrolRecordCopies) || 0));
+  out['R-M1'] = compressed(copies ? Array.from({ length: copies }, (_, i) => largeCopy(i + 1)) : [cathodicCopy('p1.jpg&&p2.jpg')]);
+  out['R-M2'] = compressed([cathodicCopy(photoUrls.join('&&')), cathodicCopy(photoUrls.join('&&'))]);
   return out;
 }
 
