@@ -50,11 +50,13 @@ describe('decoding a multi-copy record', () => {
     });
     expect(Object.keys(data.value).some((k) => k.startsWith('pilePhoto'))).toBe(false);
     data.allData[0].baseData[1].value = 'changed';
-    expect(data.tempAllData[0].baseData[1].value).toBe('东侧');
+    expect(data.tempAllData()[0].baseData[1].value).toBe('东侧');
+    expect(data.tempAllData()).toBe(data.tempAllData());
   });
 
   it('content that does not read back gives nothing', () => {
     for (const bad of ['', 'not base64!', zip({ a: 1 }), zip([[{ name: 'x' }]]), zip([1])]) expect(decodeCopies(bad, () => {})).toBeNull();
-    expect(decodeCopies(zip([]), () => {})).toEqual({ allData: [], tempAllData: [], value: {} });
+    const none = decodeCopies(zip([]), () => {})!;
+    expect([none.allData, none.tempAllData(), none.value]).toEqual([[], [], {}]);
   });
 });

@@ -2,7 +2,7 @@
 // fields, numbered test-pile sub-groups, other fields) and the value map the form's inputs
 // edit, pre-filled from the loaded values.
 import { unzip } from '../../../component-framework/request/zip';
-import { FieldGroup, InputType, isRecordField, prepareField, text, type RecordField } from './fields';
+import { FieldGroup, InputType, isRecordField, nowText, prepareField, text, type RecordField } from './fields';
 
 export interface RecordCopy {
   baseData: RecordField[];
@@ -17,7 +17,8 @@ export type ValueMap = Record<string, unknown>;
 
 export interface CopiesData {
   allData: RecordCopy[];
-  tempAllData: RecordCopy[];
+  /** The copies as they were right after loading, read on first use (new copies come from it). */
+  tempAllData: () => RecordCopy[];
   value: ValueMap;
 }
 
@@ -70,22 +71,36 @@ function copyOf(fields: RecordField[]): RecordCopy {
   };
 }
 
-/** The copies of a compressed record content; null when it is unreadable or not lists of fields. */
-export function decodeCopies(compressed: unknown, check: () => void): CopiesData | null {
-  let copies: unknown;
-  try {
-    copies = JSON.parse(unzip(text(compressed)));
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(copies) || !copies.every((c) => Array.isArray(c) && c.every(isRecordField))) return null;
-  const value: ValueMap = {};
-  const allData = (copies as RecordField[][]).map((fields, index) => {
+const isCopyList = (v: unknown): v is RecordField[][] => Array.isArray(v) && v.every((c) => Array.isArray(c) && c.every(isRecordField));
+
+/** The copies of a content, prepared; `each` sees every field with its copy index. */
+function readCopies(copies: RecordField[][], stamp: string, check: () => void, each?: (f: RecordField, index: number) => void): RecordCopy[] {
+  return copies.map((fields, index) => {
     for (const f of fields) {
-      prepareField(f, check);
-      prefill(f, index, value);
+      prepareField(f, check, stamp);
+      each?.(f, index);
     }
     return copyOf(fields);
   });
-  return { allData, tempAllData: deepCopy(allData), value };
+}
+
+/**
+ * The copies of a compressed record content and the value map; null when it is unreadable or
+ * not lists of fields. The snapshot the form makes new copies from is read from the same text
+ * on first use, prepared as at load (the same stamp, no further clock checks).
+ */
+export function decodeCopies(compressed: unknown, check: () => void): CopiesData | null {
+  const json = unzip(text(compressed));
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  if (!isCopyList(parsed)) return null;
+  const stamp = nowText();
+  const value: ValueMap = {};
+  const allData = readCopies(parsed, stamp, check, (f, index) => prefill(f, index, value));
+  let snapshot: RecordCopy[] | undefined;
+  return { allData, tempAllData: () => (snapshot ??= readCopies(JSON.parse(json), stamp, () => {})), value };
 }

@@ -59,17 +59,18 @@ export const isRecordField = (v: unknown): v is RecordField =>
 export const isStampedDate = (f: RecordField): boolean => f.group === FieldGroup.content && f.inputType === InputType.date && f.canEdit !== true;
 
 /**
- * Prepares one field in place; `check` runs one clock check for each read-only content date.
- * A photo value already a list (as the multi-copy form sends it back) is kept.
+ * Prepares one field in place; `check` runs one clock check for each read-only content date,
+ * an empty one stamped with `stamp`. A photo value already a list (as the multi-copy form sends
+ * it back) is kept.
  */
-export function prepareField(f: RecordField, check: () => void): void {
+export function prepareField(f: RecordField, check: () => void, stamp: string = nowText()): void {
   f.require = true;
   if (f.inputType === InputType.radio || f.inputType === InputType.multi) {
     const options = typeof f.value === 'string' && f.value !== '' ? f.value.split('&&') : [];
     f.dataSourceList = options.map((o) => ({ name: o, type: o, show: false }));
   }
   if (isStampedDate(f)) {
-    if (text(f.value) === '') f.value = nowText();
+    if (text(f.value) === '') f.value = stamp;
     check();
   }
   if (f.inputType === InputType.photos) f.value = Array.isArray(f.value) ? f.value.filter((v) => typeof v === 'string') : splitPhotos(f.value);
@@ -78,7 +79,8 @@ export function prepareField(f: RecordField, check: () => void): void {
 /** The single-copy lists of a record content; null when it is not a list of fields. */
 export function singleCopyData(content: unknown, check: () => void): { baseData: RecordField[]; contentData: RecordField[] } | null {
   if (!Array.isArray(content) || !content.every(isRecordField)) return null;
-  for (const f of content) prepareField(f, check);
+  const stamp = nowText();
+  for (const f of content) prepareField(f, check, stamp);
   return {
     baseData: content.filter((f) => f.group === FieldGroup.base),
     contentData: content.filter((f) => f.group === FieldGroup.content),

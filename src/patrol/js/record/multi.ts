@@ -30,8 +30,8 @@ function stampDates(fields: RecordField[]): number {
 }
 
 /** A new copy from the snapshot's first copy, its first sub-group's dates stamped; null without one. */
-export function newCopy(tempAllData: readonly RecordCopy[]): { copy: RecordCopy; stamped: number } | null {
-  const first = tempAllData[0];
+export function newCopy(tempAllData: () => readonly RecordCopy[]): { copy: RecordCopy; stamped: number } | null {
+  const first = tempAllData()[0];
   if (!first || subGroupKeys(first).length === 0) return null;
   const copy = deepCopy(first);
   return { copy, stamped: stampDates(tempArray(copy)[0]) };
