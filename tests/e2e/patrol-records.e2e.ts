@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, resetServers, serverFault, serverRequests } from './helpers';
 import { gunzipSync } from 'node:zlib';
-import { button, toast } from './patrol-steps';
+import { button, toast, violations } from './patrol-steps';
 
 const FINISH = '/app/record/finishPatrol';
 const CLOCK = '/app/record/timeVerify';
@@ -43,6 +43,7 @@ test('a single-copy record filled in and sent: the entries in order, then the de
   await expect(page.locator('.van-nav-bar__title')).toHaveText('设备保养');
   await expect(row(page, '设备名称:')).toContainText('调压柜A-01');
   await expect(page.getByText('附加')).toHaveCount(0);
+  expect(await violations(page)).toEqual([]);
 
   await page.getByLabel('进口压力:').fill(' 0.35 ');
   await page.getByRole('switch', { name: '是否漏气' }).click();
@@ -146,6 +147,7 @@ test('a multi-copy record: a test pile added and sent as a step comes back as it
   await expect(pile(page, 1)).toBeVisible();
   await expect(potential(pile(page, 1)).nth(0)).toHaveValue('1.2');
   await expect(potential(pile(page, 1)).nth(1)).toHaveValue('0.8');
+  expect(await violations(page)).toEqual([]);
   await potential(pile(page, 1)).nth(0).fill('1.25');
 
   await page.getByRole('button', { name: '添加测试桩点' }).click();

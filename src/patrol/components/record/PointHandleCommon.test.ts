@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, h, reactive, type App } from 'vue';
-import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
-import { RECORD_KIT } from '../../js/kit/record';
+import { reactive, type App } from 'vue';
+import { resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+import { CLOCK, FINISH, checks, fault, mountForm, sent, toast } from '../../../../tests/support/patrol-records';
 import { newClock, type ClockFlag } from '../../js/record/clock';
 import { singleCopyData, type RecordField } from '../../js/record/fields';
 import PointHandleCommon from './PointHandleCommon.vue';
 
 useInProcessServers();
 
-const FINISH = '/app/record/finishPatrol';
-const CLOCK = '/app/record/timeVerify';
-const sent = () => loggedRequests().filter((r) => r.path === FINISH);
-const checks = () => loggedRequests().filter((r) => r.path === CLOCK);
-const toast = () => [...document.querySelectorAll('.kit-msg .kit-content')].at(-1)?.textContent ?? null;
-const fault = (f: Record<string, unknown>) => handleRequest({ path: '/__standin/fault', method: 'POST', fields: f });
 
 let app: App | null = null;
 
@@ -23,16 +17,9 @@ function field(nameEn: string, inputType: number, extra: Partial<RecordField> = 
 
 function mount(clock: ClockFlag, content: RecordField[] = [field('line', 1)]) {
   const data = singleCopyData([field('deviceNo', 1, { group: 'base', canEdit: false, value: 'TYG-0001' }), ...content], () => {})!;
-  const backs: number[] = [];
-  let vm: any;
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  app = createApp({
-    render: () => h(PointHandleCommon, { ref: (r: unknown) => { vm = r; }, recordObj: { id: 'R01', status: 1 }, ...data, clock, onBackFn: () => backs.push(1) }),
-  });
-  for (const piece of RECORD_KIT) app.use(piece);
-  app.config.warnHandler = () => {};
-  app.mount(host);
+  const mounted = mountForm(PointHandleCommon, { recordObj: { id: 'R01', status: 1 }, ...data, clock });
+  app = mounted.app;
+  const { vm, backs } = mounted;
   return { vm, backs };
 }
 

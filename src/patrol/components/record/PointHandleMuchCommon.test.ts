@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, h, nextTick, reactive, type App } from 'vue';
-import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+import { nextTick, reactive, type App } from 'vue';
+import { resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+import { CLOCK, FINISH, checks, fault, mountForm, sent, toast } from '../../../../tests/support/patrol-records';
 import { zip, unzip } from '../../../component-framework/request/zip';
 import { Storage } from '../../../component-framework/variants/patrol';
-import { RECORD_KIT } from '../../js/kit/record';
 import { decodeCopies } from '../../js/record/copies';
 import { newClock, type ClockFlag } from '../../js/record/clock';
 import type { RecordField } from '../../js/record/fields';
@@ -11,12 +11,6 @@ import PointHandleMuchCommon from './PointHandleMuchCommon.vue';
 
 useInProcessServers();
 
-const FINISH = '/app/record/finishPatrol';
-const CLOCK = '/app/record/timeVerify';
-const sent = () => loggedRequests().filter((r) => r.path === FINISH);
-const checks = () => loggedRequests().filter((r) => r.path === CLOCK);
-const toast = () => [...document.querySelectorAll('.kit-msg .kit-content')].at(-1)?.textContent ?? null;
-const fault = (f: Record<string, unknown>) => handleRequest({ path: '/__standin/fault', method: 'POST', fields: f });
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 const f = (nameEn: string, inputType: number, group: string, extra: Partial<RecordField> = {}): RecordField => ({
@@ -34,19 +28,9 @@ let app: App | null = null;
 
 function mount(clock: ClockFlag = reactive(newClock())) {
   const data = reactive(decodeCopies(zip([COPY]), () => {})!);
-  const backs: number[] = [];
-  let vm: any;
-  const host = document.createElement('div');
-  host.dataset.host = '';
-  document.body.appendChild(host);
-  app = createApp({
-    render: () => h(PointHandleMuchCommon, {
-      ref: (r: unknown) => { vm = r; }, recordObj: { id: 'R-M1', status: 1 }, templateName: '多份保养', ...data, clock, onBackFn: () => backs.push(1),
-    }),
-  });
-  for (const piece of RECORD_KIT) app.use(piece);
-  app.config.warnHandler = () => {};
-  app.mount(host);
+  const mounted = mountForm(PointHandleMuchCommon, { recordObj: { id: 'R-M1', status: 1 }, templateName: '多份保养', ...data, clock });
+  app = mounted.app;
+  const { vm, backs } = mounted;
   return { vm, data, backs };
 }
 
