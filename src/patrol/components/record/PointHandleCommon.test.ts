@@ -47,7 +47,8 @@ describe('sending the single-copy form', () => {
     const clock = reactive({ isValidate: true, unverified: true });
     const { vm, backs } = mount(clock);
     vm.line({ nameEn: 'line' }, ' 7 ');
-    await fault({ path: CLOCK, kind: 'http500', times: 1 });
+    // An answer that is not the servers' envelope proves nothing either.
+    await fault({ path: CLOCK, kind: 'notjson', times: 1 });
     vm.clickFn();
     await vi.waitFor(() => expect(toast()).toBe('网络超时，请检查网络'));
     expect([checks().length, sent().length, vm.butLoading, clock.unverified]).toEqual([1, 0, false, true]);

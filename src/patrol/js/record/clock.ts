@@ -1,12 +1,10 @@
 // The check of the phone's clock against the patrol server's. A refusal stops every later
 // submission for the page's life; a check lost to the network proves nothing, so the clock
 // stays unverified and a submission checks again before it sends.
-import { Net } from '../../../component-framework/request';
-import { isEnvelope } from '../../../component-framework/request/core';
-import { Base } from '../../../component-framework/base';
 import { CommonUI } from '../../../component-framework/ui';
 import { refusalText } from '../../../common/js/net/request';
 import { PatrolApi } from '../constants';
+import { recordAsk } from './ask';
 import { nowText } from './fields';
 
 export interface ClockFlag {
@@ -29,25 +27,21 @@ export interface CheckOptions {
 export function checkClock(clock: ClockFlag, o: CheckOptions): void {
   const lost = () => {
     clock.unverified = true;
-    CommonUI.layerCloseAll();
-    CommonUI.layerOpen(Base.Message_No_NetWork);
     o.after?.(null);
   };
-  Net.doRequest(
-    { url: PatrolApi.timeVerify, method: 'get', params: { time: nowText() } },
-    () => {
+  recordAsk(PatrolApi.timeVerify, { time: nowText() }, {
+    ok: () => {
       clock.unverified = false;
       o.after?.(true);
     },
-    (answer) => {
-      // An answer that is not the servers' envelope is a broken transport, not a verdict.
-      if (!isEnvelope(answer)) return lost();
+    refused: (answer) => {
       clock.isValidate = false;
       if (o.say) CommonUI.layerOpen(refusalText(answer));
       o.after?.(false);
+      return true;
     },
     lost,
-  );
+  });
 }
 
 /**
