@@ -11,6 +11,7 @@ import { patrolRoutes } from './patrol.ts'; modules.push(patrolRoutes);
 import { patrolDangerRoutes } from './patrol-danger.ts'; modules.push(patrolDangerRoutes);
 import { patrolDangerTrackRoutes } from './patrol-danger-track.ts'; modules.push(patrolDangerTrackRoutes);
 import { patrolPointRoutes } from './patrol-points.ts'; modules.push(patrolPointRoutes);
+import { patrolRecordRoutes } from './patrol-records.ts'; modules.push(patrolRecordRoutes);
 import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
 import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);
