@@ -32,9 +32,9 @@ describe('found visits joined with the kept visits', () => {
 
   it.each([
     ['to do, same time: the kept visit', row('A'), kept('A'), '暂存', true],
-    ['to do, another time: the server row, the entry deleted', row('A'), kept('A', { time: 'T0' }), '服务器', false],
+    ['to do, another time: the server row, the entry kept', row('A'), kept('A', { time: 'T0' }), '服务器', true],
     ['executed and editable, same time: the kept visit', row('A', { scStatus: 1, safecheckState: 4 }), kept('A', { scStatus: 1, safecheckState: 4 }), '暂存', true],
-    ['executed and closed, same time: the server row, the entry deleted', row('A', { scStatus: 1, editFlag: false, safecheckState: 4 }), kept('A'), '服务器', false],
+    ['executed and closed, same time: the server row, the entry kept', row('A', { scStatus: 1, editFlag: false, safecheckState: 4 }), kept('A'), '服务器', true],
   ])('%s', async (_name, server, entry, shown, stays) => {
     await put(cacheKey('A'), entry);
     const [merged] = await merge('task', [server]);
@@ -60,9 +60,9 @@ describe.each([
   it.each([
     ['open, same time, photos moved: the kept record, the list saved back', open, 'T1', true, '暂存', ['B', 'A']],
     ['open, same time, photos in place: the kept record, nothing saved', open, 'T1', false, '暂存', null],
-    ['open, another time, photos moved: the server row, saved without it', open, 'T0', true, '服务器', ['B']],
+    ['open, another time, photos moved: the server row, saved with it', open, 'T0', true, '服务器', ['B', 'A']],
     ['open, another time, photos in place: the server row, the list untouched', open, 'T0', false, '服务器', null],
-    ['not open, same time: the server row, dropped at the save', closed, 'T1', true, '服务器', ['B']],
+    ['not open, same time: the server row, still kept at the save', closed, 'T1', true, '服务器', ['B', 'A']],
   ])('%s', async (_name, state, time, moved, shown, savedIds) => {
     if (moved) setSetting('getrealpath.moved', { 'file:///phone/a/1.jpg': 'file:///phone/b/1.jpg' });
     const before = [kept('B', open), kept('A', { ...state, time })];
