@@ -94,6 +94,15 @@ describe('row labels', () => {
     expect(label(searchTaskView([r], false, none)[0])).toEqual(expected);
   });
 
+  it.each([
+    ['kept with another outcome', { safecheckState: 5, safecheckStateName: '待执行', scStatus: 0, isCache: true }, '到访不遇'],
+    ['kept refused, visited before', { safecheckState: 6, safecheckStateName: '到访不遇', safecheckStateVisitNum: 1, scStatus: 0, isCache: true }, '拒绝入户1次'],
+    ['from the server', { safecheckState: 5, safecheckStateName: '到访不遇(旧)', scStatus: 0 }, '到访不遇(旧)'],
+  ])('a household row, %s, names the outcome it holds', (_name, r, name) => {
+    expect(householdView([r], false, none)[0].stateName).toBe(name);
+    expect(searchTaskView([r], false, none)[0].stateName).toBe(name);
+  });
+
   it('in notice mode only open found visits take part', () => {
     const rows = [{ scStatus: 0, mobile: '139' }, { scStatus: 1, editFlag: false, mobile: '139' }];
     expect(searchTaskView(rows, true, none).map((v) => [v.sms, v.stateName])).toEqual([[true, ''], [false, '已执行']]);
