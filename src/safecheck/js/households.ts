@@ -69,12 +69,16 @@ function stateName(r: Row): string {
   return (cached(r) ? OUTCOMES[Number(r.safecheckState)] : undefined) ?? String(r.safecheckStateName ?? '');
 }
 
-/** "驳回" for a rejected visit, else the outcome with its visit count; nothing while waiting. */
+/**
+ * "驳回" for a rejected visit, else the outcome with its visit count; nothing while waiting. A
+ * rejected visit kept on the phone shows the outcome kept on it beside "驳回".
+ */
 function visitLabel(r: Row): Partial<HouseholdRowView> {
-  if (Number(r.auditState) === 3) return { rejected: true };
-  if (Number(r.safecheckState) === 1) return {};
+  const rejected = Number(r.auditState) === 3;
+  if (rejected && !cached(r)) return { rejected };
+  if (Number(r.safecheckState) === 1) return { rejected };
   const visits = Number(r.safecheckStateVisitNum);
-  return { stateName: stateName(r) + (visits > 0 ? visits + Text.times : '') };
+  return { rejected, stateName: stateName(r) + (visits > 0 ? visits + Text.times : '') };
 }
 
 /** The to-do and done household lists. */

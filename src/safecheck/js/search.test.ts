@@ -98,9 +98,9 @@ describe('row labels', () => {
     ['kept with another outcome', { safecheckState: 5, safecheckStateName: '待执行', scStatus: 0, isCache: true }, '到访不遇'],
     ['kept refused, visited before', { safecheckState: 6, safecheckStateName: '到访不遇', safecheckStateVisitNum: 1, scStatus: 0, isCache: true }, '拒绝入户1次'],
     ['from the server', { safecheckState: 5, safecheckStateName: '到访不遇(旧)', scStatus: 0 }, '到访不遇(旧)'],
-  ])('a household row, %s, names the outcome it holds', (_name, r, name) => {
-    expect(householdView([r], false, none)[0].stateName).toBe(name);
-    expect(searchTaskView([r], false, none)[0].stateName).toBe(name);
+    ['kept after an audit rejection', { safecheckState: 5, safecheckStateName: '有问题已处理', safecheckStateVisitNum: 1, scStatus: 1, editFlag: true, auditState: 3, isCache: true }, '到访不遇1次', true],
+  ])('a household row, %s, names the outcome it holds', (_name, r, name, rejected = false) => {
+    for (const view of [householdView, searchTaskView]) expect(view([r], false, none)[0]).toMatchObject({ stateName: name, rejected });
   });
 
   it('in notice mode only open found visits take part', () => {
