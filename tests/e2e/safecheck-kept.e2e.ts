@@ -2,7 +2,7 @@
 // the phone holds, and the cached list shows its marks.
 import { expect, test, type Page } from '@playwright/test';
 import { logInAndOpenModule, resetServers, savedRaw, serverRequests } from './helpers';
-import { chooseOutcome, openVisit, row } from './safecheck-steps';
+import { chooseOutcome, downloadYearPackage, openVisit, row } from './safecheck-steps';
 import { expectFootersClear } from './footers';
 
 const PROCESS = '/safecheck/front/recordProcess';
@@ -101,4 +101,19 @@ test('kept visits: the household row names the kept outcome, the cached list sho
   await expect(button).toBeEnabled();
   await expect(button).toHaveCSS('background-color', 'rgb(29, 99, 214)');
   await expectFootersClear(page);
+});
+
+test('offline with a package and no zvGasFlag: a household opens without a network message and with its notices', async ({ page, context, request }) => {
+  await openStart(page);
+  await downloadYearPackage(page);
+  // No network from here on: every request to the servers fails (the pages themselves are on the phone).
+  await context.route(/\/safecheck\/front\//, (route) => route.abort('internetdisconnected'));
+  await openPlanTwo(page);
+  await openVisit(page, '住户13');
+  await expect(page.getByRole('checkbox', { name: '安全用气告知书' })).toBeVisible();
+  // A reload of the visit, as after the shell dropped it, draws the notices again.
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: '安全用气告知书' })).toBeVisible();
+  await expect(page.getByText('网络超时，请检查网络')).toHaveCount(0);
+  expect(await serverRequests(request, '/safecheck/front/getExcuteNotifyList')).toHaveLength(1);
 });
