@@ -1,5 +1,6 @@
 // Fixed footers and bars must not cover the end of a page: scrolled to the bottom, every piece
-// of content ends above the highest footer shown along the window's bottom edge.
+// of content ends above the highest footer shown along the window's bottom edge (shades and
+// layers over most of the window are no footers).
 import { expect, type Page } from '@playwright/test';
 
 export async function expectFootersClear(page: Page): Promise<void> {
@@ -16,7 +17,7 @@ export async function expectFootersClear(page: Page): Promise<void> {
     const footers = [...document.body.querySelectorAll('*')]
       .filter((el) => getComputedStyle(el).position === 'fixed' && shown(el))
       .map((el) => el.getBoundingClientRect())
-      .filter((r) => Math.abs(r.bottom - window.innerHeight) <= 1 && r.width >= window.innerWidth * 0.9);
+      .filter((r) => Math.abs(r.bottom - window.innerHeight) <= 1 && r.width >= window.innerWidth * 0.9 && r.height < window.innerHeight / 2);
     if (!footers.length) return { footers: 0, overlap: 0 };
     const top = Math.min(...footers.map((r) => r.top));
     const contentEnd = Math.max(0, ...[...document.body.querySelectorAll('*')]

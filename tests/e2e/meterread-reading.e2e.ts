@@ -3,6 +3,7 @@ import {
   draw, householdKey, logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, PNG, putSavedRaw, resetServers, savedRaw,
   serverConfig, serverFault, serverRequests, shell,
 } from './helpers';
+import { expectFootersClear } from './footers';
 
 const USER = '1024';
 const CACHE = 'DoUserMeterReadCacheunique';
@@ -64,7 +65,8 @@ test('A: a reading with photo and signature is checked, sent and leaves the not-
   await expect(page.locator('.pswp')).toHaveCount(0);
   await expect(page).toHaveURL(/DoTask\.html/);
 
-  // The customer signs.
+  // The customer signs; the footer leaves the end of the page clear to tap.
+  await expectFootersClear(page);
   await page.getByRole('button', { name: '签名' }).click();
   await expect(page).toHaveURL(/Signature\.html/);
   await page.getByRole('button', { name: '确认签名' }).click();

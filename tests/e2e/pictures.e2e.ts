@@ -1,6 +1,7 @@
 // The no-data picture loads wherever a page shows it, and no page asks for a picture it lacks.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAndOpenMeterReading, logInAndOpenModule, openOnStack, resetServers, serverFault } from './helpers';
+import { expectFootersClear } from './footers';
 
 /** Image requests that failed or were answered with an error, from here on. */
 function failedImages(page: Page): string[] {
@@ -31,6 +32,8 @@ test('the materials cart with nothing chosen shows the no-data picture', async (
   await page.locator('#cartIcon').click();
   await expectLoaded(page.getByRole('dialog', { name: '已添加费用' }).getByRole('img', { name: '暂无数据' }));
   expect(failed).toEqual([]);
+  await page.locator('#cartMask').click({ position: { x: 10, y: 80 } });
+  await expectFootersClear(page);
 });
 
 test('meter-reading statistics without network and nothing kept, and a history without a record, show the no-data picture', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 // Visits kept on the phone across the household lists: no list deletes one, each row names what
 // the phone holds, and the cached list shows its marks.
 import { expect, test, type Page } from '@playwright/test';
-import { logInAndOpenModule, resetServers, savedRaw, serverRequests } from './helpers';
+import { logInAndOpenModule, putSavedRaw, resetServers, savedRaw, serverRequests } from './helpers';
 import { chooseOutcome, downloadYearPackage, openVisit, row } from './safecheck-steps';
 import { expectFootersClear } from './footers';
 
@@ -88,6 +88,11 @@ test('kept visits: the household row names the kept outcome, the cached list sho
   await back(page);
   await back(page);
   await expect(page).toHaveURL(START);
+  // Enough kept visits to fill more than the window, so that the footer could cover the last.
+  const template = await kept(page, 'TR000013');
+  for (let i = 1; i <= 8; i++) {
+    await putSavedRaw(page, `1024DoTaskCachetaskRecordIdTX${i}`, { ...template, taskRecordId: `TX${i}`, userNo: `X0000000${i}`, userName: `另一户${i}` });
+  }
 
   await openCacheList(page);
   for (const [id, label] of [['S00000013', '到访不遇'], ['S00000016', '拒绝入户']]) {
