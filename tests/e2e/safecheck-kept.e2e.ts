@@ -75,6 +75,26 @@ test('a rejected visit changed and kept stays kept when the done list of its pla
   expect(await kept(page, 'TR000014')).toBeNull();
 });
 
+test('a kept visit of another time: the list shows the server row, and neither the list nor an untouched visit deletes it', async ({ page }) => {
+  await openStart(page);
+  const stale = {
+    taskRecordId: 'TR000013', time: '2000-01-01 00:00:00', userNo: 'S00000013', userName: '住户13', addressDesc: '临街商铺1号',
+    scStatus: 0, safecheckState: 5, isCache: true, remark: '上次没人',
+  };
+  await putSavedRaw(page, '1024DoTaskCachetaskRecordIdTR000013', stale);
+  await openPlanTwo(page);
+  await expect(row(page, '住户13').getByLabel('已暂存')).toHaveCount(0);
+  await openVisit(page, '住户13');
+  await expect(page.locator('#remark')).toHaveValue('');
+  await back(page);
+  await expect(page).toHaveURL(/TaskList\.html/);
+  expect(await kept(page, 'TR000013')).toMatchObject({ remark: '上次没人' });
+  await back(page);
+  await back(page);
+  await openCacheList(page);
+  await expect(page.getByText('用户号：S00000013')).toBeVisible();
+});
+
 test('kept visits: the household row names the kept outcome, the cached list shows each outcome mark and can run', async ({ page }) => {
   await openStart(page);
   await openPlanTwo(page);
