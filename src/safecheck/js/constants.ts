@@ -156,14 +156,18 @@ export const MENU: readonly MenuEntry[] = [
   { flag: 'qualityCheckRejectFlag', name: '质检驳回', page: Page.qualityBackList, icon: 'icon-qb', badge: 'qualityCheckRejectCount' },
 ];
 
-/** Dictionaries the start page keeps in the session; `flag` empty: always loaded. */
-export const DICTIONARIES: readonly { url: string; key: string; flag?: string }[] = [
+/**
+ * Dictionaries the start page keeps in the session; `flag` empty: always loaded. `offline`: also
+ * loaded, whatever the flag, while offline mode is on, since the visit screen reads it there and
+ * the package does not hold it.
+ */
+export const DICTIONARIES: readonly { url: string; key: string; flag?: string; offline?: boolean }[] = [
   { url: Api.allObject, key: Key.templates },
   { url: Api.changeWayList, key: Key.changeWays },
   { url: Api.allDeviceCollection, key: Key.deviceCollection },
   { url: Api.repairGroup, key: Key.repairGroup, flag: 'problemTurnWorkOrderInMobileFlag' },
   { url: Api.repairType, key: Key.repairType, flag: 'problemTurnWorkOrderInMobileFlag' },
-  { url: Api.excuteNotifyList, key: Key.excuteNotifyList, flag: 'zvGasFlag' },
+  { url: Api.excuteNotifyList, key: Key.excuteNotifyList, flag: 'zvGasFlag', offline: true },
   { url: Api.protocol, key: Key.protocol, flag: 'safeProtocolFlag' },
   { url: Api.stuffList, key: Key.stuffList, flag: 'safecheckPayFlag' },
   { url: Api.payTypeList, key: Key.payTypeList, flag: 'safecheckPayFlag' },

@@ -3,6 +3,7 @@
 // visits; each list says what its rows show.
 import { Text } from './constants';
 import { isCanDoTask } from './taskCache';
+import { OUTCOMES } from './DoTask/constants';
 
 type Row = Record<string, any>;
 
@@ -58,15 +59,27 @@ function plainRow(r: Row, index: number, sms: boolean, chosen: Set<string>): Hou
   };
 }
 
-/** "驳回" for a rejected visit, else the outcome with its visit count; nothing while waiting. */
-function visitLabel(r: Row): Partial<HouseholdRowView> {
-  if (Number(r.auditState) === 3) return { rejected: true };
-  if (Number(r.safecheckState) === 1) return {};
-  const visits = Number(r.safecheckStateVisitNum);
-  return { stateName: String(r.safecheckStateName ?? '') + (visits > 0 ? visits + Text.times : '') };
+const cached = (r: Row) => r.isCache === true;
+
+/**
+ * The outcome's name: a visit kept on the phone names the outcome chosen on it, as its
+ * `safecheckStateName` is still the server's from before.
+ */
+function stateName(r: Row): string {
+  return (cached(r) ? OUTCOMES[Number(r.safecheckState)] : undefined) ?? String(r.safecheckStateName ?? '');
 }
 
-const cached = (r: Row) => r.isCache === true;
+/**
+ * "驳回" for a rejected visit, else the outcome with its visit count; nothing while waiting. A
+ * rejected visit kept on the phone shows the outcome kept on it beside "驳回".
+ */
+function visitLabel(r: Row): Partial<HouseholdRowView> {
+  const rejected = Number(r.auditState) === 3;
+  if (rejected && !cached(r)) return { rejected };
+  if (Number(r.safecheckState) === 1) return { rejected };
+  const visits = Number(r.safecheckStateVisitNum);
+  return { rejected, stateName: stateName(r) + (visits > 0 ? visits + Text.times : '') };
+}
 
 /** The to-do and done household lists. */
 export function householdView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {

@@ -14,7 +14,7 @@ import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/pages/shared';
 import { Api, Key, Page, PROGRESS, Text } from './constants';
 import { menuItems, type MenuItem } from './menu';
-import { loadAlwaysDictionaries, loadFlaggedDictionaries, whenDictionariesLoaded } from './dictionaries';
+import { loadAlwaysDictionaries, loadFlaggedDictionaries, loadOfflineDictionaries, whenDictionariesLoaded } from './dictionaries';
 import { offlineAtStart, startDownload } from './download';
 import { chooseTime, showDone, showProgress } from './dialogs';
 import { startPage } from '../../common/js/config/start';
@@ -77,7 +77,7 @@ const index = {
         const info: Record<string, any> = isRecord(answer?.result) ? answer.result : {};
         if (!isEmpty(info.sysUserId)) pageState.sysUserId = String(info.sysUserId);
         pageState.sysUserInfo = info;
-        loadFlaggedDictionaries(info);
+        loadFlaggedDictionaries(info, index.offline);
         index.setOffline(index.offline);
         index.render();
       },
@@ -157,6 +157,7 @@ const index = {
         if (outcome) {
           dialog?.set(100);
           index.settleOffline(true);
+          loadOfflineDictionaries(isRecord(pageState.sysUserInfo) ? pageState.sysUserInfo : {});
           setTimeout(() => dialog?.close(() => showDone(outcome)), PROGRESS.doneDelayMs);
         } else {
           dialog?.close();

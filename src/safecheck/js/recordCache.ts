@@ -19,29 +19,26 @@ const sameId = (a: Row, b: Row) => String(a.taskRecordId ?? '') === String(b.tas
 
 /**
  * Puts the kept record of each open row in its place while its `time` equals the server's; a
- * kept record of another time, or of a row no longer open, leaves the list. The photos of what
- * stays are looked up where the phone keeps them now, and only when that moved one is the list
- * saved again (taking the drops with it). `finish` gets the merged rows.
+ * kept record of another time, or of a row no longer open, leaves the server's row shown and
+ * stays kept (unsent work is never dropped by a list). The photos of the kept records are looked
+ * up where the phone keeps them now, and only when that moved one is the list saved again.
+ * `finish` gets the merged rows.
  */
 export function mergeSavedList(rows: Row[], how: SavedListMerge, finish: (merged: Row[]) => void): void {
   const list = rows.slice();
   getSavedValue(how.key, (value: unknown) => {
-    let kept: Row[] = (Array.isArray(value) ? value : []).filter(isRecord);
+    const saved: unknown[] = Array.isArray(value) ? value : [];
+    const kept: Row[] = saved.filter(isRecord);
     list.forEach((row, i) => {
       const entry = kept.find((k) => sameId(k, row));
-      if (!entry) return;
-      if (how.open(row) && String(entry.time ?? '') === String(row.time ?? '')) {
-        list[i] = entry;
-        return;
-      }
-      kept = kept.filter((k) => k !== entry);
+      if (entry && how.open(row) && String(entry.time ?? '') === String(row.time ?? '')) list[i] = entry;
     });
     getMultFileSrc(kept.flatMap(pictures), (_pass, changed) => {
       if (!changed) {
         finish(list);
         return;
       }
-      putSavedValue(how.key, kept, (ok: boolean) => {
+      putSavedValue(how.key, saved, (ok: boolean) => {
         if (!ok) logger('kept records path refresh not saved', how.key, Log_Error);
         finish(list);
       });

@@ -44,7 +44,7 @@ export const SEARCH_COLLECTIONS: Record<SearchKind, SearchCollection> = {
     scope: () => listContext(),
     loadingLayer: false,
     // Found visits follow the visit screen's rule: only a doable one takes its kept visit.
-    merge: (rows, done) => mergeCachedTasks(rows, done, { done: true, keepDoable: true }),
+    merge: (rows, done) => mergeCachedTasks(rows, done, { done: true }),
     view: searchTaskView,
     open: isCanDoTask,
     handOver: (list, index, taskTotal) => {

@@ -34,7 +34,10 @@ export function cacheData(page: VisitPage, done: (ok: boolean) => void): void {
   const key = cacheKey(r.taskRecordId);
   const state = isCanDoTask(r) ? checkIsOperation(r) : OperationState.untouched;
   if (state === OperationState.untouched) {
-    removeSavedValue(key, () => done(true));
+    // Only the visit's own kept copy goes, or any once the visit can no longer be done: a kept
+    // visit that did not fit the server's row (shown here instead) stays for the cached list.
+    if (r.isCache === true || !isCanDoTask(r)) removeSavedValue(key, () => done(true));
+    else done(true);
     return;
   }
   if (state === OperationState.cached) {
