@@ -1,7 +1,7 @@
 // Payments inside the messaging app: a household's fees on the reading road through the SDK's
 // payment, and a work order's fee order through the pay bridge and the in-browser bridge.
 import { expect, test, type Page } from '@playwright/test';
-import { meterreadNotExecuted, openFirstHousehold, openOnStack, resetServers, serverConfig, serverRequests, shell } from './helpers';
+import { meterreadNotExecuted, openOnStack, readAndGoPay, resetServers, serverConfig, serverRequests, shell } from './helpers';
 
 const PAY = '/meterread/mobile/taskUser/pay';
 const STATE = '/meterread/mobile/taskUser/getPayState';
@@ -25,13 +25,7 @@ test.describe('meter reading', () => {
     const [first] = await meterreadNotExecuted(request, '1');
     await page.goto('/meterread/html/index.html?opId=1001&version=1.0.0');
     await expect(page.getByText('任务执行')).toBeVisible();
-    await openFirstHousehold(page);
-    await page.locator('#thisMeterNum').pressSequentially(String(first.recordList[0].lastMeterNum + 12));
-    await button(page, '提交').click();
-    await expect(page.locator('.kit-msg')).toHaveText('提交成功');
-    await expect(page.getByText('是否去缴费？')).toBeVisible();
-    await button(page, '是').click();
-    await expect(page).toHaveURL(/meterread\/html\/PayList\.html/);
+    await readAndGoPay(page, first);
     await page.locator('.pay-row', { hasText: '去缴费' }).click();
     await expect(page).toHaveTitle('详情');
     await expect(page.getByRole('radio', { name: '微信支付' })).toBeChecked();
