@@ -114,8 +114,8 @@ test('a reload while an add is open keeps the cart; the next "结算" adds the l
   expect(await serverRequests(request, ADD)).toHaveLength(2);
 });
 
-test('in-app outside the messaging browser: a failed order says so and the way stays; the bridge refuses and nothing polls', async ({ page, request }) => {
-  await serverFault(request, { path: '/mobileLegwork/jsApiPay', kind: 'http500', times: 1 });
+test('in-app outside the messaging browser: an order answered with no JSON says so and the way stays; the bridge refuses and nothing polls', async ({ page, request }) => {
+  await serverFault(request, { path: '/mobileLegwork/jsApiPay', kind: 'notjson', times: 1 });
   await openMeterOpForm(page, 'order.html', 'id=WO22&workOrderCharge=0101,0000', '下单');
   await press(page, '收费');
   const dialog = page.getByRole('dialog', { name: '选择支付方式' });
