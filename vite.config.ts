@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync
 import { dirname, join, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
 import { mapSdkInPage, mapSdkScript } from './dev/map-sdk.ts';
+import { classicScript } from './dev/classic-script.ts';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -69,7 +70,11 @@ export default defineConfig({
     __MESSAGING_BUILD__: JSON.stringify(process.env.VITE_PLATFORM === '1'),
   },
   publicDir: resolve(import.meta.dirname, 'public'),
-  plugins: [iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage()],
+  plugins: [
+    iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(),
+    // The fee pages load the in-app pay bridge afresh as a script of its own.
+    classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
+  ],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),

@@ -1,5 +1,5 @@
 // Stand-in of the work-order server's fee addresses: the catalogue, a work order's lines,
-// adding and voiding a line, and the payment in cash or by a QR code.
+// adding and voiding a line, and the payment in cash, in the messaging app or by a QR code.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState } from '../state.ts';
@@ -12,9 +12,11 @@ interface FeeState {
   nextId: number;
   /** Polls seen per transaction. */
   polls: Map<string, number>;
+  /** In-app orders made, for a new transaction id each. */
+  inAppOrders: number;
 }
 
-const feeState = defineState<FeeState>('meterop-fees', () => ({ lines: feeLinesAtReset(), nextId: 100, polls: new Map() }));
+const feeState = defineState<FeeState>('meterop-fees', () => ({ lines: feeLinesAtReset(), nextId: 100, polls: new Map(), inAppOrders: 0 }));
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const linesOf = (woId: string) => {
@@ -66,6 +68,19 @@ export const meteropFeeRoutes: Routes = {
   '/mobileLegwork/cashPay': ({ fields }) => {
     markPaid(text(fields.woId));
     return ok(null);
+  },
+
+  // The payment order of the messaging app's in-browser payment: its fields as JSON text.
+  '/mobileLegwork/jsApiPay': ({ fields }) => {
+    const woId = text(fields.woId);
+    const s = feeState();
+    s.inAppOrders += 1;
+    const transactionId = `TXJ-${woId}-${s.inAppOrders}`;
+    const prepayCode = JSON.stringify({
+      appId: 'wx-standin', timestamp: String(Math.floor(Date.now() / 1000)), nonceStr: `N${s.inAppOrders}`,
+      package: `prepay_id=${transactionId}`, signType: 'MD5', paySign: `SIGN-${transactionId}`,
+    });
+    return ok({ resultCode: 'SUCCESS', errMsg: '', prepayCode, transactionId });
   },
 
   '/mobileLegwork/scanCodePay': ({ fields }) => {

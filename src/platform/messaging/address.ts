@@ -5,7 +5,17 @@
 export const SDK_GLOBAL = 'wx';
 
 /** The SDK calls the pages use; a page names them when it configures the SDK. */
-export const JS_API_LIST: string[] = ['getLocation', 'chooseImage', 'uploadImage', 'hideAllNonBaseMenuItem', 'closeWindow'];
+export const JS_API_LIST: string[] = ['getLocation', 'chooseImage', 'uploadImage', 'hideAllNonBaseMenuItem', 'closeWindow', 'chooseWXPay'];
+
+/** The global of the messaging app's in-browser bridge, and the event that says it is there. */
+export const BRIDGE_GLOBAL = 'WeixinJSBridge';
+export const BRIDGE_READY_EVENT = 'WeixinJSBridgeReady';
+
+/** The messaging app's version as its browser names itself ("MicroMessenger/8.0.1"), or null. */
+export function messagingAppVersion(userAgent: string | undefined | null): string | null {
+  const found = /micromessenger\/(\d[\d.]*)/i.exec(userAgent ?? '');
+  return found ? found[1] : null;
+}
 
 /** The configuration's state as the pages keep it: not yet, ready, failed. */
 export const ConfigState = { pending: 0, ready: 1, failed: 2 } as const;
@@ -35,6 +45,7 @@ export interface MessagingSdk {
   uploadImage(options: SdkCallOptions): void;
   hideAllNonBaseMenuItem(): void;
   closeWindow(): void;
+  chooseWXPay(options: SdkCallOptions): void;
   [call: string]: any;
 }
 

@@ -5,6 +5,9 @@ import { configureMessaging, signedAddress } from './configure';
 import { createMessagingSdk } from './sdk/install';
 import { CONFIG_SETTING, configure, resetConfiguration } from './sdk/configuration';
 import { clearSdkRecord, record } from './sdk/record';
+import { PAY_SETTING, installBrowserBridge } from './sdk/payment';
+import { messagingAppVersion } from './address';
+import { messagingPay, type PaymentOutcome } from './pay';
 
 const tick = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 const SIGNED = { appId: 'a', timestamp: '1', nonceStr: 'n', signature: 's' };
@@ -103,5 +106,58 @@ describe('configureMessaging', () => {
   it('signs the address without its fragment', () => {
     expect(signedAddress('http://h/safecheck/html/index.html?opId=1#x')).toBe('http://h/safecheck/html/index.html?opId=1');
     expect(signedAddress('http://h/a.html')).toBe('http://h/a.html');
+  });
+});
+
+const PAYMENT = { timestamp: '1', nonceStr: 'n', package: 'prepay_id=TX1', signType: 'MD5', paySign: 'p' };
+const payOutcome = () => new Promise<PaymentOutcome>((resolve) => messagingPay(PAYMENT, resolve));
+
+describe('the in-app payment', () => {
+  it.each([
+    [undefined, 'paid'],
+    ['ok', 'paid'],
+    ['cancel', 'cancelled'],
+    ['fail', 'failed'],
+  ])('the setting %s comes out %s, the payment recorded with its fields', async (how, expected) => {
+    if (how) setSetting(PAY_SETTING, how);
+    await outcome();
+    expect(await payOutcome()).toBe(expected);
+    expect(record().filter((c) => c.name === 'chooseWXPay')).toEqual([{ name: 'chooseWXPay', args: [PAYMENT] }]);
+  });
+
+  it('fails before the page is configured, and without the SDK', async () => {
+    expect(await payOutcome()).toBe('failed');
+    delete (globalThis as any)[SDK_GLOBAL];
+    expect(await payOutcome()).toBe('failed');
+  });
+});
+
+describe('the in-browser bridge stand-in', () => {
+  afterEach(() => {
+    delete (globalThis as any).WeixinJSBridge;
+  });
+
+  it.each([
+    ['', null],
+    ['Mozilla/5.0 MicroMessenger', null],
+    ['Mozilla/5.0 MicroMessenger/4.9', '4.9'],
+    ['Mozilla/5.0 micromessenger/8.0.47(0x1800) NetType/WIFI', '8.0.47'],
+  ])('the agent %j names the messaging app\'s version %j', (agent, version) => {
+    expect(messagingAppVersion(agent)).toBe(version);
+    expect(installBrowserBridge(agent)).toBe(version !== null);
+    delete (globalThis as any).WeixinJSBridge;
+  });
+
+  it('announces itself, records the payment request and answers by the setting', async () => {
+    const ready = vi.fn();
+    document.addEventListener('WeixinJSBridgeReady', ready, { once: true });
+    installBrowserBridge('MicroMessenger/8.0');
+    await vi.waitFor(() => expect(ready).toHaveBeenCalled());
+    const ask = () => new Promise<string>((r) => (globalThis as any).WeixinJSBridge.invoke('getBrandWCPayRequest', { package: 'prepay_id=X' }, (res: any) => r(res.err_msg)));
+    expect(await ask()).toBe('get_brand_wcpay_request:ok');
+    setSetting(PAY_SETTING, 'cancel');
+    expect(await ask()).toBe('get_brand_wcpay_request:cancel');
+    expect(record().filter((c) => c.name === 'getBrandWCPayRequest')).toHaveLength(2);
+    expect(record().at(-1)).toEqual({ name: 'getBrandWCPayRequest', args: [{ package: 'prepay_id=X' }] });
   });
 });

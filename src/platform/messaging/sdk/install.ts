@@ -3,10 +3,11 @@
 import { SDK_GLOBAL, type MessagingSdk } from '../address';
 import { configurationCalls, configure } from './configuration';
 import { deviceCalls, windowCalls, type SdkCallGroup } from './calls';
+import { installBrowserBridge, paymentCalls } from './payment';
 import { record, recordSdkCall } from './record';
 
 /** The SDK's calls; a new group of calls is added to this list. */
-const GROUPS: SdkCallGroup[] = [configurationCalls, deviceCalls, windowCalls];
+const GROUPS: SdkCallGroup[] = [configurationCalls, deviceCalls, windowCalls, paymentCalls];
 
 export function createMessagingSdk(groups: SdkCallGroup[] = GROUPS): MessagingSdk {
   const sdk: Record<string, (...args: any[]) => void> = {};
@@ -21,10 +22,11 @@ export function createMessagingSdk(groups: SdkCallGroup[] = GROUPS): MessagingSd
   return sdk as unknown as MessagingSdk;
 }
 
-/** Installs the stand-in; answers whether it did (a real SDK stays). */
+/** Installs the stand-in, and its in-browser bridge where the browser names the app; answers whether it did (a real SDK stays). */
 export function installMessagingStandin(): boolean {
   const g = globalThis as any;
   if (g[SDK_GLOBAL] !== undefined) return false;
+  installBrowserBridge();
   g[SDK_GLOBAL] = createMessagingSdk();
   g.__standin = Object.assign(g.__standin ?? {}, { messaging: { record, configure } });
   return true;
