@@ -32,3 +32,4 @@ import { messagingRoutes } from './messaging.ts'; modules.push(messagingRoutes);
 import { flowmeterRoutes } from './flowmeter.ts'; modules.push(flowmeterRoutes);
 import { workorderMeterRoutes } from './workorder-meter.ts'; modules.push(workorderMeterRoutes);
 import { safecheckQualityRoutes } from './safecheck-quality.ts'; modules.push(safecheckQualityRoutes);
+import { safecheckRepairRoutes } from './safecheck-repair.ts'; modules.push(safecheckRepairRoutes);
