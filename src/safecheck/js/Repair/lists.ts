@@ -1,0 +1,29 @@
+// What the rectification list (and the search) do with rectification records, kept light for
+// their start: the records kept on the phone joined in or pruned, and the hand-over of a row.
+import { openPage } from '../../../common/js/page/stack';
+import { putSessionValue } from '../../../common/js/storage';
+import { mergeSavedList } from '../recordCache';
+import { deleteKept } from '../household/kept';
+import { Key, RepairPage as Page } from './constants';
+import { baselineText, comparisonText } from './record';
+
+type Row = Record<string, any>;
+
+/** A found or listed row that takes its kept copy: pending. */
+const pending = (r: Row) => Number(r.handleState) === 1;
+
+/** `addCacheData`: each pending row's kept copy in its place while the `time` is the same. */
+export function addCacheData(rows: Row[], done: (rows: Row[]) => void): void {
+  mergeSavedList(rows, { key: Key.repairCache, open: pending, savedText: comparisonText }, done);
+}
+
+/** `deleteCacheData`: the rectified rows' entries leave the cache; not awaited. */
+export function deleteCacheData(rows: Row[]): void {
+  deleteKept(Key.repairCache, rows);
+}
+
+/** A list's row opens the rectification with its baseline (`withBaseline`), once it is written. */
+export function openRepair(row: Row, withBaseline: boolean): void {
+  if (withBaseline) row.originJson = baselineText(row);
+  putSessionValue(Key.repairTask, row, () => openPage(Page.repair));
+}

@@ -1,0 +1,125 @@
+// The rules of one rectification record that need no page: its normalisation, the outcome, its
+// request body, whether it was worked on, its validation and its pictures still on the phone.
+import { isEmpty, isRecord } from '../../../common/js/helpers/values';
+import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
+import type { PhotoRecord } from '../../../common/js/image/types';
+import { OperationState } from '../household/constants';
+import { signatureSource } from '../household/body';
+import { FinishState, OUTCOMES, RepairText as Text } from './constants';
+
+type Row = Record<string, any>;
+
+const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+
+function toList(r: unknown, key: string): void {
+  if (isRecord(r) && !Array.isArray(r[key])) r[key] = [];
+}
+
+/** `handleState` 1 or 3: the record may still change. */
+export function isEditable(r: Row | null | undefined): boolean {
+  return !!r && !isEmpty(r.handleState) && [1, 3].includes(Number(r.handleState));
+}
+
+/** `getRepairTypeName`: the outcome's name, empty for any other value. */
+export function outcomeName(v: unknown): string {
+  return isEmpty(v) ? '' : OUTCOMES[Number(v)] ?? '';
+}
+
+/** An empty outcome, or one outside 1-4, becomes 1. */
+export function normaliseOutcome(v: unknown): number {
+  const n = Number(v);
+  return isEmpty(v) || !OUTCOMES[n] ? 1 : n;
+}
+
+/** The record as the page works on it: an outcome of 1-4 and every list present. */
+export function normaliseRepair(r: Row): Row {
+  r.processState = normaliseOutcome(r.processState);
+  for (const k of ['photoList', 'problemList', 'historyList']) toList(r, k);
+  for (const g of list(r.problemList)) {
+    toList(g, 'childNodeList');
+    for (const item of list(g?.childNodeList)) toList(item, 'recordPhotoList');
+  }
+  for (const h of list(r.historyList)) {
+    toList(h, 'photoList');
+    toList(h, 'problemList');
+  }
+  return r;
+}
+
+/** Every problem item, groups and items in their order. */
+export function problemItems(r: Row): Row[] {
+  return list(r.problemList).flatMap((g) => list(g?.childNodeList)).filter(isRecord);
+}
+
+/** The problems as the server takes them: flat, with their identifiers and finish state. */
+export function flatProblems(r: Row): Row[] {
+  return problemItems(r).map((p) => ({ problemId: p.problemId, objectId: p.objectId, objectSubId: p.objectSubId, changeWay: p.changeWay, finishState: p.finishState }));
+}
+
+/**
+ * `getReqJson`: the request body in its order; `submitted` adds `execTime` (the last caching's,
+ * else now). A field without a value is left out.
+ */
+export function getReqJson(r: Row, submitted = false): Row {
+  const body: Row = {
+    taskRecordId: r.taskRecordId,
+    processId: r.processId,
+    processState: r.processState,
+    nextRectDate: r.nextRectDate,
+    remark: r.remark,
+    signature: signatureSource(r.signature),
+    photoList: r.photoList,
+    problemList: flatProblems(r),
+  };
+  if (submitted) body.execTime = isEmpty(r.execTime) ? getNowFormatDateAndTime() : r.execTime;
+  for (const k of Object.keys(body)) if (isEmpty(body[k])) delete body[k];
+  return body;
+}
+
+/** The body's text as caching compares it (never with `execTime`). */
+export function comparisonText(r: Row): string {
+  return JSON.stringify(getReqJson(r));
+}
+
+/** `originJson` of a row the list opens: its body with the page's defaults (outcome 1, photos). */
+export function baselineText(r: Row): string {
+  return comparisonText({ ...r, processState: normaliseOutcome(r.processState), photoList: Array.isArray(r.photoList) ? r.photoList : [] });
+}
+
+/** The outcome chosen: with 2 the next date is today, with any other it is emptied. */
+export function chooseOutcome(r: Row, code: number, today: string): void {
+  r.processState = code;
+  r.nextRectDate = code === 2 ? today : '';
+}
+
+const finished = (p: Row) => Number(p.finishState) === FinishState.finished;
+
+/** `checkIsOperation`: 0 untouched, 1 as last saved, 2 changed. */
+export function checkIsOperation(r: Row): OperationState {
+  const text = comparisonText(r);
+  let state: OperationState = OperationState.untouched;
+  if (Number(r.processState) !== 1) state = OperationState.changed;
+  else {
+    if (list(r.photoList).length > 0 || !isEmpty(r.remark) || !isEmpty(r.signature) || problemItems(r).some(finished)) state = OperationState.changed;
+    if (text === r.originJson) state = OperationState.untouched;
+  }
+  if (text === r.updateJson) state = OperationState.cached;
+  if (r.isLocalEditUser === true) state = OperationState.changed;
+  return state;
+}
+
+/** `checkValidate`: the first rule the record breaks, as its message; null when it may be sent. */
+export function checkValidate(r: Row): string | null {
+  const outcome = Number(r.processState);
+  if (outcome === 2 && isEmpty(r.nextRectDate)) return Text.noDate;
+  if (outcome === 1 && problemItems(r).some((p) => Number(p.finishState) === FinishState.open)) return Text.unfinished;
+  return null;
+}
+
+/** `checkImagesUnuploadCount`: photos, then a signature picture, not yet uploaded. */
+export function checkImagesUnuploadCount(r: Row): PhotoRecord[] {
+  const waiting = (p: unknown): p is PhotoRecord => isRecord(p) && isEmpty(p.photoUrl);
+  const out: PhotoRecord[] = list(r.photoList).filter(waiting);
+  if (waiting(r.signature)) out.push(r.signature);
+  return out;
+}
