@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAndOpenModule, resetServers, savedRaw, serverFault, serverRequests, sessionValue } from './helpers';
+import { draw, logInAndOpenModule, resetServers, savedRaw, serverFault, serverRequests, sessionValue, shell } from './helpers';
 import { row } from './safecheck-steps';
 import { axeViolations } from './axe';
 
@@ -153,4 +153,36 @@ test('"拒绝整改" left unsent is kept and marked; the history shows the earli
   // "暂存" on a record as last saved writes nothing.
   await page.getByRole('button', { name: '暂存' }).click();
   await expect(page.getByText('该户未做更新操作')).toBeVisible();
+});
+
+test('a signature taken and deleted at once; a full store: "暂存" says so, back asks before leaving without the record', async ({ page }) => {
+  await openList(page);
+  await openRepair(page, '住户20');
+  await page.getByRole('button', { name: '签名', exact: true }).click();
+  await expect(page).toHaveURL(/Signature\.html/);
+  await expect(page.getByRole('button', { name: '拒绝签名' })).toBeHidden();
+  await draw(page, '#signPad');
+  await page.getByRole('button', { name: '确认签名' }).click();
+  await expect(page).toHaveTitle('执 行');
+  await expect(page.getByRole('img', { name: '签名' })).toBeVisible();
+  await page.getByRole('button', { name: '删除签名' }).click();
+  await expect(page.getByRole('button', { name: '签名', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: '签名' })).toHaveCount(0);
+  expect((await sessionValue(page, 'repairTaskObj')).signature).toBe('');
+
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(page.getByText('该户未操作，无法暂存')).toBeVisible();
+  await page.locator('#remark').fill('软管已更换');
+  await shell(page, 'failPlugin', 'nativecache', 'put', 1);
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(page.getByText('暂存失败,超出存储上限,请尝试提交后重试')).toBeVisible();
+  await expect(page).toHaveURL(/Repair\.html/);
+  await shell(page, 'failPlugin', 'nativecache', 'put', 1);
+  await back(page);
+  await expect(page.getByText('暂存失败,超出存储上限,是否强制退出？')).toBeVisible();
+  await page.getByRole('button', { name: '否' }).click();
+  await expect(page).toHaveURL(/Repair\.html/);
+  await back(page);
+  await expect(page).toHaveURL(/RepairTaskList\.html/);
+  expect(JSON.parse((await savedRaw(page, CACHE))!)).toMatchObject([{ taskRecordId: 'TR000020', remark: '软管已更换' }]);
 });
