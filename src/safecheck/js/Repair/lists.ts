@@ -5,7 +5,7 @@ import { putSessionValue } from '../../../common/js/storage';
 import { mergeSavedList } from '../recordCache';
 import { deleteKept } from '../household/kept';
 import { Key, RepairPage as Page } from './constants';
-import { baselineText, comparisonText } from './record';
+import { baselineText, comparisonText } from './body';
 
 type Row = Record<string, any>;
 

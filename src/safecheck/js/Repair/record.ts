@@ -1,10 +1,9 @@
-// The rules of one rectification record that need no page: its normalisation, the outcome, its
-// request body, whether it was worked on, its validation and its pictures still on the phone.
+// The rules of one rectification record that need no page: its normalisation, the outcome,
+// the operation state, its validation and its pictures still on the phone.
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { OperationState } from '../household/constants';
-import { signatureSource } from '../household/body';
+import { comparisonText, normaliseOutcome, problemItems } from './body';
 import { FinishState, OUTCOMES, RepairText as Text } from './constants';
 
 type Row = Record<string, any>;
@@ -25,12 +24,6 @@ export function outcomeName(v: unknown): string {
   return isEmpty(v) ? '' : OUTCOMES[Number(v)] ?? '';
 }
 
-/** An empty outcome, or one outside 1-4, becomes 1. */
-export function normaliseOutcome(v: unknown): number {
-  const n = Number(v);
-  return isEmpty(v) || !OUTCOMES[n] ? 1 : n;
-}
-
 /** The record as the page works on it: an outcome of 1-4 and every list present. */
 export function normaliseRepair(r: Row): Row {
   r.processState = normaliseOutcome(r.processState);
@@ -44,46 +37,6 @@ export function normaliseRepair(r: Row): Row {
     toList(h, 'problemList');
   }
   return r;
-}
-
-/** Every problem item, groups and items in their order. */
-export function problemItems(r: Row): Row[] {
-  return list(r.problemList).flatMap((g) => list(g?.childNodeList)).filter(isRecord);
-}
-
-/** The problems as the server takes them: flat, with their identifiers and finish state. */
-export function flatProblems(r: Row): Row[] {
-  return problemItems(r).map((p) => ({ problemId: p.problemId, objectId: p.objectId, objectSubId: p.objectSubId, changeWay: p.changeWay, finishState: p.finishState }));
-}
-
-/**
- * `getReqJson`: the request body in its order; `submitted` adds `execTime` (the last caching's,
- * else now). A field without a value is left out.
- */
-export function getReqJson(r: Row, submitted = false): Row {
-  const body: Row = {
-    taskRecordId: r.taskRecordId,
-    processId: r.processId,
-    processState: r.processState,
-    nextRectDate: r.nextRectDate,
-    remark: r.remark,
-    signature: signatureSource(r.signature),
-    photoList: r.photoList,
-    problemList: flatProblems(r),
-  };
-  if (submitted) body.execTime = isEmpty(r.execTime) ? getNowFormatDateAndTime() : r.execTime;
-  for (const k of Object.keys(body)) if (isEmpty(body[k])) delete body[k];
-  return body;
-}
-
-/** The body's text as caching compares it (never with `execTime`). */
-export function comparisonText(r: Row): string {
-  return JSON.stringify(getReqJson(r));
-}
-
-/** `originJson` of a row the list opens: its body with the page's defaults (outcome 1, photos). */
-export function baselineText(r: Row): string {
-  return comparisonText({ ...r, processState: normaliseOutcome(r.processState), photoList: Array.isArray(r.photoList) ? r.photoList : [] });
 }
 
 /** The outcome chosen: with 2 the next date is today, with any other it is emptied. */
@@ -123,3 +76,5 @@ export function checkImagesUnuploadCount(r: Row): PhotoRecord[] {
   if (waiting(r.signature)) out.push(r.signature);
   return out;
 }
+
+export { baselineText, comparisonText, flatProblems, getReqJson, normaliseOutcome, problemItems } from './body';
