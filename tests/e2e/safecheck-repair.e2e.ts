@@ -66,6 +66,15 @@ test('both problems marked done, then "提交": the rectification is sent once a
     await expect(page.getByRole('button', { name: '已完成' })).toHaveCount(done + 1);
   }
   await expect(page.getByRole('button', { name: '整改', exact: true })).toHaveCount(0);
+  // A closed group stays closed after the photo page.
+  await page.getByRole('button', { name: '燃气表' }).click();
+  await expect(page.getByText('表具漏气')).toHaveCount(0);
+  await page.getByRole('button', { name: '查看图片' }).click();
+  await expect(page).toHaveURL(/Photo\.html/);
+  await back(page);
+  await expect(page).toHaveURL(/RepairProblem\.html/);
+  await expect(page.getByRole('button', { name: '燃气表' })).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('button', { name: '已完成' })).toHaveCount(1);
   await back(page);
   await expect(page).toHaveURL(/Repair\.html/);
 

@@ -9,6 +9,11 @@ type Row = Record<string, any>;
 
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
+/** `handleState` 1 or 3: the record may still change. */
+export function isEditable(r: Row | null | undefined): boolean {
+  return !!r && !isEmpty(r.handleState) && [1, 3].includes(Number(r.handleState));
+}
+
 /** An empty outcome, or one outside 1-4, becomes 1. */
 export function normaliseOutcome(v: unknown): number {
   const n = Number(v);

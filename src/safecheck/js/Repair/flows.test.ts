@@ -10,6 +10,7 @@ import { REPAIR_KEPT } from './submit';
 import { addCacheData, deleteCacheData } from './lists';
 import { baselineText, checkIsOperation, comparisonText, normaliseRepair } from './record';
 import { REPAIR_ROW_HEIGHT } from './constants';
+import { SEARCH_COLLECTIONS } from '../search';
 
 useInProcessServers();
 
@@ -70,6 +71,7 @@ describe('caching by the operation state', () => {
 describe('the list joined with the cache', () => {
   it.each([
     ['pending, same time: the kept copy', record('A'), 'T1', true, ['A']],
+    ['pending as 3, same time: the kept copy', record('A', { handleState: 3 }), 'T1', true, ['A']],
     ['pending, another time: the server row; the copy stays until a write', record('A'), 'T0', false, ['A']],
     ['rectified: the server row', record('A', { handleState: 2 }), 'T1', false, ['A']],
   ])('%s', async (_name, row, time, kept, left) => {
@@ -108,6 +110,13 @@ describe('the list joined with the cache', () => {
     await merge([record('A')]);
     expect((await cached())[0].updateJson).toBe('older');
   });
+});
+
+it('the search hands a found row over without a baseline, even from a kept copy', () => {
+  const to = SEARCH_COLLECTIONS.repair.handOver([record('A', { originJson: '{}' })], 0, 1);
+  expect(to.keys).toEqual(['repairTaskObj']);
+  expect(to.values[0]).toMatchObject({ taskRecordId: 'A' });
+  expect(to.values[0]).not.toHaveProperty('originJson');
 });
 
 it('a page of rows come back shorter moves the kept scroll up 82 px a row gone, not below 0', () => {

@@ -5,16 +5,16 @@ import { putSessionValue } from '../../../common/js/storage';
 import { mergeSavedList } from '../recordCache';
 import { deleteKept } from '../household/kept';
 import { Key, RepairPage as Page } from './constants';
-import { baselineText, comparisonText } from './body';
+import { baselineText, comparisonText, isEditable } from './body';
 
 type Row = Record<string, any>;
 
-/** A found or listed row that takes its kept copy: pending. */
-const pending = (r: Row) => Number(r.handleState) === 1;
-
-/** `addCacheData`: each pending row's kept copy in its place while the `time` is the same. */
+/**
+ * `addCacheData`: each pending row's kept copy in its place while the `time` is the same. A row
+ * pending as 3 is as editable as 1, so its kept work stays too.
+ */
 export function addCacheData(rows: Row[], done: (rows: Row[]) => void): void {
-  mergeSavedList(rows, { key: Key.repairCache, open: pending, savedText: comparisonText }, done);
+  mergeSavedList(rows, { key: Key.repairCache, open: isEditable, savedText: comparisonText }, done);
 }
 
 /** `deleteCacheData`: the rectified rows' entries leave the cache; not awaited. */

@@ -14,11 +14,6 @@ function toList(r: unknown, key: string): void {
   if (isRecord(r) && !Array.isArray(r[key])) r[key] = [];
 }
 
-/** `handleState` 1 or 3: the record may still change. */
-export function isEditable(r: Row | null | undefined): boolean {
-  return !!r && !isEmpty(r.handleState) && [1, 3].includes(Number(r.handleState));
-}
-
 /** `getRepairTypeName`: the outcome's name, empty for any other value. */
 export function outcomeName(v: unknown): string {
   return isEmpty(v) ? '' : OUTCOMES[Number(v)] ?? '';
@@ -77,4 +72,4 @@ export function checkImagesUnuploadCount(r: Row): PhotoRecord[] {
   return out;
 }
 
-export { baselineText, comparisonText, flatProblems, getReqJson, normaliseOutcome, problemItems } from './body';
+export { baselineText, comparisonText, flatProblems, getReqJson, isEditable, normaliseOutcome, problemItems } from './body';
