@@ -35,3 +35,4 @@ import { workorderMeterRoutes } from './workorder-meter.ts'; modules.push(workor
 import { safecheckQualityRoutes } from './safecheck-quality.ts'; modules.push(safecheckQualityRoutes);
 import { safecheckProblemRoutes } from './safecheck-problems.ts'; modules.push(safecheckProblemRoutes);
 import { safecheckCollectRoutes } from './safecheck-collect.ts'; modules.push(safecheckCollectRoutes);
+import { safecheckRepairRoutes } from './safecheck-repair.ts'; modules.push(safecheckRepairRoutes);

@@ -4,6 +4,7 @@
 import { Text } from './constants';
 import { isCanDoTask } from './taskCache';
 import { OUTCOMES } from './DoTask/constants';
+import { getDangerFlag } from '../../common/js/page/startup';
 
 type Row = Record<string, any>;
 
@@ -27,6 +28,9 @@ export interface HouseholdRowView {
   /** A rectification: the line "整改时间：". */
   repair: boolean;
   rectDate: unknown;
+  /** The hidden-danger badge of a rectification: its text and style; empty for none. */
+  danger?: string;
+  dangerC?: string;
 }
 
 /** `safecheckState` as a whole number, as the rows are compared by it. */
@@ -112,6 +116,15 @@ export function searchRepairView(rows: Row[], sms: boolean, chosen: Set<string>)
   });
 }
 
+/** The rectification list: the hidden-danger badge, the date due and the cache mark. */
+export function repairListView(rows: Row[]): HouseholdRowView[] {
+  return rows.map((r, index) => {
+    const flag = getDangerFlag(r.maxHiddenDangerLevelKey);
+    const badge = typeof flag === 'string' ? {} : flag;
+    return { ...plainRow(r, index, false, new Set()), repair: true, rectDate: r.nextRectDate ?? '', isCache: cached(r), ...badge };
+  });
+}
+
 /** Found quality checks: only the cache mark of an open one. */
 export function searchQualityView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
   return rows.map((r, index) => {
@@ -142,7 +155,7 @@ export const HOUSEHOLD_ROW = `
     aria-checked="{{#chosen}}true{{/chosen}}{{^chosen}}false{{/chosen}}" aria-disabled="{{^mobile}}true{{/mobile}}{{#mobile}}false{{/mobile}}"></i>{{/sms}}
   <div class="sc-row-text">
     <p><span class="sc-label">用户号：</span>{{userNo}}</p>
-    <p class="sc-name">{{userName}}</p>
+    <p class="sc-name">{{userName}}{{#danger}} <span class="sc-danger {{dangerC}}">{{danger}}</span>{{/danger}}</p>
     {{#repair}}<p><span class="sc-label">整改时间：</span>{{rectDate}}</p>{{/repair}}
     <p><span class="sc-label">地址：</span>{{addressDesc}}</p>
   </div>

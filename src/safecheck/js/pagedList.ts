@@ -33,6 +33,8 @@ export interface PagedListOptions {
   loadingLayer?: () => boolean;
   /** Runs once a request has ended, whatever its answer. */
   settled?: () => void;
+  /** Pixels a row takes, when not the lists' usual height. */
+  rowHeight?: number;
 }
 
 /** Whether the inspector works from the downloaded package. */
@@ -133,7 +135,7 @@ export class PagedList {
               Object.assign(state, { count: merged.length, taskTotal: merged.length, countPage: merged.length ? 1 : 0 });
             } else {
               if (further) state.pageNum += 1;
-              this.list = joinSlice(state, this.list, merged, answerTotal(answer), size, this.options.key);
+              this.list = joinSlice(state, this.list, merged, answerTotal(answer), size, this.options.key, this.options.rowHeight);
             }
             this.draw(NoData.noTask);
           });

@@ -7,8 +7,8 @@ import { Api, Key, Page } from './constants';
 import { listContext, type Row } from './pagedList';
 import { searchQualityView, searchRepairView, searchTaskView, withIntegerStates, type HouseholdRowView } from './households';
 import { isCanDoTask, mergeCachedTasks, resetOpenRows } from './taskCache';
-import { mergeSavedList } from './recordCache';
 import { addCacheData as addQualityCache, withNumber } from './DoQuality/lists';
+import { addCacheData as addRepairCache } from './Repair/lists';
 
 export type SearchKind = 'task' | 'repair' | 'quality';
 
@@ -57,10 +57,14 @@ export const SEARCH_COLLECTIONS: Record<SearchKind, SearchCollection> = {
     url: Api.searchRepair,
     scope: () => ({}),
     loadingLayer: true,
-    merge: (rows, done) => mergeSavedList(rows, { key: Key.repairCache, open: repairOpen }, done),
+    merge: addRepairCache,
     view: searchRepairView,
     open: repairOpen,
-    handOver: (list, index) => ({ keys: [Key.repairTask], values: [list[index]], page: Page.repair }),
+    handOver: (list, index) => {
+      // Straight from the server: no baseline, whatever a kept copy carried.
+      const { originJson: _baseline, ...record } = list[index];
+      return { keys: [Key.repairTask], values: [record], page: Page.repair };
+    },
   },
   quality: {
     placeholder: PLACEHOLDER.short,

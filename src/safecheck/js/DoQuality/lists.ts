@@ -2,8 +2,9 @@
 // the server's texts turned into numbers, the records kept on the phone joined in or pruned,
 // and the hand-over of a row to the quality check.
 import { openPage } from '../../../common/js/page/stack';
-import { getSavedValue, putSavedValue, putSessionValue } from '../../../common/js/storage';
-import { isEmpty, isRecord } from '../../../common/js/helpers/values';
+import { putSessionValue } from '../../../common/js/storage';
+import { isEmpty } from '../../../common/js/helpers/values';
+import { deleteKept } from '../household/kept';
 import { mergeSavedList } from '../recordCache';
 import { Key, QualityPage as Page } from './constants';
 
@@ -20,13 +21,6 @@ export function withNumber(rows: Row[], key: string): Row[] {
   return rows;
 }
 
-export const sameId = (a: Row, id: unknown) => String(a.taskRecordId ?? '') === String(id ?? '');
-
-/** The kept records, a missing or unreadable list read as empty. */
-export function readCache(done: (list: Row[]) => void): void {
-  getSavedValue(Key.qualityCache, (value: unknown) => done((Array.isArray(value) ? value : []).filter(isRecord)));
-}
-
 /** `addCacheData`: each open row's kept copy in its place while the `time` is the same. */
 export function addCacheData(rows: Row[], done: (rows: Row[]) => void): void {
   mergeSavedList(rows, { key: Key.qualityCache, open: isOpen }, done);
@@ -34,16 +28,7 @@ export function addCacheData(rows: Row[], done: (rows: Row[]) => void): void {
 
 /** `deleteCacheData`: the entries of the listed (done) rows leave the cache; not awaited. */
 export function deleteCacheData(rows: Row[]): void {
-  readCache((list) => {
-    let changed = false;
-    for (const row of rows) {
-      const i = list.findIndex((e) => sameId(e, row.taskRecordId));
-      if (i < 0) continue;
-      list.splice(i, 1);
-      changed = true;
-    }
-    if (changed) putSavedValue(Key.qualityCache, list);
-  });
+  deleteKept(Key.qualityCache, rows);
 }
 
 /** A list's row opens the quality check once the list and the record are both written. */

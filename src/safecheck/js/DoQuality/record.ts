@@ -2,7 +2,7 @@
 // inspector rejects, its request body, whether it was worked on, its validation, where next
 // and previous lead, and where the list behind the page goes on.
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { signatureSource } from '../household/body';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { OperationState } from '../household/constants';
 import { QUALITY_PANEL_ID } from './constants';
@@ -39,11 +39,6 @@ export function getRealProblemList(r: Row): Row[] {
 /** The collected values the inspector rejects. */
 export function getRealDeviceCollectionRecordList(r: Row): Row[] {
   return list(r.qcDeviceCollectionRecordList).filter(rejected('collectionValue'));
-}
-
-/** What a signature sends: a picture's address (uploaded, else local, else data); a text as it is. */
-function signatureSource(sign: unknown): unknown {
-  return isRecord(sign) ? getImageSrc(sign) : sign;
 }
 
 /**

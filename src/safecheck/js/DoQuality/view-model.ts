@@ -1,7 +1,7 @@
 // What the quality-check screen's template gets, from the record, the page's position in its
 // list and the inspector's settings; and the nine rows of its customer popup. No page, no storage.
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { detailRowsOf, type DetailRow } from '../household/kind';
+import { customerRows } from '../household/kind';
 import { VERDICTS } from './constants';
 import { QualityText as Text } from './texts';
 import { isOpen } from './record';
@@ -60,19 +60,7 @@ export function qualityTools(r: Row, params: QualityParams, f: Row): { moves: bo
 }
 
 /** The nine rows of the customer popup. */
-export function qualityDetailRows(r: Row, f: Row, editing: boolean): DetailRow[] {
-  return detailRowsOf([
-    ['userNo', '用户号', r.userNo, ''],
-    ['userName', '用户名', r.userName, 'user'],
-    ['addressDesc', '地址', r.addressDesc, 'user'],
-    ['meterType', '表类型', r.meterType, ''],
-    ['meterNo', '表号', r.meterNo, 'user'],
-    ['telephone', '电话', r.telephone, 'phone'],
-    ['mobile', '手机', r.mobile, 'phone'],
-    ['totalBuygasQuantity', '累计购气量', r.totalBuygasQuantity, ''],
-    ['lastMeterreadNum', '上次抄表数', r.lastMeterreadNum, ''],
-  ], on(f.userAddEditFlag), editing);
-}
+export const qualityDetailRows = customerRows;
 
 /** What the inspection detail shows of `scRecordDetail`; a record without one shows empty rows. */
 export function detailView(record: unknown, imageSrc: (photo: unknown) => unknown): Row {

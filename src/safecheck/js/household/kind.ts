@@ -56,3 +56,20 @@ export function detailRowsOf(entries: DetailEntry[], userAddEdit: boolean, editi
     };
   });
 }
+
+const on = (v: unknown) => v === true || v === 'true';
+
+/** The nine rows of the customer popup of a quality check or a rectification. */
+export function customerRows(r: Row, f: Row, editing: boolean): DetailRow[] {
+  return detailRowsOf([
+    ['userNo', '用户号', r.userNo, ''],
+    ['userName', '用户名', r.userName, 'user'],
+    ['addressDesc', '地址', r.addressDesc, 'user'],
+    ['meterType', '表类型', r.meterType, ''],
+    ['meterNo', '表号', r.meterNo, 'user'],
+    ['telephone', '电话', r.telephone, 'phone'],
+    ['mobile', '手机', r.mobile, 'phone'],
+    ['totalBuygasQuantity', '累计购气量', r.totalBuygasQuantity, ''],
+    ['lastMeterreadNum', '上次抄表数', r.lastMeterreadNum, ''],
+  ], on(f.userAddEditFlag), editing);
+}
