@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, h, nextTick, type App as VueApp } from 'vue';
 import { createWebHashHistory } from 'vue-router';
 import App from './App.vue';
-import Blank from './views/common/blank.vue';
+import Home from './views/tabs/home.vue';
 import { createDemoRouter } from './router';
 import { initialDemoState, store } from './store';
 import { createDemoPlugin } from './plugin';
@@ -46,8 +46,8 @@ beforeEach(() => {
 afterEach(() => {
   mounted?.unmount();
   mounted = null;
-  delete (Blank as any).qlmReady;
-  delete (Blank as any).qlmShow;
+  delete (Home as any).qlmReady;
+  delete (Home as any).qlmShow;
 });
 
 describe('demo page plug-in', () => {
@@ -84,7 +84,7 @@ describe('demo page plug-in', () => {
   it('at one entry back does nothing; a tab tap replaces the top entry; tab screens\' hooks never run', async () => {
     const ready = vi.fn();
     const show = vi.fn();
-    Object.assign(Blank as any, { qlmReady: ready, qlmShow: show });
+    Object.assign(Home as any, { qlmReady: ready, qlmShow: show });
     const { router, screen } = await start('/home', [{ pageUrl: '/home' }]);
     const frame = screen();
     expect(frame.$options.name).toBe('tarbarPage');

@@ -48,3 +48,17 @@ export const FLAG_ENTRIES: readonly { flag: string; names: readonly string[]; co
   { flag: 'qualityUserAuthFlag', names: ['质检督查', '质检统计'] },
   { flag: 'qualityCheckRejectFlag', names: ['质检驳回'], countField: 'qualityCheckRejectCount' },
 ];
+
+/** Business names of the home screen's menu groups by `type`; any other type is "工单". */
+export const BUSINESS_NAMES: Record<string, string> = { '1': '工单', '2': '安检', '3': '抄表', '4': '巡检' };
+
+export const TAB_ITEMS = [
+  { icon: 'home-o', label: '首页' },
+  { icon: 'friends-o', label: '协作' },
+  { icon: 'apps-o', label: '工作台' },
+  { icon: 'bar-chart-o', label: '统计' },
+  { icon: 'user-o', label: '我的' },
+] as const;
+
+export const MAP_VIEW = { center: [121.59996, 31.197646] as [number, number], zoom: 16 } as const;
+export const MAP_SDK = { version: '1.4.4', plugins: ['Geolocation'] } as const;

@@ -5,7 +5,13 @@ import { createRouter, createWebHashHistory, type RouterHistory, type RouteRecor
 import { HOME_PATH } from './constants';
 import TarbarPage from './views/common/tarbarPage.vue';
 import NonTarbarPage from './views/common/nonTarbarPage.vue';
-import Blank from './views/common/blank.vue';
+import Home from './views/tabs/home.vue';
+import Team from './views/tabs/team.vue';
+import Placeholder from './views/tabs/placeholder.vue';
+import Me from './views/tabs/me.vue';
+import Login from './views/account/login.vue';
+import Settings from './views/account/settings.vue';
+import Attendance from './views/account/attendance.vue';
 import HelloWorld from './views/demo/HelloWorld.vue';
 import DemoIndex from './views/demo/DemoIndex.vue';
 import DemoList from './views/demo/DemoList.vue';
@@ -19,8 +25,8 @@ declare module 'vue-router' {
   }
 }
 
-const tab = (path: string, name: string, title: string): RouteRecordRaw => ({
-  path, name, component: Blank, meta: { requireAuth: false, title },
+const tab = (path: string, name: string, component: RouteRecordRaw['component'], title: string): RouteRecordRaw => ({
+  path, name, component: component!, meta: { requireAuth: false, title },
 });
 
 // The frames sit at "/" with absolute child paths; every other path is sent to "/home".
@@ -31,20 +37,20 @@ export const routes: RouteRecordRaw[] = [
     component: TarbarPage,
     redirect: HOME_PATH,
     children: [
-      tab('/home', 'home', 'APP首页'),
-      tab('/me', 'me', '我的'),
-      tab('/team', 'team', '协同'),
-      tab('/statistics', 'statistics', '统计'),
-      tab('/platform', 'platform', '工作台'),
+      tab('/home', 'home', Home, 'APP首页'),
+      tab('/me', 'me', Me, '我的'),
+      tab('/team', 'team', Team, '协同'),
+      tab('/statistics', 'statistics', Placeholder, '统计'),
+      tab('/platform', 'platform', Placeholder, '工作台'),
     ],
   },
   {
     path: '/',
     component: NonTarbarPage,
     children: [
-      { path: '/login', name: 'login', component: Blank, meta: { title: '登录页面' } },
-      { path: '/settings', name: 'settings', component: Blank, meta: { title: '设置' } },
-      { path: '/attendance', name: 'attendance', component: Blank, meta: { title: '考勤打卡' } },
+      { path: '/login', name: 'login', component: Login, meta: { title: '登录页面' } },
+      { path: '/settings', name: 'settings', component: Settings, meta: { title: '设置' } },
+      { path: '/attendance', name: 'attendance', component: Attendance, meta: { title: '考勤打卡' } },
     ],
   },
   { path: '/demoTest', name: 'DemoTest', component: DemoTest, meta: { keepAlive: false } },
