@@ -36,6 +36,12 @@ describe('calendar grid', () => {
     expect([cell(5).selected, cell(5).disabled]).toEqual([true, false]);
     expect([cell(9).disabled, cell(10).disabled, cell(20).disabled]).toEqual([true, false, true]);
   });
+
+  it('names events by "Y-M-D" without leading zeros, on any cell of the grid', () => {
+    const grid = buildGrid(2018, 2, single({ events: { '2018-3-5': '巡检', '2018-4-1': '例会' } }));
+    const named = grid.flat().filter((c) => c.eventName).map((c) => [c.date.join('-'), c.eventName]);
+    expect(named).toEqual([['2018-3-5', '巡检'], ['2018-4-1', '例会']]);
+  });
 });
 
 describe('calendar choices', () => {
