@@ -5,6 +5,7 @@ import { takeFault, addFault, clearFaults, type Fault } from './faults.ts';
 import { KNOWN_ACCOUNT_NOS } from './fixtures/tenant.ts';
 import { resetState, changeSettings, settings } from './state.ts';
 import { modules } from './modules/index.ts';
+import { asJsonp, isPlainIdentifier, jsonpName, jsonpRefusal } from './jsonp.ts';
 
 export interface StandinRequest {
   path: string;
@@ -145,6 +146,13 @@ export const TIMEOUT_HANG_MS = 60_000;
 
 /** Answers one request; `hang` is how a time-out fault waits (the caller gives up first). */
 export async function handleRequest(asked: StandinRequest, hang: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<RawResponse> {
+  const callback = jsonpName(asked.method, asked.fields);
+  if (callback === undefined) return answer(asked, hang);
+  if (!isPlainIdentifier(callback)) return jsonpRefusal();
+  return asJsonp(callback, await answer(asked, hang));
+}
+
+async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>): Promise<RawResponse> {
   const address = asked.path;
   const req: StandinRequest = { ...asked, path: serverPathOf(address) ?? address };
   const c = control(req);

@@ -10,16 +10,9 @@ import { createMessagingSdk } from '../platform/messaging/sdk/install';
 import { resetConfiguration } from '../platform/messaging/sdk/configuration';
 import { loggedRequests, resetServers, useInProcessServers } from '../../dev/servers/testing';
 import { session, settle, startApp, stopApp } from '../../tests/support/industrymeter-app';
+import { countHooks } from '../../tests/support/count-hooks';
 
 const LAUNCHER = 'http://localhost:3000/common/html/index.html';
-
-/** Counts hook calls of a screen type from now on (the hook lists are shared by its instances). */
-function countHooks(screen: any) {
-  const counts = { ready: 0, show: 0 };
-  screen.$options.qlmReady.push(() => counts.ready++);
-  screen.$options.qlmShow.push(() => counts.show++);
-  return counts;
-}
 
 beforeEach(() => {
   store.replaceState({ app: initialAppState() });
