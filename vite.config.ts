@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync
 import { dirname, join, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
 import { mapSdkScript } from './dev/map-sdk.ts';
+import { withSharedHead } from './scripts/shared-head.mjs';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -55,6 +56,14 @@ function iconFontAsFile(): Plugin {
   };
 }
 
+/** Puts the head every page shares (scripts/shared-head.mjs) into each page document. */
+function sharedHead(): Plugin {
+  return {
+    name: 'shared-head',
+    transformIndexHtml: { order: 'pre', handler: (html, ctx) => withSharedHead(html, ctx.filename) },
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -65,7 +74,7 @@ export default defineConfig({
   // The pages the build holds: an open of any other page says it is under construction.
   define: { __BUILT_PAGES__: JSON.stringify(Object.keys(entries)) },
   publicDir: resolve(import.meta.dirname, 'public'),
-  plugins: [iconFontAsFile(), vue(), standinServers(), mapSdkScript()],
+  plugins: [sharedHead(), iconFontAsFile(), vue(), standinServers(), mapSdkScript()],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),
