@@ -1,19 +1,11 @@
 // How the layers of src/ may import each other: the shell stand-in replaces the native shell, so
 // it stands on its own; and no two modules of the component-app framework lean on each other.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from '../tests/support/sources';
 
 const SRC = import.meta.dirname;
-
-function sources(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) sources(full, out);
-    else if (/\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') && !name.endsWith('.d.ts')) out.push(full);
-  }
-  return out;
-}
 
 /** The files a source file imports by a relative address, as absolute paths (types and dynamic imports too). */
 function relativeImports(file: string): string[] {
@@ -32,7 +24,7 @@ const rel = (f: string) => relative(SRC, f);
 describe('the shell stand-in', () => {
   it('imports nothing from outside src/platform', () => {
     const platform = join(SRC, 'platform') + '/';
-    const reaching = sources(platform).flatMap((file) =>
+    const reaching = sourceFiles(platform).flatMap((file) =>
       relativeImports(file).filter((t) => !t.startsWith(platform)).map((t) => `${rel(file)} → ${rel(t)}`));
     expect(reaching).toEqual([]);
   });
@@ -64,7 +56,7 @@ function findCycle(graph: Map<string, Set<string>>): string[] | null {
 
 describe('the component-app framework', () => {
   const framework = join(SRC, 'component-framework') + '/';
-  const files = sources(framework);
+  const files = sourceFiles(framework);
   // A module is a folder of the framework (request/, image/, ...).
   const moduleOf = (f: string) => relative(framework, f).split('/')[0];
 
