@@ -53,19 +53,27 @@ describe('the head the build adds', () => {
     expect(withSharedHead(source('workOrder/html/myTask.html'), join(SRC, 'workOrder/html/myTask.html'))).toBe(source('workOrder/html/myTask.html'));
   });
 
-  it('builds a page still written with the whole head as its converted form', () => {
+  it('builds a page still written as a whole document as its converted form', () => {
     const page = 'meterread/html/Search.html';
     const file = join(SRC, page);
-    const old = source(page).replace('<head>\n', `<head>\n  <meta charset="utf-8">\n  <meta name="viewport" content="${VIEWPORT}">\n`)
-      .replace('<title>', '<link rel="stylesheet" href="../../common/css/pages.css">\n  <title>');
-    expect(repeatedTags(old, file)).toHaveLength(3);
-    expect(stripSharedHead(old, file)).toBe(source(page));
-    expect(withSharedHead(old, file)).toBe(withSharedHead(source(page), file));
+    const own = source(page);
+    const old = `<!doctype html>\n<html lang="zh-CN">\n<head>\n  <meta charset="utf-8">\n  <meta name="viewport" content="${VIEWPORT}">\n`
+      + own.replace('<title>', '  <title>').replace('<link rel="stylesheet" href="../css/meterread.css">',
+        '  <link rel="stylesheet" href="../../common/css/pages.css">\n  <link rel="stylesheet" href="../css/meterread.css">\n</head>') + '</html>\n';
+    expect(repeatedTags(old, file)).toHaveLength(8);
+    expect(stripSharedHead(old, file)).toBe(own);
+    expect(withSharedHead(old, file)).toBe(withSharedHead(own, file));
+  });
+
+  it('frames the page: the document type, its language, then the head and its body', () => {
+    const out = withSharedHead(source('patrol/patrol/index.html'), join(SRC, 'patrol/patrol/index.html'));
+    expect(out.split('\n').slice(0, 4)).toEqual(['<!doctype html>', '<html lang="zh-CN">', '<head>', '  <meta charset="utf-8">']);
+    expect(out).toMatch(/<\/head>\n<body>[\s\S]*<\/body>\n<\/html>\n$/);
   });
 
   it('keeps a head tag of a page’s own over the shared one', () => {
     const page = 'patrol/patrol/index.html';
-    const own = source(page).replace('<title>', '<meta name="viewport" content="width=device-width">\n    <title>');
+    const own = source(page).replace('<title>', '<meta name="viewport" content="width=device-width">\n<title>');
     expect(built(page, own).metas('viewport')).toEqual(['width=device-width']);
   });
 });
@@ -73,7 +81,7 @@ describe('the head the build adds', () => {
 describe('page files', () => {
   const pages = pageFiles();
 
-  it('leave the shared head to the build (node scripts/shared-head.mjs takes it out)', () => {
+  it('leave the frame and the shared head to the build (node scripts/shared-head.mjs takes them out)', () => {
     const repeating = pages.map((f) => [relative(SRC, f), repeatedTags(readFileSync(f, 'utf8'), f)] as const).filter(([, tags]) => tags.length);
     expect(repeating).toEqual([]);
   });
