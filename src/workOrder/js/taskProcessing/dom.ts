@@ -23,3 +23,16 @@ export function showChosen(select: HTMLSelectElement | null, outputId: string): 
   const option = select?.selectedOptions[0];
   setText(outputId, option && option.value !== '' ? option.textContent : '');
 }
+
+/** A row of the page's sheet: its name, and the value element to fill. */
+export function sheetRow(tag: 'div' | 'li', name: string): { row: HTMLElement; value: HTMLSpanElement } {
+  const row = document.createElement(tag);
+  row.className = 'tp-row';
+  const label = document.createElement('span');
+  label.className = 'tp-name';
+  label.textContent = name;
+  const value = document.createElement('span');
+  value.className = 'tp-value';
+  row.append(label, value);
+  return { row, value };
+}

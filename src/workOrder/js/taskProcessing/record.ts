@@ -12,7 +12,7 @@ import { $, show, messageOf } from './host';
 import { extendSection } from './extendSection';
 import { operationsMenu } from './menu';
 import { list, oneId, type Answer } from './values';
-import { setText } from './dom';
+import { setText, sheetRow } from './dom';
 import { task } from './state';
 import { restoreDeal } from './results';
 import { showStarted } from './start';
@@ -135,15 +135,8 @@ export function drawKvMeter(facts: Record<string, any>): void {
     [TaskText.kvMeters, lines(list<Record<string, any>>(facts.meterList).filter(isRecord), 'meterBrand')],
   ];
   $('kvMeter')?.replaceChildren(...rows.map(([name, values]) => {
-    const row = document.createElement('div');
-    row.className = 'tp-row';
-    const n = document.createElement('span');
-    n.className = 'tp-name';
-    n.textContent = name;
-    const v = document.createElement('span');
-    v.className = 'tp-value';
-    v.textContent = values.join('，');
-    row.append(n, v);
+    const { row, value } = sheetRow('div', name);
+    value.textContent = values.join('，');
     return row;
   }));
 }
