@@ -6,6 +6,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
 import { mapSdkInPage, mapSdkScript } from './dev/map-sdk.ts';
 import { classicScript } from './dev/classic-script.ts';
+import { withSharedHead } from './scripts/shared-head.mjs';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -56,6 +57,14 @@ function iconFontAsFile(): Plugin {
   };
 }
 
+/** Puts the head every page shares (scripts/shared-head.mjs) into each page document. */
+function sharedHead(): Plugin {
+  return {
+    name: 'shared-head',
+    transformIndexHtml: { order: 'pre', handler: (html, ctx) => withSharedHead(html, ctx.filename) },
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -71,7 +80,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(),
+    sharedHead(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],

@@ -2,12 +2,13 @@
 // importing one sends no request, writes nothing to storage and starts nothing; pages start by
 // `startPage` alone. The shell stand-in (src/platform/index.ts) is left out: it is the shell
 // being there. And no shipped file imports the test support or the stand-in servers.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moduleConfig } from './common/js/config/current';
 import { pageState } from './common/js/page/state';
 import type { PluginDef } from './platform/registry';
+import { sourceFiles } from '../tests/support/sources';
 
 const barrels = import.meta.glob(['./common/js/**/index.ts', './component-framework/**/index.ts']);
 
@@ -98,18 +99,9 @@ describe('shipped files', () => {
   const repo = resolve(import.meta.dirname, '..');
   const outside = ['tests', 'dev'].map((d) => join(repo, d) + '/');
 
-  function sources(dir: string, out: string[] = []): string[] {
-    for (const name of readdirSync(dir)) {
-      const full = join(dir, name);
-      if (statSync(full).isDirectory()) sources(full, out);
-      else if (/\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') && !name.endsWith('.d.ts')) out.push(full);
-    }
-    return out;
-  }
-
   it('import nothing from the test support or the stand-in servers', () => {
     const reaching: string[] = [];
-    for (const file of sources(join(repo, 'src'))) {
+    for (const file of sourceFiles(join(repo, 'src'))) {
       for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.[^']*)'/g)) {
         const target = resolve(dirname(file), spec);
         if (outside.some((d) => target.startsWith(d))) reaching.push(`${relative(repo, file)} → ${spec}`);

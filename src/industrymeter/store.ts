@@ -5,7 +5,7 @@ import { QLMModule } from '../component-framework/module-id';
 import type { PageEntry } from '../component-framework/plugin/stack';
 import {
   APP_CURRENT_MODULE, APP_DEVICE_READY, APP_LOAD_WX_CONFIG, APP_OP_ID, APP_PAGE_LIST, type AppState,
-} from '../component-framework/plugin/app-store';
+} from '../component-framework/app-store/app-store';
 
 export { APP_CURRENT_MODULE, APP_DEVICE_READY, APP_PAGE_LIST, APP_LOAD_WX_CONFIG, APP_OP_ID, type AppState };
 

@@ -4,6 +4,7 @@
 // shell's plug-ins, unless a test made it absent.
 import { postText } from './transport';
 import { isAbsent } from './standin';
+import { errorText } from './errorText';
 
 /** A report is dropped when it matches every condition an entry gives. */
 export interface CrashFilter {
@@ -77,7 +78,7 @@ export class CrashClient {
   /** Reports a handled error with extra metadata; delivery is in the background. */
   notify(error: unknown, options: NotifyOptions = {}): void {
     const e = error as { name?: string; message?: string } | string;
-    const message = typeof e === 'string' ? e : String(e?.message ?? e);
+    const message = errorText(e);
     const errorClass = typeof e === 'string' ? 'Error' : String(e?.name || 'Error');
     this.send(this.build(errorClass, message, 'handled', options));
   }

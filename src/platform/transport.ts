@@ -1,6 +1,6 @@
 // How the stand-in's HTTP plug-ins reach the servers: fetch on the page's origin, or, in unit
 // tests, a function that calls the stand-in servers in process.
-import { errorText } from '../common/js/helpers/errors';
+import { errorText } from './errorText';
 
 export type Transport = (url: string, body: BodyInit, contentType: string | null, timeoutMs: number) => Promise<{ status: number; text: string }>;
 

@@ -7,7 +7,7 @@ import { formatDate } from '../base/pattern';
 import { MaxImgSize, Message_Error, Message_No_NetWork, OP_ID_KEY } from '../../common/js/page/constants';
 import { QLMModule } from '../module-id';
 import type { ComponentAppConfig } from '../config';
-import { APP_OP_ID } from '../plugin/app-store';
+import { APP_OP_ID } from '../app-store/app-store';
 
 /** The part of the app's vuex store that the helpers read and commit. */
 export interface AppStoreLike {

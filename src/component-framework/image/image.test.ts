@@ -5,7 +5,9 @@ import { answerChooser, CHOOSER_ATTR } from '../../platform/filechooser';
 import { phoneFileExists, usePhoneFilesInMemory, writePhoneFile } from '../../platform/phonefiles';
 import { failPlugin } from '../../platform/standin';
 import { Storage } from '../variants/patrol';
-import { doOfflineImgUpload, Image, MeterOperationImage, OLD_METERREAD_CACHE_LIST, type PhotoRecord } from './index';
+import { OLD_METERREAD_CACHE_LIST, type PhotoRecord } from './index';
+import { doOfflineImgUpload, Image } from '../bundles/patrol';
+import { MeterOperationImage } from '../bundles/meterop';
 
 const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const png = (name = 'p.png') => new File([Uint8Array.from(atob(PNG_B64), (c) => c.charCodeAt(0))], name, { type: 'image/png' });

@@ -9,7 +9,7 @@ import { copyToViewData } from '../common/qlm';
 import { installHookMerge, callHook, callBackHook } from './hooks';
 import { PAGE_LIST_KEY, asStack, entryOf, loadAddress, type PageEntry } from './stack';
 import { isRecord } from '../../common/js/helpers/values';
-import { APP_CURRENT_MODULE, APP_DEVICE_READY, APP_LOAD_WX_CONFIG, APP_PAGE_LIST } from './app-store';
+import { APP_CURRENT_MODULE, APP_DEVICE_READY, APP_LOAD_WX_CONFIG, APP_PAGE_LIST } from '../app-store/app-store';
 // The shared colours: every component app installs one of the two plug-ins.
 import '../../common/css/theme.css';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../../dev/servers/testing';
-import { MeterOperationNet, Net } from './index';
+import { Net } from '../bundles/patrol';
+import { MeterOperationNet } from '../bundles/meterop';
 import type { DoAjaxObj } from './types';
 
 useInProcessServers();

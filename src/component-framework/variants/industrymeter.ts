@@ -9,7 +9,6 @@ import { QLMScan } from '../scan';
 import { QLMLocation } from '../location';
 import { createSingleDocumentPlugin, type PluginStore } from '../plugin/single';
 import '../plugin/types';
-import type { QLMNetModule } from '../request/qlm-net';
 import { buildPlatform, Platform_Wechat } from '../../common/js/config/settings';
 import { configureMessaging } from '../../platform/messaging/configure';
 
@@ -49,10 +48,15 @@ export const QLMCommon = createQLMCommon({
 /** Modules every component reaches by name; the request and photo modules join them when installed. */
 export const frameworkModules: Record<string, unknown> = { QLMCommon, QLMLocation, QLMModule, QLMScan, QLMStorage };
 
+// What the configuration asks of the app's request module, which is built above this one.
+interface ConfigNet {
+  doRequest(req: Record<string, unknown>, ok: (reply: any) => void, refused: () => void, failed: () => void): void;
+}
+
 /** In the messaging app's browser the container has the app's server sign the page for its SDK. */
 export function configureServices(done: (state: 1 | 2) => void): void {
   configureMessaging((url, answer) => {
-    const net = frameworkModules.QLMNet as QLMNetModule;
+    const net = frameworkModules.QLMNet as ConfigNet;
     net.doRequest(
       { url: IndustryMeterConfig.Wx_Config_Api, params: { url }, isShowLoading: false },
       (reply) => answer(reply?.result),

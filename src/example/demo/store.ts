@@ -1,7 +1,7 @@
 // The demo's store: one module `app`, not namespaced, so its getters, mutations and actions are global.
 import { createStore, type ActionContext } from 'vuex';
 import type { PageEntry } from '../../component-framework/plugin/stack';
-import { APP_DEVICE_READY, APP_PAGE_LIST } from '../../component-framework/plugin/app-store';
+import { APP_DEVICE_READY, APP_PAGE_LIST } from '../../component-framework/app-store/app-store';
 import avatar from './images/avatar.svg';
 
 export const APP_LOGIN_STATUS = 'APP_LOGIN_STATUS';

@@ -1,7 +1,7 @@
 // Writes a picture given as Base64 (a drawn signature) to a phone file; answers its address.
 import { definePlugin } from '../registry';
 import { writePhoneFile } from '../phonefiles';
-import { errorText } from '../../common/js/helpers/errors';
+import { errorText } from '../errorText';
 
 type Cb = (r?: any) => void;
 

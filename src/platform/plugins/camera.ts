@@ -4,7 +4,7 @@ import { definePlugin } from '../registry';
 import { chooseFiles, isImageFile } from '../filechooser';
 import { writePhoneFile } from '../phonefiles';
 import { PICKER_MESSAGES } from './pickerImage';
-import { errorText } from '../../common/js/helpers/errors';
+import { errorText } from '../errorText';
 
 type Cb = (r?: any) => void;
 

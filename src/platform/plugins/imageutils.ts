@@ -1,7 +1,7 @@
 // Image tools of the shell over the phone files: compress a copy, check, delete.
 import { definePlugin } from '../registry';
 import { deletePhoneFile, phoneFileExists, readPhoneFile, writePhoneFile } from '../phonefiles';
-import { errorText } from '../../common/js/helpers/errors';
+import { errorText } from '../errorText';
 
 type Cb = (r?: any) => void;
 

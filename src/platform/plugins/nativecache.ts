@@ -2,6 +2,7 @@
 // isMemory (memory values) and "1" (session values), both held for the tab's life.
 import { definePlugin } from '../registry';
 import { setting } from '../standin';
+import { errorText } from '../errorText';
 
 type Cb = (r?: any) => void;
 
@@ -160,7 +161,7 @@ function storeFor(req: CacheRequest): Store {
 function run(work: () => Promise<unknown>, success?: Cb, failure?: Cb): void {
   work().then(
     (r) => success?.(r),
-    (e) => failure?.({ error: String(e?.message ?? e) }),
+    (e) => failure?.({ error: errorText(e) }),
   );
 }
 

@@ -4,7 +4,7 @@
 import { definePlugin } from '../registry';
 import { HttpFailure, postText } from '../transport';
 import { dumpSavedStore } from './nativecache';
-import { errorText } from '../../common/js/helpers/errors';
+import { errorText } from '../errorText';
 
 type Cb = (r?: any) => void;
 

@@ -3,7 +3,7 @@
 import { definePlugin } from '../registry';
 import { readPhoneFile } from '../phonefiles';
 import { postText } from '../transport';
-import { errorText } from '../../common/js/helpers/errors';
+import { errorText } from '../errorText';
 
 type Cb = (r?: any) => void;
 

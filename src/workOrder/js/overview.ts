@@ -11,6 +11,7 @@ import { dateTime } from '../../common/js/helpers/picker';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag, queryLayerHeader } from '../../common/js/workorder';
 import { logger, Log_Error } from '../../common/js/log';
+import { errorText } from '../../common/js/helpers/errors';
 import { Api, PageSize, Text } from './constants';
 import { flagOn, type TenantFlags } from './flags';
 import { ask } from './ask';
@@ -265,7 +266,7 @@ export const overview = {
       chart.setOption(option);
     };
     if (overview.chart) draw(overview.chart);
-    else barChart(area).then(draw, (e) => logger('chart error', String(e?.message ?? e), Log_Error));
+    else barChart(area).then(draw, (e) => logger('chart error', errorText(e), Log_Error));
   },
 
   statsReady: false,

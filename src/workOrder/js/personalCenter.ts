@@ -9,6 +9,7 @@ import { getPramVal } from '../../common/js/helpers/text';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { getTenantFlag } from '../../common/js/workorder';
 import { logger, Log_Error } from '../../common/js/log';
+import { errorText } from '../../common/js/helpers/errors';
 import { Api, Page } from './constants';
 import { flagOn } from './flags';
 import { ask } from './ask';
@@ -52,7 +53,7 @@ export const personalCenter = {
     qrImage(personalCenter.link(), QR_THUMB).then((url) => {
       const img = $<HTMLImageElement>('pc_qrThumb');
       if (img) img.src = url;
-    }, (e) => logger('qrcode error', String(e?.message ?? e), Log_Error));
+    }, (e) => logger('qrcode error', errorText(e), Log_Error));
   },
 
   queryFlags(): void {
@@ -127,7 +128,7 @@ export const personalCenter = {
     overlay.appendChild(box);
     overlay.addEventListener('click', () => overlay.remove());
     document.body.appendChild(overlay);
-    qrImage(personalCenter.link(), QR_FULL).then((url) => { img.src = url; }, (e) => logger('qrcode error', String(e?.message ?? e), Log_Error));
+    qrImage(personalCenter.link(), QR_FULL).then((url) => { img.src = url; }, (e) => logger('qrcode error', errorText(e), Log_Error));
   },
 };
 

@@ -2,11 +2,9 @@
 // and plug-ins run so that their throw is logged, never passed on to the caller.
 import { logger } from '../log/logger';
 import { Log_Error } from '../log/levels';
+import { errorText } from '../../../platform/errorText';
 
-/** The message of a thrown Error, or the thrown value as text. */
-export function errorText(e: unknown): string {
-  return String((e as Error)?.message ?? e);
-}
+export { errorText };
 
 /**
  * Calls `fn` when it is a function; a throw is logged as an Error line under `tag` and stops

@@ -11,6 +11,7 @@ import { layerClose, layerLoading, layerOpen } from '../kit/layer';
 import { getFileName, handlerHeadImage, handlerTennantLogo } from '../helpers/text';
 import { isEmpty, isRecord } from '../helpers/values';
 import { logger, Log_Error } from '../log';
+import { errorText } from '../helpers/errors';
 import { checkAndExitPreview, preview } from '../image/preview';
 import { resetCommonParameter } from '../config/common-parameter';
 import { $, leaveApp, type Envelope } from './shared';
@@ -280,7 +281,7 @@ const launcher = {
       img.alt = '';
       img.src = url;
       area.appendChild(img);
-    }, (e) => logger('qrcode error', String(e?.message ?? e), Log_Error));
+    }, (e) => logger('qrcode error', errorText(e), Log_Error));
   },
 
   /** The back key: closes an open photo preview, else leaves the app; never goes back. */

@@ -8,6 +8,9 @@ import { askHoldingLongLines, logger, loggerWhenIdle, Log_Debug, Log_Error, Log_
 import { isEmpty, tryGetJson } from '../helpers/values';
 import { callLogged } from '../helpers/errors';
 import type { Keys, NativeCache, NativeCacheRequest, ReadCallback, StoreKind, WriteCallback } from './types';
+import { JsonText, decodeList, encode, pair, shapeFuzzy, shapeValues } from './coding';
+
+export { JsonText };
 import { MeterReadKey } from '../meterread/constants';
 
 const TYPE = { saved: '0', session: '1' } as const;
@@ -69,34 +72,6 @@ function keyList(keys: Keys): string[] {
 
 function keyTag(keys: Keys): string {
   return keyList(keys).join(',');
-}
-
-/**
- * A value handed over as its JSON text already: stored as it stands, not encoded again (a list of
- * thousands of rows that its owner keeps as text).
- */
-export class JsonText {
-  constructor(readonly text: string) {}
-}
-
-/** Empty values are stored as the JSON text of the empty text, everything else as its JSON text. */
-function encode(value: unknown): string {
-  if (value instanceof JsonText) return value.text;
-  if (isEmpty(value)) return '""';
-  const text = JSON.stringify(value);
-  if (text === undefined) throw new TypeError(`a ${typeof value} cannot be stored as JSON text`);
-  return text;
-}
-
-/** Pairs keys with values, or null when they do not match (a list of keys needs a list of the same length). */
-function pair(keys: Keys, values: unknown): [string[], unknown[]] | null {
-  if (!Array.isArray(keys)) return [[String(keys)], [values]];
-  if (!Array.isArray(values) || values.length !== keys.length) return null;
-  return [keys.map(String), values];
-}
-
-function decodeList(answer: unknown): unknown {
-  return Array.isArray(answer) ? answer : tryGetJson(answer);
 }
 
 interface Tags {
@@ -237,25 +212,6 @@ function read(plan: () => ReadPlan, given: ReadCallback | undefined, errorTag: s
     logger(errorTag, e, Log_Error);
     call(callback, '');
   }
-}
-
-/** Each entry of the answer decoded; one key answers its entry, a list of keys the whole list. */
-function shapeValues(list: unknown, single: boolean): unknown {
-  // An answer that is not a list of entries is handed on as it came.
-  if (!Array.isArray(list)) return list;
-  const values = list.map((entry) => tryGetJson(entry));
-  return single ? (values.length ? values[0] : '') : values;
-}
-
-/** Each entry is a list of stored texts of every key beginning with the requested one. */
-function shapeFuzzy(list: unknown, single: boolean): unknown {
-  // An answer that is not a list of entries is handed on as it came.
-  if (!Array.isArray(list)) return list;
-  const lists = list.map((entry) => {
-    const inner = Array.isArray(entry) ? entry : tryGetJson(entry);
-    return Array.isArray(inner) ? inner.map((t) => tryGetJson(t)) : [];
-  });
-  return single ? (lists.length ? lists[0] : []) : lists;
 }
 
 function savedRead(keys: Keys, isPersonal: unknown, side: 'front' | 'back', extra: Partial<NativeCacheRequest>, timed: boolean, shape: ReadPlan['shape']): ReadPlan {

@@ -8,6 +8,7 @@ import { reloadPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
 import { printInfo } from '../../../common/js/device';
 import { refusalText } from '../../../common/js/net';
+import { errorText } from '../../../common/js/helpers/errors';
 import { isRecord, tryGetJson } from '../../../common/js/helpers/values';
 import { logger, Log_Error } from '../../../common/js/log';
 import { messagingPay, type MessagingPayment } from '../../../platform/messaging/pay';
@@ -166,7 +167,7 @@ function showQr(page: PayPage, text: string): void {
       const img = document.getElementById('payQr') as HTMLImageElement | null;
       if (img) img.src = url;
     },
-    (e: unknown) => logger('qrcode error', String((e as Error)?.message ?? e), Log_Error),
+    (e: unknown) => logger('qrcode error', errorText(e), Log_Error),
   );
 }
 

@@ -1,6 +1,6 @@
 // Requests of the fee pages: a work order's lines, and a step whose refusal or time-out is
 // shown in the request layer's words before the page goes on.
-import { MeterOperationNet as Net } from '../../../component-framework/request';
+import { MeterOperationNet as Net } from '../../../component-framework/bundles/meterop';
 import { MeterOperationCommonUI as UI } from '../../../component-framework/ui';
 import { Base } from '../../../component-framework/variants/meterop';
 import { isRecord } from '../../../common/js/helpers/values';

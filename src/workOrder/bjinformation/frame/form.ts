@@ -6,7 +6,7 @@ import { defineComponent } from 'vue';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { ShellEvents } from '../../../platform/shell';
 import { Common, Scan } from '../../../component-framework/variants/meterop';
-import { MeterOperationNet as Net } from '../../../component-framework/request';
+import { MeterOperationNet as Net } from '../../../component-framework/bundles/meterop';
 import { MeterOperationCommonUI as UI } from '../../../component-framework/ui';
 import { MeterOpApi, MeterOpText, RETURN_DELAY_MS } from './constants';
 import { onlyReadAsked, readFormAddress, type FormAddress } from './address';

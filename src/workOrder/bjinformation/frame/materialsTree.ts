@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { Base } from '../../../component-framework/variants/meterop';
-import { MeterOperationNet as Net } from '../../../component-framework/request';
+import { MeterOperationNet as Net } from '../../../component-framework/bundles/meterop';
 import { MeterOperationCommonUI as UI } from '../../../component-framework/ui';
 import { MeterOpApi } from './constants';
 import { brandFor, brandsOf, modelFor, modelsOf, newMeterMaterials, oldMeterMaterials, type MaterialsChoice } from './materials';

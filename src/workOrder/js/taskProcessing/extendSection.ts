@@ -6,6 +6,7 @@ import { isRecord } from '../../../common/js/helpers/values';
 import { meterInfoQueryScan } from '../../../common/js/workorder';
 import { commitPertainExtendValue, ExtendContainer, showExtendForm, type ExtendField } from '../cextend';
 import { $, type TaskHost, messageOf, text } from './host';
+import { sheetRow } from './dom';
 
 export const ExtendApi = {
   info: '/mobileLegwork/workorderExtendInfo',
@@ -94,13 +95,7 @@ export const extendSection = {
   drawRows(): void {
     $('pertainRows')?.replaceChildren(...Object.keys(extendSection.pertain).map((woid, i) => {
       const name = `${ExtendPageText.pertain}${i + 1}`;
-      const row = document.createElement('li');
-      row.className = 'tp-row';
-      const label = document.createElement('span');
-      label.className = 'tp-name';
-      label.textContent = name;
-      const tools = document.createElement('span');
-      tools.className = 'tp-value';
+      const { row, value: tools } = sheetRow('li', name);
       for (const [act, word] of [['edit', ExtendPageText.edit], ['remove', ExtendPageText.remove]] as const) {
         const b = document.createElement('button');
         b.type = 'button';
@@ -111,7 +106,6 @@ export const extendSection = {
         b.setAttribute('aria-label', `${word}${name}`);
         tools.appendChild(b);
       }
-      row.append(label, tools);
       return row;
     }));
   },

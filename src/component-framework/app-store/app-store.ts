@@ -1,6 +1,6 @@
 // What the framework reads and writes of a component app's store: the module `app`, its state and
 // the names of its mutations. The app builds its store from these; the framework commits by them.
-import type { PageEntry } from './stack';
+import type { PageEntry } from '../../common/js/page/state';
 
 export interface AppState {
   currentModule: number;
