@@ -34,3 +34,5 @@ import { workorderMeterRoutes } from './workorder-meter.ts'; modules.push(workor
 import { safecheckQualityRoutes } from './safecheck-quality.ts'; modules.push(safecheckQualityRoutes);
 import { safecheckProblemRoutes } from './safecheck-problems.ts'; modules.push(safecheckProblemRoutes);
 import { safecheckCollectRoutes } from './safecheck-collect.ts'; modules.push(safecheckCollectRoutes);
+import { safecheckDangerRoutes } from './safecheck-dangers.ts'; modules.push(safecheckDangerRoutes);
+import { safecheckQualityBackRoutes } from './safecheck-quality-back.ts'; modules.push(safecheckQualityBackRoutes);
