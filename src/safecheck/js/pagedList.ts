@@ -33,6 +33,8 @@ export interface PagedListOptions {
   loadingLayer?: () => boolean;
   /** Runs once a request has ended, whatever its answer. */
   settled?: () => void;
+  /** The picture of an answer without rows (default: nothing to do). */
+  emptyKind?: number;
 }
 
 /** Whether the inspector works from the downloaded package. */
@@ -135,7 +137,7 @@ export class PagedList {
               if (further) state.pageNum += 1;
               this.list = joinSlice(state, this.list, merged, answerTotal(answer), size, this.options.key);
             }
-            this.draw(NoData.noTask);
+            this.draw(this.emptyKind());
           });
         if (this.options.merge && rows.length) this.options.merge(rows, join);
         else join(rows);
@@ -180,7 +182,11 @@ export class PagedList {
 
   /** Draws the rows again (a mode changed). */
   redraw(): void {
-    this.draw(NoData.noTask, false);
+    this.draw(this.emptyKind(), false);
+  }
+
+  private emptyKind(): number {
+    return this.options.emptyKind ?? NoData.noTask;
   }
 
   /** Draws the rows; with none the picture of `emptyKind` shows. */
