@@ -36,3 +36,5 @@ import { safecheckQualityRoutes } from './safecheck-quality.ts'; modules.push(sa
 import { safecheckProblemRoutes } from './safecheck-problems.ts'; modules.push(safecheckProblemRoutes);
 import { safecheckCollectRoutes } from './safecheck-collect.ts'; modules.push(safecheckCollectRoutes);
 import { safecheckRepairRoutes } from './safecheck-repair.ts'; modules.push(safecheckRepairRoutes);
+import { safecheckDangerRoutes } from './safecheck-dangers.ts'; modules.push(safecheckDangerRoutes);
+import { safecheckQualityBackRoutes } from './safecheck-quality-back.ts'; modules.push(safecheckQualityBackRoutes);

@@ -182,3 +182,38 @@ export const ProblemKey = {
   /** The handler groups of the problem pages (the danger list keeps its own under "RepairGroup"). */
   repairData: 'RepairData',
 } as const;
+
+/** Hidden dangers of inspections and the visits quality control sent back. */
+export const DangerApi = {
+  hiddenDangerPage: '/safecheck/front/hiddenDanger/page',
+  qualityReject: '/safecheck/front/record/qualitycheck/rejectPage',
+} as const;
+
+export const DangerKey = {
+  /** The tapped household's dangers, handed to the danger list. */
+  problemList: 'HiddenDangerProblemList',
+} as const;
+
+export const DangerPage = {
+  hiddenDangerList: 'HiddenDangerList.html',
+} as const;
+
+export const DangerText = {
+  noneMarked: '未选择隐患',
+  valueOpen: '【',
+  valueClose: '】',
+} as const;
+
+/** The household list's tabs (`operateState`): the request field and its value; 3 and 4 need the transfer flag. */
+export const DANGER_TABS: readonly { id: number; label: string; field: 'finishState' | 'turnFlag'; value?: number; transfer?: true }[] = [
+  { id: 1, label: '未处理', field: 'finishState' },
+  { id: 2, label: '已处理', field: 'finishState' },
+  { id: 3, label: '未转单', field: 'turnFlag', value: 0, transfer: true },
+  { id: 4, label: '已转单', field: 'turnFlag', value: 1, transfer: true },
+];
+
+/** The danger list's transfer dialog: its problem list follows the window height. */
+export const DANGER_FIT = { less: 207, min: 60, max: 193 } as const;
+
+/** The visit screen saves a visit quality control sent back under this panel. */
+export const QUALITY_REJECTED_PANEL = 4;

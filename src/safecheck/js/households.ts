@@ -169,3 +169,9 @@ export const HOUSEHOLD_ROW = `
 </li>
 {{/list}}
 `;
+
+/** The visits quality control sent back: as the rejected visits, a mark "驳回" before the outcome's. */
+export function qualityRejectedView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
+  return rejectedView(rows, sms, chosen).map((row, i) =>
+    sms || Number(rows[i].auditState) !== 3 ? row : { ...row, markClass: 'sc-task-back', markLabel: Text.rejected });
+}

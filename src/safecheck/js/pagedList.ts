@@ -35,6 +35,8 @@ export interface PagedListOptions {
   settled?: () => void;
   /** Pixels a row takes, when not the lists' usual height. */
   rowHeight?: number;
+  /** The picture of an answer without rows (default: nothing to do). */
+  emptyKind?: number;
 }
 
 /** Whether the inspector works from the downloaded package. */
@@ -137,7 +139,7 @@ export class PagedList {
               if (further) state.pageNum += 1;
               this.list = joinSlice(state, this.list, merged, answerTotal(answer), size, this.options.key, this.options.rowHeight);
             }
-            this.draw(NoData.noTask);
+            this.draw(this.emptyKind());
           });
         if (this.options.merge && rows.length) this.options.merge(rows, join);
         else join(rows);
@@ -182,7 +184,11 @@ export class PagedList {
 
   /** Draws the rows again (a mode changed). */
   redraw(): void {
-    this.draw(NoData.noTask, false);
+    this.draw(this.emptyKind(), false);
+  }
+
+  private emptyKind(): number {
+    return this.options.emptyKind ?? NoData.noTask;
   }
 
   /** Draws the rows; with none the picture of `emptyKind` shows. */

@@ -116,4 +116,17 @@ describe('the transfer dialog', () => {
     expect(page.cacheValue.isTransfer).toBe(false);
     expect(page.endings).toEqual(['ended']);
   });
+
+  it('a page with its own failure step gets it in place of the ending (the danger list keeps its marks)', async () => {
+    await handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path: TURN, times: 1, kind: 'http500' } });
+    const failed = vi.fn();
+    const page = { ...transferPage(), failed };
+    await open(page);
+    tick('表具漏气');
+    press('确定');
+    press('是');
+    await vi.waitFor(() => expect(toast()).toBe('网络超时，请检查网络'));
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(page.endings).toEqual([]);
+  });
 });

@@ -28,6 +28,8 @@ export interface TransferPage {
   ended: () => void;
   /** The transfer was taken. */
   done: () => void;
+  /** The send failed (refused, no connection); without it, as `ended`. */
+  failed?: () => void;
 }
 
 const data: { groups: HandlerGroup[]; types: WorkOrderType[] } = { groups: [], types: [] };
@@ -110,7 +112,7 @@ export function closeTransfer(page: TransferPage): void {
 function failed(page: TransferPage, message: string): void {
   closeTransfer(page);
   layerOpen(message);
-  page.ended();
+  (page.failed ?? page.ended)();
 }
 
 /** `doTransfer`: sends the chosen problems once; any failure closes the dialogs and says why. */
