@@ -28,7 +28,11 @@ export function mapSdkInPage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        return html.replace(/<script data-map-sdk="([^"]+)"><\/script>/, (_m, version: string) => `<script src="${sdkAddress({ version, key })}"></script>`);
+        const marker = html.match(/<script data-map-sdk="([^"]+)"><\/script>\s*/);
+        if (!marker) return html;
+        // The SDK goes first in the head, before the shared head lines the build put there.
+        const script = `<script src="${sdkAddress({ version: marker[1], key })}"></script>`;
+        return html.replace(marker[0], '').replace(/<head>/, `<head>\n  ${script}`);
       },
     },
   };
