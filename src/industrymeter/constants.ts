@@ -26,6 +26,36 @@ export const Api = {
   queryMeterList: '/flowmeter/mobile/queryMeterList',
   queryOperationList: '/flowmeter/mobile/queryFlowmeterOperationList',
   queryMaintainList: '/flowmeter/mobile/queryFlowmeterMaintainList',
+  signatureUpload: '/flowmeter/common/singUploadBase64',
+  queryOperationDetail: '/flowmeter/common/queryOperationDetail',
+  queryOperationUser: '/flowmeter/mobile/queryOperationUser',
+  saveOperation: '/flowmeter/mobile/saveFlowmeterOperation',
+  updateOperation: '/flowmeter/common/updateFlowmeterOperation',
+} as const;
+
+/** The signature upload may take longer than the usual requests. */
+export const SIGNATURE_TIMEOUT = 15000;
+
+export const SignatureText = {
+  title: '签名',
+  clear: '清 除',
+  confirm: '确 定',
+  unsigned: '未签名',
+} as const;
+
+/** Texts of the tabbed input screens. */
+export const InputText = {
+  badForm: '请输入正确的表单信息',
+  askSave: '有修改内容是否保存',
+  cancel: '取消',
+  confirm: '确认',
+  nextStep: '下一步',
+  lastStep: '上一步',
+  edit: '编辑',
+  complete: '完成',
+  save: '保存',
+  created: '创建成功',
+  saved: '保存成功',
 } as const;
 
 export const Text = {

@@ -1,0 +1,53 @@
+// The value checks of the input screens' fields. Each lets an empty value pass (no value or
+// empty text); a value that is not a number fails a numeric check.
+import type { CheckFunc } from './model';
+
+const blank = (v: unknown) => v === undefined || v === null || v === '';
+
+// Up to 8 digits, at most one point, at most two decimals.
+const DECIMAL = /^\d{1,8}(\.\d{0,2})?$/;
+const FRACTION = /^\d+\.\d+$/;
+
+/** Text of at most n characters (16-bit text units). */
+export function lengthCheck(n: number): CheckFunc {
+  const message = `最多只能输入${n}位`;
+  return (_label, v) => (blank(v) || String(v).length <= n ? '' : message);
+}
+
+/** A decimal between the bounds (the lower one left out when `lowOpen`). */
+export function decimalCheck(min: number, max: number, message: string, lowOpen = false): CheckFunc {
+  return (_label, v) => {
+    if (blank(v)) return '';
+    const text = String(v).trim();
+    const n = Number(text);
+    if (!DECIMAL.test(text) || !Number.isFinite(n)) return message;
+    return (lowOpen ? n > min : n >= min) && n <= max ? '' : message;
+  };
+}
+
+/** A whole number above 0 and at most max. */
+export function wholeCheck(max: number, message: string): CheckFunc {
+  return (_label, v) => {
+    if (blank(v)) return '';
+    const text = String(v).trim();
+    const n = Number(text);
+    if (text === '' || FRACTION.test(text) || !Number.isFinite(n)) return message;
+    return n > 0 && n <= max ? '' : message;
+  };
+}
+
+const IN_1000 = '只能输入1000以内的数';
+
+/** The checks of the operation task's fields, by kind. */
+export const Check = {
+  L16: lengthCheck(16),
+  L64: lengthCheck(64),
+  L128: lengthCheck(128),
+  D1000: decimalCheck(0.01, 999.99, IN_1000),
+  D1000open: decimalCheck(0.01, 999.99, IN_1000, true),
+  D10000: decimalCheck(0.01, 9999.99, '只能输入10000以内的数'),
+  D100: decimalCheck(0, 100, '只能输入100以内的数'),
+  D1000zero: decimalCheck(0, 1000, IN_1000),
+  I999: wholeCheck(999, '只能输入1000以内的正整数'),
+  I100: wholeCheck(100, '只能输入100以内的正整数'),
+} as const;
