@@ -44,3 +44,44 @@ describe('the industrial-meter server\'s task and record lists', () => {
     expect((await records({ appointmentStartTime: '2024-05-10' })).total).toBe(4);
   });
 });
+
+describe('the industrial-meter server\'s operation visits', () => {
+  const post = async (path: string, fields: Record<string, unknown>) =>
+    JSON.parse(String((await handleRequest({ path, method: 'POST', fields: { accountNo: '1001', channelType: '2', ...fields } })).body));
+  const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+  it('the detail of OT1 carries codes with their labels; another task its list fields; an unknown id is refused', async () => {
+    await resetServers();
+    const detail = (await post('/flowmeter/common/queryOperationDetail', { id: 'OT1' })).result;
+    expect(detail).toMatchObject({
+      id: 'OT1', companyName: '青松化工厂', olfactoryNum: 12.5, leakageAir: '2', leakageAirStr: '有', leakageType: '1', leakageTypeStr: '仪表漏',
+      hasPass: '1', hasPassStr: '否', shellIsComplete: '1,2', shellIsCompleteStr: '基表,采集器', operationResult: '1', operationResultStr: '正常',
+      assignName: '张工', operationTime: '2024-05-06', disqualificationNum: 1, environmentPhoto: '', userSing: '',
+    });
+    expect((await post('/flowmeter/common/queryOperationDetail', { id: 'OT4' })).result).toMatchObject({ id: 'OT4', status: 200, companyName: '示例单位4' });
+    expect((await post('/flowmeter/common/queryOperationDetail', { id: 'OT99' })).responseCode).not.toBe('100000');
+    expect((await post('/flowmeter/mobile/queryOperationUser', {})).result).toEqual({ id: 'U7', name: '张工' });
+  });
+
+  it('a creation becomes OT10, to do, in the list; an update merges into its task; an unknown update is refused', async () => {
+    await resetServers();
+    const created = await post('/flowmeter/mobile/saveFlowmeterOperation', {
+      olfactoryNum: '3', leakageAir: '1', shellIsComplete: '2,4', noQualifiedNum: '0', meterId: 'M2', companyName: '明湖酒店', companyAddr: '湖滨路8号', operationTaskType: '2',
+    });
+    expect(created.responseCode).toBe('100000');
+    const listed = await post('/flowmeter/mobile/queryFlowmeterOperationList', { pageNum: '1', pageSize: '20', operationTaskType: '2', status: '100' });
+    expect(listed.result.list.at(-1)).toMatchObject({ id: 'OT10', status: 100, operationTaskTypeStr: '巡查', companyName: '明湖酒店', companyAddr: '湖滨路8号' });
+    await post('/flowmeter/common/updateFlowmeterOperation', { id: 'OT10', leakageAir: '2' });
+    const detail = (await post('/flowmeter/common/queryOperationDetail', { id: 'OT10' })).result;
+    expect(detail).toMatchObject({ leakageAir: '2', leakageAirStr: '有', shellIsCompleteStr: '采集器,修正仪', olfactoryNum: '3', disqualificationNum: '0' });
+    expect(detail).not.toHaveProperty('accountNo');
+    expect((await post('/flowmeter/common/updateFlowmeterOperation', { id: 'OT99' })).responseCode).not.toBe('100000');
+  });
+
+  it('a signature picture is filed and its address answered; an empty or undecodable text is refused', async () => {
+    await resetServers();
+    const stored = await post('/flowmeter/common/singUploadBase64', { base64String: 'data:image/png;base64,' + PNG_B64 });
+    expect(stored.result).toMatch(/^\/__standin\/photo\?photoKey=/);
+    for (const base64String of ['', btoa('<svg/>')]) expect((await post('/flowmeter/common/singUploadBase64', { base64String })).responseCode).not.toBe('100000');
+  });
+});
