@@ -7,7 +7,6 @@ import MenuPanel from './views/MenuPanel.vue';
 import MeterInput from './views/MeterInput.vue';
 import MeterList from './views/MeterList.vue';
 import TypePanel from './views/TypePanel.vue';
-import TaskInput from './views/TaskInput.vue';
 import RecordInput from './views/RecordInput.vue';
 import TaskList from './views/TaskList.vue';
 import RecordList from './views/RecordList.vue';
@@ -32,7 +31,8 @@ export const routes: RouteRecordRaw[] = [
   screen('/meterInput', Screen.MeterInput, MeterInput),
   screen('/meterList', Screen.MeterList, MeterList),
   screen('/typePanel', Screen.TypePanel, TypePanel),
-  screen('/taskInput', Screen.TaskInput, TaskInput),
+  // The visit screen and its eight tabs come with the first visit opened.
+  screen('/taskInput', Screen.TaskInput, () => import('./views/TaskInput.vue')),
   screen('/recordInput', Screen.RecordInput, RecordInput),
   screen('/taskList', Screen.TaskList, TaskList),
   screen('/recordList', Screen.RecordList, RecordList),

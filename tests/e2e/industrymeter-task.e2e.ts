@@ -132,3 +132,36 @@ test('a refused detail: the message, nothing to edit or save, the back key retur
   await shell(page, 'fireBack');
   await expect(barTitle(page)).toHaveText('运维列表');
 });
+
+test('a reload shows the saved task again; a refused signature upload keeps the pad and its drawing for a second "确 定"', async ({ page, request }) => {
+  await openIndustryMeter(page);
+  await openMenu(page, '任务列表', '运维列表');
+  await rows(page).filter({ hasText: '青松化工厂' }).first().click();
+  await expect(field(page, 'leakageAir')).toContainText('漏气：有');
+  await page.reload();
+  await expect(field(page, 'leakageAir')).toContainText('漏气：有');
+  await expect(bar(page).getByRole('button')).toHaveText(['编辑']);
+
+  await barButton(page, '编辑').click();
+  await page.locator('#app .van-tab', { hasText: '签字' }).click();
+  await expect(barTitle(page)).toHaveText('签字');
+  await serverFault(request, { path: '/flowmeter/common/singUploadBase64', kind: 'code', code: '100001', message: '请求被拒绝', times: 1 });
+  await field(page, 'companySing').locator('.van-cell').click();
+  const pad = page.locator('.im-signature');
+  await expect(pad.locator('canvas')).toBeVisible();
+  await draw(page, '.im-signature canvas');
+  await pad.getByRole('button', { name: '确 定' }).click();
+  await expect(toast(page, '请求被拒绝')).toBeVisible();
+  await expect(pad).toBeVisible();
+  await expect(pad.getByRole('button', { name: '清 除' })).toBeEnabled();
+  await pad.getByRole('button', { name: '确 定' }).click();
+  await expect(field(page, 'companySing').locator('img')).toHaveAttribute('src', /\/__standin\/photo\?/);
+  const uploads = await serverRequests(request, '/flowmeter/common/singUploadBase64');
+  expect(uploads).toHaveLength(2);
+  expect(uploads[1].fields.base64String).toBe(uploads[0].fields.base64String);
+
+  await barButton(page, '保存').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  const update = (await serverRequests(request, '/flowmeter/common/updateFlowmeterOperation'))[0];
+  expect(update.fields).toMatchObject({ id: 'OT1', companySing: expect.stringMatching(/\/__standin\/photo\?/), noQualifiedNum: '1' });
+});
