@@ -4,8 +4,9 @@ import type { CheckFunc } from './model';
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';
 
-// Up to 8 digits, at most one point, at most two decimals.
-const DECIMAL = /^\d{1,8}(\.\d{0,2})?$/;
+// Up to 8 digits, an optional point, up to two more digits (so ten digits without a point pass).
+const DECIMAL = /^\d{1,8}\.?\d{0,2}$/;
+const MOBILE = /^1[34578]\d{9}$/;
 const FRACTION = /^\d+\.\d+$/;
 
 /** Text of at most n characters (16-bit text units). */
@@ -36,9 +37,14 @@ export function wholeCheck(max: number, message: string): CheckFunc {
   };
 }
 
+/** An 11-digit mobile number: "1", then 3, 4, 5, 7 or 8, then nine digits. */
+export function mobileCheck(message: string): CheckFunc {
+  return (_label, v) => (blank(v) || MOBILE.test(String(v)) ? '' : message);
+}
+
 const IN_1000 = '只能输入1000以内的数';
 
-/** The checks of the operation task's fields, by kind. */
+/** The checks of the input screens' fields, by kind. */
 export const Check = {
   L16: lengthCheck(16),
   L64: lengthCheck(64),
@@ -50,4 +56,9 @@ export const Check = {
   D1000zero: decimalCheck(0, 1000, IN_1000),
   I999: wholeCheck(999, '只能输入1000以内的正整数'),
   I100: wholeCheck(100, '只能输入100以内的正整数'),
+  L12: lengthCheck(12),
+  L32: lengthCheck(32),
+  mobile: mobileCheck('手机号码有误，请重填'),
+  flow: decimalCheck(0.01, Infinity, '请输入大于0的整数或小数（只保留两位）'),
+  quantity: wholeCheck(999, '最多只能输入3位并且为正整数'),
 } as const;

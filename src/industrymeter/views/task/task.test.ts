@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Check } from '../../form/checks';
 import { compareObj, dealFormData, dealPhoto, initPhotoArray } from '../../form/record';
 import { barButtons, recordOfDetail } from './task-input';
-import { cal, codedOptions, operationGroups, TAB_LIST } from './templates';
+import { codedOptions } from '../../form/fields';
+import { cal, operationGroups, TAB_LIST } from './templates';
 
 describe('the checks of the operation task fields', () => {
   const D1000 = '只能输入1000以内的数';

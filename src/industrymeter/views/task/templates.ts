@@ -1,30 +1,16 @@
 // The eight tabs of an operation task, each one field group drawn by the form engine.
-import { FieldType, type CheckFunc, type FieldGroup, type FieldTemplate, type OptionItem } from '../../form/model';
+import { FieldType, type FieldGroup, type FieldTemplate } from '../../form/model';
 import { Check } from '../../form/checks';
-import { Text } from '../../constants';
+import {
+  areaField as area, choiceField, codedOptions, numberField as num, photoField, signatureField as sign, tabGroup, textField as text,
+} from '../../form/fields';
 import { OPERATION_CHOICES, OPERATION_MULTI_CHOICES } from './choices';
 
 export const TAB_LIST = ['安全检查', '防盗检查', '仪表检查', '仪表维护', '测量数据检查', '现场清洁', '其他', '签字'] as const;
 
-/** Options coded "1", "2", … in list order. */
-export function codedOptions(labels: readonly string[]): OptionItem[] {
-  return labels.map((label, i) => ({ label, value: String(i + 1) }));
-}
-
-const input = (type: number) => (name: string, enName: string, check?: CheckFunc, more: Partial<FieldTemplate> = {}): FieldTemplate => ({
-  name, enName, type, placeholder: Text.inputPlaceholder, required: 0, checkFuncList: check ? [check] : [], ...more,
-});
-const num = input(FieldType.number);
-const text = input(FieldType.text);
-const area = input(FieldType.textarea);
-const choice = (name: string, enName: string): FieldTemplate => ({
-  name, enName, type: FieldType.select, required: 0, dataSourceList: codedOptions(OPERATION_CHOICES[enName]), checkFuncList: [],
-});
-const multi = (name: string, enName: string): FieldTemplate => ({
-  name, enName, type: FieldType.tree, required: 0, dataSourceList: codedOptions(OPERATION_MULTI_CHOICES[enName]), checkFuncList: [],
-});
-const photo = (name: string, enName: string): FieldTemplate => ({ name, enName, type: FieldType.photo, required: 0, fieldLength: 1, checkFuncList: [] });
-const sign = (name: string, enName: string): FieldTemplate => ({ name, enName, type: FieldType.signature, required: 0, checkFuncList: [] });
+const choice = (name: string, enName: string) => choiceField(name, enName, codedOptions(OPERATION_CHOICES[enName]));
+const multi = (name: string, enName: string) => choiceField(name, enName, codedOptions(OPERATION_MULTI_CHOICES[enName]), { type: FieldType.tree });
+const photo = (name: string, enName: string) => photoField(name, enName, 1);
 const filled = { addEdit: 0 };
 
 function tabFields(): FieldTemplate[][] {
@@ -128,9 +114,7 @@ export const SIGNATURE_TAB = 7;
 
 /** Fresh field groups of the eight tabs, all editable, messages hidden. */
 export function operationGroups(): FieldGroup[] {
-  return tabFields().map((templetDetailList, i) => ({
-    templetDetailList, title: TAB_LIST[i], titleIcon: 'header', titleClass: { primary: true }, editFlag: 0, checkFlag: 0,
-  }));
+  return tabFields().map((fields, i) => tabGroup(TAB_LIST[i], fields));
 }
 
 /** The answers that count as failed when their code is "2". */
