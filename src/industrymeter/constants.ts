@@ -31,7 +31,32 @@ export const Api = {
   queryOperationUser: '/flowmeter/mobile/queryOperationUser',
   saveOperation: '/flowmeter/mobile/saveFlowmeterOperation',
   updateOperation: '/flowmeter/common/updateFlowmeterOperation',
+  queryUnits: '/flowmeter/mobile/queryFlowmeterManagementUnitList',
+  queryMeterDetail: '/flowmeter/mobile/queryMeterDetail',
+  saveMeter: '/flowmeter/mobile/saveFlowmeterInfo',
+  updateMeter: '/flowmeter/mobile/updateMeterInfo',
+  saveEquipment: '/flowmeter/mobile/saveFlowmeterEquipment',
+  updateEquipment: '/flowmeter/mobile/updateEquipment',
+  deleteEquipment: '/flowmeter/mobile/deleteFlowmeterEquipment',
+  queryEquipment: '/flowmeter/mobile/queryFlowmeterEquipmentList',
 } as const;
+
+export const MeterText = {
+  unsavedEquipment: '页面存在还未保存的用气设备数据！',
+  noPosition: '定位失败',
+  cancelEdit: '取消',
+  reset: '重置',
+  modify: '修改',
+  remove: '删除',
+  record: '记录',
+  equipment: '用气设备',
+  askDelete: '是否删除用气设备',
+  modified: '修改成功',
+  removed: '删除成功',
+} as const;
+
+/** The one-shot position of the installation address. */
+export const METER_POSITION = { timeout: 10000, maximumAge: 0, convert: true } as const;
 
 /** The signature upload may take longer than the usual requests. */
 export const SIGNATURE_TIMEOUT = 15000;

@@ -4,7 +4,6 @@ import { createRouter, createWebHashHistory, type RouterHistory, type RouteRecor
 import { QLMModule } from '../component-framework/module-id';
 import { Screen } from './constants';
 import MenuPanel from './views/MenuPanel.vue';
-import MeterInput from './views/MeterInput.vue';
 import MeterList from './views/MeterList.vue';
 import TypePanel from './views/TypePanel.vue';
 import RecordInput from './views/RecordInput.vue';
@@ -28,10 +27,10 @@ const screen = (path: string, name: string, component: RouteRecordRaw['component
 export const routes: RouteRecordRaw[] = [
   { path: '/:pathMatch(.*)*', redirect: '/menuPanel' },
   screen('/menuPanel', Screen.MenuPanel, MenuPanel),
-  screen('/meterInput', Screen.MeterInput, MeterInput),
+  screen('/meterInput', Screen.MeterInput, () => import('./views/MeterInput.vue')),
   screen('/meterList', Screen.MeterList, MeterList),
   screen('/typePanel', Screen.TypePanel, TypePanel),
-  // The visit screen and its eight tabs come with the first visit opened.
+  // The input screens and their tabs come when first opened.
   screen('/taskInput', Screen.TaskInput, () => import('./views/TaskInput.vue')),
   screen('/recordInput', Screen.RecordInput, RecordInput),
   screen('/taskList', Screen.TaskList, TaskList),

@@ -29,3 +29,4 @@ import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safe
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);
 import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(workorderDetailRoutes);
 import { flowmeterRoutes } from './flowmeter.ts'; modules.push(flowmeterRoutes);
+import { flowmeterMeterRoutes } from './flowmeter-meters.ts'; modules.push(flowmeterMeterRoutes);

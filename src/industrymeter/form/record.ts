@@ -50,8 +50,9 @@ export function readDetail(record: FormValue, templates: FieldTemplate[]): void 
 const held = (record: FormValue, k: string) => k in record && record[k] !== undefined;
 
 /**
- * The request fields of the templates: texts and numbers held, the codes of chosen options held,
- * every photo field, the codes of multiple choices held ("" for none), then the signatures held.
+ * The request fields of the templates: texts, numbers, dates and the like held, the codes of
+ * chosen options held, every photo field, the codes of multiple choices held ("" for none), then
+ * the signatures held.
  */
 export function dealFormData(templates: FieldTemplate[], record: FormValue): Record<string, unknown> {
   const parts: Record<string, unknown>[] = [{}, {}, {}, {}, {}];
@@ -76,6 +77,10 @@ export function dealFormData(templates: FieldTemplate[], record: FormValue): Rec
       case FieldType.signature:
         if (held(record, k)) parts[4][k] = v;
         break;
+      case FieldType.display:
+        break;
+      default:
+        if (held(record, k)) parts[0][k] = v;
     }
   }
   return Object.assign({}, ...parts);

@@ -2,7 +2,8 @@
 // back, the validity each tab's group reports, and the change check of one tab against the
 // snapshot of the stored record. A host gives `flowMaterId` (empty for a new record),
 // `tabActive`, `tabDisabledList`, `tabList`, `templatesObjs`, `value`, `tempValue` and
-// `confirmSave(tab)`, the save run when the user agrees to save a changed tab.
+// `confirmSave(tab, afterSave)`, the save run when the user agrees to save a changed tab, with
+// what follows its success.
 import { defineComponent } from 'vue';
 import { showConfirmDialog, showFailToast } from 'vant';
 import { EditFlag, type FieldGroup } from '../../form/model';
@@ -52,9 +53,10 @@ export const tabInput = defineComponent({
     },
     /**
      * The change check of a tab of a stored record: asks whether to save its changes; `onCancel`
-     * runs when the user declines, `onNothing` when there is nothing to ask.
+     * runs when the user declines, `onNothing` when there is nothing to ask, `afterSave` once an
+     * agreed save has succeeded.
      */
-    checkSaveData(this: any, tab: number, onCancel: () => void, onNothing: () => void): void {
+    checkSaveData(this: any, tab: number, onCancel: () => void, onNothing: () => void, afterSave?: () => void): void {
       const group = this.templatesObjs[tab] as FieldGroup;
       const current = heldValues(this.value, group.templetDetailList);
       const before = heldValues(this.tempValue ?? {}, group.templetDetailList);
@@ -81,7 +83,7 @@ export const tabInput = defineComponent({
             setTimeout(() => { group.checkFlag = 1; }, 100);
             return;
           }
-          this.confirmSave(tab);
+          this.confirmSave(tab, afterSave);
         },
         () => onCancel(),
       );
