@@ -27,10 +27,10 @@ const screen = (path: string, name: string, component: RouteRecordRaw['component
 export const routes: RouteRecordRaw[] = [
   { path: '/:pathMatch(.*)*', redirect: '/menuPanel' },
   screen('/menuPanel', Screen.MenuPanel, MenuPanel),
+  // The input screens and their tabs come when first opened.
   screen('/meterInput', Screen.MeterInput, () => import('./views/MeterInput.vue')),
   screen('/meterList', Screen.MeterList, MeterList),
   screen('/typePanel', Screen.TypePanel, TypePanel),
-  // The input screens and their tabs come when first opened.
   screen('/taskInput', Screen.TaskInput, () => import('./views/TaskInput.vue')),
   screen('/recordInput', Screen.RecordInput, RecordInput),
   screen('/taskList', Screen.TaskList, TaskList),

@@ -85,3 +85,40 @@ describe('the industrial-meter server\'s operation visits', () => {
     for (const base64String of ['', btoa('<svg/>')]) expect((await post('/flowmeter/common/singUploadBase64', { base64String })).responseCode).not.toBe('100000');
   });
 });
+
+describe('the industrial-meter server\'s meter records and appliances', () => {
+  const post = async (path: string, fields: Record<string, unknown>) =>
+    JSON.parse(String((await handleRequest({ path, method: 'POST', fields: { accountNo: '1001', channelType: '2', ...fields } })).body));
+
+  it('M1\'s detail carries codes with labels and its appliance; another meter its list fields and factory number', async () => {
+    await resetServers();
+    expect((await post('/flowmeter/mobile/queryFlowmeterManagementUnitList', {})).result).toEqual([{ id: 11, value: '城东管理所' }, { id: 12, value: '城西管理所' }]);
+    const m1 = (await post('/flowmeter/mobile/queryMeterDetail', { id: 'M1' })).result;
+    expect(m1.flowmeter).toMatchObject({
+      companyName: '青松化工厂', linkman: '李明', userType: '1', userTypeStr: '生产用户', gasType: '1', gasTypeStr: '工业', emphasisUser: '1',
+      baseMeterType: '2', baseMeterTypeStr: '腰轮', installArea: '工业园一路1号东侧', lastOperationTime: '2024-03-01', environmentPhoto: '',
+    });
+    expect(m1.equipment).toEqual([{ id: 'E1', name: '燃气锅炉', model: 'WNS2', unit: 'm³/h', hotLoad: 120.5, quantity: 2 }]);
+    expect((await post('/flowmeter/mobile/queryMeterDetail', { id: 'M3' })).result.flowmeter).toMatchObject({ companyName: '示例单位3', baseMeterFactoryNo: 'BF-0003' });
+    expect((await post('/flowmeter/mobile/queryMeterDetail', { id: 'M99' })).responseCode).not.toBe('100000');
+  });
+
+  it('a new meter is M10, listed last; an update merges; appliances are added, changed, listed and deleted', async () => {
+    await resetServers();
+    const id = (await post('/flowmeter/mobile/saveFlowmeterInfo', { companyName: '松柏陶瓷厂', companyAddress: '建材路5号', baseMeterType: '3', userType: '1' })).result;
+    expect(id).toBe('M10');
+    const list = (await post('/flowmeter/mobile/queryMeterList', { pageNum: '1', pageSize: '20' })).result.list;
+    expect(list.at(-1)).toMatchObject({ id: 'M10', companyName: '松柏陶瓷厂', baseMeterTypeStr: '涡轮' });
+    await post('/flowmeter/mobile/updateMeterInfo', { id: 'M10', linkman: '赵六' });
+    expect((await post('/flowmeter/mobile/queryMeterDetail', { id: 'M10' })).result.flowmeter).toMatchObject({ linkman: '赵六', userTypeStr: '生产用户', companyName: '松柏陶瓷厂' });
+
+    await post('/flowmeter/mobile/saveFlowmeterEquipment', { meterId: 'M10', name: '燃气锅炉', quantity: '2', unit: 'm³/h' });
+    let rows = (await post('/flowmeter/mobile/queryFlowmeterEquipmentList', { meterId: 'M10' })).result;
+    expect(rows).toEqual([{ id: 'E2', name: '燃气锅炉', model: '', unit: 'm³/h', hotLoad: '', quantity: '2' }]);
+    await post('/flowmeter/mobile/updateEquipment', { meterId: 'M10', id: 'E2', model: 'WNS4' });
+    rows = (await post('/flowmeter/mobile/queryFlowmeterEquipmentList', { meterId: 'M10' })).result;
+    expect(rows[0].model).toBe('WNS4');
+    await post('/flowmeter/mobile/deleteFlowmeterEquipment', { flowmeterEquipmentId: 'E2' });
+    expect((await post('/flowmeter/mobile/queryFlowmeterEquipmentList', { meterId: 'M10' })).result).toEqual([]);
+  });
+});

@@ -46,8 +46,9 @@ export const equipment = defineComponent({
     setRows(this: any, list: unknown): void {
       this.deviceData = Array.isArray(list) ? list.map(rowOf) : [];
     },
+    /** The list again, quietly: it follows a change whose toast stays in view. */
     queryDevice(this: any): void {
-      this.QLMNet.doRequest({ url: Api.queryEquipment, params: { meterId: this.meterId() } }, (answer: any) => this.setRows(answer?.result));
+      this.QLMNet.doRequest({ url: Api.queryEquipment, params: { meterId: this.meterId() }, isShowLoading: false }, (answer: any) => this.setRows(answer?.result));
     },
     resetSaveDevice(this: any): void {
       for (const k of EQUIPMENT_KEYS) this.value[k] = '';

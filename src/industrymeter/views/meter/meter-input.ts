@@ -132,8 +132,9 @@ export default defineComponent({
     meterFields(): FieldTemplate[] {
       return this.templatesObjs.slice(0, METER_TAB_COUNT).flatMap((g) => g.templetDetailList);
     },
-    queryData(handler: (answer: any) => void): void {
-      this.QLMNet.doRequest({ url: Api.queryMeterDetail, params: { id: this.flowMaterId } }, (answer: any) => handler(answer));
+    /** Asks for the stored meter; quietly after a save, so that its "保存成功" stays in view. */
+    queryData(handler: (answer: any) => void, quiet = false): void {
+      this.QLMNet.doRequest({ url: Api.queryMeterDetail, params: { id: this.flowMaterId }, isShowLoading: !quiet }, (answer: any) => handler(answer));
     },
     dealInitData(answer: any): void {
       const { record, emphasisMissing } = meterOfDetail(answer?.result?.flowmeter, this.meterFields());
@@ -181,7 +182,7 @@ export default defineComponent({
       this.createStep(Api.updateMeter, params, () => {
         showSuccessToast(InputText.saved);
         if (afterSave) afterSave();
-        else this.queryData(this.dealInitData);
+        else this.queryData(this.dealInitData, true);
       });
     },
     confirmSave(tab: number, afterSave?: () => void): void {
