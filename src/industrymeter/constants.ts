@@ -39,6 +39,13 @@ export const Api = {
   updateEquipment: '/flowmeter/mobile/updateEquipment',
   deleteEquipment: '/flowmeter/mobile/deleteFlowmeterEquipment',
   queryEquipment: '/flowmeter/mobile/queryFlowmeterEquipmentList',
+  queryRecordDetail: '/flowmeter/mobile/queryForMobileDetail',
+  saveRecord: '/flowmeter/mobile/saveFlowmeterMaintain',
+  queryBaseTask: '/flowmeter/mobile/queryFlowmeterBaseTask',
+  saveBaseTask: '/flowmeter/mobile/saveFlowmeterBaseTask',
+  updateRecord: '/flowmeter/common/updateFlowmeterMaintain',
+  updateBaseTask: '/flowmeter/common/updateFlowmeterBaseTask',
+  updateAfterWork: '/flowmeter/mobile/updateForMobileDetail',
 } as const;
 
 export const MeterText = {
@@ -192,4 +199,8 @@ export const TYPE_ROWS: TypeEntry[][] = [
 export const MAP_LOADER_SDK = {
   version: '1.4.4',
   plugins: ['Autocomplete', 'PlaceSearch', 'Scale', 'Overview', 'ToolBar', 'MapTypeSwitch', 'Geocoder', 'Geolocation'],
+} as const;
+
+export const RecordText = {
+  created: '用户信息新建成功',
 } as const;

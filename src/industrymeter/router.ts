@@ -6,7 +6,6 @@ import { Screen } from './constants';
 import MenuPanel from './views/MenuPanel.vue';
 import MeterList from './views/MeterList.vue';
 import TypePanel from './views/TypePanel.vue';
-import RecordInput from './views/RecordInput.vue';
 import TaskList from './views/TaskList.vue';
 import RecordList from './views/RecordList.vue';
 
@@ -32,7 +31,7 @@ export const routes: RouteRecordRaw[] = [
   screen('/meterList', Screen.MeterList, MeterList),
   screen('/typePanel', Screen.TypePanel, TypePanel),
   screen('/taskInput', Screen.TaskInput, () => import('./views/TaskInput.vue')),
-  screen('/recordInput', Screen.RecordInput, RecordInput),
+  screen('/recordInput', Screen.RecordInput, () => import('./views/RecordInput.vue')),
   screen('/taskList', Screen.TaskList, TaskList),
   screen('/recordList', Screen.RecordList, RecordList),
 ];

@@ -30,3 +30,4 @@ import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(work
 import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(workorderDetailRoutes);
 import { flowmeterRoutes } from './flowmeter.ts'; modules.push(flowmeterRoutes);
 import { flowmeterMeterRoutes } from './flowmeter-meters.ts'; modules.push(flowmeterMeterRoutes);
+import { flowmeterRecordRoutes } from './flowmeter-records.ts'; modules.push(flowmeterRecordRoutes);

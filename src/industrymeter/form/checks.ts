@@ -4,8 +4,9 @@ import type { CheckFunc } from './model';
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';
 
-// Up to 8 digits, an optional point, up to two more digits (so ten digits without a point pass).
-const DECIMAL = /^\d{1,8}\.?\d{0,2}$/;
+// Up to 8 digits, an optional point, up to two more digits (so ten digits without a point, and
+// a leading point with one or two digits, pass).
+const DECIMAL = /^\d{0,8}\.?\d{0,2}$/;
 const MOBILE = /^1[34578]\d{9}$/;
 const FRACTION = /^\d+\.\d+$/;
 

@@ -52,9 +52,10 @@ const held = (record: FormValue, k: string) => k in record && record[k] !== unde
 /**
  * The request fields of the templates: texts, numbers, dates and the like held, the codes of
  * chosen options held, every photo field, the codes of multiple choices held ("" for none), then
- * the signatures held.
+ * the signatures held. A choice held without an option is left out; when `emptyChoice` is
+ * given it is sent as its plain code, or as `emptyChoice` when it holds none.
  */
-export function dealFormData(templates: FieldTemplate[], record: FormValue): Record<string, unknown> {
+export function dealFormData(templates: FieldTemplate[], record: FormValue, emptyChoice?: string): Record<string, unknown> {
   const parts: Record<string, unknown>[] = [{}, {}, {}, {}, {}];
   for (const t of templates) {
     const k = t.enName;
@@ -67,6 +68,7 @@ export function dealFormData(templates: FieldTemplate[], record: FormValue): Rec
         break;
       case FieldType.select:
         if (v && typeof v === 'object' && !blank(v.value)) parts[1][k] = String(v.value);
+        else if (emptyChoice !== undefined && held(record, k)) parts[1][k] = blank(v) || typeof v === 'object' ? emptyChoice : String(v);
         break;
       case FieldType.photo:
         parts[2][k] = dealPhoto(v);
