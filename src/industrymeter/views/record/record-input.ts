@@ -173,9 +173,10 @@ export default defineComponent({
         this.send(Api.updateRecord, { ...this.tabFields(tab), maintainId }, () => this.nextStepDeal());
       }
     },
+    /** The as-found meter of the operation task into tab 1, quietly: the creation's toast stays in view. */
     prefillBase(): void {
       const { operationId, companyName, companyAddress } = this.operationlistItemParams ?? {};
-      this.QLMNet.doRequest({ url: Api.queryBaseTask, params: { operationId, companyName, companyAddress } }, (answer: any) => this.dealInitData(answer));
+      this.QLMNet.doRequest({ url: Api.queryBaseTask, params: { operationId, companyName, companyAddress }, isShowLoading: false }, (answer: any) => this.dealInitData(answer));
     },
     /** A tab of a stored record saved by itself; `afterSave` follows its success, else a reload. */
     editData(tab: number, afterSave?: () => void): void {
