@@ -122,3 +122,40 @@ describe('the industrial-meter server\'s meter records and appliances', () => {
     expect((await post('/flowmeter/mobile/queryFlowmeterEquipmentList', { meterId: 'M10' })).result).toEqual([]);
   });
 });
+
+describe('the industrial-meter server\'s maintenance records', () => {
+  const post = async (path: string, fields: Record<string, unknown>) =>
+    JSON.parse(String((await handleRequest({ path, method: 'POST', fields: { accountNo: '1001', channelType: '2', ...fields } })).body));
+
+  it('R1 comes in its three parts, each code labelled, an after-work key under the key without "Copy"', async () => {
+    await resetServers();
+    const r1 = (await post('/flowmeter/mobile/queryForMobileDetail', { maintainId: 'R1' })).result;
+    expect(r1).toMatchObject({
+      maintainOrderId: 'WX-0001', mendPer: '李明', mendResource: '2', mendResourceStr: '巡检', meterMendReasonStr: '表漏气', meterMaintainContentStr: '换电池,更换铅封',
+      flowmeterBaseStr: { id: 'B1', baseMeterModel: 'LLQ-80', chargeType: '1', chargeTypeStr: '普通表' },
+      flowmeterBaseDto: { idCopy: 'C1', resultCopy: '1', resultStr: '现场修复', chargeTypeCopy: '2', chargeTypeStr: '逻辑加密卡表' },
+    });
+    expect((await post('/flowmeter/mobile/queryForMobileDetail', { maintainId: 'R2' })).result).not.toHaveProperty('flowmeterBaseStr');
+    expect((await post('/flowmeter/mobile/queryForMobileDetail', { maintainId: 'R99' })).responseCode).not.toBe('100000');
+    expect((await post('/flowmeter/mobile/queryFlowmeterBaseTask', { operationId: 'OT1' })).result.flowmeterBaseStr).toMatchObject({ baseMeterModel: 'LLQ-80', chargeTypeStr: '普通表' });
+  });
+
+  it('a new record R7 is listed; its parts are kept as B7 and C7, replaced and merged', async () => {
+    await resetServers();
+    const id = (await post('/flowmeter/mobile/saveFlowmeterMaintain', { maintainTaskType: '2', operationId: 'OT3', companyName: '示例单位3', companyAddress: '示例路3号', mendPer: '王五' })).result;
+    expect(id).toBe('R7');
+    const list = (await post('/flowmeter/mobile/queryFlowmeterMaintainList', { pageNum: '1', pageSize: '20', maintainTaskType: '2' })).result.list;
+    expect(list.at(-1)).toMatchObject({ id: 'R7', maintainTaskTypeStr: '更换', operationId: 'OT3', companyAddr: '示例路3号', maintainOrderId: 'GH-0007' });
+    await post('/flowmeter/mobile/saveFlowmeterBaseTask', { maintainId: 'R7', resourType: '1', chargeType: '1' });
+    await post('/flowmeter/mobile/saveFlowmeterBaseTask', { maintainId: 'R7', resourType: '1', chargeType: '2' });
+    await post('/flowmeter/mobile/saveFlowmeterBaseTask', { maintainId: 'R7', resourTypeCopy: '2', chargeTypeCopy: '3' });
+    await post('/flowmeter/common/updateFlowmeterMaintain', { maintainId: 'R7', estimateProblem: '漏气' });
+    await post('/flowmeter/common/updateFlowmeterBaseTask', { id: 'B7', buyGasNum: '5' });
+    await post('/flowmeter/mobile/updateForMobileDetail', { idCopy: 'C7', resultCopy: '2' });
+    const r7 = (await post('/flowmeter/mobile/queryForMobileDetail', { maintainId: 'R7' })).result;
+    expect(r7).toMatchObject({ mendPer: '王五', estimateProblem: '漏气' });
+    expect(r7.flowmeterBaseStr).toMatchObject({ id: 'B7', chargeType: '2', chargeTypeStr: '逻辑加密卡表', buyGasNum: '5' });
+    expect(r7.flowmeterBaseDto).toMatchObject({ idCopy: 'C7', chargeTypeCopy: '3', chargeTypeStr: 'CPU卡表', resultStr: '返厂修复' });
+    expect((await post('/flowmeter/common/updateFlowmeterBaseTask', { id: 'B99' })).responseCode).not.toBe('100000');
+  });
+});
