@@ -94,7 +94,8 @@ export default defineComponent({
     tabActive(now: number, before: number) {
       this.templatesObjs[now].checkFlag = 0;
       if (now === POSITION_TAB) this.getPosition();
-      if (this.flowMaterId) this.checkSaveData(before, () => this.queryData(this.dealInitData), () => {});
+      // The appliances' add form is saved by its own buttons, never as the meter.
+      if (this.flowMaterId && before !== EQUIPMENT_TAB) this.checkSaveData(before, () => this.queryData(this.dealInitData), () => {});
     },
     'value.userType'(v: any) {
       if (this.tabActive !== USER_TAB || !v || typeof v !== 'object') return;
@@ -126,7 +127,8 @@ export default defineComponent({
       return;
     }
     const back = () => this.qlmBackPage();
-    this.checkSaveData(this.tabActive, back, back, back);
+    if (this.tabActive === EQUIPMENT_TAB) back();
+    else this.checkSaveData(this.tabActive, back, back, back);
   },
   methods: {
     meterFields(): FieldTemplate[] {

@@ -134,4 +134,23 @@ describe('the position rule', () => {
     vm.getPosition();
     expect(lookups).toHaveLength(1);
   });
+
+  it('a stored meter: the add form of the appliances is never asked about nor sent as the meter', async () => {
+    const asked: any[] = [];
+    const doRequest = (req: any, ok?: (a: any) => void) => {
+      asked.push(req);
+      const result = req.url.endsWith('queryMeterDetail') ? { flowmeter: { id: 'M1', companyName: '青松化工厂' }, equipment: [] } : [];
+      setTimeout(() => { req.completeFn?.(); ok?.({ responseCode: '100000', result }); }, 0);
+    };
+    const { screen } = await startApp('/meterInput?id=M1', stack('/meterInput?id=M1'), doRequest);
+    const vm = screen();
+    await settle();
+    vm.tabActive = 5;
+    await settle();
+    vm.value.name = '燃气锅炉';
+    vm.tabActive = 1;
+    await settle();
+    expect(document.querySelector('.van-dialog')).toBeNull();
+    expect(asked.some((r) => r.url.endsWith('updateMeterInfo'))).toBe(false);
+  });
 });
