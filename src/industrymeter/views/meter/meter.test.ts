@@ -153,4 +153,31 @@ describe('the position rule', () => {
     expect(document.querySelector('.van-dialog')).toBeNull();
     expect(asked.some((r) => r.url.endsWith('updateMeterInfo'))).toBe(false);
   });
+
+  it('appliance rows: "取消" after a change of "修改" puts the row back and keeps it editable; a declined delete sends nothing', async () => {
+    const asked: any[] = [];
+    const doRequest = (req: any, ok?: (a: any) => void) => {
+      asked.push(req);
+      const result = req.url.endsWith('queryMeterDetail')
+        ? { flowmeter: { id: 'M1' }, equipment: [{ id: 'E1', name: '燃气锅炉', model: 'WNS2', unit: 'm³/h', hotLoad: 120.5, quantity: 2 }] }
+        : [];
+      setTimeout(() => { req.completeFn?.(); ok?.({ responseCode: '100000', result }); }, 0);
+    };
+    const { screen } = await startApp('/meterInput?id=M1', stack('/meterInput?id=M1'), doRequest);
+    const vm = screen();
+    await settle();
+    expect(vm.deviceData.map((r: any) => [r.value.name, r.value.unit, r.editFlag])).toEqual([['燃气锅炉', { label: 'm³/h', value: 'm³/h' }, 2]]);
+    vm.butClick('editDevice', 0);
+    vm.deviceData[0].value.model = 'WNS4';
+    vm.butClick('resetEditDevice', 0);
+    expect([vm.deviceData[0].value.model, vm.deviceData[0].editFlag]).toEqual(['WNS2', 0]);
+    vm.butClick('deleteDevide', 0);
+    await settle();
+    const cancel = [...document.querySelectorAll('.van-dialog .van-button')].find((b) => b.textContent?.trim() === '取消') as HTMLElement;
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('是否删除用气设备');
+    cancel.click();
+    await settle();
+    expect(asked.some((r) => r.url.endsWith('deleteFlowmeterEquipment'))).toBe(false);
+    expect(vm.deviceData).toHaveLength(1);
+  });
 });
