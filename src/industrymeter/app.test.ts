@@ -111,7 +111,8 @@ describe('industrial-meter app with its page plug-in', () => {
     store.commit('APP_PAGE_LIST', []);
     await session('pageList', []);
     screen().qlmOpenPage({ name: 'MeterInput', query: { no: 'M1' } });
-    await settle();
+    // The meter screen is fetched when first opened.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/meterInput?no=M1'));
     const list = await session('pageList');
     expect(list[0].pageUrl).toBe('http://localhost:3000/industrymeter/index.html#/recordList');
     expect(list[1]).toEqual({ pageUrl: { name: 'MeterInput', query: { no: 'M1' } } });

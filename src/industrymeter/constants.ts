@@ -26,6 +26,68 @@ export const Api = {
   queryMeterList: '/flowmeter/mobile/queryMeterList',
   queryOperationList: '/flowmeter/mobile/queryFlowmeterOperationList',
   queryMaintainList: '/flowmeter/mobile/queryFlowmeterMaintainList',
+  signatureUpload: '/flowmeter/common/singUploadBase64',
+  queryOperationDetail: '/flowmeter/common/queryOperationDetail',
+  queryOperationUser: '/flowmeter/mobile/queryOperationUser',
+  saveOperation: '/flowmeter/mobile/saveFlowmeterOperation',
+  updateOperation: '/flowmeter/common/updateFlowmeterOperation',
+  queryUnits: '/flowmeter/mobile/queryFlowmeterManagementUnitList',
+  queryMeterDetail: '/flowmeter/mobile/queryMeterDetail',
+  saveMeter: '/flowmeter/mobile/saveFlowmeterInfo',
+  updateMeter: '/flowmeter/mobile/updateMeterInfo',
+  saveEquipment: '/flowmeter/mobile/saveFlowmeterEquipment',
+  updateEquipment: '/flowmeter/mobile/updateEquipment',
+  deleteEquipment: '/flowmeter/mobile/deleteFlowmeterEquipment',
+  queryEquipment: '/flowmeter/mobile/queryFlowmeterEquipmentList',
+  queryRecordDetail: '/flowmeter/mobile/queryForMobileDetail',
+  saveRecord: '/flowmeter/mobile/saveFlowmeterMaintain',
+  queryBaseTask: '/flowmeter/mobile/queryFlowmeterBaseTask',
+  saveBaseTask: '/flowmeter/mobile/saveFlowmeterBaseTask',
+  updateRecord: '/flowmeter/common/updateFlowmeterMaintain',
+  updateBaseTask: '/flowmeter/common/updateFlowmeterBaseTask',
+  updateAfterWork: '/flowmeter/mobile/updateForMobileDetail',
+} as const;
+
+export const MeterText = {
+  unsavedEquipment: '页面存在还未保存的用气设备数据！',
+  noPosition: '定位失败',
+  cancelEdit: '取消',
+  reset: '重置',
+  modify: '修改',
+  remove: '删除',
+  record: '记录',
+  equipment: '用气设备',
+  askDelete: '是否删除用气设备',
+  modified: '修改成功',
+  removed: '删除成功',
+} as const;
+
+/** The one-shot position of the installation address. */
+export const METER_POSITION = { timeout: 10000, maximumAge: 0, convert: true } as const;
+
+/** The signature upload may take longer than the usual requests. */
+export const SIGNATURE_TIMEOUT = 15000;
+
+export const SignatureText = {
+  title: '签名',
+  clear: '清 除',
+  confirm: '确 定',
+  unsigned: '未签名',
+} as const;
+
+/** Texts of the tabbed input screens. */
+export const InputText = {
+  badForm: '请输入正确的表单信息',
+  askSave: '有修改内容是否保存',
+  cancel: '取消',
+  confirm: '确认',
+  nextStep: '下一步',
+  lastStep: '上一步',
+  edit: '编辑',
+  complete: '完成',
+  save: '保存',
+  created: '创建成功',
+  saved: '保存成功',
 } as const;
 
 export const Text = {
@@ -137,4 +199,8 @@ export const TYPE_ROWS: TypeEntry[][] = [
 export const MAP_LOADER_SDK = {
   version: '1.4.4',
   plugins: ['Autocomplete', 'PlaceSearch', 'Scale', 'Overview', 'ToolBar', 'MapTypeSwitch', 'Geocoder', 'Geolocation'],
+} as const;
+
+export const RecordText = {
+  created: '用户信息新建成功',
 } as const;

@@ -4,11 +4,8 @@ import { createRouter, createWebHashHistory, type RouterHistory, type RouteRecor
 import { QLMModule } from '../component-framework/module-id';
 import { Screen } from './constants';
 import MenuPanel from './views/MenuPanel.vue';
-import MeterInput from './views/MeterInput.vue';
 import MeterList from './views/MeterList.vue';
 import TypePanel from './views/TypePanel.vue';
-import TaskInput from './views/TaskInput.vue';
-import RecordInput from './views/RecordInput.vue';
 import TaskList from './views/TaskList.vue';
 import RecordList from './views/RecordList.vue';
 
@@ -29,11 +26,12 @@ const screen = (path: string, name: string, component: RouteRecordRaw['component
 export const routes: RouteRecordRaw[] = [
   { path: '/:pathMatch(.*)*', redirect: '/menuPanel' },
   screen('/menuPanel', Screen.MenuPanel, MenuPanel),
-  screen('/meterInput', Screen.MeterInput, MeterInput),
+  // The input screens and their tabs come when first opened.
+  screen('/meterInput', Screen.MeterInput, () => import('./views/MeterInput.vue')),
   screen('/meterList', Screen.MeterList, MeterList),
   screen('/typePanel', Screen.TypePanel, TypePanel),
-  screen('/taskInput', Screen.TaskInput, TaskInput),
-  screen('/recordInput', Screen.RecordInput, RecordInput),
+  screen('/taskInput', Screen.TaskInput, () => import('./views/TaskInput.vue')),
+  screen('/recordInput', Screen.RecordInput, () => import('./views/RecordInput.vue')),
   screen('/taskList', Screen.TaskList, TaskList),
   screen('/recordList', Screen.RecordList, RecordList),
 ];

@@ -75,7 +75,7 @@ test('industrial-meter app: menu panel → another screen → back shows the men
   expect(modules).toHaveLength(7);
   await entries.filter({ hasText: '创建仪表' }).click();
   await expect(page).toHaveURL(/#\/meterInput$/);
-  await expect(page.getByText('功能建设中')).toBeVisible();
+  await expect(page.locator('#app .van-nav-bar__title')).toHaveText('管理信息');
   expect((await session(page, 'pageList')).map((e: any) => e.pageUrl)).toEqual([
     expect.stringMatching(/common\/html\/index\.html/), '../../industrymeter/index.html#/menuPanel', { name: 'MeterInput' },
   ]);

@@ -38,3 +38,5 @@ import { safecheckCollectRoutes } from './safecheck-collect.ts'; modules.push(sa
 import { safecheckRepairRoutes } from './safecheck-repair.ts'; modules.push(safecheckRepairRoutes);
 import { safecheckDangerRoutes } from './safecheck-dangers.ts'; modules.push(safecheckDangerRoutes);
 import { safecheckQualityBackRoutes } from './safecheck-quality-back.ts'; modules.push(safecheckQualityBackRoutes);
+import { flowmeterMeterRoutes } from './flowmeter-meters.ts'; modules.push(flowmeterMeterRoutes);
+import { flowmeterRecordRoutes } from './flowmeter-records.ts'; modules.push(flowmeterRecordRoutes);

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { store, initialAppState } from '../store';
 import { settle, startApp, stopApp } from '../../../tests/support/industrymeter-app';
 
@@ -65,7 +65,8 @@ describe('the paged lists', () => {
     await settle();
     expect(JSON.parse(localStorage.getItem('operationlistItem')!)).toEqual({ operationId: 'OT5', companyName: '甲' });
     expect(JSON.parse(localStorage.getItem('itemData')!)).toMatchObject({ id: 'OT5' });
-    expect(router.currentRoute.value.fullPath).toBe('/recordInput');
+    // The record screen is fetched when first opened.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/recordInput'));
   });
 
   it('"运维列表" after "取 消" sends no kind until it is shown again', async () => {
