@@ -22,7 +22,7 @@ import { getCombinativeTempletes } from '../combined/tree';
 import { initQualityEntries, initSwitches, itemPasses, QUALITY_LISTS, setPass } from '../combined/entries';
 import { itemAt } from '../combined/form';
 import { openPreview, showFigures } from '../combined/preview';
-import { checkValidate } from '../TaskProAndColl/leave';
+import { checkValidate, closeDialogs } from '../TaskProAndColl/leave';
 import { flags, newReviewPage, qualityForm, reviewOpen, saveData, type ReviewPage } from './state';
 import { drawReview, reviewView } from './view';
 import { inspectorPhotos, qualityCamera, qualityPhotos, recoverAction } from './photos';
@@ -77,6 +77,7 @@ function runAction(e: Event): void {
 /** `returnAction`: an inspection still open for the inspector passes the required check and the preview. */
 function returnAction(done: (goBack?: unknown) => void): void {
   done(false);
+  if (closeDialogs()) return;
   if (!page.record) {
     backPage();
     return;

@@ -25,19 +25,22 @@ export function clearFlags(): void {
   for (const k of FLAGS) c[k] = false;
 }
 
-/** An open popup, preview, way dialog, sheet or transfer closes; answers whether one was. */
+/** An open photo view, popup, preview, way dialog or sheet closes; answers whether one was. */
+export function closeDialogs(): boolean {
+  if (checkAndExitPreview() || mylayerCloseOpen()) return true;
+  if (!sheetOpen()) return false;
+  closeAllLayers();
+  return true;
+}
+
+/** As `closeDialogs`, the transfer dialog too, and the dialog flags cleared. */
 export function closeOpenDialog(page: ProAndCollPage): boolean {
-  if (checkAndExitPreview()) return true;
-  if (transferOpen(problemTransfer(page))) {
-    closeTransfer(problemTransfer(page));
-    clearFlags();
-    return true;
-  }
-  if (mylayerCloseOpen() || (sheetOpen() && (closeAllLayers(), true))) {
-    clearFlags();
-    return true;
-  }
-  return false;
+  const transfer = problemTransfer(page);
+  const open = transferOpen(transfer);
+  if (open) closeTransfer(transfer);
+  if (!open && !closeDialogs()) return false;
+  clearFlags();
+  return true;
 }
 
 /** `checkValidate`: the first required item missing, said, and its group scrolled to. */
