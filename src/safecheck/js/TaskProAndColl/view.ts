@@ -9,7 +9,7 @@ import { sidesOf } from '../combined/entries';
 import { problemLines } from '../TaskProblem/view-model';
 import { editable } from '../TaskProblem/state';
 import type { ProblemEntry } from '../problems/templates';
-import { transferShown } from '../TaskProblem/view';
+import { PROBLEM_LINES, transferShown } from '../TaskProblem/view';
 import { visitVariant, type ProAndCollPage } from './state';
 
 export function proAndCollView(page: ProAndCollPage) {
@@ -26,7 +26,7 @@ export function proAndCollView(page: ProAndCollPage) {
 
 export function drawProAndColl(page: ProAndCollPage): void {
   if (!page.record) return;
-  renderForm($('#proAndCollList'), proAndCollView(page), $('#template-problem-lines')?.innerHTML ?? '');
+  renderForm($('#proAndCollList'), proAndCollView(page), `{{#lines}}${PROBLEM_LINES}{{/lines}}`);
   $('#transferBtn')?.classList.toggle('hide', !transferShown(page));
   restoreScroll();
 }
