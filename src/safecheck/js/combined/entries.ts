@@ -20,12 +20,46 @@ function listOf(r: Row, key: string): Row[] {
   return r[key];
 }
 
+/**
+ * The first entry of each id in a list, kept per list while its length stays (entries are only
+ * appended): a drawing looks every item up, and a search per item grows with the square.
+ */
+const indexes = new WeakMap<object, { length: number; idKey: string; byId: Map<string, Row> }>();
+
+function entryOf(list: unknown, id: unknown, idKey: string): Row | undefined {
+  if (!Array.isArray(list) || isEmpty(id)) return undefined;
+  let index = indexes.get(list);
+  if (!index || index.length !== list.length || index.idKey !== idKey) {
+    const byId = new Map<string, Row>();
+    for (const e of list) {
+      if (!isRecord(e) || isEmpty(e[idKey])) continue;
+      const key = String(e[idKey]);
+      if (!byId.has(key)) byId.set(key, e);
+    }
+    index = { length: list.length, idKey, byId };
+    indexes.set(list, index);
+  }
+  const found = index.byId.get(String(id));
+  // A changed id (never done here) falls back to the plain search.
+  return found && String(found[idKey]) === String(id) ? found : getValObjectSub(list, id, idKey);
+}
+
+/** Appends an entry, its list's index kept (the entries of a start are made one by one). */
+function pushEntry(list: Row[], entry: Row, idKey: string): void {
+  const index = indexes.get(list);
+  list.push(entry);
+  if (!index || index.length !== list.length - 1 || index.idKey !== idKey) return;
+  index.length = list.length;
+  const key = String(entry[idKey]);
+  if (!index.byId.has(key)) index.byId.set(key, entry);
+}
+
 /** The item's entries in the record's two lists of `lists`. */
 export function sidesOf(r: Row | null | undefined, item: CombinedTemplateItem, lists: Lists = VISIT_LISTS): Sides {
   if (!r) return {};
   return {
-    pro: item.localType === 2 ? undefined : getValObjectSub(r[lists.pro], item.id),
-    dev: item.localType === 1 ? undefined : getValObjectSub(r[lists.dev], item.id, 'collectionId'),
+    pro: item.localType === 2 ? undefined : entryOf(r[lists.pro], item.id, 'objectId'),
+    dev: item.localType === 1 ? undefined : entryOf(r[lists.dev], item.id, 'collectionId'),
   };
 }
 
@@ -64,10 +98,10 @@ export function initVisitEntries(tree: CombinedTemplateGroup[], r: Row, ways: Ch
       if (item.localType !== 2) {
         if (!s.pro) {
           const value = defaultFor(item, 1);
-          pros.push({
+          pushEntry(pros, {
             objectId: item.id, objectName: item.name, objectSubVal: value, readOnly: locked(item.readOnly), defaultVal: value,
             parentId: item.parentId, remark: '', changedWay: way ?? 0, hiddenDangerLevel: item.hiddenDangerLevel,
-          });
+          }, 'objectId');
         } else {
           if (item.localType === 1 && isEmpty(s.pro.changedWay) && way !== undefined) s.pro.changedWay = way;
           s.pro.objectName = item.name;
@@ -77,7 +111,7 @@ export function initVisitEntries(tree: CombinedTemplateGroup[], r: Row, ways: Ch
       if (item.localType !== 1) {
         if (!s.dev) {
           const value = defaultFor(item, 2);
-          devs.push({ collectionName: item.name, readOnly: locked(item.readOnly), collectionId: item.id, collectionValue: value, parentId: item.parentId, defaultVal: value });
+          pushEntry(devs, { collectionName: item.name, readOnly: locked(item.readOnly), collectionId: item.id, collectionValue: value, parentId: item.parentId, defaultVal: value }, 'collectionId');
         } else s.dev.collectionName = item.name;
       }
     }
@@ -99,21 +133,21 @@ export function initQualityEntries(tree: CombinedTemplateGroup[], r: Row, ways: 
       const mine = sidesOf(r, item);
       const qc = sidesOf(r, item, QUALITY_LISTS);
       if (item.localType !== 2) {
-        if (!mine.pro) listOf(r, VISIT_LISTS.pro).push({ objectId: item.id, objectSubVal: '', defaultVal: text(item.defaultVal), parentId: item.parentId, remark: '', changedWay: way ?? 0 });
+        if (!mine.pro) pushEntry(listOf(r, VISIT_LISTS.pro), { objectId: item.id, objectSubVal: '', defaultVal: text(item.defaultVal), parentId: item.parentId, remark: '', changedWay: way ?? 0 }, 'objectId');
         else fixWay(mine.pro);
         if (!qc.pro) {
           const value = defaultFor(item, 1);
-          listOf(r, QUALITY_LISTS.pro).push({ objectId: item.id, objectSubVal: value, defaultVal: value, parentId: item.parentId, remark: '', changedWay: way ?? 0, isPass: true });
+          pushEntry(listOf(r, QUALITY_LISTS.pro), { objectId: item.id, objectSubVal: value, defaultVal: value, parentId: item.parentId, remark: '', changedWay: way ?? 0, isPass: true }, 'objectId');
         } else {
           fixWay(qc.pro);
           if (qc.pro.isPass === undefined) qc.pro.isPass = false;
         }
       }
       if (item.localType !== 1) {
-        if (!mine.dev) listOf(r, VISIT_LISTS.dev).push({ collectionId: item.id, collectionValue: '', parentId: item.parentId, defaultVal: text(item.defaultVal) });
+        if (!mine.dev) pushEntry(listOf(r, VISIT_LISTS.dev), { collectionId: item.id, collectionValue: '', parentId: item.parentId, defaultVal: text(item.defaultVal) }, 'collectionId');
         if (!qc.dev) {
           const value = defaultFor(item, 2);
-          listOf(r, QUALITY_LISTS.dev).push({ collectionId: item.id, collectionValue: value, parentId: item.parentId, defaultVal: value, isPass: true });
+          pushEntry(listOf(r, QUALITY_LISTS.dev), { collectionId: item.id, collectionValue: value, parentId: item.parentId, defaultVal: value, isPass: true }, 'collectionId');
         } else if (qc.dev.isPass === undefined) qc.dev.isPass = false;
       }
     }
