@@ -2,7 +2,7 @@
 // for every item (the visit's and the review's variants), the required check and the preview.
 // No page, no storage.
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { getValObjectSub, type ChangeWayEntry } from '../problems/templates';
+import type { ChangeWayEntry } from '../problems/templates';
 import type { CombinedTemplateGroup, CombinedTemplateItem } from './tree';
 import { defaultFor, isDefaultValue, readValue, type Sides } from './values';
 
@@ -21,27 +21,36 @@ function listOf(r: Row, key: string): Row[] {
 }
 
 /**
- * The first entry of each id in a list, kept per list while its length stays (entries are only
- * appended): a drawing looks every item up, and a search per item grows with the square.
+ * The place of the first entry of each id in a list, kept per list while its length stays and
+ * the entry found still carries the id (a list sorted in place is indexed anew): a drawing
+ * looks every item up, and a search per item grows with the square.
  */
-const indexes = new WeakMap<object, { length: number; idKey: string; byId: Map<string, Row> }>();
+const indexes = new WeakMap<object, { length: number; idKey: string; at: Map<string, number> }>();
+
+function indexOf(list: Row[], idKey: string) {
+  const at = new Map<string, number>();
+  list.forEach((e, i) => {
+    if (!isRecord(e) || isEmpty(e[idKey])) return;
+    const key = String(e[idKey]);
+    if (!at.has(key)) at.set(key, i);
+  });
+  const index = { length: list.length, idKey, at };
+  indexes.set(list, index);
+  return index;
+}
 
 function entryOf(list: unknown, id: unknown, idKey: string): Row | undefined {
   if (!Array.isArray(list) || isEmpty(id)) return undefined;
+  const key = String(id);
+  const fits = (index: { length: number; idKey: string; at: Map<string, number> } | undefined) => {
+    if (!index || index.length !== list.length || index.idKey !== idKey) return false;
+    const i = index.at.get(key);
+    return i === undefined || (isRecord(list[i]) && String(list[i][idKey]) === key);
+  };
   let index = indexes.get(list);
-  if (!index || index.length !== list.length || index.idKey !== idKey) {
-    const byId = new Map<string, Row>();
-    for (const e of list) {
-      if (!isRecord(e) || isEmpty(e[idKey])) continue;
-      const key = String(e[idKey]);
-      if (!byId.has(key)) byId.set(key, e);
-    }
-    index = { length: list.length, idKey, byId };
-    indexes.set(list, index);
-  }
-  const found = index.byId.get(String(id));
-  // A changed id (never done here) falls back to the plain search.
-  return found && String(found[idKey]) === String(id) ? found : getValObjectSub(list, id, idKey);
+  if (!fits(index)) index = indexOf(list, idKey);
+  const i = index!.at.get(key);
+  return i === undefined ? undefined : list[i];
 }
 
 /** Appends an entry, its list's index kept (the entries of a start are made one by one). */
@@ -51,7 +60,7 @@ function pushEntry(list: Row[], entry: Row, idKey: string): void {
   if (!index || index.length !== list.length - 1 || index.idKey !== idKey) return;
   index.length = list.length;
   const key = String(entry[idKey]);
-  if (!index.byId.has(key)) index.byId.set(key, entry);
+  if (!index.at.has(key)) index.at.set(key, list.length - 1);
 }
 
 /** The item's entries in the record's two lists of `lists`. */
