@@ -7,8 +7,9 @@ import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
 import { $ } from '../../../common/js/page/listView';
 import { keepScroll } from '../fields/cache';
-import { closeLists, formFocused, formLeft, formTyped, runFormAction } from '../fields/form';
-import { getValObjectSub, type ProblemEntry } from '../problems/templates';
+import { closeLists, formTyped, runFormAction } from '../fields/form';
+import { editorKind, getValObjectSub, Type_Input, type ProblemEntry } from '../problems/templates';
+import { itemAt } from '../combined/form';
 import { PROBLEM_ACTIONS } from '../TaskProblem/actions';
 import { openWayDialog } from '../TaskProblem/ways';
 import { cameraPhoto, recoveredPhotos } from '../TaskProblem/photos';
@@ -39,6 +40,25 @@ function runAction(e: Event): void {
   if (name !== 'group' && Object.hasOwn(PROBLEM_ACTIONS, name)) PROBLEM_ACTIONS[name](page, target);
 }
 
+/**
+ * Typing into a check item's text box: its way and photo lines show while it is filled; the
+ * list is drawn anew only when that changes, the box keeping the focus.
+ */
+function typed(el: HTMLElement): void {
+  if (!page.record) return;
+  formTyped(visitForm(page), el);
+  if (!(el instanceof HTMLInputElement) || el.dataset.field === undefined) return;
+  const found = itemAt(page.tree, el.dataset.field, '');
+  if (!found || found.item.localType !== 1 || editorKind(found.item.editType) !== Type_Input) return;
+  const shown = !!el.closest('.fd-item')?.querySelector('.fd-way');
+  if (shown === (el.value !== '')) return;
+  const key = el.dataset.field;
+  page.setView();
+  const box = document.querySelector<HTMLInputElement>(`input[data-field="${CSS.escape(key)}"]`);
+  box?.focus();
+  box?.setSelectionRange?.(box.value.length, box.value.length);
+}
+
 function header(id: string, run: () => void): void {
   $(id)?.addEventListener('click', () => {
     if (!page.record) return;
@@ -58,13 +78,11 @@ const taskProAndColl = {
     addPauseListener(() => saveRecord(page));
     addRecoverListener((photos: unknown) => recoveredPhotos(page, photos));
     document.addEventListener('click', runAction);
-    document.addEventListener('input', (e) => page.record && formTyped(visitForm(page), e.target as HTMLElement));
+    document.addEventListener('input', (e) => typed(e.target as HTMLElement));
     document.addEventListener('change', (e) => {
       const el = e.target as HTMLElement;
       if (el instanceof HTMLInputElement && el.dataset.camera !== undefined) cameraPhoto(page, el.dataset.camera, el.files?.[0]);
     });
-    document.addEventListener('focusin', (e) => page.record && formFocused(visitForm(page), e.target as HTMLElement));
-    document.addEventListener('focusout', (e) => page.record && formLeft(visitForm(page), e.target as HTMLElement));
     window.addEventListener('scroll', keepScroll, { passive: true });
     header('#previewBtn', () => {
       uiCache().isShowShotcut = true;
