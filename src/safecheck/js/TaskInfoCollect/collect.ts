@@ -106,7 +106,7 @@ export function collectView(page: CollectPage) {
 }
 
 /** `getDetailData`: the gas bought, from the billing lookup where the account has it. */
-function getDetailData(page: CollectPage): void {
+export function getDetailData(page: Pick<CollectPage, 'record' | 'purchase'>): void {
   const r = page.record!;
   if (!on(flags().outUserInfoFlag) || isEmpty(r.userNo) || isEmpty(r.meterNo)) {
     page.purchase = r.totalBuygasQuantity;

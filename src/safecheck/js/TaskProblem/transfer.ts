@@ -7,14 +7,14 @@ import { flags, uiCache, type ProblemPage } from './state';
 
 type Entry = Record<string, any>;
 
-function entries(page: ProblemPage): Entry[] {
+function entries(page: Pick<ProblemPage, 'record'>): Entry[] {
   return Array.isArray(page.record?.problemList) ? page.record!.problemList : [];
 }
 
 /** The page's differences, without the page: the danger list and the combined page give theirs. */
 export const PROBLEM_TRANSFER = { groupsKey: ProblemKey.repairData, checkable: true } as const;
 
-export function problemTransfer(page: ProblemPage): TransferPage {
+export function problemTransfer(page: Pick<ProblemPage, 'record' | 'setView'>): TransferPage {
   return {
     ...PROBLEM_TRANSFER,
     woTypeLevel: () => flags().woTypeLevel,
@@ -29,7 +29,7 @@ export function problemTransfer(page: ProblemPage): TransferPage {
 }
 
 /** The header's "转单": the entries sorted in place (kept so when saved), then the dialog. */
-export function transferButton(page: ProblemPage): void {
+export function transferButton(page: Pick<ProblemPage, 'record' | 'setView'>): void {
   if (!page.record) return;
   sortProblemList(entries(page));
   openTransfer(problemTransfer(page));

@@ -31,6 +31,26 @@ export interface ItemView extends FieldView {
   localCamera: boolean;
 }
 
+export type LinesInput = Pick<ProblemViewInput, 'ways' | 'editable' | 'localCameraAllowed' | 'imageSrc'>;
+export type ProblemLines = Omit<ItemView, keyof FieldView>;
+
+/** The way and photo lines under a problem, shown while its value is filled. */
+export function problemLines(v: LinesInput, entry: ProblemEntry, filled: boolean): ProblemLines {
+  const photos = Array.isArray(entry.recordPhotoList) ? entry.recordPhotoList : [];
+  const room = photos.length < PHOTO_LIMIT;
+  return {
+    showLines: filled,
+    wayText: getChangeWayDescById(v.ways, entry.changedWay),
+    editable: v.editable,
+    thumbs: [0, 1, 2].map((i) => {
+      const src = photos[i] ? String(v.imageSrc(photos[i]) ?? '') : '';
+      return { i, src, empty: !src };
+    }),
+    upload: v.editable && room,
+    localCamera: v.localCameraAllowed && v.editable && room,
+  };
+}
+
 export function itemView(v: ProblemViewInput, item: ProblemTemplateItem, entry: ProblemEntry): ItemView {
   const field = fieldView({
     id: item.objectId,
@@ -42,20 +62,7 @@ export function itemView(v: ProblemViewInput, item: ProblemTemplateItem, entry: 
     changeable: v.changeable(item, entry),
     listOpen: v.openList === String(item.objectId ?? ''),
   });
-  const photos = Array.isArray(entry.recordPhotoList) ? entry.recordPhotoList : [];
-  const room = photos.length < PHOTO_LIMIT;
-  return {
-    ...field,
-    showLines: field.filled,
-    wayText: getChangeWayDescById(v.ways, entry.changedWay),
-    editable: v.editable,
-    thumbs: [0, 1, 2].map((i) => {
-      const src = photos[i] ? String(v.imageSrc(photos[i]) ?? '') : '';
-      return { i, src, empty: !src };
-    }),
-    upload: v.editable && room,
-    localCamera: v.localCameraAllowed && v.editable && room,
-  };
+  return { ...field, ...problemLines(v, entry, field.filled) };
 }
 
 /** The screen: one row per group, its items while it is open. */

@@ -18,9 +18,16 @@ const WAY_TPL = `<div class="fd-way-dialog">
   <textarea class="fd-way-remark" maxlength="${REMARK_MAX}" placeholder="${REMARK_PLACEHOLDER}" aria-label="备注">{{remark}}</textarea>
 </div>`;
 
-/** Opens the dialog on an editable record; "确定" stores the remark and the marked way. */
-export function openWayDialog(page: ProblemPage, entry: ProblemEntry): void {
-  if (!editable(page)) return;
+/** Who may change the entry and how it is kept: the problem page's record, or another page's. */
+export interface WayVariant {
+  changeable(): boolean;
+  save(next: () => void): void;
+}
+
+/** Opens the dialog where the entry may change; "确定" stores the remark and the marked way. */
+export function openWayDialog(page: Pick<ProblemPage, 'ways' | 'setView' | 'record'>, entry: ProblemEntry, variant?: WayVariant): void {
+  const v: WayVariant = variant ?? { changeable: () => editable(page as ProblemPage), save: (next) => saveRecord(page as ProblemPage, next) };
+  if (!v.changeable()) return;
   let marked = page.ways.findIndex((w) => sameId(w.dictId, entry.changedWay));
   const head = getChangeWayDescById(page.ways, entry.changedWay);
   const ways = page.ways.map((w, i) => ({ i, name: isEmpty(w.dictName) ? '' : String(w.dictName), on: i === marked }));
@@ -55,7 +62,7 @@ export function openWayDialog(page: ProblemPage, entry: ProblemEntry): void {
         const whole = parseInt(String(id), 10);
         entry.changedWay = Number.isNaN(whole) ? id : whole;
       }
-      mylayerClose(undefined, () => saveRecord(page, () => page.setView()));
+      mylayerClose(undefined, () => v.save(() => page.setView()));
     },
   });
 }

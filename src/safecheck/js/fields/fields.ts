@@ -117,14 +117,17 @@ export const FIELD_PARTIAL = `<span class="fd-field{{#filled}} fd-filled{{/fille
  */
 export const FORM_TEMPLATE = `{{#groups}}<section class="fd-group">
   <button type="button" class="fd-group-head" data-action="group" data-gi="{{gi}}" aria-expanded="{{open}}">{{name}}</button>
-  {{#open}}<ul class="fd-items">{{#items}}<li class="fd-item" data-item="{{id}}">
-    <div class="fd-item-line"><span class="fd-item-name">{{name}}</span>{{>field}}</div>{{>itemLines}}
+  {{#open}}<ul class="fd-items">{{#items}}<li class="fd-item{{#collect}} fd-collect{{/collect}}" data-item="{{id}}">
+    <div class="fd-item-line"><span class="fd-item-name">{{name}}</span>{{>field}}{{>itemEnd}}</div>{{>itemLines}}
   </li>{{/items}}</ul>{{/open}}
 </section>{{/groups}}`;
 
-/** Draws the form into its area; `itemLines` is the page's own markup under each item. */
-export function renderForm(area: Element | null, view: unknown, itemLines = ''): void {
-  if (area) area.innerHTML = Mustache.render(FORM_TEMPLATE, view, { field: FIELD_PARTIAL, itemLines });
+/**
+ * Draws the form into its area; `itemLines` is the page's own markup under each item, `itemEnd`
+ * at the end of the item's first line.
+ */
+export function renderForm(area: Element | null, view: unknown, itemLines = '', itemEnd = ''): void {
+  if (area) area.innerHTML = Mustache.render(FORM_TEMPLATE, view, { field: FIELD_PARTIAL, itemLines, itemEnd });
 }
 
 /** The form's view: each group's row, with its items' views while it is open. */

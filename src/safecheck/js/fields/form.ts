@@ -15,6 +15,10 @@ export interface FormField {
   setValue(value: string): void;
   /** The value may change (the page editable, the field not locked). */
   changeable: boolean;
+  /** An option chosen by its place (-1 the blank line), where the place says more than the text. */
+  chooseOption?(i: number): void;
+  /** The sheet's ticks and "其他" text, where the field splits them itself. */
+  confirmSheet?(ticked: boolean[], other: string | null): void;
 }
 
 export interface FieldForm {
@@ -23,6 +27,8 @@ export interface FieldForm {
   editable(): boolean;
   /** The open flags of the groups, by position. */
   expands(): unknown[];
+  /** A group row tapped, where the page keeps its own group switches. */
+  toggleGroup?(gi: number): void;
   /** The item whose option list is open. */
   openList: string | null;
   sheet: SheetVariant;
@@ -60,6 +66,11 @@ export const FORM_ACTIONS: Record<string, FormAction> = {
   group(form, target) {
     const gi = Number(target.dataset.gi);
     form.openList = null;
+    if (form.toggleGroup) {
+      form.toggleGroup(gi);
+      form.redraw();
+      return;
+    }
     const expands = form.expands();
     expands[gi] = Number(expands[gi]) === 1 ? 0 : 1;
     form.redraw();
@@ -86,7 +97,8 @@ export const FORM_ACTIONS: Record<string, FormAction> = {
       return;
     }
     const i = Number(target.dataset.i);
-    f.setValue(i < 0 ? '' : optionNames(f.subList)[i] ?? '');
+    if (f.chooseOption) f.chooseOption(i);
+    else f.setValue(i < 0 ? '' : optionNames(f.subList)[i] ?? '');
     form.commit();
   },
   sheet(form, target) {
@@ -100,8 +112,9 @@ export const FORM_ACTIONS: Record<string, FormAction> = {
       withOther: editorKind(f.editType) === Type_InputAndMulOption,
       changeable: f.changeable,
       variant: form.sheet,
-      onConfirm: (value) => {
-        f.setValue(value);
+      onConfirm: (value, ticked, other) => {
+        if (f.confirmSheet) f.confirmSheet(ticked, other);
+        else f.setValue(value);
         form.commit();
       },
     });

@@ -70,7 +70,8 @@ export interface SheetOptions {
   /** The value may change: "确定" shows, the rows tick and the text field takes input. */
   changeable: boolean;
   variant: SheetVariant;
-  onConfirm: (value: string) => void;
+  /** The new value; with it the ticks and the "其他" text (null without the line), for pages that split them. */
+  onConfirm: (value: string, ticked: boolean[], other: string | null) => void;
 }
 
 const SHEET_TPL = `<div class="fd-sheet" aria-label="{{title}}">
@@ -98,7 +99,7 @@ export function openSheet(o: SheetOptions): void {
         const ticked = o.options.map((_n, i) => !!el.querySelector<HTMLInputElement>(`input[data-i="${i}"]`)?.checked);
         const other = o.withOther ? el.querySelector<HTMLInputElement>('.fd-other')?.value ?? '' : null;
         closeLayer(index);
-        o.onConfirm(sheetValue(o.options, ticked, other, o.variant));
+        o.onConfirm(sheetValue(o.options, ticked, other, o.variant), ticked, other);
       });
       el.querySelector('.fd-other')?.addEventListener('input', (e) => {
         const box = e.target as HTMLInputElement;

@@ -43,11 +43,11 @@ function fitPopup(): void {
   if (rows) rows.style.maxHeight = Math.min(Math.max(POPUP_FIT.min, window.innerHeight - POPUP_FIT.less), POPUP_FIT.max) + 'px';
 }
 
-function draw<P extends HouseholdPage>(page: P, kind: HouseholdKind<P>): void {
+function draw<P extends HouseholdPage>(page: P, kind: HouseholdKind<P>, readOnly = false): void {
   const f = flags();
   const markup = Mustache.render(POPUP_TPL, {
     title: Text.basicInfo,
-    canEdit: !on(f.notEditAnyUserInfoFlag),
+    canEdit: !readOnly && !on(f.notEditAnyUserInfoFlag),
     button: editing ? Text.save : Text.edit,
     rows: kind.detailRows(page.record!, f, editing),
   });
@@ -101,6 +101,8 @@ function startEditing<P extends HouseholdPage>(page: P, kind: HouseholdKind<P>):
 export interface DetailOptions {
   /** A lookup that fails for the network still opens the popup (with the totals empty). */
   openOnLookupTimeout?: boolean;
+  /** The popup only shows its rows: no edit button. */
+  readOnly?: boolean;
 }
 
 /** `showDetail`: the popup; under `outUserInfoFlag` the billing totals are asked first. */
@@ -109,7 +111,7 @@ export function showDetail<P extends HouseholdPage>(page: P, kind: HouseholdKind
   editing = false;
   const open = (message?: string) => {
     window.addEventListener('resize', fitPopup);
-    draw(page, kind);
+    draw(page, kind, options.readOnly);
     if (message) layerOpen(message);
   };
   if (!on(flags().outUserInfoFlag) || isEmpty(r.userNo) || isEmpty(r.meterNo)) {
