@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
+    // Several tests walk a page through the stand-in servers; on a loaded machine 5 s is too short.
+    testTimeout: 20_000,
     // The kit's per-component style entries import CSS: they go through the transform, not Node.
     server: { deps: { inline: [/[\\/]vant[\\/]es[\\/].*[\\/]style[\\/]/] } },
   },
