@@ -38,3 +38,4 @@ import { safecheckCollectRoutes } from './safecheck-collect.ts'; modules.push(sa
 import { safecheckRepairRoutes } from './safecheck-repair.ts'; modules.push(safecheckRepairRoutes);
 import { safecheckDangerRoutes } from './safecheck-dangers.ts'; modules.push(safecheckDangerRoutes);
 import { safecheckQualityBackRoutes } from './safecheck-quality-back.ts'; modules.push(safecheckQualityBackRoutes);
+import { articleRoutes } from './article.ts'; modules.push(articleRoutes);
