@@ -67,18 +67,15 @@ const quote = (name: string) => `"${name}"`;
 
 /** The one statement of the text and its leading keyword; refuses none or several. */
 function single(db: Database, sql: string): { stmt: ReturnType<Database['prepare']>; verb: string } {
-  const found = [];
-  for (const s of db.iterateStatements(String(sql ?? ''))) {
-    found.push(s);
-    if (found.length > 1) break;
+  let count = 0;
+  // The iterator only counts: what it compiles is finalized as it moves on.
+  for (const s of db.iterateStatements(sql)) {
+    s.free();
+    if (++count > 1) throw new Error('一次只能执行一条SQL语句');
   }
-  if (found.length !== 1) {
-    found.forEach((s) => s.free());
-    throw new Error(found.length ? '一次只能执行一条SQL语句' : 'SQL语句为空');
-  }
-  const stmt = found[0];
-  const verb = (stmt.getSQL().replace(/^(\s|--[^\n]*\n?|\/\*[\s\S]*?\*\/)+/, '').match(/^[A-Za-z]+/)?.[0] ?? '').toLowerCase();
-  return { stmt, verb };
+  if (!count) throw new Error('SQL语句为空');
+  const verb = (sql.replace(/^(\s|--[^\n]*(\n|$)|\/\*[\s\S]*?\*\/)+/, '').match(/^[A-Za-z]+/)?.[0] ?? '').toLowerCase();
+  return { stmt: db.prepare(sql), verb };
 }
 
 export function columnList(params: unknown): string[] {
