@@ -143,3 +143,17 @@ test('the HTTP, version and scanner buttons: click notices first, then the answe
   await notice(page, 'getQRcode_clcik');
   await notice(page, '[object Object]');
 });
+
+test('a missing plug-in: a guarded button shows the exception, an unguarded one shows nothing and the page stays usable', async ({ page }) => {
+  await open(page);
+  await shell(page, 'makeAbsent', 'sqlitedb');
+  await shell(page, 'makeAbsent', 'checkversion');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '测试手机拍照的页面' })).toBeVisible();
+  await page.waitForFunction(() => !!(window as any).nativecache);
+  await tap(page, '创建数据库');
+  await notice(page, /sqlitedb/);
+  await tap(page, 'checkVersion');
+  await tap(page, '打印文本');
+  await notice(page, '打印成功');
+});
