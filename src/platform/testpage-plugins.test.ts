@@ -7,6 +7,7 @@ import { usePhoneFilesInMemory, writePhoneFile, phoneFileExists } from './phonef
 import { printedLines } from './plugins/hyprinter';
 import { useSqlLoader } from './plugins/sqlitedb';
 import { useMemorySavedStore } from './plugins/nativecache';
+import { resetServers, useInProcessServers } from '../../dev/servers/testing';
 
 type Answer = { ok?: any; ko?: any };
 /** Calls a plug-in method and answers its one outcome; a second answer fails the test. */
@@ -169,5 +170,21 @@ describe('both argument orders', () => {
     await answer((ok, ko) => cache.put({ key: ['k1'], value: ['v1'], type: '1' }, ok, ko));
     expect(JSON.parse((await answer((ok, ko) => cache.getColumn({ type: '1', column: ['value', 'key'] }, ok, ko))).ok)).toEqual([{ value: 'v1', key: '"k1"' }]);
     expect(JSON.parse((await answer((ok, ko) => cache.getColumn({ type: '1', column: ['value'] }, ok, ko))).ok)).toEqual(['v1']);
+  });
+
+  it('the version check takes {url, params} or {tenantId, checkVersionUrl}', async () => {
+    useInProcessServers();
+    await resetServers();
+    for (const options of [{ url: '/version/app', params: '{}' }, { tenantId: '12', checkVersionUrl: '/version/app' }]) {
+      const r = await answer((ok, ko) => p('checkversion').checkVersion(options, ok, ko));
+      expect(JSON.parse(r.ok)).toMatchObject({ responseCode: '100000', result: { hasUpdate: false } });
+    }
+  });
+
+  // Last: leaving the app replaces the document.
+  it('go-back answers with the callbacks alone or after an options record', async () => {
+    expect(await answer((ok, ko) => p('goback').goBack(ok, ko))).toEqual({ ok: undefined });
+    expect(await answer((ok, ko) => p('goback').goBack(null, ok, ko))).toEqual({ ok: undefined });
+    expect(recordedCalls('goback')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 // The plug-in test page: one button per native service of the shell, each answer in a notice.
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, serverRequests, shell } from './helpers';
+import { resetServers, serverConfig, serverRequests, shell } from './helpers';
 
 const PAGE = '/example/html/index.html';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -22,6 +22,13 @@ async function notice(page: Page, text: string | RegExp): Promise<string> {
   return shown;
 }
 
+/** What the content security policy refused, from here on. */
+function refused(page: Page): string[] {
+  const out: string[] = [];
+  page.on('console', (m) => { if (/Content Security Policy/i.test(m.text())) out.push(m.text()); });
+  return out;
+}
+
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 test.beforeEach(async ({ request }) => {
@@ -29,6 +36,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('SQLite: the table is created, empty, filled, and its row is still there after a reload', async ({ page }) => {
+  const csp = refused(page);
   await open(page);
   await tap(page, '创建数据库');
   await notice(page, 'SQL执行成功');
@@ -43,6 +51,7 @@ test('SQLite: the table is created, empty, filled, and its row is still there af
   await open(page);
   await tap(page, '查询数据');
   await notice(page, row);
+  expect(csp).toEqual([]);
 });
 
 test('cache and device events: put, get, the back key, going offline and online again', async ({ page, context }) => {
@@ -64,7 +73,8 @@ test('cache and device events: put, get, the back key, going offline and online 
   await notice(page, '上线');
 });
 
-test('cards and printers: read, write, password, card out, both receipts and print info', async ({ page }) => {
+test('cards and printers: read, write, password, card out, both receipts and print info', async ({ page, request }) => {
+  const csp = refused(page);
   await open(page);
   await tap(page, '百川远传4442读卡');
   const first = JSON.parse((await notice(page, /^执行成功：.*读卡成功/)).replace('执行成功：', ''));
@@ -76,9 +86,12 @@ test('cards and printers: read, write, password, card out, both receipts and pri
   expect(second.data.orderTotal).toBe(first.data.orderTotal + 1);
   await tap(page, '获取102卡密');
   await notice(page, /^执行成功：.*密码获取成功.*"data":"\d{4}"/);
-  await shell(page, 'setSetting', 'iccard.present', false);
+  await serverConfig(request, { 'iccard.present': false });
   await tap(page, 'Ostrel金卡民用102读卡');
   await notice(page, '执行失败："未检测到卡片"');
+  await shell(page, 'setSetting', 'iccard.present', true);
+  await tap(page, 'Ostrel金卡民用102读卡');
+  await notice(page, /^执行成功：.*读卡成功/);
 
   await tap(page, '佳博打印机插件打印gPrint');
   const receipt = page.locator('#standin-receipt');
@@ -86,11 +99,17 @@ test('cards and printers: read, write, password, card out, both receipts and pri
   await expect(receipt).toContainText('扫描下方二维码');
   await expect.poll(() => receipt.locator('.standin-print-qrcode img').evaluate((img: HTMLImageElement) => img.src.startsWith('data:image/png'))).toBe(true);
   await expect(receipt.locator('.standin-print-picture img')).toHaveCount(1);
+  expect(csp).toEqual([]);
   await page.locator('#standin-receipt-close').click();
   await notice(page, '打印成功');
   await tap(page, '打印文本');
   await notice(page, '打印成功');
   await expect(receipt).toHaveCount(0);
+  await tap(page, '汉印打印机插件打印');
+  await expect(receipt.locator('.standin-print-picture img')).toHaveCount(1);
+  await expect(receipt.locator('.standin-print-divider')).toHaveCount(1);
+  await page.locator('#standin-receipt-close').click();
+  await notice(page, '打印成功');
 });
 
 test('pictures: a photo from the album is shown and uploaded; picked files are deleted only by their own address', async ({ page, request }) => {
@@ -130,11 +149,15 @@ test('pictures: a photo from the album is shown and uploaded; picked files are d
   expect(await exists(picked[1])).toBe(true);
 });
 
-test('the HTTP, version and scanner buttons: click notices first, then the answers', async ({ page }) => {
+test('the HTTP, version and scanner buttons: click notices first, then the answers', async ({ page, request }) => {
   await open(page);
   await tap(page, '发送请求');
   await notice(page, /^响应成功结果:\{"responseCode":"100000"/);
   await notice(page, '100000');
+  await tap(page, 'checkVersion');
+  await notice(page, '[object Object]');
+  await expect.poll(async () => (await serverRequests(request, '/version/app')).length).toBe(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await tap(page, 'getVersion');
   await notice(page, 'getVersion_clcik');
   await notice(page, /^\d+\.\d+/);

@@ -1,6 +1,7 @@
 // The IC-card reader and writer: one simulated gas-purchase card per chip kind. Tests take the
-// card out with the setting "iccard.present" false. The cards live in the stand-in's settings,
-// so a write shows on the next read and a reset gives fresh cards.
+// card out with the setting "iccard.present" false, the stand-in's own or the stand-in servers'
+// (POST /__standin/config). The cards live in the stand-in's settings, so a write shows on the
+// next read and a reset gives fresh cards.
 import { definePlugin } from '../registry';
 import { setting, setSetting } from '../standin';
 import type { Cb } from '../args';
@@ -39,9 +40,24 @@ function cards(): Record<string, CardData> {
   return setting<Record<string, CardData>>('iccard.cards', freshCards());
 }
 
+const underUnitTests = !!(globalThis as any).process?.env?.VITEST;
+const isOff = (v: unknown) => v === false || v === 'false' || v === 0 || v === '0';
+
+async function cardPresent(): Promise<boolean> {
+  const own = setting<unknown>('iccard.present', undefined);
+  if (own !== undefined) return !isOff(own);
+  if (underUnitTests || typeof fetch !== 'function') return true;
+  try {
+    const servers = await (await fetch('/__standin/config', { cache: 'no-store' })).json();
+    return !isOff(servers?.['iccard.present']);
+  } catch {
+    return true;
+  }
+}
+
 /** The card the request names, or the error text the reader answers. */
-function cardFor(req: CardRequest): CardData | string {
-  if (!setting('iccard.present', true)) return '未检测到卡片';
+async function cardFor(req: CardRequest): Promise<CardData | string> {
+  if (!(await cardPresent())) return '未检测到卡片';
   const type = String(req?.cardType ?? '');
   const card = cards()[type];
   if (!card) return '不支持的卡类型：' + type;
@@ -57,8 +73,8 @@ function answer(cb: Cb | undefined, result: unknown): void {
 export default definePlugin({
   name: 'iccard',
   create: () => ({
-    readAndWriteCard(req: CardRequest, success?: Cb, failure?: Cb) {
-      const card = cardFor(req);
+    async readAndWriteCard(req: CardRequest, success?: Cb, failure?: Cb) {
+      const card = await cardFor(req);
       if (typeof card === 'string') return answer(failure, card);
       const flag = String(req.operationFlag ?? '');
       if (flag === '0') return answer(success, { success: true, message: '读卡成功', data: { ...card } });
@@ -70,8 +86,8 @@ export default definePlugin({
       setSetting('iccard.cards', all);
       answer(success, { success: true, message: '写卡成功' });
     },
-    get102Pwd(req: CardRequest, success?: Cb, failure?: Cb) {
-      const card = cardFor(req);
+    async get102Pwd(req: CardRequest, success?: Cb, failure?: Cb) {
+      const card = await cardFor(req);
       if (typeof card === 'string') return answer(failure, card);
       if (card.cardType !== '102') return answer(failure, '只有102卡有卡密');
       answer(success, { success: true, message: '密码获取成功', data: PASSWORD_102 });
