@@ -65,6 +65,19 @@ function sharedHead(): Plugin {
   };
 }
 
+/**
+ * The plug-in test page's content security policy admits one outside origin of the platform
+ * (VITE_TEST_PAGE_ORIGIN, e.g. "https://a.example:8443"), or none when it is empty.
+ */
+function testPageOrigin(): Plugin {
+  const origin = String(process.env.VITE_TEST_PAGE_ORIGIN ?? '').trim();
+  if (origin && !/^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(origin)) throw new Error(`VITE_TEST_PAGE_ORIGIN is not an origin: ${origin}`);
+  return {
+    name: 'test-page-origin',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace(/ ?%TEST_PAGE_ORIGIN%/g, origin ? ' ' + origin : '') },
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -80,7 +93,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],

@@ -39,7 +39,7 @@ export type Routes = Record<string, Handler | RouteDef>;
 /** Address prefixes the servers own; no page folder shares them. */
 export const SERVER_PREFIXES = [
   '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/workorder/nullifyWorkorder', '/app/',
-  '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/dornvale/', '/registration/', '/__standin/',
+  '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/article/', '/dornvale/', '/registration/', '/__standin/',
   '/workorder/wxConfig', '/industrymeter/wxConfig',
   '/safecheck/dornvale/',
 ];

@@ -39,6 +39,10 @@ export function installLifecycle(): void {
     else fireResume();
   });
 
+  // The shell's network events, from the browser's.
+  window.addEventListener('offline', () => fire(ShellEvents.offline));
+  window.addEventListener('online', () => fire(ShellEvents.online));
+
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') fireBack();
   });

@@ -89,9 +89,9 @@ describe('phone file tools', () => {
   it('answers exists until the file is deleted', async () => {
     const address = await writePhoneFile(photo('a.png'), 'album');
     const utils = plugin('imageutils');
-    expect(JSON.parse((await call((ok, ko) => utils.imageExist({ imagePath: address }, ok, ko))).ok)).toEqual({ isExist: true });
+    expect(JSON.parse((await call((ok, ko) => utils.imageExist({ imagePath: address }, ok, ko))).ok)).toEqual({ isExist: true, desc: '图片存在' });
     await call((ok, ko) => utils.delteImage({ picUrl: address }, ok, ko));
-    expect(JSON.parse((await call((ok, ko) => utils.imageExist({ imagePath: address }, ok, ko))).ok)).toEqual({ isExist: false });
+    expect(JSON.parse((await call((ok, ko) => utils.imageExist({ imagePath: address }, ok, ko))).ok)).toEqual({ isExist: false, desc: '图片不存在' });
     // Compressing a file that is gone fails, so the caller keeps what it had.
     expect((await call((ok, ko) => utils.compressImage({ picUrl: address, scale: 0.5 }, ok, ko))).ko).toBeTruthy();
   });

@@ -14,4 +14,6 @@ export const ShellEvents = {
   pause: 'pause',
   resume: 'resume',
   backButton: 'backbutton',
+  offline: 'offline',
+  online: 'online',
 } as const;

@@ -40,3 +40,4 @@ import { safecheckDangerRoutes } from './safecheck-dangers.ts'; modules.push(saf
 import { safecheckQualityBackRoutes } from './safecheck-quality-back.ts'; modules.push(safecheckQualityBackRoutes);
 import { flowmeterMeterRoutes } from './flowmeter-meters.ts'; modules.push(flowmeterMeterRoutes);
 import { flowmeterRecordRoutes } from './flowmeter-records.ts'; modules.push(flowmeterRecordRoutes);
+import { articleRoutes } from './article.ts'; modules.push(articleRoutes);

@@ -1,6 +1,7 @@
 // The barcode scanner: a small dialog in which the code is typed or pasted. Tests set the
 // answer with the "barcodescanner.answer" setting (a text, or {cancelled: 1}) and no dialog shows.
 import { definePlugin } from '../registry';
+import { callArgs } from '../args';
 import { recordCall } from '../record';
 import { setting } from '../standin';
 
@@ -45,7 +46,9 @@ function dialog(done: (r: ScanResult) => void): void {
 export default definePlugin({
   name: 'barcodescanner',
   create: () => ({
-    scan(_options: unknown, success?: Cb, _failure?: Cb) {
+    // With an options record first, or the two callbacks alone.
+    scan(...args: unknown[]) {
+      const { success } = callArgs(args, null);
       recordCall('barcodescanner', 'scan', null);
       const answer = setting<unknown>('barcodescanner.answer', undefined);
       if (answer !== undefined) {

@@ -13,8 +13,11 @@ export default definePlugin({
     getVersion(_options: unknown, success?: Cb, _failure?: Cb) {
       setTimeout(() => success?.(setting('appVersion', DEFAULT_APP_VERSION)), 0);
     },
-    checkVersion(options: { url: string; params?: string; timeout?: number }, success?: Cb, failure?: Cb) {
-      postText(options.url, options.params ?? '{}', 'application/json', (options.timeout ?? 8) * 1000)
+    // {url, params} as the app asks, or {tenantId, checkVersionUrl} as the test page does.
+    checkVersion(options: { url?: string; params?: string; timeout?: number; tenantId?: string; checkVersionUrl?: string }, success?: Cb, failure?: Cb) {
+      const url = options?.url ?? options?.checkVersionUrl ?? '';
+      const params = options?.params ?? JSON.stringify(options?.tenantId === undefined ? {} : { tenantId: options.tenantId });
+      postText(url, params, 'application/json', (options?.timeout ?? 8) * 1000)
         .then((text) => success?.(text), (e) => failure?.(e));
     },
   }),

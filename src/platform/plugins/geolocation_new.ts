@@ -2,19 +2,21 @@
 // tests; the shell itself would sample and send positions.
 import { definePlugin } from '../registry';
 import { recordCall } from '../record';
+import { callArgs } from '../args';
 
-type Cb = (r?: any) => void;
+function sample(method: string, args: unknown[]): void {
+  const { options, success } = callArgs(args, {});
+  recordCall('geolocation_new', method, options);
+  setTimeout(() => success?.('OK'), 0);
+}
 
 export default definePlugin({
   name: 'geolocation_new',
   create: () => ({
-    start(options: Record<string, unknown> = {}, success?: Cb, _failure?: Cb) {
-      recordCall('geolocation_new', 'start', options);
-      setTimeout(() => success?.('OK'), 0);
-    },
-    end(options: Record<string, unknown> = {}, success?: Cb, _failure?: Cb) {
-      recordCall('geolocation_new', 'end', options);
-      setTimeout(() => success?.('OK'), 0);
-    },
+    start: (...args: unknown[]) => sample('start', args),
+    end: (...args: unknown[]) => sample('end', args),
+    // The names the test page calls, callbacks first.
+    startLocation: (...args: unknown[]) => sample('startLocation', args),
+    endLocation: (...args: unknown[]) => sample('endLocation', args),
   }),
 });

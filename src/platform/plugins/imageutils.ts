@@ -1,6 +1,6 @@
 // Image tools of the shell over the phone files: compress a copy, check, delete.
 import { definePlugin } from '../registry';
-import { deletePhoneFile, phoneFileExists, readPhoneFile, writePhoneFile } from '../phonefiles';
+import { deletePhoneFile, phoneFileExists, readPhoneFile, writePhoneFile, PHONE_FILE_PREFIX } from '../phonefiles';
 import { errorText } from '../errorText';
 
 type Cb = (r?: any) => void;
@@ -62,6 +62,14 @@ export async function compressPhoneFile(address: string, scale: unknown): Promis
   }
 }
 
+/** Only a file of the phone store itself may be deleted: no folder, no step out of it. */
+export async function deletableFile(address: string): Promise<boolean> {
+  if (!address.startsWith(PHONE_FILE_PREFIX)) return false;
+  const rest = address.slice(PHONE_FILE_PREFIX.length);
+  if (!rest || rest.endsWith('/') || rest.split('/').some((seg) => seg === '' || seg === '.' || seg === '..')) return false;
+  return phoneFileExists(address);
+}
+
 function fail(failure: Cb | undefined, e: unknown): void {
   failure?.(JSON.stringify({ errorMsg: errorText(e) }));
 }
@@ -73,11 +81,20 @@ export default definePlugin({
       compressPhoneFile(String(options?.picUrl ?? ''), options?.scale).then((a) => success?.(a), (e) => fail(failure, e));
     },
     imageExist(options: { imagePath?: string }, success?: Cb, failure?: Cb) {
-      phoneFileExists(String(options?.imagePath ?? '')).then((isExist) => success?.(JSON.stringify({ isExist })), (e) => fail(failure, e));
+      phoneFileExists(String(options?.imagePath ?? '')).then(
+        (isExist) => success?.(JSON.stringify({ isExist, desc: isExist ? '图片存在' : '图片不存在' })),
+        (e) => fail(failure, e),
+      );
     },
     // The shell's own spelling.
     delteImage(options: { picUrl?: string }, success?: Cb, failure?: Cb) {
-      deletePhoneFile(String(options?.picUrl ?? '')).then(() => success?.('OK'), (e) => fail(failure, e));
+      const address = String(options?.picUrl ?? '');
+      deletableFile(address)
+        .then(async (ok) => {
+          if (!ok) throw new Error('not a picture file: ' + address);
+          await deletePhoneFile(address);
+        })
+        .then(() => success?.('OK'), (e) => fail(failure, e));
     },
   }),
 });

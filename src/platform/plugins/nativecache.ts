@@ -148,14 +148,16 @@ interface CacheRequest {
   key?: string[];
   value?: string[];
   type?: string;
-  isMemory?: boolean;
+  isMemory?: boolean | string | number;
   isFuzzyQuery?: string;
   column?: string | string[];
 }
 
 function storeFor(req: CacheRequest): Store {
   if (String(req.type) === '1') return session;
-  return req.isMemory ? memory : saved;
+  // "0" (as a text or number) names the saved store, as false does.
+  const m = req.isMemory;
+  return m === true || m === 1 || m === '1' || m === 'true' ? memory : saved;
 }
 
 function run(work: () => Promise<unknown>, success?: Cb, failure?: Cb): void {
@@ -197,9 +199,12 @@ export default definePlugin({
     },
     getColumn(req: CacheRequest, success?: Cb, failure?: Cb) {
       run(async () => {
-        const col = Array.isArray(req.column) ? req.column[0] : req.column;
         const all = await storeFor(req).entries();
-        return JSON.stringify(all.map(([k, v]) => (col === 'key' ? JSON.stringify(k) : v)));
+        const cell = (col: string, [k, v]: [string, string]) => (col === 'key' ? JSON.stringify(k) : v);
+        const cols = asList(req.column);
+        // One column: its cells; several: one record per entry holding each column named.
+        if (cols.length <= 1) return JSON.stringify(all.map((e) => cell(cols[0] ?? 'value', e)));
+        return JSON.stringify(all.map((e) => Object.fromEntries(cols.map((c) => [c, cell(c, e)]))));
       }, success, failure);
     },
     remove(req: CacheRequest, success?: Cb, failure?: Cb) {

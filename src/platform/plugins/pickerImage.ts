@@ -1,6 +1,7 @@
 // The shell's photo picker: camera, photo library, or a choice between both. The chosen photos
 // are kept as phone files; the answer lists their addresses and the source that was used.
 import { definePlugin } from '../registry';
+import { callArgs } from '../args';
 import { chooseFiles, isImageFile } from '../filechooser';
 import { writePhoneFile } from '../phonefiles';
 import { showSheet } from './actionsheet';
@@ -57,8 +58,10 @@ async function pick(options: PickerOptions): Promise<{ fileList: string[]; photo
 export default definePlugin({
   name: 'pickerImage',
   create: () => ({
-    pickerImage(options: PickerOptions, success?: Cb, failure?: Cb) {
-      pick(options ?? {}).then(
+    // Options first, or the callbacks first as the test page calls it.
+    pickerImage(...args: unknown[]) {
+      const { options, success, failure } = callArgs<PickerOptions>(args, {});
+      pick(options).then(
         (r) => success?.(r),
         (e) => failure?.(typeof e === 'string' ? e : errorText(e)),
       );

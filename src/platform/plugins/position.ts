@@ -3,6 +3,7 @@
 // fail with failPlugin('position').
 import { definePlugin } from '../registry';
 import { setting } from '../standin';
+import { callArgs } from '../args';
 
 export const DEFAULT_POSITION = { latitude: 31.2304, longitude: 121.4737 };
 
@@ -23,7 +24,9 @@ function fixed(success?: Cb): void {
 export default definePlugin({
   name: 'position',
   create: () => ({
-    getCurrentPosition(options: PositionOptions = {}, success?: Cb, _failure?: Cb) {
+    // Options first, or the callbacks first as the test page calls it.
+    getCurrentPosition(...args: unknown[]) {
+      const { options, success } = callArgs<PositionOptions>(args, {});
       const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
       // A set position wins, so that journeys see known coordinates.
       if (setting('position', undefined) !== undefined || !geo) {

@@ -9,8 +9,8 @@ const root = resolve(import.meta.dirname, '../../../..');
 const src = join(root, 'src');
 const pub = join(root, 'public');
 
-/** The modules with multi-page pages: `src/<module>/html/`. */
-const modules = readdirSync(src).filter((m) => existsSync(join(src, m, 'html')));
+/** The modules with multi-page pages: `src/<module>/html/`; the plug-in test page shows no lists. */
+const modules = readdirSync(src).filter((m) => existsSync(join(src, m, 'html')) && m !== 'example');
 
 /** Where a page of the module finds an address relative to its folder in the build. */
 const built = (module: string, address: string) => resolve(join(pub, module, 'html'), address);
