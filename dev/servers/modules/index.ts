@@ -28,3 +28,4 @@ import { safecheckChargeRoutes } from './safecheck-charge.ts'; modules.push(safe
 import { safecheckSearchRoutes } from './safecheck-search.ts'; modules.push(safecheckSearchRoutes);
 import { workorderFinishRoutes } from './workorder-finish.ts'; modules.push(workorderFinishRoutes);
 import { workorderDetailRoutes } from './workorder-details.ts'; modules.push(workorderDetailRoutes);
+import { workorderFormRoutes } from './workorder-forms.ts'; modules.push(workorderFormRoutes);
