@@ -98,11 +98,11 @@ export function readForm(rows: RowValues[][], userNo: string): DeviceClass[] {
   return SECTIONS.map((section, i) => ({
     yongjuclassify: section.code,
     deviceList: (rows[i] ?? []).map((row) => {
-      const device: Device = row.id ? { id: row.id } : {};
+      const device: Record<string, unknown> = row.id ? { id: row.id } : {};
       for (const field of section.fields) device[field.key] = textOf(row.values[field.key]);
       device.yongjulx = wholeOrNull(device.yongjulx);
       device.useroldId = userNo;
-      return device;
+      return device as Device;
     }),
   }));
 }
