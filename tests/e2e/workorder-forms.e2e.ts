@@ -123,3 +123,67 @@ test('the form left with "返回" comes back once, then the server\'s list', asy
   await expect(page.getByRole('button', { name: '民用灶具' })).toBeVisible();
   await expect.poll(() => brand().inputValue()).toBe('');
 });
+
+test.setTimeout(30000);
+test('the creation-type field load: the form bound safely, pickers and taps set anew on every load', async ({ page, request }) => {
+  // The server's form for C1, with a date input and a scan row added at its end.
+  await page.route('**/mobileLegwork/workorderExtendInfo', async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.result.extendHtmlStr += '<li><label for="d1">日期</label><input id="d1" class="dataTime" name="日期"></li>'
+      + '<li class="scanCode"><label for="m1">表号</label><input id="m1" name="表号"><div>扫码</div></li>';
+    await route.fulfill({ json: answer });
+  });
+  // The test page's folder has no copy of the fragments.
+  await page.route('**/e2e-pages/workOrder/html/extendField*.html*', async (route) => {
+    await route.fulfill({ response: await route.fetch({ url: route.request().url().replace('/e2e-pages/', '/') }) });
+  });
+  await openWorkOrderShell(page);
+  await openOnStack(page, '../../e2e-pages/workOrder/html/CreateTypeFields.html');
+  await expect(page.locator('#ready')).toHaveText('yes');
+  const form = page.locator('#workorderExtendInfo');
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByRole('button', { name: 'load C1' }).click();
+    await expect(form.locator('input')).toHaveCount(7);
+  }
+  expect(await form.locator('input').evaluateAll((all) => all.slice(0, 5).map((i) => [i.getAttribute('name'), i.getAttribute('datas-id'), i.getAttribute('data-code'), i.getAttribute('data-ids')])))
+    .toEqual([
+      ['表具数量', '#workorderExtendInfo101', 'POSITIVEINTEGER', '101'],
+      ['燃气用途', '#workorderExtendInfo102', null, null],
+      ['用气区域', '#workorderExtendInfo103', null, null],
+      ['小区名称', '#workorderExtendInfo104', 'DTEXT', '104'],
+      ['预估用量', '#workorderExtendInfo105', 'NUMERIC', '105'],
+    ]);
+  await expect(page.getByLabel('燃气用途')).toHaveJSProperty('readOnly', true);
+  await expect(page.getByLabel('日期')).toHaveJSProperty('readOnly', true);
+  await expect(form.locator('script, img, a, [style]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as any).__extendInjected)).toBeUndefined();
+
+  await page.getByLabel('日期').click();
+  await expect(page.locator('.qlm-picker')).toHaveCount(1);
+  await page.locator('.qlm-picker').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('日期')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+
+  await form.getByText('扫码').click();
+  await expect(page.locator('[id="standin-scanner"]')).toHaveCount(1);
+  await page.locator('#standin-scanner-input').fill('M-77');
+  await page.locator('#standin-scanner-ok').click();
+  await expect(page.getByLabel('表号')).toHaveValue('M-77');
+
+  await page.getByLabel('燃气用途').click();
+  await expect(chooser(page).getByRole('option')).toHaveText(['请选择', '民用', '商用']);
+  await chooser(page).getByRole('option', { name: '民用' }).click();
+  await chooser(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('燃气用途')).toHaveValue('民用');
+  await expect(page.getByLabel('燃气用途')).toHaveAttribute('date-value', '1');
+  await page.getByLabel('用气区域').click();
+  await expect(chooser(page).getByRole('option')).toHaveText(['请选择', '居民小区']);
+  await chooser(page).getByRole('button', { name: '返回' }).click();
+
+  // The creation screen gives the data-source page no hint: "返回" leaves the field empty.
+  await page.getByLabel('小区名称').click();
+  await expect(source(page).locator('.source-inp')).toBeVisible();
+  await expect(source(page).locator('.source-inp')).not.toHaveAttribute('placeholder');
+  await source(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByLabel('小区名称')).toHaveValue('');
+  expect(await serverRequests(request, '/mobileLegwork/queryWoextendDatasource')).toHaveLength(1);
+});
