@@ -1,7 +1,7 @@
 // Work-order forms: the extended-field chooser with its linkage and the data-source page in task
 // processing, and the gas-appliance information collection with its stored form.
 import { expect, test, type Page } from '@playwright/test';
-import { openOnStack, openWorkOrderShell, resetServers, serverRequests, taskRows } from './helpers';
+import { openOnStack, openWorkOrderShell, putSavedRaw, savedRaw, resetServers, serverFault, serverRequests, taskRows } from './helpers';
 
 const message = (page: Page, text: string) => page.locator('.kit-msg', { hasText: text });
 const chooser = (page: Page) => page.locator('#extend-layer-main');
@@ -116,6 +116,7 @@ test('the form left with "返回" comes back once, then the server\'s list', asy
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/commonTemplate\.html/);
   await expect(taskRows(page)).toHaveCount(25);
+  expect(await savedRaw(page, '1024infoCollect_dataWO20')).toContain('老板');
 
   await openOnStack(page, address);
   await expect(brand()).toHaveValue('老板');
@@ -124,7 +125,6 @@ test('the form left with "返回" comes back once, then the server\'s list', asy
   await expect.poll(() => brand().inputValue()).toBe('');
 });
 
-test.setTimeout(30000);
 test('the creation-type field load: the form bound safely, pickers and taps set anew on every load', async ({ page, request }) => {
   // The server's form for C1, with a date input and a scan row added at its end.
   await page.route('**/mobileLegwork/workorderExtendInfo', async (route) => {
@@ -186,4 +186,30 @@ test('the creation-type field load: the form bound safely, pickers and taps set 
   await source(page).getByRole('button', { name: '返回' }).click();
   await expect(page.getByLabel('小区名称')).toHaveValue('');
   expect(await serverRequests(request, '/mobileLegwork/queryWoextendDatasource')).toHaveLength(1);
+});
+
+test('appliances: a refusal and a failed answer keep the form and send again; an unreadable stored form gives way to the server\'s list', async ({ page, request }) => {
+  await openWorkOrderShell(page);
+  await openOnStack(page, 'WorkOrderInfoCollect.html?userNo=U100&woId=WO1');
+  const brand = section(page, '民用灶具').locator('input[aria-label="灶具品牌"]');
+  await expect(brand).toHaveValue('华帝');
+  const submit = page.getByRole('button', { name: '提交' });
+  await serverFault(request, { path: '/mobileLegwork/insertOrUpdateGasDevice', kind: 'code', message: '用户不存在', times: 1 });
+  await submit.click();
+  await expect(message(page, '用户不存在')).toBeVisible();
+  await serverFault(request, { path: '/mobileLegwork/insertOrUpdateGasDevice', kind: 'http500', times: 1 });
+  await submit.click();
+  await expect(message(page, '网络超时，请检查网络')).toBeVisible();
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+  await expect(brand).toHaveValue('华帝');
+  await expect(page).toHaveURL(/WorkOrderInfoCollect\.html/);
+  expect(await serverRequests(request, '/mobileLegwork/insertOrUpdateGasDevice')).toHaveLength(2);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/commonTemplate\.html/);
+  // Saved per user: the signed-in user's id begins the key.
+  await putSavedRaw(page, '1024infoCollect_dataWO1', '{not a form');
+  await openOnStack(page, 'WorkOrderInfoCollect.html?userNo=U100&woId=WO1');
+  await expect(brand).toHaveValue('华帝');
+  await expect.poll(async () => (await savedRaw(page, '1024infoCollect_dataWO1')) ?? '').toBe('');
 });
