@@ -9,8 +9,7 @@ import { Message_Error, Message_No_NetWork } from '../../../common/js/page/const
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { startPage } from '../../../common/js/config/start';
 import { workorderConfig } from '../../../common/js/config/WorkOrderUtility';
-import { TaskKey } from '../constants';
-import { ACTION_NAME_KEY } from '../taskProcessing/menu';
+import { ACTION_NAME_KEY, TaskKey } from '../constants';
 import { asDeviceList, checkForm, readForm, type DeviceClass } from './form';
 import { bindForm, drawSections, fillForm, lockForm, readRows } from './view';
 
