@@ -1,7 +1,7 @@
 // Work-order forms: the extended-field chooser with its linkage and the data-source page in task
 // processing, and the gas-appliance information collection with its stored form.
 import { expect, test, type Page } from '@playwright/test';
-import { openOnStack, openWorkOrderShell, putSavedRaw, savedRaw, resetServers, serverFault, serverRequests, taskRows } from './helpers';
+import { openOnStack, openWorkOrderShell, putSavedRaw, savedRaw, sessionValue, shellReady, resetServers, serverFault, serverRequests, taskRows } from './helpers';
 
 const message = (page: Page, text: string) => page.locator('.kit-msg', { hasText: text });
 const chooser = (page: Page) => page.locator('#extend-layer-main');
@@ -212,4 +212,21 @@ test('appliances: a refusal and a failed answer keep the form and send again; an
   await openOnStack(page, 'WorkOrderInfoCollect.html?userNo=U100&woId=WO1');
   await expect(brand).toHaveValue('华帝');
   await expect.poll(async () => (await savedRaw(page, '1024infoCollect_dataWO1')) ?? '').toBe('');
+});
+
+test('a submission notes the action task processing opened the screen for, once', async ({ page }) => {
+  await openWorkOrderShell(page);
+  await shellReady(page);
+  await page.evaluate(() => new Promise((resolve, reject) => {
+    (window as any).nativecache.put({ key: ['actionName'], value: [JSON.stringify('信息采集')], type: '1' }, resolve, reject);
+  }));
+  for (let i = 0; i < 2; i += 1) {
+    await openOnStack(page, 'WorkOrderInfoCollect.html?userNo=U100&woId=WO1');
+    await expect(section(page, '民用灶具').locator('input[aria-label="灶具品牌"]')).toHaveValue('华帝');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(message(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/commonTemplate\.html/);
+    expect(JSON.parse((await savedRaw(page, '1024actionNameArrWO1')) ?? '[]')).toEqual(['信息采集']);
+  }
+  expect(await sessionValue(page, 'actionName')).toBe('信息采集');
 });
