@@ -1,7 +1,7 @@
 // Work-order forms: the extended-field chooser with its linkage and the data-source page in task
 // processing, and the gas-appliance information collection with its stored form.
 import { expect, test, type Page } from '@playwright/test';
-import { openOnStack, openWorkOrderShell, putSavedRaw, savedRaw, sessionValue, shellReady, resetServers, serverFault, serverRequests, taskRows } from './helpers';
+import { openOnStack, openWorkOrderShell, putSavedRaw, savedRaw, sessionValue, shell, shellReady, resetServers, serverFault, serverRequests, taskRows } from './helpers';
 
 const message = (page: Page, text: string) => page.locator('.kit-msg', { hasText: text });
 const chooser = (page: Page) => page.locator('#extend-layer-main');
@@ -123,6 +123,14 @@ test('the form left with "返回" comes back once, then the server\'s list', asy
   await page.reload();
   await expect(page.getByRole('button', { name: '民用灶具' })).toBeVisible();
   await expect.poll(() => brand().inputValue()).toBe('');
+
+  // Sent away mid-work, the screen keeps what was typed for the next opening too.
+  await page.getByRole('button', { name: '民用灶具' }).click();
+  await brand().fill('方太');
+  await shell(page, 'firePause');
+  await expect.poll(async () => (await savedRaw(page, '1024infoCollect_dataWO20')) ?? '').toContain('方太');
+  await page.reload();
+  await expect(brand()).toHaveValue('方太');
 });
 
 test('the creation-type field load: the form bound safely, pickers and taps set anew on every load', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 // Gas-appliance information collection "信息采集": the appliances the server holds for the
 // customer, or the form stored when the screen was last left with back, edited and sent whole.
 import '../../../platform';
-import { addBackListener, addReadyListener, backPage } from '../../../common/js/page/stack';
+import { addBackListener, addPauseListener, addReadyListener, backPage } from '../../../common/js/page/stack';
 import { getSavedValue, getSessionValue, putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { doRequest } from '../../../common/js/net';
@@ -35,6 +35,8 @@ const root = () => document.getElementById('icForm')!;
 const page = {
   sending: false,
   sent: false,
+  /** The form shows the server's list or the stored form: before that there is nothing to keep. */
+  loaded: false,
 
   init(): void {
     drawSections(root(), readOnly);
@@ -43,6 +45,8 @@ const page = {
     document.getElementById('icSubmit')?.addEventListener('click', () => page.submit());
     addReadyListener(() => page.load());
     addBackListener((done) => page.leave(done));
+    // What was typed outlives the app being sent away, as it outlives "返回".
+    addPauseListener(() => page.keep());
   },
 
   load(): void {
@@ -72,6 +76,7 @@ const page = {
   },
 
   show(list: DeviceClass[] | null): void {
+    page.loaded = true;
     fillForm(root(), list);
     if (readOnly) lockForm(root());
   },
@@ -124,11 +129,14 @@ const page = {
 
   /** Back keeps what was typed for the next opening; the screen goes back even when it cannot be written. */
   leave(done: (goBack?: unknown) => void): void {
-    if (!storeKey || page.sent) {
-      done();
-      return;
-    }
-    putSavedValue(storeKey, readForm(readRows(root()), userNo), () => done());
+    if (!page.keep(() => done())) done();
+  },
+
+  /** Stores the form unchecked; false when this view keeps none. */
+  keep(then?: () => void): boolean {
+    if (!storeKey || page.sent || !page.loaded) return false;
+    putSavedValue(storeKey, readForm(readRows(root()), userNo), () => then?.());
+    return true;
   },
 };
 
