@@ -194,6 +194,22 @@ test('the creation-type field load: the form bound safely, pickers and taps set 
   await source(page).getByRole('button', { name: '返回' }).click();
   await expect(page.getByLabel('小区名称')).toHaveValue('');
   expect(await serverRequests(request, '/mobileLegwork/queryWoextendDatasource')).toHaveLength(1);
+
+  // The creation type's list, marked "true": "返回" loads the fields of no type, "确定" the chosen type's.
+  const typeLayer = page.locator('#typeLayer');
+  await page.getByRole('button', { name: 'type list' }).click();
+  await typeLayer.getByRole('button', { name: '返回' }).click();
+  // Only the two inputs this test adds to every answer.
+  await expect(form.locator('input')).toHaveCount(2);
+  await expect(typeLayer).toBeEmpty();
+  await page.getByRole('button', { name: 'type list' }).click();
+  await typeLayer.getByRole('option', { name: '报修' }).click();
+  await typeLayer.getByRole('button', { name: '确定' }).click();
+  await expect(form.locator('input')).toHaveCount(7);
+  await expect(page.getByLabel('type text')).toHaveValue('报修');
+  await expect(typeLayer).toBeEmpty();
+  const loads = await serverRequests(request, '/mobileLegwork/workorderExtendInfo');
+  expect(loads.slice(-2).map((r) => [r.fields.createType, r.fields.pageType])).toEqual([['', '1'], ['C1', '1']]);
 });
 
 test('appliances: a refusal and a failed answer keep the form and send again; an unreadable stored form gives way to the server\'s list', async ({ page, request }) => {

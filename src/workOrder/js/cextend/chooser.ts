@@ -5,7 +5,7 @@ import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { getPage } from '../../../common/js/page/stack';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { formInputs } from './binding';
-import { chooserItems, queryExtendName } from './options';
+import { chooserItems, queryExtendName, type ChooserItem } from './options';
 import { ExtendAttr, type ExtendField } from './types';
 
 export const ChooserPage = {
@@ -65,7 +65,12 @@ export function queryExtend(layer: HTMLElement, o: { extendName: string; that: H
   if (!list) return;
   list.dataset.id = container?.id ?? '';
   const parentChoice = (linkageId: string) => namedInput(container, queryExtendName(fields, linkageId))?.getAttribute(ExtendAttr.chosen);
-  list.replaceChildren(...chooserItems(fields, o.extendName, current, parentChoice).map((item) => {
+  drawChooserItems(list, chooserItems(fields, o.extendName, current, parentChoice));
+}
+
+/** Draws a list of the page (its texts escaped), the current choice marked. */
+export function drawChooserItems(list: HTMLElement, items: ChooserItem[]): void {
+  list.replaceChildren(...items.map((item) => {
     const li = document.createElement('li');
     li.className = 'extend-item';
     li.setAttribute('role', 'option');
@@ -74,6 +79,17 @@ export function queryExtend(layer: HTMLElement, o: { extendName: string; that: H
     mark(li, item.chosen);
     return li;
   }));
+}
+
+/** A fresh copy of the page in a layer of the creation screen, its "确定" marked for one pick list. */
+export function openMarkedChooser(layerId: string, falg: string, then: (layer: HTMLElement) => void): void {
+  const layer = document.getElementById(layerId);
+  if (!layer || chooserState.opening) return;
+  loadChooser(layer, () => {
+    q(layer, 'extend-ok')?.setAttribute(ChooserPage.mark, falg);
+    raiseLayer(layer);
+    then(layer);
+  });
 }
 
 function mark(li: Element, on: boolean): void {
