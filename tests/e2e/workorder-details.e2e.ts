@@ -229,6 +229,11 @@ test('details in operation mode: the recorded operations open read-only, "信息
   await openMenu(page);
   await menuItems(page).filter({ hasText: '信息采集' }).click();
   await expect(page).toHaveURL(/WorkOrderInfoCollect\.html\?userNo=U100&onlyRead=true/);
+  // The read-only view: the customer's appliances, nothing to type, add or submit.
+  await expect(page.locator('input[aria-label="灶具品牌"]')).toHaveValue('华帝');
+  await expect(page.locator('input[aria-label="灶具品牌"]')).toHaveJSProperty('readOnly', true);
+  await expect(page.getByRole('button', { name: '提交' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '添加' })).toHaveCount(0);
   await shell(page, 'fireBack');
   await openMenu(page);
   // In operation mode an action without an operation page shows the history.

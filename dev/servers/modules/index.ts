@@ -41,3 +41,4 @@ import { safecheckQualityBackRoutes } from './safecheck-quality-back.ts'; module
 import { flowmeterMeterRoutes } from './flowmeter-meters.ts'; modules.push(flowmeterMeterRoutes);
 import { flowmeterRecordRoutes } from './flowmeter-records.ts'; modules.push(flowmeterRecordRoutes);
 import { articleRoutes } from './article.ts'; modules.push(articleRoutes);
+import { workorderFormRoutes } from './workorder-forms.ts'; modules.push(workorderFormRoutes);

@@ -45,6 +45,9 @@ export const MyTaskClearedKeys = [
   'zvselectEjJiedan', 'zvselectSjJiedan', 'zvselectSjWotype', 'uploadPhotos', 'uploadSignObj', 'actionNameArr',
 ] as const;
 
+/** The session value of the operation opened while action recording is on (task processing's menu). */
+export const ACTION_NAME_KEY = 'actionName';
+
 /** Work in progress of task processing, kept in the saved store under the name followed by the work-order id. */
 export const TaskKey = {
   offlinePic: 'offlinePic',

@@ -3,8 +3,8 @@ import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { closeLayer, layerOpen, openLayer } from '../../../common/js/kit/layer';
 import { doRequest } from '../../../common/js/net';
 import { isRecord } from '../../../common/js/helpers/values';
-import { meterInfoQueryScan } from '../../../common/js/workorder';
 import { commitPertainExtendValue, ExtendContainer, showExtendForm, type ExtendField } from '../cextend';
+import { bindExtendTaps } from '../cextend/reactions';
 import { $, type TaskHost, messageOf, text } from './host';
 import { sheetRow } from './dom';
 
@@ -53,7 +53,8 @@ export const extendSection = {
       if (button.dataset.act === 'edit') extendSection.openDialog(woid);
       else extendSection.remove(woid);
     });
-    $('workorderExtendInfo')?.addEventListener('click', (e) => extendSection.scanFrom(e, ExtendContainer.workOrder, () => extendSection.fields ?? []));
+    const box = $('workorderExtendInfo');
+    if (box) bindExtendTaps(box, { key: ExtendContainer.workOrder, fields: () => extendSection.fields ?? [], hint: true });
   },
 
   /** Loaded with the record when it has a creation type; the rest of the page does not wait. */
@@ -124,7 +125,7 @@ export const extendSection = {
         box.id = ExtendContainer.pertain.slice(1);
         el.querySelector('.kit-box')?.prepend(box);
         showExtendForm(box, extendSection.processHtml, fields, ExtendContainer.pertain);
-        box.addEventListener('click', (e) => extendSection.scanFrom(e, ExtendContainer.pertain, () => fields));
+        bindExtendTaps(box, { key: ExtendContainer.pertain, fields: () => fields, hint: true });
       },
       yes: (index) => {
         const checked = commitPertainExtendValue({ ids: ExtendContainer.pertain, isNull: true }, fields);
@@ -152,15 +153,5 @@ export const extendSection = {
       extendSection.drawRows();
       layerOpen(ExtendPageText.removed);
     }, (answer: unknown) => layerOpen(messageOf(answer)), () => layerOpen(Message_No_NetWork));
-  },
-
-  /** A scan button beside an input scans a meter code into it and fills the meter's facts. */
-  scanFrom(e: Event, container: string, fields: () => ExtendField[]): void {
-    const button = (e.target as Element | null)?.closest<HTMLElement>('.scanCode > div');
-    if (!button) return;
-    const input = button.parentElement?.querySelector<HTMLInputElement>('input');
-    meterInfoQueryScan({ cls: container, processListData: fields() }, (code) => {
-      if (input) input.value = code;
-    });
   },
 };

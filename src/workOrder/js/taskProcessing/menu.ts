@@ -17,8 +17,9 @@ import { showHiddenDangers } from '../operations/dangers';
 import { signLayer } from './signature';
 import { $, on, param, show, text, type TaskHost } from './host';
 
-/** The session value of the operation opened while action recording is on. */
-export const ACTION_NAME_KEY = 'actionName';
+import { ACTION_NAME_KEY } from '../constants';
+// The information collection reads the key without the menu's weight.
+export { ACTION_NAME_KEY };
 
 /** What the menu reads of the page besides the host's fields. */
 export interface MenuHost extends TaskHost {

@@ -13,6 +13,7 @@ import { photoBlock } from './photos';
 import { signLayer } from './signature';
 import { deal } from './deal';
 import { extendSection } from './extendSection';
+import { hideChooserLayers } from '../cextend/chooser';
 import { finisher } from './finish';
 import { operationsMenu } from './menu';
 import { list, oneId } from './values';
@@ -118,6 +119,11 @@ const page = {
 
   /** Back: an open signature layer or picker sheet is closed and the page stays; otherwise the page is left. */
   returnAction(done: (goBack?: unknown) => void): void {
+    if (document.querySelector('.extendField-layer:not(.hide)')) {
+      hideChooserLayers();
+      done(false);
+      return;
+    }
     if (signLayer.open) {
       signLayer.close();
       done(false);
