@@ -64,6 +64,27 @@ function sharedHead(): Plugin {
   };
 }
 
+/**
+ * Writes `.vite/chunk-modules.json` beside the build's manifest: the modules each chunk holds,
+ * by path under the project. The page-weight bench reads both to check that no page loads at
+ * start a chunk its first screen does not run.
+ */
+function chunkModules(): Plugin {
+  const project = import.meta.dirname;
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const out: Record<string, string[]> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        out[chunk.fileName] = chunk.moduleIds.map((id) => relative(project, id.replace(/\?.*$/, '')).split('\\').join('/'));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(out) });
+    },
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -74,12 +95,14 @@ export default defineConfig({
   // The pages the build holds: an open of any other page says it is under construction.
   define: { __BUILT_PAGES__: JSON.stringify(Object.keys(entries)) },
   publicDir: resolve(import.meta.dirname, 'public'),
-  plugins: [sharedHead(), iconFontAsFile(), vue(), standinServers(), mapSdkScript()],
+  plugins: [sharedHead(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), chunkModules()],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),
     emptyOutDir: true,
     rollupOptions: { input: entries },
+    // The page-weight bench reads which chunks each page loads at start.
+    manifest: true,
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173 },
