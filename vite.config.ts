@@ -78,6 +78,27 @@ function testPageOrigin(): Plugin {
   };
 }
 
+/**
+ * Writes `.vite/chunk-modules.json` beside the build's manifest: the modules each chunk holds,
+ * by path under the project. The page-weight bench reads both to check that no page loads at
+ * start a chunk its first screen does not run.
+ */
+function chunkModules(): Plugin {
+  const project = import.meta.dirname;
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const out: Record<string, string[]> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        out[chunk.fileName] = chunk.moduleIds.map((id) => relative(project, id.replace(/\?.*$/, '')).split('\\').join('/'));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(out) });
+    },
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -93,7 +114,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(), chunkModules(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],
@@ -102,6 +123,8 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),
     emptyOutDir: true,
     rollupOptions: { input: entries },
+    // The page-weight bench reads which chunks each page loads at start.
+    manifest: true,
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,14 +1,33 @@
 // Page weight: for every page of the normal build, the gzipped bytes of the JS and CSS its HTML
 // loads at start (module scripts, module preloads, stylesheets); what a page imports later, on
 // first use, is not counted. Names the heaviest page and the ratio of the heaviest to the lightest.
+// Over the build's manifest it checks that every chunk a page loads at start is announced in its
+// HTML (no request chain deeper than two: the page, then all its start chunks at once), and that
+// no start chunk holds a piece only a later screen runs.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from '../bench-lib.mjs';
 
 const OUT_DIR = process.env.BENCH_WEIGHT_OUT_DIR || 'dist-bench-weight';
 const LIST_JS_AIM_KB = 45;
+const PAGE_JS_AIM_KB = 60;
+const APP_JS_AIM_KB = 80;
+/**
+ * What only a later screen or a first use runs: never in a chunk a page loads at start, but on
+ * the pages whose first screen it is (third item).
+ */
+const LATER_USE = [
+  ['node_modules/signature_pad/', 'the signature pad', /(^|\/)Signature\.html$/],
+  ['node_modules/qrcode/', 'the QR drawing'],
+  ['node_modules/echarts/', 'charts'],
+  ['node_modules/zrender/', 'charts'],
+  ['node_modules/photoswipe/', 'the photo viewer'],
+  ['node_modules/exifr/', 'the photo layer'],
+  ['node_modules/fflate/', 'record compression'],
+  ['node_modules/vant/es/image-preview/', 'the photo preview'],
+];
 const APP_CSS_AIM_KB = 20;
 
 const build = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { cwd: ROOT, env: { ...process.env, OUT_DIR, BUILD_TEST_PAGES: '' }, stdio: 'inherit' });
@@ -46,14 +65,40 @@ function startFiles(html, file) {
   return { js: [...js], css: [...css] };
 }
 
+const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'));
+const chunkModules = JSON.parse(readFileSync(join(out, '.vite/chunk-modules.json'), 'utf8'));
+
+/** The chunks the page's entry loads by static imports, its own first. */
+function startChunks(page) {
+  const seen = new Set();
+  const walk = (key) => {
+    const item = manifest[key];
+    if (!item || seen.has(item.file)) return;
+    seen.add(item.file);
+    for (const k of item.imports ?? []) walk(k);
+  };
+  walk(page);
+  return [...seen];
+}
+
 const sum = (files) => files.reduce((n, f) => n + gzipKb(f), 0);
+const faults = [];
 const rows = pages(out).map((file) => {
   const html = readFileSync(file, 'utf8');
   const { js, css } = startFiles(html, file);
   const page = relative(out, file);
+  const chunks = startChunks(page);
+  const announced = new Set(js.map((f) => relative(out, f)));
+  for (const c of chunks) if (!announced.has(c)) faults.push(`${page}: start chunk ${c} is not announced in the HTML`);
+  const modules = chunks.flatMap((c) => chunkModules[c] ?? []);
+  for (const [prefix, what, firstScreen] of LATER_USE) {
+    if (firstScreen?.test(page)) continue;
+    const held = chunks.find((c) => (chunkModules[c] ?? []).some((m) => m.startsWith(prefix)));
+    if (held) faults.push(`${page}: ${what} (${prefix}) loads at start, in ${held}`);
+  }
   // A component app starts from its main.ts; a page of a multi-page module is <module>/html/<Name>.html.
-  const source = join(ROOT, 'src', page);
-  const app = existsSync(source) && /<script[^>]*src="[^"]*main\.ts"/.test(readFileSync(source, 'utf8'));
+  // A component page is one that starts the component framework (Vue) at start.
+  const app = modules.some((m) => m.startsWith('node_modules/@vue/runtime-core/'));
   const kind = app ? 'app' : /^[^/]+\/html\/(index|\w*List)\.html$/.test(page) ? 'list' : 'page';
   return { page, kind, js: sum(js), css: sum(css) };
 }).sort((a, b) => b.js + b.css - (a.js + a.css));
@@ -70,9 +115,15 @@ console.log(`ratio heaviest / lightest: ${((heaviest.js + heaviest.css) / (light
 
 const lists = rows.filter((r) => r.kind === 'list');
 const apps = rows.filter((r) => r.kind === 'app');
-const heaviestList = lists.reduce((m, r) => (r.js > m.js ? r : m), lists[0]);
+const others = rows.filter((r) => r.kind === 'page');
+const heaviestOf = (list) => list.reduce((m, r) => (r.js > m.js ? r : m), list[0]);
 const heaviestAppCss = apps.reduce((m, r) => (r.css > m.css ? r : m), apps[0]);
-console.log(`heaviest list or start page JS: ${heaviestList.page} ${heaviestList.js.toFixed(1)} KB (aim: at most ${LIST_JS_AIM_KB} KB)`);
+for (const [label, list, aim] of [['component page', apps, APP_JS_AIM_KB], ['multi-page page', others, PAGE_JS_AIM_KB], ['list or start page', lists, LIST_JS_AIM_KB]]) {
+  const top = heaviestOf(list);
+  console.log(`heaviest ${label} JS: ${top.page} ${top.js.toFixed(1)} KB (aim: at most ${aim} KB)`);
+  for (const r of list) if (r.js > aim) console.log(`aim missed: ${r.page} loads ${r.js.toFixed(1)} KB of JS at start (${label}, aim ${aim})`);
+}
 console.log(`heaviest component app start CSS: ${heaviestAppCss.page} ${heaviestAppCss.css.toFixed(1)} KB (aim: at most ${APP_CSS_AIM_KB} KB)`);
-for (const r of lists) if (r.js > LIST_JS_AIM_KB) console.log(`aim missed: ${r.page} loads ${r.js.toFixed(1)} KB of JS at start`);
 for (const r of apps) if (r.css > APP_CSS_AIM_KB) console.log(`aim missed: ${r.page} loads ${r.css.toFixed(1)} KB of CSS at start`);
+console.log(`start chunks: every one announced in its page's HTML, none holding a later screen's piece: ${faults.length ? `${faults.length} faults` : 'yes'}`);
+for (const f of faults) console.log(`aim missed: ${f}`);

@@ -98,3 +98,19 @@ test('Tab emits the tapped tab\'s value and keeps the index in the page\'s recor
   await expect(events(page).last()).toHaveText('tabChange:12');
   await expect(page.locator('#tabActive')).toHaveText('0');
 });
+
+test('a preview that cannot be fetched says so, and the next tap fetches it and opens it', async ({ page, request }) => {
+  await resetServers(request);
+  await open(page);
+  await takePhoto(page, 'a.png');
+  // The page has started: every script it fetches from now on is a part fetched on first use.
+  await page.route('**/assets/**/*.js', (route) => route.abort('timedout'));
+  const tile = page.locator('[data-role="preview-tile"]');
+  await tile.click();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page.locator('.van-image-preview')).toHaveCount(0);
+  await page.unroute('**/assets/**/*.js');
+  await expect(page.getByText('网络超时，请检查网络')).toBeHidden();
+  await tile.click();
+  await expect(page.locator('.van-image-preview')).toBeVisible();
+});

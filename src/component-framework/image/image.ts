@@ -5,7 +5,8 @@ import { isEmpty } from '../../common/js/helpers/values';
 import { choose_compress } from '../../common/js/image/choose';
 import { getFileSrc } from '../../common/js/image/files';
 import { preview, checkAndExitPreview } from '../../common/js/image/preview';
-import { check } from '../../common/js/image/capture';
+import { checkRoom } from '../../common/js/image/room';
+import { MaxImgSize } from '../../common/js/page/constants';
 import { callPlugin, isNonEmptyRecord, photoUrlOf } from '../../common/js/image/shell';
 import { PhotoDefaults, PhotoTexts } from '../../common/js/image/types';
 import type { LogModule } from '../log';
@@ -192,7 +193,8 @@ export function createImage(o: ImageOptions) {
     choosePatrol,
     chooseMeterOperation,
     upload,
-    check,
+    /** true when the record may be kept (the common pages' limit, as the shell's photo pages have it). */
+    check: (record: PhotoRecord) => checkRoom(record, MaxImgSize),
     getFileSrc,
     /** Refreshes the paths of the records kept as files, one after another; then callback(). */
     getMultFileSrc: getMultFileSrc as (list: PhotoRecord[], callback?: () => void) => void,

@@ -25,14 +25,21 @@ function loadMap(sdk: SdkRequest): void {
   loadMapSdk(sdk, () => loadScript(PLACE_SEARCH_RENDERER_PATH, () => {}, failed), failed);
 }
 
+/** Runs `then` once the first frame after the mount is painted. */
+function afterFirstPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 /**
  * Starts the page: registers the kit pieces and the plug-in, mounts its root component; loads
- * the map SDK the page names (a map page's own plug-ins), else the one of every patrol page.
+ * the map SDK the page names (a map page's own plug-ins), else the one of every patrol page,
+ * after the first paint, so that the SDK never holds the page's first screen back (a map
+ * screen that asks for it sooner starts the same load itself).
  */
 export function startPatrolPage(page: Component, kit: readonly Plugin[], mapSdk: SdkRequest = PATROL_MAP_SDK): void {
   const app = createApp({ name: 'patrolRoot', render: () => h(page) });
   for (const piece of kit) app.use(piece);
   app.use(QLMPlugin);
   app.mount(MOUNT_ELEMENT);
-  loadMap(mapSdk);
+  afterFirstPaint(() => loadMap(mapSdk));
 }

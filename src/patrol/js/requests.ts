@@ -1,7 +1,7 @@
 // One request of the patrol pages: a success goes to the page; a refusal or a failure ends the
 // page's waiting, closes the loading indicator and says why in the system's words.
 import { Net } from '../../component-framework/bundles/patrol';
-import { refusalText } from '../../common/js/net/request';
+import { refusalText } from '../../common/js/net/refusal';
 import { CommonUI } from '../../component-framework/ui';
 import { Base } from '../../component-framework/base';
 import { hideLoading } from './loading';

@@ -9,6 +9,7 @@ import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { MaxImgSize } from '../page/constants';
 import { sendFile } from './files';
+import { checkRoom } from './room';
 import { addressAnswer, callPlugin, newRecord, photoUrlOf, worksOffline } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoCallback, type PhotoRecord } from './types';
 
@@ -140,29 +141,9 @@ export function localCamera(file: File | Blob | null | undefined, callback: Phot
   }, refuse);
 }
 
-/** Size of the web view's whole session storage as JSON text, in units of 1024 characters. */
-function sessionStorageKb(): number {
-  const all: Record<string, string | null> = {};
-  try {
-    for (let i = 0; i < sessionStorage.length; i++) {
-      const key = sessionStorage.key(i)!;
-      all[key] = sessionStorage.getItem(key);
-    }
-  } catch {
-    return 0;
-  }
-  return JSON.stringify(all).length / 1024;
-}
-
 /** true when the record may be kept; false (after a message) when text would overfill the storage. */
 export function check(record: PhotoRecord): boolean {
-  if (!isRecord(record) || !isEmpty(record.photoUrl) || isEmpty(record.data)) return true;
-  const limit = Number(activeConfig().MaxImgSize) || MaxImgSize;
-  if (sessionStorageKb() > limit) {
-    layerOpen(PhotoTexts.storageFull, undefined, PhotoDefaults.storageFullSeconds);
-    return false;
-  }
-  return true;
+  return checkRoom(record, Number(activeConfig().MaxImgSize) || MaxImgSize);
 }
 
 /**

@@ -1,7 +1,6 @@
 // The photo files on the phone: real paths, existence, deletion; and deleting a photo on the
 // server by its key.
 import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
-import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { callPlugin, photoUrlOf, uploadOptions } from './shell';
 import type { PhotoRecord } from './types';
@@ -63,17 +62,6 @@ export function imageExist(record: PhotoRecord, next: (exists: boolean) => void)
 /** Deletes a file on the phone, then next(), whatever the outcome. */
 export function upload_delete(address: string, next?: () => void): void {
   callPlugin('imageutils', 'delteImage', { picUrl: address }, () => next?.(), () => next?.());
-}
-
-const ignore = () => {};
-
-/** Deletes a photo on the server (by `photoKey`) and on the phone (by `localId`); silent. */
-export function deletePhoto(record: PhotoRecord | null | undefined | ''): void {
-  if (isEmpty(record) || !isRecord(record)) return;
-  if (!isEmpty(record.photoKey)) {
-    doRequest({ url: activeConfig().Delete_Image_Api, params: { photoKey: record.photoKey } }, ignore, ignore, ignore);
-  }
-  if (!isEmpty(record.localId)) upload_delete(record.localId);
 }
 
 /**

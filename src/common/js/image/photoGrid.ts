@@ -10,7 +10,7 @@ import { layerCloseAll, layerLoading } from '../kit/layer';
 import { isRecord } from '../helpers/values';
 import { check, localCamera } from './capture';
 import { choose } from './choose';
-import { deletePhoto } from './files';
+import { deletePhoto } from './delete';
 import { checkAndExitPreview, preview } from './preview';
 import type { PhotoRecord } from './types';
 

@@ -3,19 +3,11 @@
 import type PhotoSwipe from 'photoswipe';
 import { logger, Log_Error } from '../log';
 import { errorText } from '../helpers/errors';
+import { lazyPart } from '../helpers/lazy';
 import { pageState } from '../page/state';
 import type { PreviewItem } from './types';
 
-let viewer: Promise<typeof PhotoSwipe> | null = null;
-
-function loadViewer(): Promise<typeof PhotoSwipe> {
-  if (!viewer) {
-    viewer = Promise.all([import('photoswipe'), import('photoswipe/style.css')]).then(([m]) => m.default);
-    // A failed fetch is tried again on the next preview.
-    viewer.catch(() => { viewer = null; });
-  }
-  return viewer;
-}
+const loadViewer = lazyPart<typeof PhotoSwipe>(() => Promise.all([import('photoswipe'), import('photoswipe/style.css')]).then(([m]) => m.default));
 
 /** The viewer asked for and still being fetched (0: none); the back key or a newer preview drops it. */
 let pending = 0;

@@ -4,6 +4,7 @@ import SignaturePad from 'signature_pad';
 import { currentPlatform, MaxImgSize, Platform_Wechat } from '../page/constants';
 import { layerOpen } from '../kit/layer';
 import { getSign } from './capture';
+import { sessionStorageKb } from './room';
 import type { PhotoRecord } from './types';
 
 export const PadStyle = { penColor: '#414141', minWidth: 5, maxWidth: 5 } as const;
@@ -14,14 +15,7 @@ export const SignText = {
 } as const;
 
 /** The web view's whole session storage as JSON text, in kilobytes. */
-export function sessionKb(): number {
-  const all: Record<string, string | null> = {};
-  for (let i = 0; i < sessionStorage.length; i++) {
-    const k = sessionStorage.key(i)!;
-    all[k] = sessionStorage.getItem(k);
-  }
-  return JSON.stringify(all).length / 1024;
-}
+export const sessionKb = sessionStorageKb;
 
 /** A cleared pad on the canvas, sized to its panel; null without them. */
 export function mountSignPad(canvas: HTMLCanvasElement | null, area: HTMLElement | null): SignaturePad | null {

@@ -9,7 +9,7 @@ import { removeSavedValue } from '../storage';
 import { layerCloseAll, layerOpen } from '../kit/layer';
 import { openPage } from '../page/stack';
 import { pageState } from '../page/state';
-import { Environment_Develop, Message_Error, Message_No_NetWork, Platform_Pos, Platform_Wechat, USER_INFO_KEY } from '../page/constants';
+import { Environment_Develop, Message_No_NetWork, Platform_Pos, Platform_Wechat, USER_INFO_KEY } from '../page/constants';
 import { OfflinePolicy, type ModuleConfig } from '../config/types';
 import { activeConfig } from './active';
 import { baseUrl } from './address';
@@ -20,6 +20,7 @@ import {
 } from './codes';
 import type { LocalErrorHandler, RequestDescription, ServerErrorHandler, SuccessHandler } from './types';
 import { callLogged, errorText } from '../helpers/errors';
+import { refusalText } from './refusal';
 
 /** The policy of an address: its `offline` value, 0 when absent or empty. */
 export function offlinePolicy(config: ModuleConfig, url: string): number {
@@ -118,10 +119,7 @@ interface Sorting {
   onRefusal?: ServerErrorHandler;
 }
 
-/** The words of a refusal: the server's message, or the system error when it sent none. */
-export function refusalText(answer: unknown): string {
-  return isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error;
-}
+export { refusalText } from './refusal';
 
 /**
  * Acts on a decoded answer by its response code. Every answer ends in one of the page's

@@ -13,6 +13,7 @@ import { isEmpty, isRecord } from '../helpers/values';
 import { logger, Log_Error } from '../log';
 import { errorText } from '../helpers/errors';
 import { checkAndExitPreview, preview } from '../image/preview';
+import { qrDataUrl } from '../image/qr';
 import { resetCommonParameter } from '../config/common-parameter';
 import { $, leaveApp, type Envelope } from './shared';
 import { buildTiles, qrText, tenantNameText, transformMeterReadingData, transformPatrolData, type Tile } from './launcherData';
@@ -270,12 +271,12 @@ const launcher = {
     const dpr = Number(document.documentElement.getAttribute('data-dpr')) || 1;
     const side = Math.round((Math.min(screen.width, screen.height) / 2) * dpr);
     // The code generator is fetched here, not with the page: the tiles come first.
-    import('qrcode').then(({ default: QRCode }) => QRCode.toDataURL(qrText(String(user.qrcode), user.sysUserId), {
+    qrDataUrl(qrText(String(user.qrcode), user.sysUserId), {
       width: side,
       margin: 1,
       errorCorrectionLevel: 'H',
       color: { dark: '#000000', light: '#ffffff' },
-    })).then((url) => {
+    }).then((url) => {
       if (turn !== launcher.renderCount) return;
       const img = document.createElement('img');
       img.alt = '';

@@ -1,8 +1,8 @@
 // What the detail page does with the server: the detail, one pay request at a time, the
 // in-app payment, the QR code with its one state query, closing an order, the result and the
 // receipt.
-import QRCode from 'qrcode';
 import { layerClose, layerConfirm, layerOpen } from '../../../common/js/kit/layer';
+import { qrDataUrl } from '../../../common/js/image/qr';
 import { confirm, mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { reloadPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
@@ -162,12 +162,15 @@ function showQr(page: PayPage, text: string): void {
     btn: [Text.close],
     btn0Fn: () => closePressed(page),
   });
-  QRCode.toDataURL(text, { errorCorrectionLevel: 'H', color: { dark: '#000000', light: '#ffffff' }, width: QR_PIXELS }).then(
+  qrDataUrl(text, { errorCorrectionLevel: 'H', color: { dark: '#000000', light: '#ffffff' }, width: QR_PIXELS }).then(
     (url: string) => {
       const img = document.getElementById('payQr') as HTMLImageElement | null;
       if (img) img.src = url;
     },
-    (e: unknown) => logger('qrcode error', errorText(e), Log_Error),
+    (e: unknown) => {
+      logger('qrcode error', errorText(e), Log_Error);
+      layerOpen(errorText(e));
+    },
   );
 }
 

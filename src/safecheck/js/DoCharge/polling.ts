@@ -1,7 +1,7 @@
 // A scan payment: its QR code, the state asked every few seconds while the code is up, and the
 // settled order fetched again.
 import Mustache from 'mustache';
-import QRCode from 'qrcode';
+import { qrDataUrl } from '../../../common/js/image/qr';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { doRequest, refusalText } from '../../../common/js/net';
 import { putSessionValue } from '../../../common/js/storage';
@@ -17,7 +17,11 @@ import { fail, setView } from './view';
 export function showQr(payType: string, code: string): void {
   const app = payType === '0103' ? '微信' : '支付宝';
   charge.busy = true;
-  QRCode.toDataURL(code, { margin: 1, width: 200 }).catch(() => '').then((src: string) => {
+  qrDataUrl(code, { margin: 1, width: 200 }).catch((e: unknown) => {
+    // The layer still opens: its polling learns the payment, and closing it lets the worker try again.
+    layerOpen(e instanceof Error ? e.message : Message_No_NetWork);
+    return '';
+  }).then((src: string) => {
     mylayerOpen({ contant: Mustache.render(QR_TPL, { app, src }) });
     charge.qrOpen = true;
     charge.busy = false;

@@ -1,7 +1,7 @@
 // The customer's rating and signature: a layer over the page (fetched once) with a drawing pad,
 // a signature photo and the reason for no signature. Online a drawing is uploaded at once;
 // with "离线图片" it is kept as data address and Base64 text until the finish uploads it.
-import SignaturePad from 'signature_pad';
+import type SignaturePad from 'signature_pad';
 import { getPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
 import { getImageSrc } from '../../../common/js/kit/screen';
@@ -10,6 +10,7 @@ import { choose, type PhotoRecord } from '../../../common/js/image';
 import { doRequest } from '../../../common/js/net';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { isRecord } from '../../../common/js/helpers/values';
+import { lazyPart } from '../../../common/js/helpers/lazy';
 import { Key, TaskKey } from '../constants';
 import { flagOn, type TenantFlags } from '../flags';
 import { signatureView, type SignatureRecord } from '../finishing';
@@ -42,6 +43,10 @@ export const Pad = { heightShare: 0.7, penColor: '#414141', width: 5, confirmGua
 /** The page fragment of the layer. */
 export const SIGNATURE_FRAGMENT = '../html/signature.html';
 
+
+/** The drawing pad's library: fetched with the layer, not with the page. */
+const padLibrary = lazyPart(() => import('signature_pad').then((m) => m.default));
+let PadLibrary: typeof SignaturePad | null = null;
 
 /** The tenant flags the layer reads: the web view's local copy ("getTenantFlag"). */
 function localFlags(): TenantFlags {
@@ -143,18 +148,23 @@ export const signLayer = {
       opened();
       return;
     }
-    getPage(SIGNATURE_FRAGMENT, (markup) => {
-      const layer = $('signLayer');
-      if (!layer) return;
-      // The fragment is this app's own file.
-      layer.innerHTML = markup;
-      signLayer.loaded = true;
-      signLayer.bind();
-      opened();
-    }, () => {
+    const failed = () => {
       layerClose(loading);
       layerOpen(Message_No_NetWork);
-    });
+    };
+    // The fragment and the pad's library come together; a failure of either is tried again on the next press.
+    padLibrary().then((library) => {
+      PadLibrary = library;
+      getPage(SIGNATURE_FRAGMENT, (markup) => {
+        const layer = $('signLayer');
+        if (!layer) return;
+        // The fragment is this app's own file.
+        layer.innerHTML = markup;
+        signLayer.loaded = true;
+        signLayer.bind();
+        opened();
+      }, failed);
+    }, failed);
   },
 
   /** "qm"+woId read at start-up: "not" once signed in action mode. */
@@ -236,7 +246,8 @@ export const signLayer = {
     canvas.width = width * ratio;
     canvas.height = height * ratio;
     canvas.getContext('2d')?.scale(ratio, ratio);
-    signLayer.pad = new SignaturePad(canvas, { penColor: Pad.penColor, minWidth: Pad.width, maxWidth: Pad.width });
+    if (!PadLibrary) return;
+    signLayer.pad = new PadLibrary(canvas, { penColor: Pad.penColor, minWidth: Pad.width, maxWidth: Pad.width });
     signLayer.pad.clear();
   },
 

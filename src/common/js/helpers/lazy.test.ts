@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazyPart } from './lazy';
+
+describe('a part fetched on first use', () => {
+  it('is fetched once for all callers, also while the first fetch is under way', async () => {
+    const load = vi.fn(() => Promise.resolve('part'));
+    const part = lazyPart(load);
+    const [a, b] = await Promise.all([part(), part()]);
+    expect([a, b, await part()]).toEqual(['part', 'part', 'part']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch rejects every waiting caller, and the next use fetches again', async () => {
+    const load = vi.fn()
+      .mockReturnValueOnce(Promise.reject(new Error('offline')))
+      .mockReturnValueOnce(Promise.resolve('part'));
+    const part = lazyPart(load);
+    await expect(Promise.all([part(), part()])).rejects.toThrow('offline');
+    expect(await part()).toBe('part');
+    expect(await part()).toBe('part');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
