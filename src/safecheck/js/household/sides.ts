@@ -2,7 +2,7 @@
 // without photos, the page's camera input, the photo page, and "签名" / "删除签名".
 import { layerOpen } from '../../../common/js/kit/layer';
 import { choose } from '../../../common/js/image/choose';
-import { deletePhoto } from '../../../common/js/image/files';
+import { deletePhoto } from '../../../common/js/image/delete';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
