@@ -1,20 +1,36 @@
 // Stand-in of the work-order server's fee addresses: the catalogue, a work order's lines,
-// adding and voiding a line, and the payment in cash or by a QR code.
+// adding and voiding a line, the check before a settlement, the remarks of a re-charge, and the
+// payment in cash or by a QR code.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
-import { defineState } from '../state.ts';
+import { defineState, settings } from '../state.ts';
 import {
-  FEE_CATALOGUE, FEE_PAID, FEE_PENDING, FEE_VOID, ORDER_PAID_CODE, feeLinesAtReset, type FeeLine,
+  FEE_CATALOGUE_SIZE, FEE_PAID, FEE_PENDING, FEE_USER, FEE_VOID, ORDER_PAID_CODE, feeCatalogue, feeLinesAtReset, feeRemarksAtReset,
+  type FeeItem, type FeeLine, type FeeRemark,
 } from '../fixtures/meterop-fees.ts';
 
 interface FeeState {
+  catalogue: FeeItem[];
   lines: Map<string, FeeLine[]>;
+  remarks: Map<string, FeeRemark[]>;
+  /** A work order's invoice photo addresses and fee explanation. */
+  args: Map<string, { invoicesImg: string; feeExplan: string }>;
   nextId: number;
   /** Polls seen per transaction. */
   polls: Map<string, number>;
 }
 
-const feeState = defineState<FeeState>('meterop-fees', () => ({ lines: feeLinesAtReset(), nextId: 100, polls: new Map() }));
+const feeState = defineState<FeeState>('meterop-fees', () => ({
+  catalogue: feeCatalogue(Number(settings.feeCatalogueSize ?? FEE_CATALOGUE_SIZE)),
+  lines: feeLinesAtReset(),
+  remarks: feeRemarksAtReset(),
+  args: new Map(),
+  nextId: 100,
+  polls: new Map(),
+}));
+
+/** "YYYY-MM-DD HH:mm" in the servers' zone (UTC+8). */
+const minuteText = (t: number) => new Date(t + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const linesOf = (woId: string) => {
@@ -31,14 +47,30 @@ function markPaid(woId: string): void {
 export const meteropFeeRoutes: Routes = {
   '/mobileLegwork/queryOrgnizationStuff': ({ fields }) => {
     const wanted = text(fields.description);
-    const rows = FEE_CATALOGUE.filter((i) => i.description.includes(wanted));
+    const rows = feeState().catalogue.filter((i) => i.description.includes(wanted));
     const limit = Number(fields.limit) || 0;
     const offset = Number(fields.offset) || 0;
     const list = limit > 0 ? rows.slice(offset, offset + limit) : rows;
     return ok({ list, totalPage: limit > 0 ? Math.ceil(rows.length / limit) : 1 });
   },
 
-  '/mobileLegwork/queryAllStuffByWoid': ({ fields }) => ok({ list: structuredClone(linesOf(text(fields.woId))) }),
+  '/mobileLegwork/queryAllStuffByWoid': ({ fields }) => {
+    const woId = text(fields.woId);
+    const args = feeState().args.get(woId) ?? { invoicesImg: '', feeExplan: '' };
+    return ok({ list: structuredClone(linesOf(woId)) }, { ...args });
+  },
+
+  '/mobileLegwork/checkStuff': () => ok(null),
+
+  '/mobileLegwork/appendStuff': ({ fields }) => {
+    const woId = text(fields.woId);
+    const s = feeState();
+    if (!s.remarks.has(woId)) s.remarks.set(woId, []);
+    s.remarks.get(woId)!.push({ remark: text(fields.remark), createPersonName: FEE_USER, createTimeFmt: minuteText(Date.now()), remarkTypeDesc: '补录' });
+    return ok(null);
+  },
+
+  '/mobileLegwork/allStuffRemarkByWoid': ({ fields }) => ok(structuredClone(feeState().remarks.get(text(fields.woId)) ?? [])),
 
   '/mobileLegwork/addWorkorderStuff': ({ fields }) => {
     const woId = text(fields.woId);
@@ -47,7 +79,7 @@ export const meteropFeeRoutes: Routes = {
     linesOf(woId).push({
       id: `L${s.nextId++}`, description: text(fields.description), price: Number(fields.price), unit: text(fields.unit),
       quantity: Number(fields.quantity), money: Number(fields.money), commission: fields.isCommission === true || fields.isCommission === 'true' ? 1 : 0,
-      stuffStatus: { description: FEE_PENDING },
+      stuffStatus: { description: FEE_PENDING }, createUser: { description: FEE_USER }, createDate: Date.now(),
     });
     return ok(null);
   },
