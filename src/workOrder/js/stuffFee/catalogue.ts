@@ -9,7 +9,7 @@ import { centsText, lineCents } from '../../../common/js/helpers/cents';
 import { isRecord } from '../../../common/js/helpers/values';
 import { StuffApi, StuffText, StuffTiming } from './constants';
 import { addFields, pageRequest, pagingDone, quantityProblem, text, type MaterialItem } from './model';
-import { $, hostFlag, show, stuff } from './state';
+import { $, hostFlag, note, stuff } from './state';
 import { send } from './send';
 import { addfeeFn, refreshTotal } from './lines';
 
@@ -99,7 +99,7 @@ export function Rendering(list: MaterialItem[], replace: boolean): void {
   if (replace) box.replaceChildren(rows);
   else box.append(rows);
   const empty = shown.length === 0;
-  show('stuffNoData', empty);
+  note('stuffNoData', empty, StuffText.noData);
   document.querySelector<HTMLElement>('#stuffCatalogue .dropload-down')?.classList.toggle('hide', empty);
 }
 

@@ -29,6 +29,7 @@ export const StuffText = {
   needAppendRemark: '请输入补录说明',
   photosFull: '最多上传10张',
   noData: '暂无数据',
+  noLines: '暂无已添加费用',
   model: '型号:',
   unitPrice: '单价:',
   perUnit: '元/',

@@ -7,7 +7,7 @@ import { StuffApi, StuffText, StuffTiming } from './constants';
 import {
   collectFeesOf, lineView, listedLines, moneyCents, proposedAmount, serverPhotos, text, type LineView, type MaterialLine,
 } from './model';
-import { $, hostFlag, show, stuff } from './state';
+import { $, hostFlag, note, stuff } from './state';
 import { send } from './send';
 
 /** Hooks of the settlement, which draws over the lines. */
@@ -65,7 +65,7 @@ export function lineRow(v: LineView, deletable: boolean): HTMLLIElement {
 function drawLines(lines: MaterialLine[]): void {
   const views = lines.map(lineView);
   $('stuffLines')?.replaceChildren(...views.map((v) => lineRow(v, v.deletable)));
-  show('stuffNoLines', views.length === 0);
+  note('stuffNoLines', views.length === 0, StuffText.noLines);
   const count = stuff.collectFees.length;
   const counter = $('stuffCount');
   if (counter) counter.textContent = String(count);

@@ -13,6 +13,14 @@ export const hostFlag = (name: string) => getPramVal(name) === 'true';
 export const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 export const show = (id: string, on: boolean) => $(id)?.classList.toggle('hide', !on);
 
+/** An empty-list note: its text only while shown, so no hidden copy of it stands on the page. */
+export function note(id: string, on: boolean, words: string): void {
+  const el = $(id);
+  if (!el) return;
+  el.textContent = on ? words : '';
+  el.classList.toggle('hide', !on);
+}
+
 /** What a host hands the layer besides the markup. */
 export interface StuffHost {
   /** The host's own refresh after a charge (the fee information page's lists). */
