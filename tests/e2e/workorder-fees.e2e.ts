@@ -1,7 +1,7 @@
 // Work-order fees: the materials and fees layer in task processing and over the fee information
 // page (lines, deleting, adding, the settlement's checks in re-charge mode), and the fee page.
 import { expect, test, type Page } from '@playwright/test';
-import { openOnStack, openWorkOrderShell, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
+import { PNG, openOnStack, openWorkOrderShell, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 
 const message = (page: Page, text: string) => page.locator('.kit-msg', { hasText: text });
 const layer = (page: Page) => page.locator('#feeLayer');
@@ -108,4 +108,32 @@ test('re-charge: adding a line, the settlement\'s total, the append remark requi
   await page.getByRole('button', { name: '补录费用' }).click();
   await press(page, '结算');
   await expect(layer(page).getByLabel('补录说明：')).toHaveValue('更换表前阀');
+});
+
+test('invoice photos: "收费" asks for one first; a new photo is kept with the draft at once and survives a reload', async ({ page }) => {
+  await openWorkOrderShell(page);
+  await openOnStack(page, '../html/taskProcessing.html?woResource=1&id=WO22&woInvoicesImgFlag=true');
+  await expect(page).toHaveTitle('任务处理');
+  await page.getByRole('button', { name: '费用' }).click();
+  await expect(layer(page).locator('#stuffFeeFooter')).toHaveText(/已选\s*1\s*项费用/);
+  await press(page, '结算');
+  await expect(layer(page).locator('.sf-total')).toHaveText('应收费用合计：50.00元');
+  await press(page, '收费');
+  await expect(message(page, '请上传发票照片')).toBeVisible();
+
+  await press(page, '拍照');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
+  await expect(layer(page).getByRole('button', { name: '照片1' })).toBeVisible();
+  await layer(page).getByLabel('实收费用:￥').fill('');
+  await press(page, '收费');
+  await expect(message(page, '请输入应收金额')).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('button', { name: '费用' }).click();
+  await expect(layer(page).locator('#stuffFeeFooter')).toHaveText(/已选\s*1\s*项费用/);
+  await press(page, '结算');
+  await expect(layer(page).getByRole('button', { name: '照片1' })).toBeVisible();
+  await expect(layer(page).getByLabel('实收费用:￥')).toHaveValue('50.00');
 });

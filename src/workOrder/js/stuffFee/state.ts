@@ -2,7 +2,7 @@
 // the lines waiting to be charged, the server's invoice photos and explanation, re-charge mode,
 // the draft, and the payment's timers, which the hosts stop through `stopStuffFee`.
 import { getPramVal } from '../../../common/js/helpers/text';
-import { putSavedValue } from '../../../common/js/storage';
+import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { QR_SECONDS } from '../../bjinformation/fees/constants';
 import { DRAFT_KEY } from './constants';
 import { draftOf, type MaterialLine, type StuffDraft } from './model';
@@ -60,6 +60,12 @@ export const stuff = {
 
   cacheData(): void {
     if (stuff.woId) putSavedValue(DRAFT_KEY + stuff.woId, stuff.draft);
+  },
+
+  /** Drops the draft after a charge. */
+  clearData(done?: () => void): void {
+    stuff.draft = draftOf(null);
+    removeSavedValue(DRAFT_KEY + stuff.woId, () => done?.());
   },
 };
 
