@@ -137,3 +137,21 @@ test('invoice photos: "收费" asks for one first; a new photo is kept with the 
   await expect(layer(page).getByRole('button', { name: '照片1' })).toBeVisible();
   await expect(layer(page).getByLabel('实收费用:￥')).toHaveValue('50.00');
 });
+
+test('catalogue: 25 a page, the second on the pull, then no more; a search asks once for every match and ends the paging', async ({ page, request }) => {
+  await openWorkOrderShell(page);
+  await openOnStack(page, '../html/taskProcessing.html?woResource=1&id=WO22');
+  await page.getByRole('button', { name: '费用' }).click();
+  const rows = layer(page).locator('#stuffList > li');
+  await expect(rows).toHaveCount(25);
+  await layer(page).locator('#stuffCatalogue').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(30);
+  await expect(layer(page).getByText('没有更多了')).toBeVisible();
+  const search = layer(page).getByPlaceholder('费用名称');
+  await search.fill('调压器');
+  await search.press('Enter');
+  await expect(rows).toHaveCount(1);
+  await search.blur();
+  const asked = (await serverRequests(request, '/mobileLegwork/queryOrgnizationStuff')).map((r) => [r.fields.offset, r.fields.limit, r.fields.description]);
+  expect(asked).toEqual([[0, 25, undefined], [25, 25, undefined], [0, 0, '调压器']]);
+});

@@ -21,10 +21,17 @@ export function startCatalogue(): void {
   shown = [];
   loader = droploader({ id: '#stuffCatalogue', scrollArea: '#stuffCatalogue', types: true }, (me) => listLoad(me));
   const search = $<HTMLInputElement>('stuffSearch');
+  // Enter also commits the field: the change that follows asks nothing twice.
+  let asked: string | null = null;
   search?.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter') queryInp(search.value);
+    if (e.key !== 'Enter') return;
+    asked = search.value;
+    queryInp(search.value);
   });
-  search?.addEventListener('change', () => queryInp(search.value));
+  search?.addEventListener('change', () => {
+    if (search.value !== asked) queryInp(search.value);
+    asked = null;
+  });
   $('stuffList')?.addEventListener('click', (e) => {
     const button = (e.target as Element | null)?.closest<HTMLElement>('[data-i]');
     const item = button ? shown[Number(button.dataset.i)] : undefined;
