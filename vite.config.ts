@@ -4,7 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
-import { mapSdkScript } from './dev/map-sdk.ts';
+import { mapSdkInPage, mapSdkScript } from './dev/map-sdk.ts';
+import { classicScript } from './dev/classic-script.ts';
 import { withSharedHead } from './scripts/shared-head.mjs';
 
 const root = resolve(import.meta.dirname, 'src');
@@ -72,9 +73,17 @@ export default defineConfig({
   // A page that is not there answers 404, never another page in its place.
   appType: 'mpa',
   // The pages the build holds: an open of any other page says it is under construction.
-  define: { __BUILT_PAGES__: JSON.stringify(Object.keys(entries)) },
+  define: {
+    __BUILT_PAGES__: JSON.stringify(Object.keys(entries)),
+    // What runs only in the messaging app's browser stays out of the app build's pages.
+    __MESSAGING_BUILD__: JSON.stringify(process.env.VITE_PLATFORM === '1'),
+  },
   publicDir: resolve(import.meta.dirname, 'public'),
-  plugins: [sharedHead(), iconFontAsFile(), vue(), standinServers(), mapSdkScript()],
+  plugins: [
+    sharedHead(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(),
+    // The fee pages load the in-app pay bridge afresh as a script of its own.
+    classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
+  ],
   build: {
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),

@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue';
 
 export default defineConfig({
   plugins: [vue()],
+  // The messaging browser's code is tested beside the app's: each module chooses by its platform.
+  define: { __MESSAGING_BUILD__: 'true' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],

@@ -35,7 +35,7 @@ describe('the head the build adds', () => {
     ['meterread/html/DoTask.html', '执 行', ['../../common/css/pages.css', '../css/reading.css'], '../js/DoTask/DoTask.page.ts'],
     ['common/html/Login.html', '登入', ['../css/pages.css'], '../js/pages/Login.page.ts'],
     ['workOrder/bjinformation/repair.html', '抢修', [], './repair/main.ts'],
-    ['industrymeter/index.html', 'Velkor仪表', [], './main.ts'],
+    ['industrymeter/index.html', 'quillmoor', [], './main.ts'],
     ['patrol/patrol/taskExecute.html', '任务执行', [], './taskExecute.page.ts'],
     ['platform/map/index.html', '地图', ['./view-page.css'], './view-page.ts'],
   ])('%s keeps its title, styles and script under the shared head', (page, title, styles, script) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { handleRequest, loggedRequests, resetServers } from './testing.ts';
 import { parseForm } from './body.ts';
+import { serverPathOf } from './core.ts';
 
 describe('stand-in servers core', () => {
   it('refuses an unknown account with the session code and logs no secret', async () => {
@@ -26,5 +27,30 @@ describe('stand-in servers core', () => {
     const fields = parseForm('a[b]=1&list[0][x]=2&__proto__[polluted]=3&c[constructor][prototype][polluted]=4');
     expect(fields).toEqual({ a: { b: '1' }, list: [{ x: '2' }] });
     expect(({} as any).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ['/meterread/meterread/mobile/x', '/meterread/mobile/x'],
+    ['/safecheck/safecheck/front/querySysUserInfo', '/safecheck/front/querySysUserInfo'],
+    ['/workorder/workorder/wxConfig', '/workorder/wxConfig'],
+    ['/industrymeter/industrymeter/mobile/task', '/industrymeter/mobile/task'],
+    ['/utilityserve-mobile/safecheck/front/app/login', '/safecheck/front/app/login'],
+    ['/meterread/mobile/x', '/meterread/mobile/x'],
+    ['/meterread/html/x', null],
+    ['/patrol/patrol/index.html', null],
+    ['/meterread/__standin/reset', null],
+    ['/elsewhere/meterread/mobile/x', null],
+  ])('the messaging host takes %s as %s', (address, path) => {
+    expect(serverPathOf(address)).toBe(path);
+  });
+
+  it('answers, faults and logs a prefixed address as its server path', async () => {
+    await resetServers();
+    const path = '/meterread/mobile/wxJsApi/getWxConfig';
+    const signed = await handleRequest({ path: '/meterread' + path, method: 'POST', fields: { url: 'http://h/p.html' } });
+    expect(JSON.parse(String(signed.body)).result).toEqual({ appId: expect.any(String), timestamp: expect.any(String), nonceStr: expect.any(String), signature: expect.any(String) });
+    await handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path, kind: 'http500', times: 1 } });
+    expect((await handleRequest({ path: '/meterread' + path, method: 'POST', fields: {} })).status).toBe(500);
+    expect(loggedRequests().map((r) => [r.path, r.address])).toEqual([[path, '/meterread' + path], [path, '/meterread' + path]]);
   });
 });

@@ -5,6 +5,7 @@ import { takeFault, addFault, clearFaults, type Fault } from './faults.ts';
 import { KNOWN_ACCOUNT_NOS } from './fixtures/tenant.ts';
 import { resetState, changeSettings, settings } from './state.ts';
 import { modules } from './modules/index.ts';
+import { asJsonp, isPlainIdentifier, jsonpName, jsonpRefusal } from './jsonp.ts';
 
 export interface StandinRequest {
   path: string;
@@ -39,14 +40,36 @@ export type Routes = Record<string, Handler | RouteDef>;
 export const SERVER_PREFIXES = [
   '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/workorder/nullifyWorkorder', '/app/',
   '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/dornvale/', '/registration/', '/__standin/',
+  '/workorder/wxConfig', '/industrymeter/wxConfig',
+  '/safecheck/dornvale/',
 ];
 
 export function isServerPath(path: string): boolean {
   return SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
 }
 
+/**
+ * The messaging app's browser asks every server on the page's own host, under the module's
+ * path prefix: "/" + prefix + server path. The page folders share the prefixes and stay pages.
+ */
+export const MESSAGING_PATH_PREFIXES = ['safecheck', 'meterread', 'workorder', 'utilityserve-mobile', 'patrol', 'industrymeter'];
+
+/** The server path an address asks for, directly or under a path prefix; null for a page. */
+export function serverPathOf(address: string): string | null {
+  if (isServerPath(address)) return address;
+  for (const prefix of MESSAGING_PATH_PREFIXES) {
+    if (!address.startsWith(`/${prefix}/`)) continue;
+    const rest = address.slice(prefix.length + 1);
+    if (isServerPath(rest) && !rest.startsWith('/__standin/')) return rest;
+  }
+  return null;
+}
+
 export interface LoggedRequest {
+  /** The server path answered. */
   path: string;
+  /** The address as asked (the server path under a path prefix in the messaging browser). */
+  address: string;
   method: string;
   fields: Record<string, any>;
   time: number;
@@ -122,14 +145,23 @@ function control(req: StandinRequest): RawResponse | null {
 export const TIMEOUT_HANG_MS = 60_000;
 
 /** Answers one request; `hang` is how a time-out fault waits (the caller gives up first). */
-export async function handleRequest(req: StandinRequest, hang: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<RawResponse> {
+export async function handleRequest(asked: StandinRequest, hang: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<RawResponse> {
+  const callback = jsonpName(asked.method, asked.fields);
+  if (callback === undefined) return answer(asked, hang);
+  if (!isPlainIdentifier(callback)) return jsonpRefusal();
+  return asJsonp(callback, await answer(asked, hang));
+}
+
+async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>): Promise<RawResponse> {
+  const address = asked.path;
+  const req: StandinRequest = { ...asked, path: serverPathOf(address) ?? address };
   const c = control(req);
   if (c) return c;
   const route = table.get(req.path) ?? prefixRoute(req.path);
   if (!route && !req.path.startsWith('/__standin/')) {
     return json(404, fail('404', `no stand-in for ${req.path}`));
   }
-  requestLog.push({ path: req.path, method: req.method, fields: maskSecrets(req.fields), time: Date.now() });
+  requestLog.push({ path: req.path, address, method: req.method, fields: maskSecrets(req.fields), time: Date.now() });
   const fault = takeFault(req.path);
   if (fault) {
     switch (fault.kind) {

@@ -1,7 +1,7 @@
 // Mounts the stand-in servers into Vite's dev and preview servers: one origin for pages and servers.
 import type { Plugin, Connect } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { handleRequest, isServerPath } from './core.ts';
+import { handleRequest, serverPathOf } from './core.ts';
 import { parseBody } from './body.ts';
 
 function readBody(req: IncomingMessage): Promise<Uint8Array> {
@@ -16,8 +16,9 @@ function readBody(req: IncomingMessage): Promise<Uint8Array> {
 function middleware(): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    // Pages are served relative to base './': strip nothing, servers sit at the root.
-    if (!isServerPath(url.pathname)) return next();
+    // Pages are served relative to base './'; the servers sit at the root and, for the messaging
+    // browser, under each module's path prefix.
+    if (serverPathOf(url.pathname) === null) return next();
     (async () => {
       const raw = await readBody(req);
       const parsed = req.method === 'GET'

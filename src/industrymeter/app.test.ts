@@ -1,79 +1,45 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { createApp, h, type App as VueApp } from 'vue';
-import { createWebHashHistory } from 'vue-router';
-import App from './App.vue';
-import { createAppRouter } from './router';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { showToast } from 'vant';
+import { nextTick } from 'vue';
 import { store, initialAppState } from './store';
-import { createSingleDocumentPlugin } from '../component-framework/plugin/single';
-import { QLMStorage, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
 import { QLMModule } from '../component-framework/module-id';
+import { configureServices, frameworkModules } from '../component-framework/variants/industrymeter';
+import { QLMNet } from '../component-framework/request/industrymeter';
+import { SDK_GLOBAL } from '../platform/messaging/address';
+import { createMessagingSdk } from '../platform/messaging/sdk/install';
+import { resetConfiguration } from '../platform/messaging/sdk/configuration';
+import { loggedRequests, resetServers, useInProcessServers } from '../../dev/servers/testing';
+import { session, settle, startApp, stopApp } from '../../tests/support/industrymeter-app';
+import { countHooks } from '../../tests/support/count-hooks';
 
-useAppStore(store);
-
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const LAUNCHER = 'http://localhost:3000/common/html/index.html';
-
-function session(key: string, value?: unknown): Promise<any> {
-  return new Promise((resolve) => {
-    if (value === undefined) QLMStorage.getSessionValue(key, (v) => resolve(v));
-    else QLMStorage.putSessionValue(key, value, () => resolve(undefined));
-  });
-}
-
-let mounted: VueApp | null = null;
-
-/** Starts the app at a route over the given session stack, as its document would. */
-async function startApp(route: string, stack: unknown[]) {
-  history.replaceState(null, '', '/industrymeter/index.html#' + route);
-  await session('pageList', stack);
-  const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules: frameworkModules });
-  const router = createAppRouter(createWebHashHistory());
-  const el = document.createElement('div');
-  document.body.appendChild(el);
-  mounted = createApp({ render: () => h(App) });
-  mounted.use(store).use(router).use(plugin.QLMPlugin, { containerIdName: 'app' });
-  mounted.mount(el);
-  document.dispatchEvent(new Event('deviceready'));
-  await router.isReady();
-  await settle();
-  return { router, screen: () => plugin.currentScreen() };
-}
-
-/** Counts hook calls of a screen type from now on (the hook lists are shared by its instances). */
-function countHooks(screen: any) {
-  const counts = { ready: 0, show: 0 };
-  screen.$options.qlmReady.push(() => counts.ready++);
-  screen.$options.qlmShow.push(() => counts.show++);
-  return counts;
-}
 
 beforeEach(() => {
   store.replaceState({ app: initialAppState() });
   document.body.className = '';
 });
 
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-});
+afterEach(() => stopApp());
 
 describe('industrial-meter app with its page plug-in', () => {
   it('opened from the launcher at the menu panel: its first route proceeds; back restores the menu panel with qlmShow only', async () => {
     const { router, screen } = await startApp('/menuPanel', [{ pageUrl: LAUNCHER }, { pageUrl: '../../industrymeter/index.html#/menuPanel', parameter: {} }]);
     const menu = screen();
     expect(menu.$options.name).toBe('MenuPanel');
-    expect(menu.menus).toHaveLength(7);
+    const entries = () => [...document.querySelectorAll('#app .im-icon-menu__entry')].map((e) => e.textContent!.trim());
+    expect(entries()).toEqual(['创建仪表', '仪表列表', '创建任务', '任务列表']);
+    expect(document.querySelector('#page_Container .van-nav-bar__title')!.textContent).toBe('功能菜单');
     expect(store.state.app).toMatchObject({ isDeviceReady: true, loadWXConfig: 1, currentModule: QLMModule.WorkOrder });
     expect((window as any).rootView.$el.id).toBe('app');
     const counts = countHooks(menu);
 
-    menu.qlmOpenPage('/meterList');
+    (document.querySelectorAll('#app .im-icon-menu__entry')[2] as HTMLElement).click();
     await settle();
-    expect(router.currentRoute.value.path).toBe('/meterList');
+    expect(router.currentRoute.value.fullPath).toBe('/typePanel?isList=0&status=100&taskOrlist=0');
     const stack = await session('pageList');
     expect(stack).toHaveLength(3);
-    expect(stack[1].uiCache.menus).toHaveLength(7);
-    expect(stack[2]).toEqual({ pageUrl: '/meterList' });
+    expect(stack[1].uiCache).toEqual({ title: '功能菜单' });
+    expect(stack[2]).toEqual({ pageUrl: { name: 'TypePanel', query: { isList: '0', status: 100, taskOrlist: '0' } } });
 
     document.dispatchEvent(new Event('backbutton'));
     await settle();
@@ -81,10 +47,6 @@ describe('industrial-meter app with its page plug-in', () => {
     expect(back.$options.name).toBe('MenuPanel');
     expect(back === menu).toBe(false);
     expect(counts).toEqual({ ready: 0, show: 1 });
-    expect(back.menus).toEqual(stack[1].uiCache.menus);
-    // The entry keeps its own copy for a later return.
-    back.menus[0].title = 'changed';
-    expect((store.state.app.pageList[1].uiCache as any).menus[0].title).toBe('表具录入');
     expect(await session('pageList')).toHaveLength(2);
 
     // Back on the menu panel leaves the app for the launcher's entry.
@@ -92,6 +54,14 @@ describe('industrial-meter app with its page plug-in', () => {
     await settle();
     expect(location.href).toBe(LAUNCHER);
     expect(await session('pageList')).toEqual([{ pageUrl: LAUNCHER }]);
+  });
+
+  it('the bar\'s "返回" on the menu leaves too, and with one entry below nothing happens', async () => {
+    await startApp('/menuPanel', [{ pageUrl: '../../industrymeter/index.html#/menuPanel' }]);
+    (document.querySelector('#app .van-nav-bar__left') as HTMLElement).click();
+    await settle();
+    expect(location.href).toContain('/industrymeter/index.html#/menuPanel');
+    expect(await session('pageList')).toHaveLength(1);
   });
 
   it('qlmBackPage never removes the first entry', async () => {
@@ -108,7 +78,7 @@ describe('industrial-meter app with its page plug-in', () => {
   });
 
   it('a change the plug-in did not start: ignored while a pop-up is open, stopped when the screen says false', async () => {
-    const stack = [{ pageUrl: LAUNCHER }, { pageUrl: '/menuPanel', uiCache: { menus: [] } }, { pageUrl: '/taskList' }];
+    const stack = [{ pageUrl: LAUNCHER }, { pageUrl: '/menuPanel', uiCache: { title: '功能菜单' } }, { pageUrl: '/taskList' }];
     const { router, screen } = await startApp('/taskList', stack);
     document.body.classList.add('van-overflow-hidden');
     await router.push('/recordList');
@@ -141,10 +111,101 @@ describe('industrial-meter app with its page plug-in', () => {
     store.commit('APP_PAGE_LIST', []);
     await session('pageList', []);
     screen().qlmOpenPage({ name: 'MeterInput', query: { no: 'M1' } });
-    await settle();
+    // The meter screen is fetched when first opened.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/meterInput?no=M1'));
     const list = await session('pageList');
     expect(list[0].pageUrl).toBe('http://localhost:3000/industrymeter/index.html#/recordList');
     expect(list[1]).toEqual({ pageUrl: { name: 'MeterInput', query: { no: 'M1' } } });
     expect(router.currentRoute.value.fullPath).toBe('/meterInput?no=M1');
+  });
+
+  it('the task-type panel: texts by taskOrlist; the bar hides its way back while a pop-up is open and follows the screen\'s answer', async () => {
+    const stack = [{ pageUrl: LAUNCHER }, { pageUrl: '/menuPanel', uiCache: { title: '功能菜单' } }, { pageUrl: { name: 'TypePanel', query: { taskOrlist: '1' } } }];
+    const { router, screen } = await startApp('/typePanel?taskOrlist=1', stack);
+    const texts = () => [...document.querySelectorAll('#app .im-icon-menu__entry')].map((e) => e.textContent!.trim());
+    expect(texts()).toEqual(['运维列表', '巡查列表', '维修列表', '更换列表']);
+    const left = () => document.querySelector('#app .van-nav-bar__left') as HTMLElement;
+    const backText = () => document.querySelector('#app .van-nav-bar__left')?.textContent?.trim() ?? '';
+    expect(backText()).toBe('返回');
+
+    document.body.className = 'van-overflow-hidden';
+    await settle();
+    expect(backText()).toBe('');
+    expect(document.querySelector('#app .van-nav-bar__arrow')).toBeNull();
+    left()?.click();
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/typePanel');
+
+    // Another class beside the kit's is no open pop-up.
+    document.body.className = 'van-overflow-hidden other';
+    await settle();
+    expect(backText()).toBe('返回');
+    document.body.className = '';
+    await settle();
+    const own = screen().$options.qlmBack;
+    screen().$options.qlmBack = (cb: (ok: boolean) => void) => cb(false);
+    left().click();
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/typePanel');
+    screen().$options.qlmBack = own;
+    left().click();
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/menuPanel');
+    expect(await session('pageList')).toHaveLength(2);
+  });
+
+  it('a type panel without a query says "运维" … and opens the creation screen with an empty query, writing both keys', async () => {
+    const { router } = await startApp('/typePanel', [{ pageUrl: LAUNCHER }, { pageUrl: '/menuPanel', uiCache: { title: '功能菜单' } }, { pageUrl: '/typePanel' }]);
+    const entries = [...document.querySelectorAll('#app .im-icon-menu__entry')] as HTMLElement[];
+    expect(entries.map((e) => e.textContent!.trim())).toEqual(['运维', '巡查', '维修', '更换']);
+    localStorage.setItem('maintainTaskTypeParams', '{"maintainTaskType":"2"}');
+    entries[1].click();
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe('/meterList');
+    expect(JSON.parse(localStorage.getItem('operationTaskTypeParams')!)).toEqual({ operationTaskType: '2' });
+    expect(JSON.parse(localStorage.getItem('maintainTaskTypeParams')!)).toEqual({});
+  });
+
+  it('a toast without a duration of its own lasts 3000 ms', async () => {
+    await startApp('/menuPanel', [{ pageUrl: LAUNCHER }, { pageUrl: '/menuPanel' }]);
+    vi.useFakeTimers();
+    try {
+      showToast('提示');
+      await nextTick();
+      await nextTick();
+      const toast = () => [...document.querySelectorAll('.van-toast')].find((e) => e.textContent?.includes('提示')) as HTMLElement | undefined;
+      const shown = () => !!toast() && toast()!.style.display !== 'none';
+      expect(shown()).toBe(true);
+      vi.advanceTimersByTime(2990);
+      await nextTick();
+      expect(shown()).toBe(true);
+      vi.advanceTimersByTime(20);
+      await nextTick();
+      vi.advanceTimersByTime(1000);
+      await nextTick();
+      expect(shown()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('industrial-meter container in the messaging browser', () => {
+  it.each([
+    ['ready with an SDK', true, 1],
+    ['failed without one', false, 2],
+  ])('has the page signed by its server and comes out %s', async (_name, withSdk, state) => {
+    useInProcessServers();
+    await resetServers();
+    resetConfiguration();
+    Object.assign(frameworkModules, { QLMNet });
+    if (withSdk) (globalThis as any)[SDK_GLOBAL] = createMessagingSdk();
+    try {
+      await startApp('/menuPanel', [{ pageUrl: LAUNCHER }], null, configureServices);
+      await vi.waitFor(() => expect(store.state.app.loadWXConfig).toBe(state));
+      expect(loggedRequests().filter((r) => r.path === '/industrymeter/wxConfig')).toHaveLength(withSdk ? 1 : 0);
+    } finally {
+      delete (globalThis as any)[SDK_GLOBAL];
+    }
   });
 });

@@ -1,11 +1,19 @@
 import '../platform';
 import { createApp, h } from 'vue';
+import dayjs from 'dayjs';
 import App from './App.vue';
 import { router } from './router';
 import { store } from './store';
 import { QLMPlugin, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
 import { QLMNet } from '../component-framework/request/industrymeter';
 import { QLMImage } from '../component-framework/image/industrymeter';
+import { MapComponents } from '../platform/map/vue/plugin';
+import { mapKey } from '../platform/map/address';
+import { MAP_LOADER_SDK } from './constants';
+import { underscore } from './lib/underscore';
+import { SignaturePadPlugin } from './plugins/signature-pad';
+import { installKit } from './setup';
+import './layout.css';
 
 // The request and photo modules join the modules every component reaches by name.
 Object.assign(frameworkModules, { QLMNet, QLMImage });
@@ -15,5 +23,13 @@ useAppStore(store);
 const app = createApp({ name: 'IndustryMeterRoot', render: () => h(App) });
 app.use(store);
 app.use(router);
+app.config.globalProperties._ = underscore;
+// A tap acts at once: no wait for a double tap.
+document.body.style.touchAction = 'manipulation';
+app.use(SignaturePadPlugin);
+app.use(MapComponents);
+MapComponents.startLoader({ key: mapKey(), version: MAP_LOADER_SDK.version, plugins: MAP_LOADER_SDK.plugins });
+app.config.globalProperties.$dayjs = dayjs;
 app.use(QLMPlugin, { containerIdName: 'app' });
+installKit(app);
 app.mount('#root');

@@ -4,6 +4,7 @@ import { installPlugins, type PluginDef } from './registry';
 import { installLifecycle, firePause, fireResume, fireBack } from './lifecycle';
 import { failPlugin, makeAbsent, setSetting, resetStandin, takeFault } from './standin';
 import { recordedCalls, clearRecordedCalls } from './record';
+import { installMessagingStandin } from './messaging/sdk/install';
 
 const defs = Object.values(import.meta.glob<{ default: PluginDef }>('./plugins/*.ts', { eager: true }))
   .map((m) => m.default)
@@ -23,3 +24,7 @@ export function installShellStandin(): void {
 
 // A real shell announces itself before page scripts run; only then is the stand-in left out.
 if (!(globalThis as any).__realShell) installShellStandin();
+// The build for the messaging app's browser finds that app's SDK there. Decided when the build is
+// made, so the app build carries none of it; the shell stand-in still serves storage, requests,
+// photos, scanning and printing, which the pages ask of the shell alone.
+if (import.meta.env.VITE_PLATFORM === '1') installMessagingStandin();

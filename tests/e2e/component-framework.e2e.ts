@@ -59,8 +59,9 @@ test('industrial-meter app: menu panel → another screen → back shows the men
   await page.locator('.tile', { hasText: 'Velkor仪表' }).click();
   // The launcher's version parameter lands behind the route.
   await expect(page).toHaveURL(/industrymeter\/index\.html#\/menuPanel\?version=1\.0\.0$/);
-  const cells = page.locator('#app .van-cell');
-  await expect(cells).toHaveCount(7);
+  const entries = page.locator('#app .im-icon-menu__entry');
+  await expect(page.locator('#app .van-nav-bar__title')).toHaveText('功能菜单');
+  await expect(entries).toHaveText(['创建仪表', '仪表列表', '创建任务', '任务列表']);
 
   // Count the menu panel's hooks from here on (its hook lists are shared by its instances).
   const modules = await page.evaluate(() => {
@@ -72,16 +73,16 @@ test('industrial-meter app: menu panel → another screen → back shows the men
     return ['QLMCommon', 'QLMImage', 'QLMLocation', 'QLMModule', 'QLMNet', 'QLMScan', 'QLMStorage'].filter((n) => !!menu[n]);
   });
   expect(modules).toHaveLength(7);
-  await cells.filter({ hasText: '表具列表' }).click();
-  await expect(page).toHaveURL(/#\/meterList$/);
-  await expect(page.getByText('功能建设中')).toBeVisible();
+  await entries.filter({ hasText: '创建仪表' }).click();
+  await expect(page).toHaveURL(/#\/meterInput$/);
+  await expect(page.locator('#app .van-nav-bar__title')).toHaveText('管理信息');
   expect((await session(page, 'pageList')).map((e: any) => e.pageUrl)).toEqual([
-    expect.stringMatching(/common\/html\/index\.html/), '../../industrymeter/index.html#/menuPanel', '/meterList',
+    expect.stringMatching(/common\/html\/index\.html/), '../../industrymeter/index.html#/menuPanel', { name: 'MeterInput' },
   ]);
 
   await shell(page, 'fireBack');
   await expect(page).toHaveURL(/industrymeter\/index\.html#\/menuPanel$/);
-  await expect(cells).toHaveCount(7);
+  await expect(entries).toHaveCount(4);
   await expect.poll(() => page.evaluate(() => (window as any).__hooks)).toEqual({ ready: 0, show: 1 });
   expect(await session(page, 'pageList')).toHaveLength(2);
 
@@ -93,10 +94,10 @@ test('industrial-meter app: menu panel → another screen → back shows the men
 test('industrial-meter app: the browser\'s history step back is one step back', async ({ page }) => {
   await openLauncher(page);
   await page.locator('.tile', { hasText: 'Velkor仪表' }).click();
-  await page.locator('#app .van-cell', { hasText: '任务列表' }).click();
-  await expect(page).toHaveURL(/#\/taskList$/);
+  await page.locator('#app .im-icon-menu__entry', { hasText: '任务列表' }).click();
+  await expect(page).toHaveURL(/#\/typePanel\?isList=1&taskOrlist=1$/);
   await page.goBack();
-  await expect(page.locator('#app .van-cell')).toHaveCount(7);
+  await expect(page.locator('#app .im-icon-menu__entry')).toHaveText(['创建仪表', '仪表列表', '创建任务', '任务列表']);
   await expect(page).toHaveURL(/industrymeter\/index\.html#\/menuPanel/);
   expect(await session(page, 'pageList')).toHaveLength(2);
 });

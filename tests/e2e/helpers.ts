@@ -118,6 +118,21 @@ export async function openFirstHousehold(page: Page): Promise<void> {
   await expect(page).toHaveTitle('执 行');
 }
 
+/**
+ * From the meter-reading start page: reads the first household not yet read (the stand-in's
+ * `household`), sends it and answers "是" to the payment question: its payment list.
+ */
+export async function readAndGoPay(page: Page, household: { recordList: { lastMeterNum: number }[] }): Promise<void> {
+  await openFirstHousehold(page);
+  await page.locator('#thisMeterNum').pressSequentially(String(household.recordList[0].lastMeterNum + 12));
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('提交成功');
+  await expect(page.getByText('是否去缴费？')).toBeVisible();
+  await page.getByRole('button', { name: '是', exact: true }).click();
+  await expect(page).toHaveURL(/meterread\/html\/PayList\.html/);
+  await expect(page).toHaveTitle('缴费');
+}
+
 /** The page stack as the session holds it. */
 export function pageStack(page: Page): Promise<{ pageUrl: string }[]> {
   return page.evaluate(() => JSON.parse(sessionStorage.getItem('nc1:pageList') || '[]'));

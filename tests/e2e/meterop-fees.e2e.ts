@@ -98,3 +98,38 @@ test('a failed add ends the run with the cart kept; the next "结算" adds the l
   await expect(page.getByTestId('order-line').filter({ hasText: '波纹管' })).toHaveCount(1);
   expect(await serverRequests(request, ADD)).toHaveLength(2);
 });
+
+test('a reload while an add is open keeps the cart; the next "结算" adds the line once', async ({ page, request }) => {
+  await serverFault(request, { path: ADD, kind: 'timeout', times: 1 });
+  await openMeterOpForm(page, 'purchase.html', 'id=WO22&workOrderCharge=0000', '费用');
+  await item(page, '波纹管').getByRole('button', { name: '增加' }).click();
+  await press(page, '结算');
+  await expect.poll(async () => (await serverRequests(request, ADD)).length).toBe(1);
+  // The page dies before the answer.
+  await page.reload();
+  await expect(page.getByTestId('fee-sum')).toHaveText('￥62.80');
+  await press(page, '结算');
+  await expect(page).toHaveURL(/bjinformation\/order\.html/);
+  await expect(page.getByTestId('order-line').filter({ hasText: '波纹管' })).toHaveCount(1);
+  expect(await serverRequests(request, ADD)).toHaveLength(2);
+});
+
+test('in-app outside the messaging browser: an order answered with no JSON says so and the way stays; the bridge refuses and nothing polls', async ({ page, request }) => {
+  await serverFault(request, { path: '/mobileLegwork/jsApiPay', kind: 'notjson', times: 1 });
+  await openMeterOpForm(page, 'order.html', 'id=WO22&workOrderCharge=0101,0000', '下单');
+  await press(page, '收费');
+  const dialog = page.getByRole('dialog', { name: '选择支付方式' });
+  await expect(dialog.getByRole('radio', { name: '微信公众号支付' })).toBeChecked();
+  await press(page, '支付');
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page.getByText('网络超时，请检查网络')).toHaveCount(0, { timeout: 5000 });
+  await expect(dialog.getByRole('button', { name: '支付' })).toBeEnabled();
+  await press(page, '支付');
+  await expect(page.getByText('请使用微信客户端内置浏览器进行支付')).toBeVisible();
+  const orders = await serverRequests(request, '/mobileLegwork/jsApiPay');
+  expect(orders).toHaveLength(2);
+  expect(orders[1].fields).toMatchObject({ woId: 'WO22', stuffIds: 'L4', chargeTypeCode: '0101', factReceive: '50.00' });
+  await page.waitForTimeout(3500);
+  expect(await serverRequests(request, '/mobileLegwork/queryStuffPayResult')).toHaveLength(0);
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+});

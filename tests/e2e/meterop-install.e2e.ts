@@ -79,6 +79,28 @@ test('customer installation: a time-out and a refusal keep every value, each tap
   expect((await serverRequests(request, INSTALL_SUBMIT)).map((r) => r.fields.rqbGh)).toEqual(['GH-801', 'GH-801', 'GH-801']);
 });
 
+test('customer installation: a reload while the send is open reopens with the steel number; sent again once', async ({ page, request }) => {
+  await serverFault(request, { path: INSTALL_SUBMIT, kind: 'timeout', times: 1 });
+  await openInstall(page, CUSTOMER);
+  await expect(warning(page)).toBeVisible();
+  await page.getByLabel('燃气表钢号：').fill('GH-801');
+  await page.getByLabel('表具生产日期：').fill('2024-02-01');
+  await press(page, '确定');
+  await expect.poll(async () => (await serverRequests(request, INSTALL_SUBMIT)).length).toBe(1);
+  // The page dies before the answer.
+  await page.reload();
+  await expect(page.getByLabel('燃气表钢号：')).toHaveValue('GH-801');
+  await expect(page.getByLabel('表具生产日期：')).toHaveValue('2024-02-01');
+  await press(page, '确定');
+  await expect(page.getByText('表具安装成功')).toBeVisible();
+  await expect(page).toHaveURL(PANEL, { timeout: 5000 });
+  const sent = await serverRequests(request, INSTALL_SUBMIT);
+  expect(sent.map((r) => r.fields.rqbGh)).toEqual(['GH-801', 'GH-801']);
+  expect(sent[1].fields).toMatchObject({ rqbBjscrq: '2024-02-01', woId: 'WO8', userNo: 'U100' });
+  // Sent: no draft is left.
+  await expect.poll(() => savedRaw(page, `${USER}install_zorviInstallObjWO8`)).toBeNull();
+});
+
 test('plain installation: the user-number row, the preset type and date, the checks in order, sent once', async ({ page, request }) => {
   await openInstall(page, PLAIN);
   await expect(page.getByLabel('补录用户号：')).toBeVisible();
@@ -150,6 +172,23 @@ test('gas opening: the new meter from the work order, the checks in order, the r
   expect(sent[0].fields).toMatchObject({
     gasNo: 'NEW-901', gasNum: '3', gasTitle: 'TAO-901', userNo: 'U900', installationTime: '2024-06-01', woId: 'WO9', woTypeId: 'T9', meterId: '',
   });
+});
+
+test('gas opening: a reading of points alone is empty, later points are dropped', async ({ page, request }) => {
+  await openOpening(page, OPEN.replace('userNo=', 'userNo=U900'));
+  await expect(row(page, '新表表号')).toContainText('NEW-901');
+  const reading = page.getByLabel('新启用表读数：');
+  await page.getByLabel('新防护套号：').fill('TAO-903');
+  await reading.fill('..');
+  await press(page, '燃气开通');
+  await expect(page.getByText('请输入新启用表读数')).toBeVisible();
+  await reading.fill('1.2.3abc');
+  await expect(reading).toHaveValue('1.23');
+  await press(page, '燃气开通');
+  await expect(page.getByText('燃气开通成功')).toBeVisible();
+  await expect(page).toHaveURL(PANEL, { timeout: 5000 });
+  const sent = await serverRequests(request, OPEN_SUBMIT);
+  expect(sent.map((r) => r.fields.gasNum)).toEqual(['1.23']);
 });
 
 test('gas opening: a time-out keeps the values; a work order without a meter sends the worker back', async ({ page, request }) => {

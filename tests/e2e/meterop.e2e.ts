@@ -156,6 +156,29 @@ test('meter change, draft: typed values come back after the back key; another me
   await expect(chosen(old.getByLabel('换表原因：'))).toHaveText('表具故障');
 });
 
+test('meter change: a reload while the send is open reopens with the typed and scanned values; sent again once', async ({ page, request }) => {
+  await serverFault(request, { path: CHANGE_SUBMIT, kind: 'timeout', times: 1 });
+  await openChange(page, customerAddress());
+  const old = oldGroup(page);
+  await expect(old.getByLabel('燃气表钢号：')).toHaveValue('GH-OLD-1');
+  await old.getByLabel('换表表见数：').fill('9');
+  await old.getByLabel('换表原因：').selectOption({ label: '到期轮换' });
+  await scanInto(page, newGroup(page).locator('.meterop-row', { hasText: '燃气表钢号' }), 'GH-NEW-7');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(async () => (await serverRequests(request, CHANGE_SUBMIT)).length).toBe(1);
+  // The page dies before the answer.
+  await page.reload();
+  await expect(old.getByLabel('换表表见数：')).toHaveValue('9');
+  await expect(chosen(old.getByLabel('换表原因：'))).toHaveText('到期轮换');
+  await expect(newGroup(page).getByLabel('燃气表钢号：')).toHaveValue('GH-NEW-7');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('更换表具成功')).toBeVisible();
+  await expect(page).toHaveURL(/workOrder\/html\/panel\.html/, { timeout: 5000 });
+  const sent = await serverRequests(request, CHANGE_SUBMIT);
+  expect(sent).toHaveLength(2);
+  expect(sent[1].fields).toMatchObject({ meterId: 'M1', gasNum: '9', rqbBjcsyy: '1502', rqbGh: 'GH-NEW-7', woId: 'WO1' });
+});
+
 test('meter change, plain form: the work order\'s old meter shows, the checks come in turn, two quick taps send once', async ({ page, request }) => {
   await openChange(page, 'id=WO3&woTypeId=T3&userNo=&woTsmUserNoFlag=true');
   await expect(page.getByText('OLD-301')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
+import { logInAndOpenMeterReading, meterreadNotExecuted, readAndGoPay as readFirstAndGoPay, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 import { drawnModules, modulesOf } from './qr';
 import { axeViolations } from './axe';
 
@@ -11,18 +11,11 @@ const WAYS = ['0000', '0103', '0203'];
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const qrDialog = (page: Page) => page.locator('.layermain').filter({ has: page.getByRole('img', { name: '支付二维码' }) });
 
-/** Reads the first household not yet read, sends it and answers "是" to the payment question: its payment list. */
+/** Logs in and reads the first household not yet read, sends it and answers "是" to the payment question: its payment list. */
 async function readAndGoPay(page: Page, request: APIRequestContext): Promise<void> {
   const [first] = await meterreadNotExecuted(request, '1');
   await logInAndOpenMeterReading(page);
-  await openFirstHousehold(page);
-  await page.locator('#thisMeterNum').pressSequentially(String(first.recordList[0].lastMeterNum + 12));
-  await button(page, '提交').click();
-  await expect(page.locator('.kit-msg')).toHaveText('提交成功');
-  await expect(page.getByText('是否去缴费？')).toBeVisible();
-  await button(page, '是').click();
-  await expect(page).toHaveURL(/meterread\/html\/PayList\.html/);
-  await expect(page).toHaveTitle('缴费');
+  await readFirstAndGoPay(page, first);
 }
 
 /** From the payment list to the detail of its one account. */

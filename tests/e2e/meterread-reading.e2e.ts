@@ -3,6 +3,7 @@ import {
   draw, householdKey, logInAndOpenMeterReading, meterreadNotExecuted, openFirstHousehold, PNG, putSavedRaw, resetServers, savedRaw,
   serverConfig, serverFault, serverRequests, shell,
 } from './helpers';
+import { expectFootersClear } from './footers';
 
 const USER = '1024';
 const CACHE = 'DoUserMeterReadCacheunique';
@@ -64,7 +65,8 @@ test('A: a reading with photo and signature is checked, sent and leaves the not-
   await expect(page.locator('.pswp')).toHaveCount(0);
   await expect(page).toHaveURL(/DoTask\.html/);
 
-  // The customer signs.
+  // The customer signs; the footer leaves the end of the page clear to tap.
+  await expectFootersClear(page);
   await page.getByRole('button', { name: '签名' }).click();
   await expect(page).toHaveURL(/Signature\.html/);
   await page.getByRole('button', { name: '确认签名' }).click();
@@ -277,4 +279,25 @@ test('photo page: photos are added and deleted, the last deletion leaves delete 
   expect(held.recordList[0].photoList).toHaveLength(1);
   expect(held.recordList[0].photoList[0].photoUrl).toMatch(/\/__standin\/photo\?/);
   expect((await serverRequests(request, '/meterread/mobile/delPhoto')).length).toBe(2);
+});
+
+test('a photo taken and received, then a pause: the launcher asks to return, with no recovery toast', async ({ page }) => {
+  await logInAndOpenModule(page);
+  await openFirstHousehold(page);
+  await page.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'meter.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page).toHaveURL(/meterread\/html\/Photo\.html/);
+  await expect(page.locator('.ph-tile img')).toHaveCount(1);
+  await back(page);
+  await expect(page).toHaveURL(/DoTask\.html/);
+  await shell(page, 'firePause');
+  await expect.poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('nc1:pageList') || '[]').at(-1)?.uiCache?.isNeedRecover)).toBe(true);
+
+  await page.goto('/common/html/index.html');
+  await expect(page.getByText('返回上次操作页？')).toBeVisible();
+  await expect(page.getByText('内存过满,请清理缓存,正在尝试恢复中...')).toHaveCount(0);
+  await page.locator('.layer-btn .btn', { hasText: '确定' }).click();
+  await expect(page).toHaveURL(/meterread\/html\/DoTask\.html/);
 });

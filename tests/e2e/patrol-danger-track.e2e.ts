@@ -194,3 +194,26 @@ test('a refused issue leaves the rows empty; the acceptance can still be sent fo
   await expect(toast(page, '提交成功')).toBeVisible();
   expect((await serverRequests(page.request, '/patrolIssue/app/accept')).map((r) => r.fields.id)).toEqual(['I2']);
 });
+
+test('an acceptance reloaded while its send is open comes back with its input and is sent again once', async ({ page }) => {
+  await serverFault(page.request, { path: '/patrolIssue/app/accept', kind: 'timeout', times: 1 });
+  await openList(page);
+  await rows(page).filter({ hasText: '阀井处有积水' }).getByRole('button', { name: '验收' }).click();
+  await expect(page).toHaveURL(/dangerCheck\.html/);
+  await expect(page.locator('[data-role="my-position"]')).toContainText(HERE);
+  await desc(page, '隐患描述：').fill('已排水');
+  await takePhoto(page);
+  await button(page, '提交').click();
+  await expect.poll(async () => (await serverRequests(page.request, '/patrolIssue/app/accept')).length).toBe(1);
+  // The page dies before the answer.
+  await page.reload();
+  await expect(desc(page, '隐患描述：')).toHaveValue('已排水');
+  await expect(page.locator('[data-role="my-position"]')).toContainText(HERE);
+  await button(page, '提交').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page).toHaveURL(/dangerList\.html/);
+  const accepts = await serverRequests(page.request, '/patrolIssue/app/accept');
+  expect(accepts).toHaveLength(2);
+  expect(accepts[1].fields).toMatchObject({ id: 'I2', acceptanceDesc: '已排水' });
+  expect(accepts[1].fields.acceptancePhotoUrl).toBeTruthy();
+});

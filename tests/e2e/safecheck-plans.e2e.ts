@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAndOpenModule, resetServers, serverFault, serverRequests, sessionValue } from './helpers';
+import { logInAndOpenModule, resetServers, serverFault, serverRequests, sessionValue, shell } from './helpers';
 import { downloadYearPackage } from './safecheck-steps';
 
 const START = /safecheck\/html\/index\.html/;
@@ -190,6 +190,19 @@ test('filters: a choice hides the types it excludes, and 完成 reloads with the
   expect(asked[1].fields).toMatchObject({ planId: 'P2', userType: '2', visitNum: '' });
   await page.getByRole('tab', { name: '已执行' }).click();
   await expect(page.getByRole('button', { name: '筛选' })).toBeHidden();
+});
+
+test('the back key with the filter panel open closes the panel and stays on the list; a second one leaves it', async ({ page, request }) => {
+  await toPlanTwo(page);
+  await page.getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await expect(panel).toBeVisible();
+  await shell(page, 'fireBack');
+  await expect(panel).toBeHidden();
+  await expect(page).toHaveURL(/TaskList\.html/);
+  expect(await serverRequests(request, '/safecheck/front/record/page')).toHaveLength(1);
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/PlanList\.html/);
 });
 
 test('a list that cannot be loaded shows the no-network picture; a refused one the server\'s words', async ({ page, request }) => {

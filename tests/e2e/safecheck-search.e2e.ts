@@ -243,14 +243,14 @@ test('the rejected visits: a row opens the visit screen for the rejected panel; 
   expect(sent).toMatchObject([{ taskRecordId: 'TR000014', safecheckState: 4, reqPanelId: 3 }]);
 });
 
-test('a kept rejected visit of another time is dropped when the list loads; one of the same time opens with its answers', async ({ page, request }) => {
+test('a kept rejected visit of another time stays kept while the list shows the server row; one of the same time opens with its answers', async ({ page, request }) => {
   const [two, fourteen] = await rejectedRecords(request);
   await openStart(page);
   await putSavedRaw(page, CACHE + 'TR000002', { ...two, time: '2000-01-01 00:00:00', safecheckState: 5, isCache: true });
   await putSavedRaw(page, CACHE + 'TR000014', { ...fourteen, safecheckState: 5, remark: '家中无人', isCache: true });
   await openRejected(page);
   await expect(names(page)).toHaveText(['住户2', '住户14']);
-  await expect.poll(() => savedRaw(page, CACHE + 'TR000002')).toBeNull();
+  expect(JSON.parse((await savedRaw(page, CACHE + 'TR000002'))!)).toMatchObject({ taskRecordId: 'TR000002', safecheckState: 5 });
   await expect(row(page, '住户14').getByLabel('已暂存')).toBeVisible();
   await expect(row(page, '住户14').getByRole('img', { name: '到访不遇' })).toBeVisible();
   await expect(row(page, '住户2').getByLabel('已暂存')).toHaveCount(0);

@@ -177,13 +177,20 @@ test('a customer edit the server cannot take goes with the visit; a refused visi
   expect(await serverRequests(request, PROCESS)).toHaveLength(2);
 });
 
-test('the side pages still being built say so; the floating save keeps a changed visit', async ({ page }) => {
+test('the side pages open and come back; the floating save keeps a changed visit', async ({ page }) => {
   await openPlanTwo(page);
   await openVisit(page, '住户19');
   await page.getByRole('button', { name: '暂存' }).click();
   await expect(page.getByText('该户未操作，无法暂存')).toBeVisible();
   await page.getByRole('button', { name: /问题登记/ }).click();
-  await expect(page.getByText('功能建设中')).toBeVisible();
+  await expect(page).toHaveURL(/TaskProblem\.html/);
+  await expect(page).toHaveTitle('问题详情');
+  await page.locator('.bar .return').click();
+  await expect(page).toHaveURL(/DoTask\.html/);
+  await page.getByRole('button', { name: /信息采集/ }).click();
+  await expect(page).toHaveURL(/TaskInfoCollect\.html/);
+  await page.locator('.bar .return').click();
+  await expect(page).toHaveURL(/DoTask\.html/);
   await page.locator('#remark').fill('门口有积水');
   await page.getByRole('button', { name: '暂存' }).click();
   await expect(page.getByText('暂存成功')).toBeVisible();

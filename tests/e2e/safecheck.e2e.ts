@@ -54,7 +54,7 @@ test('the start menu shows what the flags allow, with the audit rejects\' badge;
   expect(await sessionValue(page, 'sysUserInfo')).toMatchObject({ sysUserId: USER, downloadPackageFunction: false, auditRejectNum: 2 });
   expect(await sessionValue(page, 'Protocol')).toEqual({ title: '安全检查告知', content: '本人已知晓本次安全检查结果及整改要求。' });
   expect(await sessionValue(page, 'stuffList')).toHaveLength(3);
-  expect(await sessionValue(page, 'AllTempletes')).toHaveProperty('G1');
+  expect(await sessionValue(page, 'AllTempletes')).toHaveProperty('0');
   await shell(page, 'fireBack');
   await expect(page).toHaveURL(START);
 });

@@ -31,6 +31,20 @@ describe('fee addresses of the stand-in work-order server', () => {
     expect((await post('/mobileLegwork/queryOrderStatus', { woId: 'WO22' })).responseCode).toBe('900139');
   });
 
+  it('an in-app order: its fields as JSON with the transaction in the package, a new id per request, paid from its second poll', async () => {
+    const order = async () => (await post('/mobileLegwork/jsApiPay', { woId: 'WO22', factReceive: '50.00', stuffIds: 'L4', chargeTypeCode: '0101' })).result;
+    const first = await order();
+    const second = await order();
+    expect(first.resultCode).toBe('SUCCESS');
+    expect(second.transactionId).not.toBe(first.transactionId);
+    const fields = JSON.parse(second.prepayCode);
+    expect(Object.keys(fields)).toEqual(['appId', 'timestamp', 'nonceStr', 'package', 'signType', 'paySign']);
+    expect(fields.package).toBe(`prepay_id=${second.transactionId}`);
+    const poll = async () => (await post('/mobileLegwork/queryStuffPayResult', { woId: 'WO22', channelTransactionId: second.transactionId, chargeTypeCode: '0101' })).result;
+    expect([await poll(), await poll()]).toEqual(['false', 'true']);
+    expect(await states('WO22')).toEqual(['燃气表安装费:已收费']);
+  });
+
   it('a QR payment is reported paid from its second poll', async () => {
     const code = (await post('/mobileLegwork/scanCodePay', { woId: 'WO21', chargeTypeCode: '0103' })).result;
     expect(code).toMatchObject({ resultCode: 'SUCCESS', prepayCode: 'weixin://wxpay/bizpayurl?pr=WO21', transactionId: 'TX-WO21' });

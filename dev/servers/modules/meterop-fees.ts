@@ -1,6 +1,6 @@
 // Stand-in of the work-order server's fee addresses: the catalogue, a work order's lines,
 // adding and voiding a line, the check before a settlement, the remarks of a re-charge, and the
-// payment in cash or by a QR code.
+// payment in cash, in the messaging app or by a QR code.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState, settings } from '../state.ts';
@@ -18,6 +18,8 @@ interface FeeState {
   nextId: number;
   /** Polls seen per transaction. */
   polls: Map<string, number>;
+  /** In-app orders made, for a new transaction id each. */
+  inAppOrders: number;
 }
 
 const feeState = defineState<FeeState>('meterop-fees', () => ({
@@ -27,6 +29,7 @@ const feeState = defineState<FeeState>('meterop-fees', () => ({
   args: new Map(),
   nextId: 100,
   polls: new Map(),
+  inAppOrders: 0,
 }));
 
 /** "YYYY-MM-DD HH:mm" in the servers' zone (UTC+8). */
@@ -98,6 +101,19 @@ export const meteropFeeRoutes: Routes = {
   '/mobileLegwork/cashPay': ({ fields }) => {
     markPaid(text(fields.woId));
     return ok(null);
+  },
+
+  // The payment order of the messaging app's in-browser payment: its fields as JSON text.
+  '/mobileLegwork/jsApiPay': ({ fields }) => {
+    const woId = text(fields.woId);
+    const s = feeState();
+    s.inAppOrders += 1;
+    const transactionId = `TXJ-${woId}-${s.inAppOrders}`;
+    const prepayCode = JSON.stringify({
+      appId: 'wx-standin', timestamp: String(Math.floor(Date.now() / 1000)), nonceStr: `N${s.inAppOrders}`,
+      package: `prepay_id=${transactionId}`, signType: 'MD5', paySign: `SIGN-${transactionId}`,
+    });
+    return ok({ resultCode: 'SUCCESS', errMsg: '', prepayCode, transactionId });
   },
 
   '/mobileLegwork/scanCodePay': ({ fields }) => {

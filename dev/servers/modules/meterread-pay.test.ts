@@ -59,6 +59,18 @@ describe('meter-reading stand-in for payments', () => {
     expect(await detail()).toMatchObject({ payState: 3, payType: '0203' });
   });
 
+  it('an in-app order waits for no clock: unpaid until its first state query, which pays it; a new pay makes a new order', async () => {
+    await config({ meterreadPayAfterMs: 0 });
+    const cancelled = (await pay('0101')).result.payInfo;
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await detail()).payState).toBe(1);
+    const second = (await pay('0101')).result.payInfo;
+    expect(second.transactionId).not.toBe(cancelled.transactionId);
+    const answer = await call('/meterread/mobile/taskUser/getPayState', { transactionId: second.transactionId });
+    expect(answer.result).toEqual({ transactionId: second.transactionId, payState: 2 });
+    expect(await detail()).toMatchObject({ payState: 2, payType: '0101', payTime: expect.stringMatching(/^\d{4}-/) });
+  });
+
   it('the in-app way carries its payment fields as JSON; unknown ways and amounts below the fees are refused', async () => {
     const { payInfo } = (await pay('0101')).result;
     expect(JSON.parse(payInfo.prepayCode)).toMatchObject({ package: `prepay_id=${payInfo.transactionId}`, signType: 'MD5' });

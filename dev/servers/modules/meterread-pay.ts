@@ -1,7 +1,8 @@
 // Stand-in of the meter-reading server for payments and meter information: every household has
-// one payment account owing this month's gas fee, paid in cash at once or by an order that the
-// customer pays a while later (unless it is closed first); each meter's collected information
-// (bar code, steel number, phones, dog, boilers) is kept as last saved.
+// one payment account owing this month's gas fee, paid in cash at once, by a QR order that the
+// customer pays a while later (unless it is closed first), or by an in-app order, paid when the
+// page first asks its state; each meter's collected information (bar code, steel number,
+// phones, dog, boilers) is kept as last saved.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState, settings } from '../state.ts';
@@ -15,13 +16,15 @@ export const PayState = { unpaid: 0, awaiting: 1, paid: 2, closed: 3 } as const;
 
 const ORDER_WAYS = new Set(['0101', '0103', '0203']);
 const CASH = '0000';
+/** The in-app way: the customer has paid when the page asks, so its order waits for no clock. */
+const IN_APP = '0101';
 
 interface Order {
   transactionId: string;
   mchOrderNo: string;
   payType: string;
   payMoney: number;
-  /** When the customer pays it. */
+  /** When the customer pays it (an in-app order: at its first state query). */
   payAt: number;
 }
 
@@ -108,7 +111,8 @@ function newOrder(a: Account, payType: string, payMoney: number): Order {
   const s = payState();
   s.orders += 1;
   const transactionId = `TX${Date.now()}${String(s.orders).padStart(4, '0')}`;
-  const order = { transactionId, mchOrderNo: `MCH${transactionId.slice(2)}`, payType, payMoney, payAt: Date.now() + payAfterMs() };
+  const payAt = payType === IN_APP ? Infinity : Date.now() + payAfterMs();
+  const order = { transactionId, mchOrderNo: `MCH${transactionId.slice(2)}`, payType, payMoney, payAt };
   Object.assign(a, { payState: PayState.awaiting, order });
   return order;
 }
@@ -186,6 +190,7 @@ export const meterreadPayRoutes: Routes = {
     const a = byTransaction(fields.transactionId);
     if (!a) return fail('200021', '交易不存在');
     const order = a.order!;
+    if (order.payType === IN_APP && a.payState === PayState.awaiting) order.payAt = Math.min(order.payAt, Date.now());
     while (payState() === state && a.order === order && a.payState === PayState.awaiting && Date.now() < order.payAt) {
       await sleep(Math.min(100, order.payAt - Date.now()));
     }

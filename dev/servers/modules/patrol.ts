@@ -12,6 +12,7 @@ import { defineState, settings } from '../state.ts';
 import { photoRoutes, photoUrlOf } from './photos.ts';
 import { finishedTaskPoints } from '../fixtures/patrol-points.ts';
 import { openIssueGroups } from './patrol-danger.ts';
+import { cathodicCopy, compressed, largeCopy, upkeepContent } from '../fixtures/patrol-records.ts';
 
 /** Task states the start and the finish move to. */
 const TASK_RUNNING = { status: 2, statusDesc: '进行中' } as const;
@@ -40,6 +41,17 @@ function mapTask(): { points: PatrolPointDetail[]; pipelines: PipelineRecord[] }
   return { points: mapTaskPoints(PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey))), pipelines: mapTaskPipelines() };
 }
 
+/** The records' contents; with the setting "patrolRecordCopies" the open multi-copy record holds that many large copies. */
+function recordContents(): Record<string, unknown> {
+  const photoUrls = PATROL_PHOTOS.map((p) => photoUrlOf(p.photoKey));
+  const out: Record<string, unknown> = {};
+  for (const r of patrolRecords()) if (r.taskId === 'T4') out[r.id] = upkeepContent(r.status >= 3 ? { photoUrls } : null);
+  const copies = Math.max(0, Math.floor(Number(settings.patrolRecordCopies) || 0));
+  out['R-M1'] = compressed(copies ? Array.from({ length: copies }, (_, i) => largeCopy(i + 1)) : [cathodicCopy('p1.jpg&&p2.jpg')]);
+  out['R-M2'] = compressed([cathodicCopy(photoUrls.join('&&')), cathodicCopy(photoUrls.join('&&'))]);
+  return out;
+}
+
 export const patrolState = defineState('patrol', () => {
   const map = mapTask();
   return {
@@ -49,6 +61,8 @@ export const patrolState = defineState('patrol', () => {
     /** Every task's patrol points; the check-in changes them. */
     points: [...map.points, ...finishedTaskPoints(photoUrlOf(PATROL_PHOTOS[0].photoKey))],
     pipelines: { [MAP_TASK_ID]: map.pipelines } as Record<string, PipelineRecord[]>,
+    /** Each device record's content by its id: a field list, or the compressed text of its copies. */
+    contents: recordContents(),
   };
 });
 

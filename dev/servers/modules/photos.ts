@@ -53,6 +53,26 @@ export function storedPhotos(): Map<string, StoredPhoto> {
   return photos().byKey;
 }
 
+/** The picture type of decoded bytes; '' for anything that is not a raster picture. */
+function pictureType(b: Uint8Array): string {
+  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
+  if (b[0] === 0xff && b[1] === 0xd8) return 'image/jpeg';
+  return '';
+}
+
+/**
+ * A picture sent as Base64 text (a data address is taken too), filed under the key: its
+ * address, or '' when the text is empty or no picture.
+ */
+export function fileBase64Picture(base64: unknown, path: string, photoKey: string): string {
+  const raw = String(base64 ?? '').trim().replace(/^data:[^,]*,/, '');
+  const data = new Uint8Array(Buffer.from(raw.replace(/\s+/g, ''), 'base64'));
+  const type = data.length ? pictureType(data) : '';
+  if (!type) return '';
+  photos().byKey.set(photoKey, { photoKey, type, data, path, fields: {}, time: Date.now() });
+  return photoUrlOf(photoKey);
+}
+
 /**
  * Upload attempts the tests spoil, counted from 1 since the last reset, as a list like "2" or
  * "1,3": "photoUploadFailAt" refuses them with HTTP 500; "photoUploadLoseAnswerAt" files the

@@ -44,7 +44,7 @@ describe('the inspection searches', () => {
     ]);
     expect(names(await call('problem/search', { startNum: 1, pageSize: 10, searchVal: 'S00000020' }))).toEqual(['住户20']);
     expect((await call('qualitycheck/record/search', { planId: 'P2', startNum: 1, pageSize: 10, searchVal: '住户21' })).result)
-      .toMatchObject([{ taskRecordId: 'TR000021', planId: 'P2', qcState: 0 }]);
+      .toMatchObject([{ taskRecordId: 'TR000021', planId: 'P2', qcState: '0' }]);
     expect(names(await call('qualitycheck/record/search', { planId: 'P1', startNum: 1, pageSize: 10, searchVal: '住户21' }))).toEqual([]);
   });
 });

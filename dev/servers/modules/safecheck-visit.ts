@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts';
 import { SAFECHECK_STATE_NAMES, timeText, type SafecheckRecord } from '../fixtures/safecheck.ts';
 import { safecheckState } from './safecheck.ts';
 import { unuploadedPictures } from './safecheck-photos.ts';
+import { qualityRejectSent } from './safecheck-quality-back.ts';
 
 /** Fields of the customer that "/safecheck/front/editUser" may change. */
 const CUSTOMER_FIELDS = ['meterNo', 'telephone', 'mobile', 'userName', 'addressDesc'] as const;
@@ -28,7 +29,7 @@ export function jsonObject(text: unknown): Record<string, any> | null {
 }
 
 /** A new version stamp: later than the record's last one, so a copy kept before is outdated. */
-function nextTime(previous: unknown): string {
+export function nextTime(previous: unknown): string {
   const now = timeText(Date.now());
   return now > String(previous ?? '') ? now : timeText(Date.parse(String(previous).replace(' ', 'T') + '+08:00') + 1000);
 }
@@ -54,6 +55,7 @@ export const safecheckVisitRoutes: Routes = {
     });
     record.safecheckStateName = SAFECHECK_STATE_NAMES[record.safecheckState];
     record.safecheckStateVisitNum = 1;
+    qualityRejectSent(record.taskRecordId);
     return ok(null);
   },
 

@@ -4,7 +4,7 @@
 import type { RouteContext, Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState } from '../state.ts';
-import { photoUrlOf, storedPhotos } from './photos.ts';
+import { fileBase64Picture } from './photos.ts';
 import { workorderState } from './workorder.ts';
 import { CHARGED_MATERIALS, OPEN_PROBLEMS } from '../fixtures/workorder-finish.ts';
 import {
@@ -30,24 +30,12 @@ export const finishState = defineState<FinishState>('workorder-finish', () => ({
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
-/** The picture type of decoded bytes; '' for anything that is not a raster picture. */
-function pictureType(b: Uint8Array): string {
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
-  if (b[0] === 0xff && b[1] === 0xd8) return 'image/jpeg';
-  return '';
-}
-
 /** A drawn signature as Base64 text (a data address is taken too): filed as a photo. */
 function uploadBase64(req: RouteContext) {
-  const raw = text(req.fields.base64String).replace(/^data:[^,]*,/, '');
-  const data = new Uint8Array(Buffer.from(raw.replace(/\s+/g, ''), 'base64'));
-  const type = data.length ? pictureType(data) : '';
-  if (!type) return fail('900001', '签名图片无效');
   const state = finishState();
   state.base64Uploads += 1;
-  const photoKey = `sign-${Date.now()}-${state.base64Uploads}`;
-  storedPhotos().set(photoKey, { photoKey, type, data, path: req.path, fields: {}, time: Date.now() });
-  return ok(photoUrlOf(photoKey));
+  const address = fileBase64Picture(req.fields.base64String, req.path, `sign-${Date.now()}-${state.base64Uploads}`);
+  return address ? ok(address) : fail('900001', '签名图片无效');
 }
 
 /** A process record: kept; status 5 with `finish` true completes the order, so it leaves my tasks. */

@@ -28,6 +28,26 @@ export interface SingleDocumentOptions {
   storage: QLMStorageModule;
   /** Framework modules made available on every component by name. */
   modules: Record<string, unknown>;
+  /** The messaging build's configuration of that app's SDK: done(1) ready or done(2) failed. */
+  configureServices?: (done: (state: 1 | 2) => void) => void;
+  /** A sister app's plug-in: what it does otherwise (all off: the industrial-meter app's). */
+  variant?: SingleDocumentVariant;
+}
+
+/** Where a sister app's page plug-in differs. */
+export interface SingleDocumentVariant {
+  /** Only the container and its direct children start; other components' hooks never run. */
+  screensOnly?: boolean;
+  /** A top entry's data is restored even when it is the only entry, assigned as it is and at once. */
+  assignRestore?: boolean;
+  /** Back comes from the shell's back key only: no route guard, no pause for open pop-ups. */
+  backKeyOnly?: boolean;
+  /** Page changes act for the calling component; an empty stack starts with the address's part after "#". */
+  callerActs?: boolean;
+  /** No `qlmPause`, no pause event, no messaging-app step, no `qlmBackPage2`; back always one entry. */
+  plain?: boolean;
+  /** The route an address of the page methods goes to. */
+  routeOf?: (address: RouteLocationRaw) => RouteLocationRaw;
 }
 
 export interface SingleDocumentInstallOptions {
@@ -100,6 +120,8 @@ export function restoreViewData(vm: any, cache: Record<string, any>): void {
 
 export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
   const { store, storage } = o;
+  const v: SingleDocumentVariant = o.variant ?? {};
+  const toRoute = (address: RouteLocationRaw): RouteLocationRaw => (v.routeOf ? v.routeOf(address) : address);
   let router: Router | null = null;
   let container: any = null;
   const screens: any[] = [];
@@ -137,18 +159,27 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
   }
 
   function push(route: RouteLocationRaw): void {
-    router?.push(route).catch(() => {
+    router?.push(toRoute(route)).catch(() => {
       /* a stopped change is the guard's decision */
     });
   }
 
-  const methods = {
+  /** The address the first entry of an empty stack keeps. */
+  function firstAddress(): string {
+    const href = window.location.href;
+    if (!v.callerActs) return href;
+    const hash = href.indexOf('#');
+    return hash >= 0 ? href.slice(hash + 1) : href;
+  }
+
+  const methods: Record<string, (this: any, ...args: any[]) => void> = {
     /** Opens a screen, keeping the current screen's view data in its entry. */
-    qlmOpenPage(route: RouteLocationRaw): void {
+    qlmOpenPage(this: any, route: RouteLocationRaw): void {
+      const from = v.callerActs ? this : currentScreen();
       getPageList((held) => {
         const list = held.map(entryOf);
-        if (!list.length) list.push({ pageUrl: window.location.href });
-        list[list.length - 1] = { ...list[list.length - 1], uiCache: viewData(currentScreen()) };
+        if (!list.length) list.push({ pageUrl: firstAddress() });
+        list[list.length - 1] = { ...list[list.length - 1], uiCache: viewData(from) };
         list.push({ pageUrl: route });
         setPageList(list);
         push(route);
@@ -158,8 +189,8 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
     qlmBackPage(count?: number): void {
       getPageList((held) => {
         const list = held.map(entryOf);
-        if (!list.length) return;
-        let n = Number(count) || 1;
+        if (!list.length || (v.plain && list.length < 2)) return;
+        let n = v.plain ? 1 : Number(count) || 1;
         if (n > list.length - 1) n = list.length - 1;
         list.splice(list.length - n, n);
         setPageList(list);
@@ -190,6 +221,7 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
       });
     },
   };
+  if (v.plain) delete methods.qlmBackPage2;
 
   function goBackFrom(screen: any, then?: () => void): void {
     callBackHook(screen, (ok: unknown) => {
@@ -203,6 +235,18 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
     container = vm;
     (window as any).rootView = vm;
     router = vm.$router as Router;
+    if (v.backKeyOnly) {
+      document.addEventListener('backbutton', () => {
+        console.log('backbutton : ');
+        const screen = currentScreen();
+        if (!screen) return;
+        callBackHook(screen, (ok: unknown) => {
+          console.log('isReturn : ' + ok);
+          if (ok === true) screen.qlmBackPage();
+        });
+      });
+      return;
+    }
     router.beforeEach(
       (to) =>
         new Promise<boolean>((resolve) => {
@@ -240,14 +284,20 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
   }
 
   function ready(vm: any, kind: ScreenKind): void {
-    if (kind === ScreenKind.container) {
-      store.commit(APP_LOAD_WX_CONFIG, 1);
+    if (kind === ScreenKind.container && !v.plain) {
+      if (o.configureServices) o.configureServices((state) => store.commit(APP_LOAD_WX_CONFIG, state));
+      else store.commit(APP_LOAD_WX_CONFIG, 1);
       return;
     }
     getPageList((list) => {
       const last = list.length ? entryOf(list[list.length - 1]) : undefined;
       const cache = last?.uiCache;
-      const restoring = list.length > 1 && isRecord(cache) && Object.keys(cache).length > 0;
+      const restoring = list.length > (v.assignRestore ? 0 : 1) && isRecord(cache) && Object.keys(cache).length > 0;
+      if (kind === ScreenKind.screen && restoring && v.assignRestore) {
+        for (const [name, value] of Object.entries(JSON.parse(JSON.stringify(cache)))) vm.$data[name] = value;
+        callHook(vm, 'qlmShow');
+        return;
+      }
       if (kind === ScreenKind.screen && restoring) {
         setTimeout(() => {
           // A copy, so the screen's changes never reach the entry it was restored from.
@@ -267,10 +317,11 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
       return;
     }
     listen(vm, 'deviceready', () => {
+      if (v.plain) console.log('deviceready');
       store.commit(APP_DEVICE_READY, true);
       ready(vm, kind);
     });
-    listen(vm, 'pause', () => {
+    if (!v.plain) listen(vm, 'pause', () => {
       if (kind !== ScreenKind.container) callHook(vm, 'qlmPause');
     });
   }
@@ -283,7 +334,7 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
       app.mixin({
         qlmReady() {},
         qlmShow() {},
-        qlmPause() {},
+        ...(v.plain ? {} : { qlmPause() {} }),
         qlmBack(callback?: (ok: boolean) => void) {
           callback?.(true);
         },
@@ -294,6 +345,7 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
           else if (parent && elementId(parent) === containerId) kind = ScreenKind.screen;
           if (kind === ScreenKind.container && !container) addBackListener(this);
           if (kind === ScreenKind.screen) screens.push(this);
+          if (kind === ScreenKind.part && v.screensOnly) return;
           doPrepareWork(this, kind);
         },
         unmounted(this: any) {

@@ -80,6 +80,18 @@ describe('QLMNet', () => {
     await quiet;
   });
 
+  it('with two requests out the spinner stays until the last one ends', async () => {
+    await fault('/flowmeter/mobile/delete', 'timeout', { times: 1 });
+    const spinner = () => document.querySelector('.van-toast--loading:not([style*="display: none"])');
+    const slow = send({ url: '/flowmeter/mobile/delete', timeout: 1000 });
+    await send({ url: '/industrymeter/mobile/getCachePhoto', params: { photoKey: 'x' } });
+    // Past the toast's leave transition, had it been closed.
+    await new Promise((r) => setTimeout(r, 400));
+    expect(spinner()).not.toBeNull();
+    await slow;
+    await vi.waitFor(() => expect(spinner()).toBeNull());
+  });
+
   it.each([
     ['http500', '网络超时，请检查网络'],
     ['notjson', '系统错误，请稍后再试'],

@@ -37,8 +37,9 @@ export function refusalText(answer: unknown, fallback: string): string {
 export function createQLMNet(o: QLMNetOptions) {
   const { common } = o;
   const moduleOf = (req: DoAjaxObj) => (req.module === undefined || req.module === null ? o.currentModule() : req.module);
-  // Requests whose spinner is still up; the toast is one for all of them.
-  const spinning = new WeakSet<DoAjaxObj>();
+  // Requests whose spinner is still up; the toast is one for all of them and comes down with
+  // the last of them.
+  const spinning = new Set<DoAjaxObj>();
 
   /** The full address of a path on the server of the module (else of the current one). */
   function baseUrl(path: string, module?: number): string {
@@ -86,7 +87,7 @@ export function createQLMNet(o: QLMNetOptions) {
       showLoadingToast({ forbidClick: true, duration: 0 });
     },
     end(req) {
-      if (spinning.delete(req)) closeToast();
+      if (spinning.delete(req) && spinning.size === 0) closeToast();
     },
     onAnswer(text, _req, h) {
       const answer = common.tryGetJson(text);

@@ -9,6 +9,8 @@ import { QLMScan } from '../scan';
 import { QLMLocation } from '../location';
 import { createSingleDocumentPlugin, type PluginStore } from '../plugin/single';
 import '../plugin/types';
+import { buildPlatform, Platform_Wechat } from '../../common/js/config/settings';
+import { configureMessaging } from '../../platform/messaging/configure';
 
 export { QLMModule, QLMScan, QLMLocation };
 
@@ -46,7 +48,30 @@ export const QLMCommon = createQLMCommon({
 /** Modules every component reaches by name; the request and photo modules join them when installed. */
 export const frameworkModules: Record<string, unknown> = { QLMCommon, QLMLocation, QLMModule, QLMScan, QLMStorage };
 
-export const { QLMPlugin, currentScreen } = createSingleDocumentPlugin({ store: appStore, storage: QLMStorage, modules: frameworkModules });
+// What the configuration asks of the app's request module, which is built above this one.
+interface ConfigNet {
+  doRequest(req: Record<string, unknown>, ok: (reply: any) => void, refused: () => void, failed: () => void): void;
+}
+
+/** In the messaging app's browser the container has the app's server sign the page for its SDK. */
+export function configureServices(done: (state: 1 | 2) => void): void {
+  configureMessaging((url, answer) => {
+    const net = frameworkModules.QLMNet as ConfigNet;
+    net.doRequest(
+      { url: IndustryMeterConfig.Wx_Config_Api, params: { url }, isShowLoading: false },
+      (reply) => answer(reply?.result),
+      () => answer(null),
+      () => answer(null),
+    );
+  }, done);
+}
+
+export const { QLMPlugin, currentScreen } = createSingleDocumentPlugin({
+  store: appStore,
+  storage: QLMStorage,
+  modules: frameworkModules,
+  configureServices: __MESSAGING_BUILD__ && buildPlatform === Platform_Wechat ? configureServices : undefined,
+});
 
 declare module 'vue' {
   interface ComponentCustomProperties {

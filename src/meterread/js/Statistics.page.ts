@@ -84,9 +84,10 @@ const statistics = {
         showRefusal(answer);
       },
       () => {
-        // What is held stays.
+        // What is held stays; with nothing held the no-data picture shows.
         statistics.loading = false;
         networkFailed();
+        if (!statistics.rows.length) statistics.setView();
       },
     );
   },

@@ -3,16 +3,15 @@
 import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
-import { addBackListener, addReadyListener, openPage, writePageList } from '../../common/js/page/stack';
+import { addBackListener, addReadyListener, openPage } from '../../common/js/page/stack';
 import { currentPlatform, Message_No_NetWork, Platform_Wechat } from '../../common/js/page/constants';
-import { clearSessionValue, getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
+import { getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { doRequest, refusalText } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { confirm } from '../../common/js/kit/mylayer';
-import { getPramVal } from '../../common/js/helpers/text';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
-import { resetCommonParameter } from '../../common/js/config/common-parameter';
 import { transformMeterReadingData } from '../../common/js/pages/launcherData';
+import { startFromMessaging } from '../../common/js/pages/messagingStart';
 import { Api, Key, Page, Text } from './constants';
 import { $, MENU, type MenuItem } from './view';
 import { startPage } from '../../common/js/config/start';
@@ -49,7 +48,7 @@ const index = {
   },
 
   initData(): void {
-    if (currentPlatform() === Platform_Wechat) {
+    if (__MESSAGING_BUILD__ && currentPlatform() === Platform_Wechat) {
       index.wechatStart();
       return;
     }
@@ -67,15 +66,11 @@ const index = {
 
   /** The messaging browser starts here afresh: account and version come in the address. */
   wechatStart(): void {
-    clearSessionValue(() => resetCommonParameter(() => {
-      pageState.opId = getPramVal('opId') ?? '';
-      pageState.version = getPramVal('version') ?? '';
-      writePageList([{ pageUrl: location.href }], () => {
-        index.querySettings(() => {
-          if (!isEmpty(pageState.sysUserId)) transformMeterReadingData(() => {});
-        });
+    startFromMessaging(() => {
+      index.querySettings(() => {
+        if (!isEmpty(pageState.sysUserId)) transformMeterReadingData(() => {});
       });
-    }));
+    });
   },
 
   querySettings(then?: () => void): void {

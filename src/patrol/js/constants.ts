@@ -18,6 +18,9 @@ export const PatrolApi = {
   accept: '/patrolIssue/app/accept',
   queryPointDetailByTaskId: '/app/queryPointDetailByTaskId',
   updatePointDetail: '/app/updatePointDetail',
+  getRecordByIdMobile: '/app/record/getRecordByIdMobile',
+  timeVerify: '/app/record/timeVerify',
+  finishPatrol: '/app/record/finishPatrol',
 } as const;
 
 /** The finish of a task with patrol points still pending: the server asks to force it. */
@@ -71,7 +74,6 @@ export const PatrolText = {
   back: '返回',
   search: '搜索',
   noData: '暂无数据',
-  underConstruction: '巡检模块正在建设中，敬请期待',
 } as const;
 
 /** The map-based patrol template; tasks of any other template are worked on form records. */
@@ -238,3 +240,28 @@ export const DANGER_TABS: TabEntry[] = [
   { text: '未处理', value: 1 },
   { text: '已处理', value: 2 },
 ];
+
+/** The device record page's texts. */
+export const RecordText = {
+  title: '设备维护',
+  baseInfo: '设备信息',
+  content: '巡检内容',
+  other: '其他',
+  finish: '完成巡检',
+  step: '提交数据',
+  submitted: '提交成功',
+  clockWrong: '客户端时间有误，请校准重试',
+  incomplete: '请填写完整的表单',
+  chooseDate: '选择日期',
+  sheetTitle: '标题',
+  cancel: '取消',
+  confirm: '确认',
+  addCopy: '添加记录',
+  addPile: '添加测试桩点',
+  addCopyAsk: (templateName: string) => `是否再添加一条${templateName}？`,
+  addPileAsk: '是否再添加一条测试桩点？',
+  pileTitle: '测试桩点-',
+} as const;
+
+/** A record sent with "提交成功" goes back one page this much later. */
+export const BACK_AFTER_RECORD_MS = 1000;

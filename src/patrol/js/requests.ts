@@ -12,6 +12,8 @@ export interface AskHandlers {
   stopped?(): void;
   /** Takes a refusal itself (after `stopped`); true: no message is shown. */
   refused?(answer: any): boolean;
+  /** Runs on a failure of the transport (after `stopped`), before the message. */
+  lost?(): void;
   /** False when the page no longer waits for this answer: it is then dropped whole. */
   current?(): boolean;
 }
@@ -34,6 +36,7 @@ export function patrolAsk(url: string, params: Record<string, unknown>, h: AskHa
     () => {
       if (!live()) return;
       h.stopped?.();
+      h.lost?.();
       hideLoading();
       CommonUI.layerCloseAll();
       CommonUI.layerOpen(Base.Message_No_NetWork);

@@ -1,5 +1,6 @@
 // A patrol page made of the title bar (back arrow, no search) over one body component, which
-// does the page's work; the body's `backFn` goes back one page like the arrow and the back key.
+// does the page's work; the body's `backFn` goes back one page like the arrow and the back key,
+// and its `retitle` changes the title (a record page names its template once it has come).
 import { defineComponent, h, type Component } from 'vue';
 import { Navigation, type NavigationTitle } from '../../component-framework/components';
 import { goBack, leaveOnce } from '../js/leave';
@@ -37,7 +38,14 @@ export function titledPage(name: string, titleText: string, body: Component, opt
     render() {
       return h('div', { class: 'patrol-page' }, [
         h(Navigation, { title: this.title, onBackFn: this.backFn }),
-        h(body, { ...options.props, ...this.pageOpeners(), onBackFn: this.backFn }),
+        h(body, {
+          ...options.props,
+          ...this.pageOpeners(),
+          onBackFn: this.backFn,
+          onRetitle: (name: string) => {
+            this.title.name = name;
+          },
+        }),
       ]);
     },
   });

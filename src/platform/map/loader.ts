@@ -2,6 +2,7 @@
 // load, or none within 20 s, answers failure once, and the next ask tries again.
 import { SDK_GLOBAL, sdkAddress, type SdkRequest } from './address';
 import { recordLoad } from './state';
+import { appendScript } from '../script';
 import type { MapSdkApi } from './sdk/install';
 
 export const LOAD_TIMEOUT_MS = 20000;
@@ -39,21 +40,10 @@ export function loadScript(address: string, loaded: () => void, failed: (reason:
   const entry = { done: false, waiters: [{ loaded, failed }] };
   loads.set(href, entry);
   recordLoad(address);
-  const script = document.createElement('script');
-  script.src = address;
-  script.setAttribute('data-loader', '');
-  let settled = false;
-  const settle = (ok: boolean, reason = '') => {
-    if (settled) return;
-    settled = true;
-    clearTimeout(giveUp);
+  appendScript(address, LOAD_TIMEOUT_MS, (ok, reason) => {
     const waiters = entry.waiters.splice(0);
-    if (ok) {
-      entry.done = true;
-    } else {
-      loads.delete(href);
-      script.remove();
-    }
+    if (ok) entry.done = true;
+    else loads.delete(href);
     for (const w of waiters) {
       try {
         if (ok) w.loaded();
@@ -62,13 +52,7 @@ export function loadScript(address: string, loaded: () => void, failed: (reason:
         console.error(e);
       }
     }
-  };
-  // Reasons name the path alone: the query may carry the map service's key.
-  const path = address.split('?')[0];
-  const giveUp = setTimeout(() => settle(false, `no answer from ${path} within ${LOAD_TIMEOUT_MS} ms`), LOAD_TIMEOUT_MS);
-  script.addEventListener('load', () => settle(true));
-  script.addEventListener('error', () => settle(false, `could not load ${path}`));
-  document.head.appendChild(script);
+  });
 }
 
 /** The map SDK's global, once some script has put it in place. */

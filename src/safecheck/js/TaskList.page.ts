@@ -5,7 +5,7 @@ import Mustache from 'mustache';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { pageState } from '../../common/js/page/state';
-import { addReadyListener, addUploadPhotoListener, openPage } from '../../common/js/page/stack';
+import { addBackListener, addReadyListener, addUploadPhotoListener, openPage } from '../../common/js/page/stack';
 import { putSessionValue } from '../../common/js/storage';
 import { $ } from '../../common/js/page/listView';
 import { contextFields, recordPageFields } from '../../common/js/safecheck/fields';
@@ -131,6 +131,15 @@ function bindFilters(): void {
   });
   // The shade closes without loading; the choices apply at the next load.
   $('#filterShade')?.addEventListener('click', () => showPanel(false));
+  // The back key closes an open panel (as the shade does) before it leaves the list.
+  addBackListener((done) => {
+    if ($('#filterPanel')?.classList.contains('hide') === false) {
+      showPanel(false);
+      done(false);
+      return;
+    }
+    done();
+  });
 }
 
 const taskList = {

@@ -156,15 +156,64 @@ export const MENU: readonly MenuEntry[] = [
   { flag: 'qualityCheckRejectFlag', name: '质检驳回', page: Page.qualityBackList, icon: 'icon-qb', badge: 'qualityCheckRejectCount' },
 ];
 
-/** Dictionaries the start page keeps in the session; `flag` empty: always loaded. */
-export const DICTIONARIES: readonly { url: string; key: string; flag?: string }[] = [
+/**
+ * Dictionaries the start page keeps in the session; `flag` empty: always loaded. `offline`: also
+ * loaded, whatever the flag, while offline mode is on, since the visit screen reads it there and
+ * the package does not hold it.
+ */
+export const DICTIONARIES: readonly { url: string; key: string; flag?: string; offline?: boolean }[] = [
   { url: Api.allObject, key: Key.templates },
   { url: Api.changeWayList, key: Key.changeWays },
   { url: Api.allDeviceCollection, key: Key.deviceCollection },
   { url: Api.repairGroup, key: Key.repairGroup, flag: 'problemTurnWorkOrderInMobileFlag' },
   { url: Api.repairType, key: Key.repairType, flag: 'problemTurnWorkOrderInMobileFlag' },
-  { url: Api.excuteNotifyList, key: Key.excuteNotifyList, flag: 'zvGasFlag' },
+  { url: Api.excuteNotifyList, key: Key.excuteNotifyList, flag: 'zvGasFlag', offline: true },
   { url: Api.protocol, key: Key.protocol, flag: 'safeProtocolFlag' },
   { url: Api.stuffList, key: Key.stuffList, flag: 'safecheckPayFlag' },
   { url: Api.payTypeList, key: Key.payTypeList, flag: 'safecheckPayFlag' },
 ];
+
+/** Problem registration and its transfer to a work order. */
+export const ProblemApi = {
+  turnDanger: '/safecheck/front/hiddenDanger/turnDanger',
+} as const;
+
+export const ProblemKey = {
+  /** The handler groups of the problem pages (the danger list keeps its own under "RepairGroup"). */
+  repairData: 'RepairData',
+} as const;
+
+/** Hidden dangers of inspections and the visits quality control sent back. */
+export const DangerApi = {
+  hiddenDangerPage: '/safecheck/front/hiddenDanger/page',
+  qualityReject: '/safecheck/front/record/qualitycheck/rejectPage',
+} as const;
+
+export const DangerKey = {
+  /** The tapped household's dangers, handed to the danger list. */
+  problemList: 'HiddenDangerProblemList',
+} as const;
+
+export const DangerPage = {
+  hiddenDangerList: 'HiddenDangerList.html',
+} as const;
+
+export const DangerText = {
+  noneMarked: '未选择隐患',
+  valueOpen: '【',
+  valueClose: '】',
+} as const;
+
+/** The household list's tabs (`operateState`): the request field and its value; 3 and 4 need the transfer flag. */
+export const DANGER_TABS: readonly { id: number; label: string; field: 'finishState' | 'turnFlag'; value?: number; transfer?: true }[] = [
+  { id: 1, label: '未处理', field: 'finishState' },
+  { id: 2, label: '已处理', field: 'finishState' },
+  { id: 3, label: '未转单', field: 'turnFlag', value: 0, transfer: true },
+  { id: 4, label: '已转单', field: 'turnFlag', value: 1, transfer: true },
+];
+
+/** The danger list's transfer dialog: its problem list follows the window height. */
+export const DANGER_FIT = { less: 207, min: 60, max: 193 } as const;
+
+/** The visit screen saves a visit quality control sent back under this panel. */
+export const QUALITY_REJECTED_PANEL = 4;

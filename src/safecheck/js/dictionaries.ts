@@ -30,9 +30,14 @@ export function loadAlwaysDictionaries(): void {
   for (const d of DICTIONARIES) if (!d.flag) load(d.url, d.key);
 }
 
-/** Loads the dictionaries the inspector's flags ask for. */
-export function loadFlaggedDictionaries(info: Record<string, unknown>): void {
-  for (const d of DICTIONARIES) if (d.flag && isOn(info[d.flag])) load(d.url, d.key);
+/** Loads the dictionaries the inspector's flags ask for, and with offline mode on those it needs offline. */
+export function loadFlaggedDictionaries(info: Record<string, unknown>, offline = false): void {
+  for (const d of DICTIONARIES) if (d.flag && (isOn(info[d.flag]) || (offline && d.offline))) load(d.url, d.key);
+}
+
+/** Offline mode has just been taken on: the dictionaries it needs that the flags did not load. */
+export function loadOfflineDictionaries(info: Record<string, unknown>): void {
+  for (const d of DICTIONARIES) if (d.offline && !(d.flag && isOn(info[d.flag]))) load(d.url, d.key);
 }
 
 /** Runs `next` once no dictionary request is under way. */

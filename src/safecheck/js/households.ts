@@ -3,6 +3,8 @@
 // visits; each list says what its rows show.
 import { Text } from './constants';
 import { isCanDoTask } from './taskCache';
+import { OUTCOMES } from './DoTask/constants';
+import { getDangerFlag } from '../../common/js/page/startup';
 
 type Row = Record<string, any>;
 
@@ -26,6 +28,9 @@ export interface HouseholdRowView {
   /** A rectification: the line "整改时间：". */
   repair: boolean;
   rectDate: unknown;
+  /** The hidden-danger badge of a rectification: its text and style; empty for none. */
+  danger?: string;
+  dangerC?: string;
 }
 
 /** `safecheckState` as a whole number, as the rows are compared by it. */
@@ -58,15 +63,27 @@ function plainRow(r: Row, index: number, sms: boolean, chosen: Set<string>): Hou
   };
 }
 
-/** "驳回" for a rejected visit, else the outcome with its visit count; nothing while waiting. */
-function visitLabel(r: Row): Partial<HouseholdRowView> {
-  if (Number(r.auditState) === 3) return { rejected: true };
-  if (Number(r.safecheckState) === 1) return {};
-  const visits = Number(r.safecheckStateVisitNum);
-  return { stateName: String(r.safecheckStateName ?? '') + (visits > 0 ? visits + Text.times : '') };
+const cached = (r: Row) => r.isCache === true;
+
+/**
+ * The outcome's name: a visit kept on the phone names the outcome chosen on it, as its
+ * `safecheckStateName` is still the server's from before.
+ */
+function stateName(r: Row): string {
+  return (cached(r) ? OUTCOMES[Number(r.safecheckState)] : undefined) ?? String(r.safecheckStateName ?? '');
 }
 
-const cached = (r: Row) => r.isCache === true;
+/**
+ * "驳回" for a rejected visit, else the outcome with its visit count; nothing while waiting. A
+ * rejected visit kept on the phone shows the outcome kept on it beside "驳回".
+ */
+function visitLabel(r: Row): Partial<HouseholdRowView> {
+  const rejected = Number(r.auditState) === 3;
+  if (rejected && !cached(r)) return { rejected };
+  if (Number(r.safecheckState) === 1) return { rejected };
+  const visits = Number(r.safecheckStateVisitNum);
+  return { rejected, stateName: stateName(r) + (visits > 0 ? visits + Text.times : '') };
+}
 
 /** The to-do and done household lists. */
 export function householdView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
@@ -96,6 +113,15 @@ export function searchRepairView(rows: Row[], sms: boolean, chosen: Set<string>)
     if (!open) return { ...row, markClass: 'sc-rectified', markLabel: Text.rectified };
     if (row.sms) return row;
     return { ...row, isCache: cached(r), markClass: 'sc-not-rectified', markLabel: Text.notRectified };
+  });
+}
+
+/** The rectification list: the hidden-danger badge, the date due and the cache mark. */
+export function repairListView(rows: Row[]): HouseholdRowView[] {
+  return rows.map((r, index) => {
+    const flag = getDangerFlag(r.maxHiddenDangerLevelKey);
+    const badge = typeof flag === 'string' ? {} : flag;
+    return { ...plainRow(r, index, false, new Set()), repair: true, rectDate: r.nextRectDate ?? '', isCache: cached(r), ...badge };
   });
 }
 
@@ -129,7 +155,7 @@ export const HOUSEHOLD_ROW = `
     aria-checked="{{#chosen}}true{{/chosen}}{{^chosen}}false{{/chosen}}" aria-disabled="{{^mobile}}true{{/mobile}}{{#mobile}}false{{/mobile}}"></i>{{/sms}}
   <div class="sc-row-text">
     <p><span class="sc-label">用户号：</span>{{userNo}}</p>
-    <p class="sc-name">{{userName}}</p>
+    <p class="sc-name">{{userName}}{{#danger}} <span class="sc-danger {{dangerC}}">{{danger}}</span>{{/danger}}</p>
     {{#repair}}<p><span class="sc-label">整改时间：</span>{{rectDate}}</p>{{/repair}}
     <p><span class="sc-label">地址：</span>{{addressDesc}}</p>
   </div>
@@ -143,3 +169,9 @@ export const HOUSEHOLD_ROW = `
 </li>
 {{/list}}
 `;
+
+/** The visits quality control sent back: as the rejected visits, a mark "驳回" before the outcome's. */
+export function qualityRejectedView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
+  return rejectedView(rows, sms, chosen).map((row, i) =>
+    sms || Number(rows[i].auditState) !== 3 ? row : { ...row, markClass: 'sc-task-back', markLabel: Text.rejected });
+}

@@ -4,7 +4,8 @@ import '../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, openPage } from '../../common/js/page/stack';
-import { Message_Error, Message_No_NetWork } from '../../common/js/page/constants';
+import { currentPlatform, Message_Error, Message_No_NetWork, Platform_Wechat } from '../../common/js/page/constants';
+import { startFromMessaging } from '../../common/js/pages/messagingStart';
 import { getSavedValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { confirm } from '../../common/js/kit/mylayer';
@@ -13,7 +14,7 @@ import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/pages/shared';
 import { Api, Key, Page, PROGRESS, Text } from './constants';
 import { menuItems, type MenuItem } from './menu';
-import { loadAlwaysDictionaries, loadFlaggedDictionaries, whenDictionariesLoaded } from './dictionaries';
+import { loadAlwaysDictionaries, loadFlaggedDictionaries, loadOfflineDictionaries, whenDictionariesLoaded } from './dictionaries';
 import { offlineAtStart, startDownload } from './download';
 import { chooseTime, showDone, showProgress } from './dialogs';
 import { startPage } from '../../common/js/config/start';
@@ -47,19 +48,25 @@ const index = {
   },
 
   initData(): void {
+    if (__MESSAGING_BUILD__ && currentPlatform() === Platform_Wechat) {
+      startFromMessaging(index.start);
+      return;
+    }
     getSavedValue(Key.opId, (opId: unknown) => {
-      if (isEmpty(opId)) {
-        openPage(Page.login, {}, false);
-        return;
-      }
-      getSavedValue([Key.offlineSwitch, Key.packageDone], (values: unknown) => {
-        const [on, done] = Array.isArray(values) ? values : [];
-        if (!isRecord(pageState.sysUserInfo)) pageState.sysUserInfo = {};
-        index.setOffline(offlineAtStart(on, done));
-        index.querySettings();
-        loadAlwaysDictionaries();
-      });
+      if (isEmpty(opId)) openPage(Page.login, {}, false);
+      else index.start();
     }, false);
+  },
+
+  /** Somebody is logged in: the offline switch, the settings and the dictionaries. */
+  start(): void {
+    getSavedValue([Key.offlineSwitch, Key.packageDone], (values: unknown) => {
+      const [on, done] = Array.isArray(values) ? values : [];
+      if (!isRecord(pageState.sysUserInfo)) pageState.sysUserInfo = {};
+      index.setOffline(offlineAtStart(on, done));
+      index.querySettings();
+      loadAlwaysDictionaries();
+    });
   },
 
   querySettings(): void {
@@ -70,7 +77,7 @@ const index = {
         const info: Record<string, any> = isRecord(answer?.result) ? answer.result : {};
         if (!isEmpty(info.sysUserId)) pageState.sysUserId = String(info.sysUserId);
         pageState.sysUserInfo = info;
-        loadFlaggedDictionaries(info);
+        loadFlaggedDictionaries(info, index.offline);
         index.setOffline(index.offline);
         index.render();
       },
@@ -150,6 +157,7 @@ const index = {
         if (outcome) {
           dialog?.set(100);
           index.settleOffline(true);
+          loadOfflineDictionaries(isRecord(pageState.sysUserInfo) ? pageState.sysUserInfo : {});
           setTimeout(() => dialog?.close(() => showDone(outcome)), PROGRESS.doneDelayMs);
         } else {
           dialog?.close();

@@ -33,6 +33,10 @@ export interface PagedListOptions {
   loadingLayer?: () => boolean;
   /** Runs once a request has ended, whatever its answer. */
   settled?: () => void;
+  /** Pixels a row takes, when not the lists' usual height. */
+  rowHeight?: number;
+  /** The picture of an answer without rows (default: nothing to do). */
+  emptyKind?: number;
 }
 
 /** Whether the inspector works from the downloaded package. */
@@ -133,9 +137,9 @@ export class PagedList {
               Object.assign(state, { count: merged.length, taskTotal: merged.length, countPage: merged.length ? 1 : 0 });
             } else {
               if (further) state.pageNum += 1;
-              this.list = joinSlice(state, this.list, merged, answerTotal(answer), size, this.options.key);
+              this.list = joinSlice(state, this.list, merged, answerTotal(answer), size, this.options.key, this.options.rowHeight);
             }
-            this.draw(NoData.noTask);
+            this.draw(this.emptyKind());
           });
         if (this.options.merge && rows.length) this.options.merge(rows, join);
         else join(rows);
@@ -180,7 +184,11 @@ export class PagedList {
 
   /** Draws the rows again (a mode changed). */
   redraw(): void {
-    this.draw(NoData.noTask, false);
+    this.draw(this.emptyKind(), false);
+  }
+
+  private emptyKind(): number {
+    return this.options.emptyKind ?? NoData.noTask;
   }
 
   /** Draws the rows; with none the picture of `emptyKind` shows. */

@@ -32,9 +32,9 @@ describe('found visits joined with the kept visits', () => {
 
   it.each([
     ['to do, same time: the kept visit', row('A'), kept('A'), '暂存', true],
-    ['to do, another time: the server row, the entry deleted', row('A'), kept('A', { time: 'T0' }), '服务器', false],
+    ['to do, another time: the server row, the entry kept', row('A'), kept('A', { time: 'T0' }), '服务器', true],
     ['executed and editable, same time: the kept visit', row('A', { scStatus: 1, safecheckState: 4 }), kept('A', { scStatus: 1, safecheckState: 4 }), '暂存', true],
-    ['executed and closed, same time: the server row, the entry deleted', row('A', { scStatus: 1, editFlag: false, safecheckState: 4 }), kept('A'), '服务器', false],
+    ['executed and closed, same time: the server row, the entry kept', row('A', { scStatus: 1, editFlag: false, safecheckState: 4 }), kept('A'), '服务器', true],
   ])('%s', async (_name, server, entry, shown, stays) => {
     await put(cacheKey('A'), entry);
     const [merged] = await merge('task', [server]);
@@ -60,9 +60,9 @@ describe.each([
   it.each([
     ['open, same time, photos moved: the kept record, the list saved back', open, 'T1', true, '暂存', ['B', 'A']],
     ['open, same time, photos in place: the kept record, nothing saved', open, 'T1', false, '暂存', null],
-    ['open, another time, photos moved: the server row, saved without it', open, 'T0', true, '服务器', ['B']],
+    ['open, another time, photos moved: the server row, saved with it', open, 'T0', true, '服务器', ['B', 'A']],
     ['open, another time, photos in place: the server row, the list untouched', open, 'T0', false, '服务器', null],
-    ['not open, same time: the server row, dropped at the save', closed, 'T1', true, '服务器', ['B']],
+    ['not open, same time: the server row, still kept at the save', closed, 'T1', true, '服务器', ['B', 'A']],
   ])('%s', async (_name, state, time, moved, shown, savedIds) => {
     if (moved) setSetting('getrealpath.moved', { 'file:///phone/a/1.jpg': 'file:///phone/b/1.jpg' });
     const before = [kept('B', open), kept('A', { ...state, time })];
@@ -92,6 +92,15 @@ describe('row labels', () => {
     ['executed and closed', { safecheckState: 4, safecheckStateName: '已安检无问题', scStatus: 1, editFlag: false, isCache: true }, [false, false, false, '已执行', true, '']],
   ])('a found visit, %s', (_name, r, expected) => {
     expect(label(searchTaskView([r], false, none)[0])).toEqual(expected);
+  });
+
+  it.each([
+    ['kept with another outcome', { safecheckState: 5, safecheckStateName: '待执行', scStatus: 0, isCache: true }, '到访不遇'],
+    ['kept refused, visited before', { safecheckState: 6, safecheckStateName: '到访不遇', safecheckStateVisitNum: 1, scStatus: 0, isCache: true }, '拒绝入户1次'],
+    ['from the server', { safecheckState: 5, safecheckStateName: '到访不遇(旧)', scStatus: 0 }, '到访不遇(旧)'],
+    ['kept after an audit rejection', { safecheckState: 5, safecheckStateName: '有问题已处理', safecheckStateVisitNum: 1, scStatus: 1, editFlag: true, auditState: 3, isCache: true }, '到访不遇1次', true],
+  ])('a household row, %s, names the outcome it holds', (_name, r, name, rejected = false) => {
+    for (const view of [householdView, searchTaskView]) expect(view([r], false, none)[0]).toMatchObject({ stateName: name, rejected });
   });
 
   it('in notice mode only open found visits take part', () => {

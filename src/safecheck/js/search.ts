@@ -7,7 +7,8 @@ import { Api, Key, Page } from './constants';
 import { listContext, type Row } from './pagedList';
 import { searchQualityView, searchRepairView, searchTaskView, withIntegerStates, type HouseholdRowView } from './households';
 import { isCanDoTask, mergeCachedTasks, resetOpenRows } from './taskCache';
-import { mergeSavedList } from './recordCache';
+import { addCacheData as addQualityCache, withNumber } from './DoQuality/lists';
+import { addCacheData as addRepairCache } from './Repair/lists';
 
 export type SearchKind = 'task' | 'repair' | 'quality';
 
@@ -43,7 +44,7 @@ export const SEARCH_COLLECTIONS: Record<SearchKind, SearchCollection> = {
     scope: () => listContext(),
     loadingLayer: false,
     // Found visits follow the visit screen's rule: only a doable one takes its kept visit.
-    merge: (rows, done) => mergeCachedTasks(rows, done, { done: true, keepDoable: true }),
+    merge: (rows, done) => mergeCachedTasks(rows, done, { done: true }),
     view: searchTaskView,
     open: isCanDoTask,
     handOver: (list, index, taskTotal) => {
@@ -56,17 +57,21 @@ export const SEARCH_COLLECTIONS: Record<SearchKind, SearchCollection> = {
     url: Api.searchRepair,
     scope: () => ({}),
     loadingLayer: true,
-    merge: (rows, done) => mergeSavedList(rows, { key: Key.repairCache, open: repairOpen }, done),
+    merge: addRepairCache,
     view: searchRepairView,
     open: repairOpen,
-    handOver: (list, index) => ({ keys: [Key.repairTask], values: [list[index]], page: Page.repair }),
+    handOver: (list, index) => {
+      // Straight from the server: no baseline, whatever a kept copy carried.
+      const { originJson: _baseline, ...record } = list[index];
+      return { keys: [Key.repairTask], values: [record], page: Page.repair };
+    },
   },
   quality: {
     placeholder: PLACEHOLDER.short,
     url: Api.searchQuality,
     scope: () => ({ planId: pageState.planId ?? '' }),
     loadingLayer: false,
-    merge: (rows, done) => mergeSavedList(rows, { key: Key.qualityCache, open: qualityOpen }, done),
+    merge: (rows, done) => addQualityCache(withNumber(rows, 'qcState'), done),
     view: searchQualityView,
     open: qualityOpen,
     handOver: (list, index, taskTotal) => ({

@@ -27,21 +27,24 @@ describe('merging kept visits into the household rows', () => {
     expect((await saved(cacheKey('TR1'))).photoList[0].localId).toBe('file:///phone/b/1.jpg');
   });
 
-  it('another time: the kept visit is deleted and the server row stays', async () => {
-    await put(cacheKey('TR1'), { ...row('TR1', { time: 'T0' }), userName: '旧' });
-    const [merged] = await merge([row('TR1')]);
-    expect(merged.userName).toBe('服务器');
-    expect(await saved(cacheKey('TR1'))).toBe('');
+  // Every list of the module merges through here: none may delete a kept (unsent) visit.
+  it.each([
+    ['to-do list, another time', false, row('TR1'), { time: 'T0' }, '服务器'],
+    ['to-do list, an audit-rejected executed row', false, row('TR1', { scStatus: 1, auditState: 3 }), { scStatus: 1, safecheckState: 5 }, '暂存'],
+    ['done list, executed and editable, same time', true, row('TR1', { scStatus: 1, safecheckState: 4 }), { scStatus: 1, safecheckState: 5 }, '暂存'],
+    ['done list, executed and closed', true, row('TR1', { scStatus: 1, editFlag: false, safecheckState: 4 }), { scStatus: 1, safecheckState: 5 }, '服务器'],
+    ['done list, another time', true, row('TR1', { scStatus: 1, safecheckState: 4 }), { time: 'T0' }, '服务器'],
+  ])('%s: the row shows the right copy and the kept visit stays', async (_name, done, serverRow, keptFields, shown) => {
+    const kept = { ...serverRow, ...keptFields, userName: '暂存', isCache: true, remark: '没人' };
+    await put(cacheKey('TR1'), kept);
+    const [merged] = await merge([serverRow], done);
+    expect(merged.userName).toBe(shown);
+    expect(await saved(cacheKey('TR1'))).toMatchObject({ userName: '暂存', remark: '没人' });
   });
 
-  it('the done list: an executed row that may be edited drops its kept visit even with the same time', async () => {
-    await put(cacheKey('TR1'), { ...row('TR1', { scStatus: 1, safecheckState: 4 }), userName: '暂存' });
-    await put(cacheKey('TR2'), { ...row('TR2', { scStatus: 1, editFlag: false, safecheckState: 4 }), userName: '暂存' });
-    const [editable, locked] = await merge([row('TR1', { scStatus: 1, safecheckState: 4 }), row('TR2', { scStatus: 1, editFlag: false, safecheckState: 4 })], true);
-    expect(editable.userName).toBe('服务器');
+  it('the done list: an executed editable row carries the text of its record as loaded', async () => {
+    const [editable] = await merge([row('TR1', { scStatus: 1, safecheckState: 4 })], true);
     expect(JSON.parse(editable.originJson)).toMatchObject({ taskRecordId: 'TR1', safecheckState: 4 });
-    expect(await saved(cacheKey('TR1'))).toBe('');
-    expect(locked.userName).toBe('暂存');
   });
 });
 

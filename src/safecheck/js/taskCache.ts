@@ -1,7 +1,7 @@
 // Household rows joined with the visits kept on the phone: a kept visit stands in for its row
-// only while its `time` equals the server's; an outdated one is deleted.
+// only while its `time` equals the server's; no list deletes one.
 import { getMultFileSrc } from '../../common/js/image/files';
-import { getSavedValue, putSavedValue, removeSavedValue } from '../../common/js/storage';
+import { getSavedValue, putSavedValue } from '../../common/js/storage';
 import { getTaskReqJson } from '../../common/js/safecheck/reqJson';
 import { isRecord } from '../../common/js/helpers/values';
 import { logger, Log_Error } from '../../common/js/log';
@@ -46,13 +46,11 @@ export function refreshPictures(visit: Row, done: () => void): void {
 }
 
 export interface MergeOptions {
-  /** The done-visits list: an executed row that may still be edited starts from the server's. */
-  done?: boolean;
   /**
-   * With `done`, the visit screen's rule instead: a row still doable takes its kept visit when
-   * the times agree; the kept visit of any other row is deleted.
+   * A list of executed visits: an executed row that may still be edited first gets the text of
+   * its record as loaded, and only a row still doable takes its kept visit.
    */
-  keepDoable?: boolean;
+  done?: boolean;
 }
 
 /** A visit may still be worked on: not executed, or executed and open to changes. */
@@ -60,7 +58,12 @@ export function isCanDoTask(visit: Row): boolean {
   return Number(visit.scStatus) === 0 || (Number(visit.scStatus) === 1 && visit.editFlag === true);
 }
 
-/** Puts each row's kept visit in its place (all read in one go); `finish` gets the merged rows. */
+/**
+ * Puts each row's kept visit in its place (all read in one go); `finish` gets the merged rows.
+ * A kept visit is unsent work: a list never deletes it. One that does not fit its row (another
+ * `time`, or a row no longer doable) leaves the server's row shown and stays kept until it is
+ * sent from the cached visits or replaced on the visit screen.
+ */
 export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, options: MergeOptions = {}): void {
   const list = rows.slice();
   if (!list.length) {
@@ -70,22 +73,12 @@ export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, o
   const keys = list.map((r) => cacheKey(r.taskRecordId));
   getSavedValue(keys, (values: unknown) => {
     const kept = Array.isArray(values) ? values : [values];
-    const stale: string[] = [];
     const used: Row[] = [];
     list.forEach((row, i) => {
-      const editable = Number(row.scStatus) === 1 && row.editFlag === true;
-      if (options.done && editable) row.originJson = JSON.stringify(getTaskReqJson(row));
-      const dropped = options.keepDoable ? options.done && !isCanDoTask(row) : options.done && editable;
-      if (dropped) {
-        if (isRecord(kept[i])) stale.push(keys[i]);
-        return;
-      }
+      if (options.done && Number(row.scStatus) === 1 && row.editFlag === true) row.originJson = JSON.stringify(getTaskReqJson(row));
       const entry = kept[i];
-      if (!isRecord(entry)) return;
-      if (String(entry.time ?? '') !== String(row.time ?? '')) {
-        stale.push(keys[i]);
-        return;
-      }
+      if (!isRecord(entry) || String(entry.time ?? '') !== String(row.time ?? '')) return;
+      if (options.done && !isCanDoTask(row)) return;
       list[i] = entry;
       used.push(entry);
     });
@@ -94,9 +87,8 @@ export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, o
       waiting -= 1;
       if (waiting === 0) finish(list);
     };
-    if (stale.length) removeSavedValue(stale, () => step());
-    else step();
     for (const entry of used) refreshPictures(entry, step);
+    step();
   });
 }
 

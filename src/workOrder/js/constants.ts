@@ -116,3 +116,73 @@ export const PageSize = 25;
 
 /** The shell closes its loading indicator this long after inserting a tab page. */
 export const TabShownDelay = 1500;
+
+/** The messages of the meter-number rule. */
+export const MeterNumberText = {
+  empty: '表号不可为空',
+  lettersOrChinese: '表具编号不能输入汉字和字母',
+  special: '表具编号不能输入特殊字符',
+  spaces: '表具编号不能输入空格',
+  firstTwo: '表具编号前二位输入错误',
+  fiveSix: '表具编号五六位输入错误',
+  nineTen: '表具编号九十两位输入错误',
+  tooShort: '表具编号不可小于24位',
+  tooLong: '表具编号不可大于24位',
+} as const;
+
+/** The installation register "tableInstall.html". */
+export const InstallApi = {
+  query: '/mobileLegwork/customer/query',
+  communication: '/mobileLegwork/customer/communication',
+  update: '/mobileLegwork/customer/update',
+} as const;
+
+export const InstallText = {
+  noCustomer: '没有工单客户,不能进行表具安装。',
+  noCommunication: '暂无通讯时间.',
+  communicatedAt: '通讯时间:',
+  noLastReading: '暂无',
+  submitting: '正在提交',
+  register: '表具注册',
+  modify: '表具修改',
+  registered: '注册成功',
+  modified: '表具修改成功',
+  largeReading: '启用表底数大于5，确定继续操作吗?',
+  largeReadingButtons: ['取消', '确定'] as const,
+  oldMeterNo: '请输入正确的表编号。',
+  stopReading: '请输入正确的停用表读数。',
+  remainGas: '请输入正确的余气量。',
+  stopDate: '请输入停用日期',
+  startReading: '请输入正确的启用表底数。',
+  direction: '请输入进气方向',
+  shortNumber: '表具编号输入不合法',
+  protocol: '请输入通讯协议',
+  position: '请输入安装位置',
+  installDate: '请输入安装日期',
+} as const;
+
+export const InstallTiming = {
+  /** The communication request and the confirmed registration wait this long. */
+  delay: 500,
+} as const;
+
+/** The device setup "deviceSetup.html". */
+export const DeviceApi = {
+  dictionaries: '/mobileLegwork/selectModelEquipment',
+  customers: '/mobileLegwork/selectCustomerEquipment',
+  workOrderDevice: '/mobileLegwork/getInformationByDeviceIdEquipment',
+  view: '/mobileLegwork/viewEquipment',
+  add: '/mobileLegwork/addEquipment',
+} as const;
+
+export const DeviceText = {
+  code: '请输入设备编码',
+  factoryCode: '请输入出厂编号',
+  specification: '请选择规格',
+  model: '请选择型号',
+  agency: '请输入经销商',
+  customer: '请选择客户',
+  meterType: '请选择仪表类型',
+  submitted: '提交成功',
+  pleaseChoose: '请选择',
+} as const;

@@ -5,7 +5,8 @@ import { errorText } from '../helpers/errors';
 import { logger, Log_Error } from '../log';
 import { putTempValue } from '../storage';
 import { baseUrl } from '../net/address';
-import { Workorder_Panel } from '../page/constants';
+import { currentPlatform, Platform_Wechat, Workorder_Panel } from '../page/constants';
+import { askMessaging } from './messagingLocation';
 import { pageState } from '../page/state';
 
 type Fn = (...args: any[]) => void;
@@ -22,27 +23,32 @@ export function getLocation(callback: (latitude: number | '', longitude: number 
     answered = true;
     callback(lat, lng);
   };
-  try {
-    plugin<any>('position').getCurrentPosition(
-      options,
-      (pos: any) => {
-        const c = pos?.coords;
-        if (c && !isEmpty(c.latitude) && !isEmpty(c.longitude)) {
-          answer(Number(c.latitude), Number(c.longitude));
-        } else {
-          logger('getLocation error - coordinates', pos ?? '', Log_Error);
-          answer('', '');
-        }
-      },
-      (e: unknown) => {
-        logger('getLocation error ', e ?? '', Log_Error);
-        answer('', '');
-      },
-    );
-  } catch (e) {
-    logger('getLocation error ', errorText(e), Log_Error);
+  const took = (c: any, raw: unknown) => {
+    if (c && !isEmpty(c.latitude) && !isEmpty(c.longitude)) {
+      answer(Number(c.latitude), Number(c.longitude));
+    } else {
+      logger('getLocation error - coordinates', raw ?? '', Log_Error);
+      answer('', '');
+    }
+  };
+  const failed = (e: unknown) => {
+    logger('getLocation error ', e ?? '', Log_Error);
     answer('', '');
+  };
+  const ask = (run: () => void) => {
+    try {
+      run();
+    } catch (e) {
+      failed(errorText(e));
+    }
+  };
+  if (__MESSAGING_BUILD__ && currentPlatform() === Platform_Wechat) {
+    // The messaging app's SDK is asked only once configured; the position never waits for it.
+    if (pageState.loadWechatConfig === 1) ask(() => askMessaging(options.Type, took, failed));
+    else answer('', '');
+    return;
   }
+  ask(() => plugin<any>('position').getCurrentPosition(options, (pos: any) => took(pos?.coords, pos), failed));
 }
 
 /** Starts the shell's background location sampling (staff tracking). */

@@ -41,10 +41,15 @@ function serverTime(time: unknown): dayjs.Dayjs {
   return dayjs(digits ? Number(time) : (time as any));
 }
 
+/** The time (milliseconds, date text or date value; now by default) as seen in UTC+8. */
+export function inServerZone(time: unknown = Date.now()): dayjs.Dayjs {
+  return serverTime(time).utcOffset(SERVER_OFFSET_MINUTES);
+}
+
 /** The time (milliseconds, date text or date value) in the date library's notation, in UTC+8. */
 export function momentFormat(time: unknown, format = 'YYYY-MM-DD HH:mm'): string | undefined {
   if (isEmpty(time)) return undefined;
-  const d = serverTime(time).utcOffset(SERVER_OFFSET_MINUTES);
+  const d = inServerZone(time);
   return d.isValid() ? d.format(format) : '';
 }
 

@@ -51,11 +51,19 @@ export function choose(callback?: PhotoListCallback | null, origin?: unknown, ot
     saveToPhotoAlbum: isOn(pageState.sysUserInfo?.saveOriginalPhotoFlag) ? 1 : 0,
     imageName,
   };
+  // The pick's answer reached the live page: nothing is left for a recovery to hand over.
+  const answered = () => {
+    if (isRecord(pageState.uiCache)) pageState.uiCache.isChooseImage = false;
+  };
   callPlugin('pickerImage', 'pickerImage', options, (answer) => {
+    answered();
     const result = typeof answer === 'string' ? tryGetJson(answer) : answer;
     if (isRecord(otherData)) otherData.origin = result?.photoOrigin;
     choose_succFn(result?.fileList, callback, otherData, noUpload);
-  }, (message) => choose_failFn(message));
+  }, (message) => {
+    answered();
+    choose_failFn(message);
+  });
 }
 
 /** Builds a record per chosen file and processes them one after another, then choose_doneFn. */

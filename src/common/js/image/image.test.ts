@@ -59,7 +59,8 @@ describe('choosing photos', () => {
   ])('a count of %s with %i photos offered takes %i', async (count, offered, taken) => {
     const { list } = await pick(pngs(offered), { count, noUpload: true });
     expect(list).toHaveLength(taken);
-    expect(pageState.uiCache.isChooseImage).toBe(true);
+    // The answer reached the live page: nothing is left for a recovery to hand over.
+    expect(pageState.uiCache.isChooseImage).toBe(false);
   });
 
   it.each([
@@ -77,6 +78,8 @@ describe('choosing photos', () => {
     const input = document.querySelector(`input[${CHOOSER_ATTR}]`);
     const seen = sheet ? 'sheet' : input?.getAttribute(CHOOSER_ATTR);
     expect(seen).toBe(expected);
+    // While the picker is open the page is marked as choosing.
+    expect(pageState.uiCache.isChooseImage).toBe(true);
     if (sheet) (sheet.querySelector('.standin-actionsheet-cancel') as HTMLElement).click();
     else await answerChooser('cancel');
     await wait(10);
@@ -88,6 +91,7 @@ describe('choosing photos', () => {
     expect(list).toBe('none');
     expect(toast()).toBeNull();
     expect(document.querySelector('.kit-loading')).toBeNull();
+    expect(pageState.uiCache.isChooseImage).toBe(false);
   });
 
   it('refuses a pick with a file that is no picture, adding nothing', async () => {

@@ -4,7 +4,7 @@
 // A module says which list of which record, whether it may change, its limit and marks; its
 // page holds the header button "#deleteMode" and the area "#photoList".
 import Mustache from 'mustache';
-import { addBackListener, addReadyListener, addRecoverListener } from '../page/stack';
+import { addBackListener, addReadyListener, addRecoverListener, addWechatConfigListener } from '../page/stack';
 import { getImageSrc, getLocalCameraShowState, getNoDataImageSrc } from '../kit/screen';
 import { layerCloseAll, layerLoading } from '../kit/layer';
 import { isRecord } from '../helpers/values';
@@ -81,6 +81,8 @@ export function photoGridPage(source: PhotoSource) {
       }));
       addBackListener(grid.returnAction);
       addRecoverListener((photos: unknown) => grid.added(photos));
+      // The camera input follows the messaging app's services once they came out.
+      addWechatConfigListener(() => grid.setView());
       document.addEventListener('click', grid.clickAction);
       document.addEventListener('change', (e) => {
         const el = e.target as HTMLInputElement | null;

@@ -222,14 +222,16 @@ describe('screen helpers', () => {
     expect(getNowFormatDate()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  it.each([
-    [2, undefined, 0, false],
-    [Platform_Wechat, true, 0, true],
-    [Platform_Wechat, true, 1, false],
-    [Platform_Wechat, false, 0, false],
-    [Platform_Wechat, false, 2, true],
-  ])('browser camera on platform %s with priority %s and set-up %s: %s', (platform, flag, state, expected) => {
-    setModuleConfig(testConfig('common', { Platform: platform as 1 | 2, Environment: 0 }));
+  // The messaging browser's camera input: with the priority switch until its services are
+  // ready, without it once they failed; never in the develop environment nor in the app.
+  const cameraCases: [number, boolean | undefined, number, number, boolean][] = [[2, true, 0, 0, false], [2, undefined, 2, 1, false]];
+  for (const env of [0, 1, 2]) {
+    for (const flag of [true, false]) {
+      for (const state of [0, 1, 2]) cameraCases.push([Platform_Wechat, flag, state, env, env !== 2 && (flag ? state !== 1 : state === 2)]);
+    }
+  }
+  it.each(cameraCases)('browser camera on platform %s with priority %s, set-up %s, environment %s: %s', (platform, flag, state, env, expected) => {
+    setModuleConfig(testConfig('common', { Platform: platform as 1 | 2, Environment: env as 0 | 1 | 2 }));
     pageState.sysUserInfo = { localCameraPriorityFlag: flag };
     pageState.loadWechatConfig = state as 0 | 1 | 2;
     expect(getLocalCameraShowState()).toBe(expected);

@@ -17,16 +17,7 @@ export function getRowType(index: number | string, count: number | string): stri
   return 'row-middle';
 }
 
-/** The address under which a photo record (or a plain address) is shown. */
-export function getImageSrc(photo: unknown): any {
-  if (typeof photo !== 'object' || photo === null || Array.isArray(photo)) return photo;
-  const p = photo as Record<string, any>;
-  const platform = currentPlatform();
-  if (platform !== Platform_Wechat && platform !== Platform_App && platform !== Platform_Pos) return '';
-  if (!isEmpty(p.photoUrl)) return p.photoUrl;
-  if (!isEmpty(p.localId)) return p.localId;
-  return p.data;
-}
+export { getImageSrc } from '../image/source';
 
 const NO_DATA_IMAGES: Record<string, string> = {
   '1': '../images/untask.png',

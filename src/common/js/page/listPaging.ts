@@ -67,7 +67,7 @@ function withoutRepeats<T>(rows: T[], key: string): T[] {
  * whose key repeats an earlier one are dropped (a household without meters has no key and
  * stays). Answers the new held list.
  */
-export function joinSlice<T>(state: PagedState, held: T[], rows: T[], total: number, requestSize: number, key: string): T[] {
+export function joinSlice<T>(state: PagedState, held: T[], rows: T[], total: number, requestSize: number, key: string, rowHeight = RowHeight): T[] {
   const pages = rows.length ? Math.ceil(total / Math.max(1, requestSize)) : 0;
   let list: T[];
   if (state.pageNum <= 1) {
@@ -77,7 +77,7 @@ export function joinSlice<T>(state: PagedState, held: T[], rows: T[], total: num
   } else {
     list = held.concat(rows);
     if (state.taskTotal > total) {
-      state.scrollTop = Math.max(0, state.scrollTop - (state.taskTotal - total) * RowHeight);
+      state.scrollTop = Math.max(0, state.scrollTop - (state.taskTotal - total) * rowHeight);
       state.taskTotal = total;
       if (total === 0) state.countPage = 0;
     }

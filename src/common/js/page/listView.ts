@@ -12,8 +12,8 @@ export function $<T extends HTMLElement = HTMLElement>(selector: string): T | nu
   return document.querySelector(selector) as T | null;
 }
 
-/** No-data pictures: 1 nothing to do, 2 no connection; 0 hides it. */
-export const NoData = { none: 0, noTask: 1, noNetwork: 2 } as const;
+/** No-data pictures: 1 nothing to do, 2 no connection, 4 no records; 0 hides it. */
+export const NoData = { none: 0, noTask: 1, noNetwork: 2, noRecords: 4 } as const;
 
 export function showNoData(kind: number): void {
   const img = $<HTMLImageElement>('#noData');

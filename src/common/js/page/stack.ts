@@ -5,7 +5,7 @@ import { isEmpty, isRecord } from '../helpers/values';
 import { logger, Log_Error, Log_Info } from '../log';
 import { updateCommonParameter } from '../config/common-parameter';
 import { moduleConfig } from '../config/current';
-import { currentPlatform, Platform_App, Platform_Pos, PAGE_LIST_KEY } from './constants';
+import { currentPlatform, Platform_App, Platform_Pos, Platform_Wechat, PAGE_LIST_KEY } from './constants';
 import { pageState, type PageEntry } from './state';
 import { callLogged, errorText } from '../helpers/errors';
 import { beginOpening } from './opening';
@@ -269,8 +269,22 @@ export function deliverRecoverData(photos: any): void {
   pageState.isRecover = true;
 }
 
-/** Messaging-browser only; the app build accepts and ignores it. */
-export function addWechatConfigListener(_callback?: () => void): void {}
+/**
+ * Messaging-browser only: runs the callback once the SDK's configuration has come out, ready
+ * or failed (at once when it already has). One callback a page; the app build ignores it.
+ */
+export function addWechatConfigListener(callback?: () => void): void {
+  if (!__MESSAGING_BUILD__ || currentPlatform() !== Platform_Wechat || typeof callback !== 'function') return;
+  if (pageState.loadWechatConfig === 0) pageState.wechatConfigCallBack = callback;
+  else callLogged('wechatConfigCallBack error', callback);
+}
+
+/** The configuration has come out: its listener runs, and only this once. */
+export function runWechatConfigCallback(): void {
+  const callback = pageState.wechatConfigCallBack;
+  pageState.wechatConfigCallBack = undefined;
+  if (callback) callLogged('wechatConfigCallBack error', callback);
+}
 
 /** Messaging-browser only; the app build accepts and ignores it. */
 export function addUploadPhotoListener(_callback?: () => void): void {}

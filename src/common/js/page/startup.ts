@@ -12,7 +12,8 @@ import { getCommonParameter, updateCommonParameter } from '../config/common-para
 import { layerOpen } from '../kit/layer';
 import { mylayerClose, mylayerOpen } from '../kit/mylayer';
 import { runLocationPoll, START_LOCATION_KEY } from '../device/location';
-import { LAUNCHER_FILE_KEY, PAGE_LIST_KEY, SYS_USER_INFO_KEY, USER_INFO_KEY } from './constants';
+import { currentPlatform, LAUNCHER_FILE_KEY, PAGE_LIST_KEY, Platform_Wechat, SYS_USER_INFO_KEY, USER_INFO_KEY } from './constants';
+import { loadWXConfig } from './wechatConfig';
 import { pageState, type RecoverEvent } from './state';
 import {
   addBackListener, holdBackUntilStarted, readPageList, recoverToTopPage, runPauseCallback, runReadyCallback,
@@ -79,7 +80,8 @@ export function getReady(): void {
   if (handlersBound) return;
   handlersBound = true;
   holdBackUntilStarted();
-  pageState.loadWechatConfig = 1;
+  // The messaging browser's services are ready only once its SDK is configured (./wechatConfig).
+  if (currentPlatform() !== Platform_Wechat) pageState.loadWechatConfig = 1;
   logger('getReady', 'Add Listener - deviceready', Log_Info);
   document.addEventListener(ShellEvents.deviceReady, onDeviceReady);
   logger('getPause', 'Add Listener - pause', Log_Info);
@@ -119,6 +121,7 @@ function onDeviceReady(): void {
         }
         getCommonParameter(() => {
           pageState.isSessionRead = true;
+          if (__MESSAGING_BUILD__ && currentPlatform() === Platform_Wechat) loadWXConfig();
           getConfig(() => {
             addBackListener();
             runReadyCallback();

@@ -1,11 +1,11 @@
 // The page events both reading pages answer alike: the page's life (ready, back, pause, the
 // photos handed back), presses by their `data-action`, typing, and the next, previous and
 // floating save buttons. Each page names its own actions and input handlers.
-import { addBackListener, addPauseListener, addReadyListener, addRecoverListener } from '../../../common/js/page/stack';
+import { addBackListener, addPauseListener, addReadyListener, addRecoverListener, addWechatConfigListener } from '../../../common/js/page/stack';
 import { $ } from '../view';
 import type { ReadingPage } from './state';
 import { runAction, type ReadingAction } from './actions';
-import { loadReading } from './load';
+import { loadReading, servicesConfigured } from './load';
 import { recoveredPictures } from './pictures';
 import { askMove, leavePage, pauseReading, saveDraft } from './moves';
 
@@ -29,6 +29,7 @@ export function listenReading(page: ReadingPage, events: ReadingEvents): void {
   addBackListener((done: (goBack?: unknown) => void) => leavePage(page, done));
   addPauseListener(() => pauseReading(page));
   addRecoverListener((photos: unknown) => recoveredPictures(page, photos));
+  addWechatConfigListener(() => servicesConfigured(page));
   document.addEventListener('click', (e) => runAction(page, e, events.actions));
   document.addEventListener('input', withHousehold(events.typed));
   document.addEventListener('change', withHousehold(events.changed));

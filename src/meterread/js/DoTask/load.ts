@@ -129,14 +129,34 @@ function initData(page: ReadingPage): void {
     return;
   }
   getLocation((latitude, longitude) => {
-    page.position = { latitude, longitude };
-    for (const r of h.recordList) {
-      if (isEmpty(r.latitude) && isEmpty(r.longitude)) {
-        r.latitude = latitude;
-        r.longitude = longitude;
-      }
-    }
+    takePosition(page, latitude, longitude);
     finish();
+  });
+}
+
+/** The page's position; records that have none take it. */
+function takePosition(page: ReadingPage, latitude: number | '', longitude: number | ''): void {
+  page.position = { latitude, longitude };
+  for (const r of page.household!.recordList) {
+    if (isEmpty(r.latitude) && isEmpty(r.longitude)) {
+      r.latitude = latitude;
+      r.longitude = longitude;
+    }
+  }
+}
+
+/**
+ * The messaging app's services came out: the camera inputs follow them and the position is
+ * asked again. Before the household is drawn its load does both itself.
+ */
+export function servicesConfigured(page: ReadingPage): void {
+  if (!page.household) return;
+  page.setView();
+  if (!flags().lngLatFlag) return;
+  getLocation((latitude, longitude) => {
+    if (latitude === '' || longitude === '') return;
+    takePosition(page, latitude, longitude);
+    storeSession(page);
   });
 }
 

@@ -11,7 +11,7 @@ import { refusalText } from '../../../common/js/net';
 import { errorText } from '../../../common/js/helpers/errors';
 import { isRecord, tryGetJson } from '../../../common/js/helpers/values';
 import { logger, Log_Error } from '../../../common/js/log';
-import { messagingPay, type MessagingPayment } from '../../../platform/messaging';
+import { messagingPay, type MessagingPayment } from '../../../platform/messaging/pay';
 import { Api, PayText, Text } from '../constants';
 import { ASK_BEFORE_CLOSE, CASH, IN_APP, PayState, feesCents, payCheck, payMoney, type PayChoice, type PayDetail } from './payment';
 import { pageRequest } from './requests';
@@ -129,8 +129,11 @@ function paid(page: PayPage, payType: string, result: unknown): void {
   }
 }
 
-/** The messaging app takes the payment; a code that is not a JSON object shows the result. */
-function payInApp(page: PayPage, prepayCode: unknown): void {
+/**
+ * The messaging app takes the payment: paid starts the state query; cancelled or failed show
+ * the result with no query. A code that is not a JSON object shows the result.
+ */
+export function payInApp(page: PayPage, prepayCode: unknown): void {
   const fields = typeof prepayCode === 'string' && prepayCode.trim().startsWith('{') ? tryGetJson(prepayCode) : null;
   if (!isRecord(fields)) {
     logger('in-app payment code unreadable', String(prepayCode ?? ''), Log_Error);
@@ -141,7 +144,13 @@ function payInApp(page: PayPage, prepayCode: unknown): void {
     timestamp: String(fields.timestamp ?? ''), nonceStr: String(fields.nonceStr ?? ''), package: String(fields.package ?? ''),
     signType: String(fields.signType ?? ''), paySign: String(fields.paySign ?? ''),
   };
-  messagingPay(payment, (outcome) => (outcome === 'paid' ? queryState(page) : showResult(page)));
+  // The customer is in the messaging app's payment: another "去缴费" meanwhile does nothing.
+  page.paying = true;
+  messagingPay(payment, (outcome) => {
+    page.paying = false;
+    if (outcome === 'paid') queryState(page);
+    else showResult(page);
+  });
 }
 
 /** The QR dialog's picture is drawn this wide and shown as wide as the dialog's content. */

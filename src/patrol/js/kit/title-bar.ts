@@ -1,5 +1,5 @@
-// The kit pieces of the pages that show only the title bar (the start page and the pages still
-// being built), with their stylesheets.
+// The kit pieces of the pages that show only the title bar (the start page), with their
+// stylesheets.
 import { Icon, NavBar } from 'vant';
 import type { Plugin } from 'vue';
 import 'vant/es/icon/style/index';

@@ -1,36 +1,19 @@
-// The patrol forms' one position lookup: a map on a hidden element, the geolocation plug-in
-// with high accuracy, one ask. No retry: opening the page again asks again.
-import { MapPlugin } from '../../../platform/map/address';
+// The patrol forms' one position lookup, with the patrol pages' map SDK and time-out.
 import { loadMapSdk } from '../../../platform/map/loader';
 import type { MapSdkApi } from '../../../platform/map/sdk/install';
-import type { LocationResult } from '../../../platform/map/types';
+import { lookupPosition as lookupOnce, type FoundPosition } from '../../../common/js/device/map-position';
 import { Log } from '../../../component-framework/variants/patrol';
 import { PATROL_MAP_SDK } from '../page';
 
-export const LOOKUP = { timeout: 15000 } as const;
+export type { FoundPosition };
 
-/** Where the worker stands: the formatted address and the coordinates. */
-export interface FoundPosition {
-  address: string;
-  lng: number;
-  lat: number;
-}
+export const LOOKUP = { timeout: 15000 } as const;
 
 /** Asks the map SDK once for the phone's position on the hidden element; null when it fails. */
 export function lookupPosition(sdk: MapSdkApi, container: HTMLElement, done: (found: FoundPosition | null) => void): void {
-  const map = new sdk.Map(container);
-  sdk.plugin(MapPlugin.Geolocation, () => {
-    const geolocation = new sdk.Geolocation({ highAccuracy: true, timeout: LOOKUP.timeout, showButton: false, showMarker: false, showCircle: false, panToLocation: false });
-    map.addControl(geolocation);
-    geolocation.getCurrentPosition((status, result) => {
-      if (status !== 'complete') {
-        Log.write('position lookup', (result as { message?: string })?.message ?? '', Log.Info);
-        done(null);
-        return;
-      }
-      const r = result as LocationResult;
-      done({ address: String(r.formattedAddress ?? ''), lng: r.position.lng, lat: r.position.lat });
-    });
+  lookupOnce(sdk, container, { timeout: LOOKUP.timeout }, (found, reason) => {
+    if (!found) Log.write('position lookup', reason ?? '', Log.Info);
+    done(found);
   });
 }
 

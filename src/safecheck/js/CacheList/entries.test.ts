@@ -62,10 +62,10 @@ describe('the cached list', () => {
   });
 
   it.each([
-    [{ isCache: true, safecheckState: 5 }, { stateIcon: 'cache-icon', outcomeIcon: 'task-no-people' }],
-    [{ isCache: true, localState: 3, safecheckState: 6 }, { stateIcon: 'task-doing-submit', outcomeIcon: 'task-reject' }],
-    [{ isCache: true, localState: 5, auditState: 3, safecheckState: 5 }, { stateIcon: 'task-fail-submit', outcomeIcon: 'task-back' }],
-    [{ safecheckState: 4 }, { stateIcon: '', outcomeIcon: '' }],
+    [{ isCache: true, safecheckState: 5 }, { stateIcon: 'cache-icon', outcomeIcon: 'task-no-people', outcomeLabel: '到访不遇' }],
+    [{ isCache: true, localState: 3, safecheckState: 6 }, { stateIcon: 'task-doing-submit', outcomeIcon: 'task-reject', outcomeLabel: '拒绝入户' }],
+    [{ isCache: true, localState: 5, auditState: 3, safecheckState: 5 }, { stateIcon: 'task-fail-submit', outcomeIcon: 'task-back', outcomeLabel: '驳回' }],
+    [{ safecheckState: 4 }, { stateIcon: '', outcomeIcon: '', outcomeLabel: '' }],
   ])('row icons of %o', (entry, icons) => {
     expect(rowIcons(entry)).toEqual(icons);
   });

@@ -7,7 +7,7 @@ import { logger, Log_Error } from '../../../common/js/log';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { trimList } from '../../../common/js/helpers/text';
 import { STATE_ICON } from '../../../common/js/page/oneKey';
-import { Key } from '../constants';
+import { Key, Text } from '../constants';
 import { checkValidate, on } from '../DoTask/record';
 import { cacheKey, pictures } from '../taskCache';
 
@@ -36,16 +36,16 @@ export function settleScroll(ui: Row, count: number): void {
   ui.taskTotal = count;
 }
 
-/** The state icon (the run's, else the kept mark) and the outcome icon of a row. */
-export function rowIcons(entry: Row): { stateIcon: string; outcomeIcon: string } {
+/** The state icon (the run's, else the kept mark) and the outcome mark of a row, with its name. */
+export function rowIcons(entry: Row): { stateIcon: string; outcomeIcon: string; outcomeLabel: string } {
   const run = STATE_ICON[Number(entry.localState)];
   const stateIcon = run ?? (on(entry.isCache) ? 'cache-icon' : '');
   const state = Number(entry.safecheckState);
-  let outcomeIcon = '';
-  if (Number(entry.auditState) === 3) outcomeIcon = 'task-back';
-  else if (state === 5) outcomeIcon = 'task-no-people';
-  else if (state === 6) outcomeIcon = 'task-reject';
-  return { stateIcon, outcomeIcon };
+  let outcome: [string, string] = ['', ''];
+  if (Number(entry.auditState) === 3) outcome = ['task-back', Text.rejected];
+  else if (state === 5) outcome = ['task-no-people', Text.notMet];
+  else if (state === 6) outcome = ['task-reject', Text.refused];
+  return { stateIcon, outcomeIcon: outcome[0], outcomeLabel: outcome[1] };
 }
 
 /** Removes every saved key the offline package lists, and the list itself. */

@@ -10,7 +10,7 @@ import { newVisitPage } from './state';
 import { drawVisit } from './view';
 import { loadVisit } from './load';
 import { fieldChanged, fieldFocused, fieldTyped, keepScroll, runAction } from './actions';
-import { askMove, leavePage, pauseVisit, recoveredPhotos } from './moves';
+import { askMove, leavePage, pauseVisit, recoverVisitPhotos } from './moves';
 import { saveDataAction } from './submit';
 import { printByBlueTooth } from './print';
 import { chargeButton } from './sides';
@@ -36,7 +36,7 @@ const doTask = {
     addReadyListener(() => loadVisit(visit));
     addBackListener((done: (goBack?: unknown) => void) => leavePage(visit, done));
     addPauseListener(() => pauseVisit(visit));
-    addRecoverListener((photos: unknown) => recoveredPhotos(visit, photos));
+    addRecoverListener((photos: unknown) => recoverVisitPhotos(visit, photos));
     document.addEventListener('click', (e) => runAction(visit, e));
     document.addEventListener('input', withRecord((el) => fieldTyped(visit, el)));
     document.addEventListener('change', withRecord((el) => fieldChanged(visit, el)));

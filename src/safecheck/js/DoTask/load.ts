@@ -37,7 +37,7 @@ export function addCacheData(rows: Row[], done: (rows: Row[]) => void): void {
 
 /** `deleteCacheData`: the rows of a list of executed visits with the kept visits still doable. */
 export function deleteCacheData(rows: Row[], done: (rows: Row[]) => void): void {
-  mergeCachedTasks(rows, done, { done: true, keepDoable: true });
+  mergeCachedTasks(rows, done, { done: true });
 }
 
 /** Loads the visit the list (or the work order) hands over and draws it; without one, goes back. */

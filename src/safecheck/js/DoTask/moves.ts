@@ -5,14 +5,14 @@ import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
 import { confirm, mylayerCloseOpen } from '../../../common/js/kit/mylayer';
 import { checkAndExitPreview } from '../../../common/js/image';
-import { OperationState, SubmitMode, Text } from './constants';
+import { doForIsOperation } from '../household/submit';
+import { SubmitMode, Text } from './constants';
 import { checkIsOperation } from './record';
 import { doable, offlineMode, type VisitPage } from './state';
 import { backToList, cacheAndSubmit, cacheData } from './submit';
 import { moveTo } from './go';
 import { addPhotos } from './sides';
-
-const ANSWERS = [Text.cancel, Text.confirm] as const;
+import { recoveredPhotos } from '../household/photos';
 
 /** Caches, then moves; a full store asks whether to move on without the visit. */
 function cacheThenMove(page: VisitPage, step: 1 | -1): void {
@@ -33,20 +33,11 @@ export function askMove(page: VisitPage, step: 1 | -1): void {
     cacheThenMove(page, step);
     return;
   }
-  doForIsOperation(page, checkIsOperation(page.record), step);
-}
-
-function doForIsOperation(page: VisitPage, state: OperationState, step: 1 | -1): void {
-  if (state === OperationState.untouched) {
-    confirm(Text.askSkip, () => moveTo(page, step), undefined, ANSWERS);
-    return;
-  }
-  confirm(
-    step === 1 ? Text.askSubmitNext : Text.askSubmitPrev,
-    () => cacheAndSubmit(page, step === 1 ? SubmitMode.next : SubmitMode.previous),
-    () => cacheThenMove(page, step),
-    ANSWERS,
-  );
+  doForIsOperation(checkIsOperation(page.record), step, {
+    submitAndMove: () => cacheAndSubmit(page, step === 1 ? SubmitMode.next : SubmitMode.previous),
+    keepAndMove: () => cacheThenMove(page, step),
+    move: () => moveTo(page, step),
+  });
 }
 
 /** The back step: the visit is cached first; a full store asks whether to leave anyway. */
@@ -73,12 +64,6 @@ export function pauseVisit(page: VisitPage): void {
 }
 
 /** Photos the shell hands back after it rebuilt the page join the visit, as if just chosen. */
-export function recoveredPhotos(page: VisitPage, photos: unknown, tries = 100): void {
-  if (!Array.isArray(photos) || !photos.length) return;
-  // The visit may still be on its way from the session store.
-  if (!page.record) {
-    if (tries > 0) setTimeout(() => recoveredPhotos(page, photos, tries - 1), 50);
-    return;
-  }
-  if (doable(page)) addPhotos(page, photos);
+export function recoverVisitPhotos(page: VisitPage, photos: unknown): void {
+  recoveredPhotos(page, photos, () => doable(page), (list) => addPhotos(page, list));
 }

@@ -118,15 +118,15 @@ describe('merging kept visits into the loaded pages', () => {
 
   beforeEach(() => signedInPage(safecheckConfig));
 
-  it('to do: the same time takes the kept visit, another time drops it', async () => {
+  it('to do: the same time takes the kept visit, another time shows the server row and keeps it', async () => {
     await put('A', row('A', { remark: '暂存', isCache: true }));
     await put('B', row('B', { time: 'T0', remark: '旧' }));
     const merged = await merge(addCacheData, [row('A'), row('B'), row('C')]);
     expect(merged.map((r) => r.remark)).toEqual(['暂存', '服务器', '服务器']);
-    expect(await saved(cacheKey('B'))).toBe('');
+    expect((await saved(cacheKey('B'))).remark).toBe('旧');
   });
 
-  it('executed: a doable row takes its kept visit; a locked one drops it; editable rows get their loaded snapshot', async () => {
+  it('executed: a doable row takes its kept visit; a locked one shows the server row and keeps it; editable rows get their loaded snapshot', async () => {
     const editable = row('A', { scStatus: 1, editFlag: true, safecheckState: 4 });
     const locked = row('B', { scStatus: 1, editFlag: false, safecheckState: 4 });
     await put('A', { ...editable, remark: '暂存' });
@@ -134,7 +134,7 @@ describe('merging kept visits into the loaded pages', () => {
     const plain = row('C', { scStatus: 1, editFlag: true, safecheckState: 4 });
     const [a, b, c] = await merge(deleteCacheData, [editable, locked, plain]);
     expect([a.remark, b.remark]).toEqual(['暂存', '服务器']);
-    expect(await saved(cacheKey('B'))).toBe('');
+    expect((await saved(cacheKey('B'))).remark).toBe('暂存');
     expect(JSON.parse(c.originJson)).toMatchObject({ taskRecordId: 'C', safecheckState: 4, remark: '服务器' });
   });
 });

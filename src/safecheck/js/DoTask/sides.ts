@@ -5,13 +5,13 @@
 import Mustache from 'mustache';
 import { openPage } from '../../../common/js/page/stack';
 import { getSessionValue } from '../../../common/js/storage';
-import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
+import { layerOpen } from '../../../common/js/kit/layer';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
-import { check, choose, deletePhoto, localCamera, type PhotoRecord } from '../../../common/js/image';
-import { PhotoGridText } from '../../../common/js/image/photoGrid';
+import { choose, deletePhoto, type PhotoRecord } from '../../../common/js/image';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { PHOTO_TYPES, photoMarks } from '../photoTypes';
+import { appendPhotos, cameraPicture } from '../household/photos';
 import { Key, Page, Text } from './constants';
 import { on } from './record';
 import { doable, flags, saveData, type VisitPage } from './state';
@@ -31,10 +31,7 @@ export const openPhotoPage = (page: VisitPage) => openSide(page, Page.photo, { p
 
 /** New photos join the visit (within its limit), then the photo page opens. */
 export function addPhotos(page: VisitPage, photos: unknown): void {
-  const r = page.record!;
-  const list = Array.isArray(r.photoList) ? r.photoList : [];
-  const room = Math.max(0, PHOTO_TYPES.task.limit - list.length);
-  r.photoList = [...list, ...(Array.isArray(photos) ? photos : []).filter(isRecord).slice(0, room)];
+  appendPhotos(page.record!, photos, PHOTO_TYPES.task.limit);
   openPhotoPage(page);
 }
 
@@ -55,11 +52,7 @@ export function cameraPhoto(page: VisitPage, file: File | null | undefined): voi
     layerOpen(Text.cameraFailed, () => openPhotoPage(page));
     return;
   }
-  layerLoading(PhotoGridText.uploading);
-  localCamera(file, (photo) => {
-    layerCloseAll();
-    if (check(photo)) addPhotos(page, [photo]);
-  }, { userNo: String(page.record!.userNo ?? '') });
+  cameraPicture(file, page.record!.userNo, (photo) => addPhotos(page, [photo]));
 }
 
 const PROTOCOL_TPL = '<div class="sc-protocol"><p class="sc-protocol-title">{{title}}</p><div class="sc-protocol-text">{{content}}</div></div>';

@@ -1,22 +1,22 @@
 // Keeping the visit on the phone and sending it: `cacheData` before every leave, submit and
 // household change; the floating save; "提交" with its checks, the customer edit and the
-// pictures sent first, then the record; and where the page goes once it is sent.
+// pictures sent first (the shared household steps), then the record; and where the page goes
+// once it is sent.
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
-import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { putSavedValue, removeSavedValue, removeSessionValue } from '../../../common/js/storage';
-import { doRequest, refusalText } from '../../../common/js/net';
-import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { upload, type PhotoRecord } from '../../../common/js/image';
-import { batchSerialQueue } from '../../../common/js/helpers/queue';
+import { layerOpen } from '../../../common/js/kit/layer';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getRealProblemList, getTaskReqJson } from '../../../common/js/safecheck/reqJson';
 import { cacheKey } from '../taskCache';
+import type { HouseholdKind } from '../household/kind';
+import { runSubmission, saveForLater, sendRecord } from '../household/submit';
 import { Api, Key, OperationState, SubmitMode, Text } from './constants';
 import { checkIsOperation, checkValidate, comparisonText, isCanDoTask, on, unpaidCart } from './record';
 import { doable, flags, offlineMode, saveData, type VisitPage } from './state';
-import { customerFields } from './customer';
+import { detailRows } from './view-model';
 import { moveTo } from './go';
 
 function stampExecTime(page: VisitPage): void {
@@ -34,7 +34,10 @@ export function cacheData(page: VisitPage, done: (ok: boolean) => void): void {
   const key = cacheKey(r.taskRecordId);
   const state = isCanDoTask(r) ? checkIsOperation(r) : OperationState.untouched;
   if (state === OperationState.untouched) {
-    removeSavedValue(key, () => done(true));
+    // Only the visit's own kept copy goes, or any once the visit can no longer be done: a kept
+    // visit that did not fit the server's row (shown here instead) stays for the cached list.
+    if (r.isCache === true || !isCanDoTask(r)) removeSavedValue(key, () => done(true));
+    else done(true);
     return;
   }
   if (state === OperationState.cached) {
@@ -62,19 +65,7 @@ export function backToList(): void {
 /** The floating save "暂存". */
 export function saveDataAction(page: VisitPage): void {
   if (page.submitting || !doable(page)) return;
-  const state = checkIsOperation(page.record!);
-  if (state === OperationState.untouched) {
-    layerOpen(Text.untouched);
-    return;
-  }
-  if (state === OperationState.cached) {
-    layerOpen(Text.unchanged);
-    return;
-  }
-  cacheData(page, (ok) => {
-    if (ok) layerOpen(Text.saved, () => backToList());
-    else layerOpen(Text.saveFailed);
-  });
+  saveForLater(checkIsOperation(page.record!), (done) => cacheData(page, done), backToList);
 }
 
 /** "提交". */
@@ -94,13 +85,6 @@ export function cacheAndSubmit(page: VisitPage, mode: SubmitMode): void {
   cacheData(page, () => doSubmit(page, mode));
 }
 
-function stop(page: VisitPage, message: string): void {
-  page.submitting = false;
-  layerCloseAll();
-  layerOpen(message);
-  page.setView();
-}
-
 /** The pictures of the visit not yet on the server; `skipMissing` leaves out those found gone. */
 export function checkImagesUnuploadCount(r: Record<string, any>, skipMissing = false): PhotoRecord[] {
   const waiting = (p: unknown): p is PhotoRecord => isRecord(p) && isEmpty(p.photoUrl) && !(skipMissing && p.imageNotExist === true);
@@ -113,84 +97,28 @@ export function checkImagesUnuploadCount(r: Record<string, any>, skipMissing = f
   return out;
 }
 
+/** The visit as a household record of the shared steps. */
+export const VISIT_KIND: HouseholdKind<VisitPage> = {
+  detailRows,
+  open: doable,
+  save: saveData,
+  pending: (r) => checkImagesUnuploadCount(r),
+  doSubmit: (page, mode) => doSubmit(page, mode),
+};
+
 /** Validation, the customer's edit, the pictures, then the record; each step starts the next. */
 function doSubmit(page: VisitPage, mode: SubmitMode): void {
-  page.submitting = true;
-  const r = page.record!;
-  const invalid = checkValidate(r, flags());
-  if (invalid) {
-    stop(page, invalid);
-    return;
-  }
-  if (r.isLocalEditUser === true) {
-    checkEditUser(page, mode);
-    return;
-  }
-  const pictures = checkImagesUnuploadCount(r);
-  if (pictures.length) {
-    checkUnuploadImages(page, mode, pictures);
-    return;
-  }
-  sendRecord(page, mode);
-}
-
-function checkEditUser(page: VisitPage, mode: SubmitMode): void {
-  const r = page.record!;
-  const layer = layerLoading();
-  doRequest({ url: Api.editUser, params: { reqJson: JSON.stringify(customerFields(r)) }, completeFn: () => layerClose(layer) }, () => {
-    r.isLocalEditUser = false;
-    saveData(page, () => doSubmit(page, mode));
-  }, (answer: unknown) => stop(page, refusalText(answer)), () => stop(page, Message_No_NetWork));
-}
-
-function checkUnuploadImages(page: VisitPage, mode: SubmitMode, pictures: PhotoRecord[]): void {
-  let layer = -1;
-  const steps = pictures.map((photo, i) => (next: () => void) => {
-    layerClose(layer);
-    layer = layerLoading(Text.uploading[0] + (i + 1) + Text.uploading[1]);
-    upload(photo, () => next());
-  });
-  const failed = () => {
-    layerClose(layer);
-    stop(page, Text.uploadFailed);
-  };
-  batchSerialQueue(steps, () => {}, () => {
-    layerClose(layer);
-    // Uploaded pictures are kept with their addresses before anything else happens.
-    saveData(page, () => {
-      if (checkImagesUnuploadCount(page.record!).length) failed();
-      else doSubmit(page, mode);
-    });
-  }, failed);
-}
-
-function sendRecord(page: VisitPage, mode: SubmitMode): void {
-  const r = page.record!;
-  const layer = layerLoading();
-  doRequest(
-    { url: Api.recordProcess, params: { reqJson: JSON.stringify(getTaskReqJson(r, true)) }, completeFn: () => layerClose(layer) },
-    () => {
-      r.scStatus = 1;
-      r.editFlag = false;
+  runSubmission(page, VISIT_KIND, mode, checkValidate(page.record!, flags()), () => sendRecord(page, VISIT_KIND, mode, {
+    url: Api.recordProcess,
+    body: getTaskReqJson(page.record!, true),
+    taken: () => {
+      Object.assign(page.record!, { scStatus: 1, editFlag: false });
       page.params.doneNum += 1;
       pageState.parameter.doneNum = page.params.doneNum;
-      // No longer doable: its cache entry goes.
-      cacheData(page, () => {
-        layerCloseAll();
-        page.setView();
-        layerOpen(Text.submitted, () => {
-          if (mode === SubmitMode.stay) {
-            backToList();
-            return;
-          }
-          saveData(page, () => {
-            page.submitting = false;
-            moveTo(page, mode === SubmitMode.next ? 1 : -1);
-          });
-        });
-      });
     },
-    (answer: unknown) => stop(page, refusalText(answer)),
-    () => stop(page, Message_No_NetWork),
-  );
+    // No longer doable: its cache entry goes.
+    cache: (done) => cacheData(page, () => done()),
+    back: backToList,
+    move: (step) => moveTo(page, step),
+  }));
 }

@@ -3,7 +3,8 @@
 import { getRealProblemList, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { trunStringToPhone } from '../../../common/js/helpers/text';
-import { OUTCOME_ORDER, OUTCOMES, Text } from './constants';
+import { detailRowsOf, type DetailRow } from '../household/kind';
+import { OUTCOME_ORDER, OUTCOMES } from './constants';
 import { isCanDoTask, on } from './record';
 import type { Notice, VisitParams } from './state';
 
@@ -102,22 +103,11 @@ export function toolsView(r: SafetyCheckRecord, params: VisitParams, f: Flags): 
   };
 }
 
-export interface DetailRow {
-  key: string;
-  title: string;
-  value: string;
-  /** Shown as "暂无" when empty. */
-  shown: string;
-  phone: boolean;
-  editable: boolean;
-  maxLength: number;
-}
-
 /** The rows of the user detail popup, in their order. */
 export function detailRows(r: SafetyCheckRecord, f: Flags, editing: boolean): DetailRow[] {
   const meterNo = String(r.meterNo ?? '');
   const starred = on(f.zvGasFlag) && meterNo ? meterNo.slice(0, -1) + '*' : meterNo;
-  const rows: [string, string, unknown, 'phone' | 'user' | ''][] = [
+  return detailRowsOf([
     ['userNo', '用户号', r.userNo, ''],
     ['userName', '用户名', r.userName, 'user'],
     ['addressDesc', '地址', r.addressDesc, 'user'],
@@ -129,17 +119,5 @@ export function detailRows(r: SafetyCheckRecord, f: Flags, editing: boolean): De
     ['lastMeterreadNum', '上次抄表数', r.lastMeterreadNum, ''],
     ['meterStealNo', '表封号', r.meterStealNo, ''],
     ['startUserTime', '开始使用日期', r.startUserTime, ''],
-  ];
-  return rows.map(([key, title, value, kind]) => {
-    const text = isEmpty(value) ? '' : String(value);
-    return {
-      key,
-      title,
-      value: text,
-      shown: text || Text.none,
-      phone: kind === 'phone',
-      editable: editing && (kind === 'phone' || (kind === 'user' && on(f.userAddEditFlag))),
-      maxLength: kind === 'phone' ? 15 : 50,
-    };
-  });
+  ], on(f.userAddEditFlag), editing);
 }

@@ -41,6 +41,10 @@ export const CART_DRAFT_KEY = 'purchase_cart';
 export const CATALOGUE_PAGE = 25;
 export const QR_SECONDS = 75;
 export const POLL_MS = 5000;
+/** The poll after a payment inside the messaging app: no countdown. */
+export const IN_APP_POLL_MS = 3000;
+/** The pay layer's button stays disabled this long after the in-app order's request ended. */
+export const PAY_BUTTON_REST_MS = 500;
 export const MAX_PHOTOS = 10;
 /** The charge setting that means no charging. */
 export const NO_CHARGE = 'false';

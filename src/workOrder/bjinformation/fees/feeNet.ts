@@ -3,6 +3,7 @@
 import { MeterOperationNet as Net } from '../../../component-framework/bundles/meterop';
 import { MeterOperationCommonUI as UI } from '../../../component-framework/ui';
 import { Base } from '../../../component-framework/variants/meterop';
+import { isRecord } from '../../../common/js/helpers/values';
 import { FeeApi } from '../frame/constants';
 import { type ServerLine } from './fees';
 
@@ -18,11 +19,19 @@ export function loadLines(woId: string, done: (lines: ServerLine[]) => void, fai
   }, failed);
 }
 
-/** One request; a refusal shows its `message`, a time-out "网络超时，请检查网络", then `failed` runs. */
+/**
+ * One request; a refusal shows its `message`, a time-out or an answer that is no JSON envelope
+ * "网络超时，请检查网络", then `failed` runs.
+ */
 export function send(url: string, params: Record<string, unknown>, done: (answer: any) => void, failed?: (answer?: any) => void): void {
   Net.doRequest({ url, params }, done, (answer: any) => {
     UI.layerCloseAll();
-    toast(answer?.message || Base.Message_Error);
+    if (!isRecord(answer)) {
+      toast(Base.Message_No_NetWork);
+      failed?.();
+      return;
+    }
+    toast(answer.message || Base.Message_Error);
     failed?.(answer);
   }, () => {
     UI.layerCloseAll();

@@ -108,9 +108,11 @@ export interface PayWay {
   value: string;
 }
 
-/** Pay-mode codes the shell build can run: no messaging-app browser here, so "0101" is left out. */
-const PAY_WAY_NAMES: Record<string, string> = { '0000': '现金', '0103': '微信扫码支付', '0203': '支付宝扫码支付' };
+/** Pay-mode codes and their names; any other code is left out. */
+const PAY_WAY_NAMES: Record<string, string> = { '0000': '现金', '0101': '微信公众号支付', '0103': '微信扫码支付', '0203': '支付宝扫码支付' };
 export const CASH = '0000';
+/** Inside the messaging app, through the pay bridge (outside its browser the bridge refuses). */
+export const IN_APP = '0101';
 export const QR_CODES = ['0103', '0203'];
 
 /** The ways offered for an amount (in cents): cash only for nothing to collect. */

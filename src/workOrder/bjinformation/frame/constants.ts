@@ -92,6 +92,7 @@ export const FeeApi = {
   deleteLine: '/mobileLegwork/deleteWorkorderStuff',
   orderStatus: '/mobileLegwork/queryOrderStatus',
   cashPay: '/mobileLegwork/cashPay',
+  jsApiPay: '/mobileLegwork/jsApiPay',
   scanCodePay: '/mobileLegwork/scanCodePay',
   payResult: '/mobileLegwork/queryStuffPayResult',
 } as const;

@@ -4,7 +4,7 @@ import { failPlugin, setSetting } from '../../../platform/standin';
 import { meterOpForm, dictStep } from './form';
 import { recordActionName } from './actions';
 import { flagOn, onlyReadAsked, present } from './address';
-import { firstMissing, formatNullVal, steelNumberOf } from './values';
+import { firstMissing, formatNullVal, readingDigits, settleReadings, settledReading, steelNumberOf } from './values';
 import { MeterOpApi } from './constants';
 import { Common } from '../../../component-framework/variants/meterop';
 import type { FormRecord } from './types';
@@ -103,6 +103,31 @@ describe('value rules', () => {
     expect(vm.checkRequiredParams({ a: 0, b: '' }, [{ field: 'a', msg: '表具类型' }, { field: 'b', msg: '钢号' }])).toBe(false);
     expect(toasts()).toEqual(['钢号不能为空']);
     expect(vm.checkRequiredParams({ a: 0 }, [{ field: 'a', msg: '表具类型' }])).toBe(true);
+  });
+});
+
+describe('reading digits', () => {
+  it.each([
+    ['digits stay', '123', '123', '123'],
+    ['other characters go', '12a.5', '12.5', '12.5'],
+    ['the first point stays, later ones go', '1.2.3abc', '1.23', '1.23'],
+    ['two points leave one, which counts as empty', '..', '.', ''],
+    ['a lone point counts as empty', '.', '.', ''],
+    ['a point first stays', '.5', '.5', '.5'],
+    ['a point last stays (typing goes on)', '12.', '12.', '12.'],
+    ['letters only', 'abc', '', ''],
+    ['a number stays', 12.5, 12.5, 12.5],
+    ['the empty text', '', '', ''],
+    ['null', null, null, null],
+  ])('%s: %j', (_case, typed, kept, settled) => {
+    expect(readingDigits(typed)).toBe(kept);
+    expect(settledReading(readingDigits(typed))).toBe(settled);
+  });
+
+  it('settling touches only the reading fields the record has', () => {
+    const record: FormRecord = { gasNum: '.', gasTitle: '.', remark: 'x' };
+    settleReadings(record, ['gasNum', 'oldGasNum']);
+    expect(record).toEqual({ gasNum: '', gasTitle: '.', remark: 'x' });
   });
 });
 
@@ -313,6 +338,59 @@ describe('drafts', () => {
     vm.back();
     await until(() => location.href === LAUNCHER);
     expect((await saved(DRAFT + 'WO1')).remark).toBe('草稿');
+  });
+
+  describe('a send', () => {
+    const SUBMIT = MeterOpApi.changeSubmit;
+    /** What the store held for the draft when the submission reached the server. */
+    let heldAtRequest: Promise<any>[] = [];
+    beforeEach(() => {
+      heldAtRequest = [];
+      useInProcessServers((path) => {
+        if (path === SUBMIT) heldAtRequest.push(saved(DRAFT + 'WO1'));
+      });
+    });
+    afterEach(() => useInProcessServers());
+
+    const typedAndSent = async () => {
+      const vm = await openForm(TestForm, QUERY);
+      await until(() => vm.rec.rqbKssyrqOld !== '');
+      vm.rec.remark = '发送中';
+      vm.sendForm(SUBMIT, vm.rec, '成功');
+      await until(() => heldAtRequest.length === 1);
+      expect((await heldAtRequest[0])?.remark).toBe('发送中');
+      return vm;
+    };
+
+    it.each([
+      ['refused', () => fault(SUBMIT, 'code', { code: '900301', message: '不行', times: 1 }), () => toasts().includes('不行')],
+      ['failed (HTTP 500)', () => fault(SUBMIT, 'http500', { times: 1 }), () => toasts().length > 0],
+      // The page dies before the answer: closed while the request is open.
+      ['unanswered', () => fault(SUBMIT, 'timeout', { times: 1 }), () => true],
+    ])('%s: the draft is written before the request and stays; the next opening applies it', async (_case, spoil, ended) => {
+      await spoil();
+      await typedAndSent();
+      await until(ended);
+      closeForm();
+      expect((await saved(DRAFT + 'WO1')).remark).toBe('发送中');
+      const vm = await openForm(TestForm, QUERY);
+      await until(() => vm.rec.remark === '发送中');
+    });
+
+    it('a success removes the draft', async () => {
+      await typedAndSent();
+      await until(() => location.href === LAUNCHER);
+      expect(await saved(DRAFT + 'WO1')).toBe('');
+      expect(requests(SUBMIT)).toHaveLength(1);
+    });
+
+    it('read-only: a send writes no draft', async () => {
+      const vm = await openForm(TestForm, `${QUERY}&onlyRead=onlyRead`);
+      await until(() => vm.rec.rqbKssyrqOld !== '');
+      vm.sendForm(SUBMIT, vm.rec, '成功');
+      await until(() => heldAtRequest.length === 1);
+      expect(await heldAtRequest[0]).toBe('');
+    });
   });
 
   it.each(['true', 'onlyread', ''])('onlyRead=%s leaves the form editable', async (value) => {

@@ -12,7 +12,7 @@ import { MeterOpApi, MeterOpText, RETURN_DELAY_MS } from './constants';
 import { onlyReadAsked, readFormAddress, type FormAddress } from './address';
 import { recordActionName } from './actions';
 import { readDrafts, removeDrafts, saveDrafts } from './drafts';
-import { applyDetail, digitsAndPoints, firstMissing, formatNullVal, isDraft, restoreBaseline, sameMeter, steelNumberOf } from './values';
+import { applyDetail, firstMissing, formatNullVal, isDraft, readingDigits, restoreBaseline, sameMeter, settleReadings, steelNumberOf } from './values';
 import type { DraftSpec, FormRecord, MeterOpFormOptions, RequiredField, SelectStep, WorkOrderMeterRow } from './types';
 
 /** Where the stored draft stands in this opening: applied at most once. */
@@ -79,17 +79,13 @@ export const meterOpForm = defineComponent({
         },
       );
     }
-    const digitsRecord = this.formOptions().digitsRecord ?? record;
-    if (digitsRecord) {
-      for (const field of this.formOptions().digitsFields ?? []) {
-        this.$watch(
-          () => (this as any)[digitsRecord]?.[field],
-          (value: unknown) => {
-            const kept = digitsAndPoints(value);
-            if (kept !== value) (this as any)[digitsRecord][field] = kept;
-          },
-        );
-      }
+    // Readings keep to digits and one point as they are typed.
+    const readings = this.readingRecord();
+    for (const field of readings ? this.formOptions().digitsFields ?? [] : []) {
+      this.$watch(() => (this as any)[readings!]?.[field], (value: unknown) => {
+        const kept = readingDigits(value);
+        if (kept !== value) (this as any)[readings!][field] = kept;
+      });
     }
   },
   mounted() {
@@ -110,6 +106,14 @@ export const meterOpForm = defineComponent({
     },
     woId(): string {
       return this.address.id ?? '';
+    },
+    /** The page field of the record whose `digitsFields` are readings. */
+    readingRecord(): string | undefined {
+      return this.formOptions().digitsRecord ?? this.formOptions().meterRecord;
+    },
+    /** Before the form's checks: a reading without a digit is emptied, so it counts as not filled. */
+    settleReadings(): void {
+      settleReadings((this as any)[this.readingRecord() ?? ''], this.formOptions().digitsFields ?? []);
     },
     /** Whether the form in use chooses among the work order's meters (a form with two forms may say no). */
     choosesMeter(): boolean {
@@ -345,27 +349,35 @@ export const meterOpForm = defineComponent({
       });
     },
 
-    /** Sends the whole record once; on success the form is done, records its operation and goes back. */
+    /**
+     * Sends the whole record once; on success the form is done, records its operation and goes
+     * back. The draft is written first: a page that dies while the request is open (the app
+     * killed, a reload) reopens with the input, which only a success removes.
+     */
     sendForm(url: string, record: FormRecord, successText: string, options: { recordAction?: boolean } = {}): void {
       const state = this.formState;
       if (state.done || state.submitting) return;
       state.submitting = true;
-      let loading = 0;
-      Net.doRequest(
-        {
-          url,
-          params: { ...record },
-          beforeFn: () => (loading = UI.layerLoading()),
-          completeFn: () => {
-            UI.layerClose(loading);
-            state.submitting = false;
+      const params = { ...record };
+      // A failed write does not hold the send back: the draft is a safeguard, not a condition.
+      this.saveDraft(() => {
+        let loading = 0;
+        Net.doRequest(
+          {
+            url,
+            params,
+            beforeFn: () => (loading = UI.layerLoading()),
+            completeFn: () => {
+              UI.layerClose(loading);
+              state.submitting = false;
+            },
           },
-        },
-        () => {
-          state.done = true;
-          this.finishSubmission(successText, options.recordAction !== false);
-        },
-      );
+          () => {
+            state.done = true;
+            this.finishSubmission(successText, options.recordAction !== false);
+          },
+        );
+      });
     },
     /** After a success: the toast, the operation's name and the draft's removal; back once both the writes and the delay are over. */
     finishSubmission(successText: string, recordAction: boolean): void {

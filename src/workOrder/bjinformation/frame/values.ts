@@ -65,9 +65,30 @@ export function restoreBaseline(record: FormRecord, baseline: FormRecord, kept: 
   Object.assign(record, overrides);
 }
 
-/** A typed reading with every character but digits and points taken out; numbers and empty values stay. */
-export function digitsAndPoints(value: unknown): unknown {
-  return typeof value === 'string' && value !== '' ? value.replace(/[^0-9.]/g, '') : value;
+/**
+ * A typed reading kept to digits and one point: every other character goes, and so does every
+ * point after the first ("1.2.3abc" gives "1.23"); numbers and empty values stay.
+ */
+export function readingDigits(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return value;
+  const kept = value.replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+}
+
+/**
+ * A reading as it is checked and sent: a text without a digit (a lone point, which typing may
+ * leave on the way to ".5") is empty, so the form's required check answers for it.
+ */
+export function settledReading(value: unknown): unknown {
+  return typeof value === 'string' && !/[0-9]/.test(value) ? '' : value;
+}
+
+/** Settles the record's reading fields in place (an absent record or field stays as it is). */
+export function settleReadings(record: FormRecord | undefined, fields: readonly string[]): void {
+  for (const field of fields) {
+    if (record && field in record) record[field] = settledReading(record[field]);
+  }
 }
 
 /** Two codes name the same entry, a number and its digits as text included. */

@@ -1,12 +1,11 @@
 // Handler groups and handlers of transfer and dispatch: asking for them and filling the selects.
 import '../../css/actions.css';
-import { doRequest } from '../../../common/js/net';
-import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { messageOf } from '../listLoad';
+import { sendAction } from '../send';
 import { ActionApi, ActionText } from './constants';
+
+export { sendAction, type SendOptions } from '../send';
 
 export interface Choice {
   id: string;
@@ -121,37 +120,3 @@ export function closeHandlerDialog(): void {
   mylayerClose();
 }
 
-export interface SendOptions {
-  /** Under the loading indicator (closed whatever the answer). */
-  loading?: boolean;
-  timeout?: number;
-  /** After the failure's message showed. */
-  failed?: (message: string) => void;
-  /** Shows the failure's message itself instead of the toast. */
-  quiet?: boolean;
-}
-
-/** Sends one action; success calls `done`, any failure shows its message and calls `failed`. */
-export function sendAction(url: string, params: Record<string, unknown>, done: (answer: unknown) => void, o: SendOptions = {}): void {
-  let loading: number | undefined;
-  const fail = (message: string) => {
-    if (!o.quiet) layerOpen(message);
-    o.failed?.(message);
-  };
-  doRequest(
-    {
-      url,
-      params,
-      timeout: o.timeout,
-      beforeFn: () => {
-        if (o.loading) loading = layerLoading();
-      },
-      completeFn: () => {
-        if (loading !== undefined) layerClose(loading);
-      },
-    },
-    (answer: unknown) => done(answer),
-    (answer: unknown) => fail(messageOf(answer)),
-    () => fail(Message_No_NetWork),
-  );
-}

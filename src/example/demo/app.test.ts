@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, h, nextTick, type App as VueApp } from 'vue';
+import { createWebHashHistory } from 'vue-router';
+import App from './App.vue';
+import Home from './views/tabs/home.vue';
+import { createDemoRouter } from './router';
+import { initialDemoState, store } from './store';
+import { createDemoPlugin } from './plugin';
+import { Storage } from './services/storage';
+import { DEMO_KIT } from './kit';
+import { failPlugin } from '../../platform/standin';
+import { countHooks } from '../../../tests/support/count-hooks';
+
+const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+
+function session(key: string, value?: unknown): Promise<any> {
+  return new Promise((resolve) => {
+    if (value === undefined) Storage.getSessionValue(key, (v) => resolve(v));
+    else Storage.putSessionValue(key, value, () => resolve(undefined));
+  });
+}
+
+let mounted: VueApp | null = null;
+
+async function start(route: string, stack: unknown[] = []) {
+  history.replaceState(null, '', '/example/demo/index.html#' + route);
+  await session('pageList', stack);
+  const plugin = createDemoPlugin(store);
+  const router = createDemoRouter(createWebHashHistory());
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  mounted = createApp({ render: () => h(App) });
+  mounted.use(store).use(router).use(plugin.QLMPlugin, { containerIdName: 'app' });
+  for (const piece of DEMO_KIT) mounted.use(piece);
+  mounted.mount(el);
+  document.dispatchEvent(new Event('deviceready'));
+  await router.isReady();
+  await settle();
+  return { router, screen: () => plugin.currentScreen() };
+}
+
+beforeEach(() => {
+  store.replaceState({ app: initialDemoState() });
+});
+
+afterEach(() => {
+  mounted?.unmount();
+  mounted = null;
+  delete (Home as any).qlmReady;
+  delete (Home as any).qlmShow;
+});
+
+describe('demo page plug-in', () => {
+  it('the first open on an empty stack leaves two entries; back restores the data with qlmShow, not qlmReady', async () => {
+    const { router, screen } = await start('/demoHello');
+    const hello = screen();
+    expect(hello.$options.name).toBe('HelloWorld');
+    hello.value = '张三';
+    hello.qlmOpenPage('DemoTest');
+    await settle();
+    expect(router.currentRoute.value.name).toBe('DemoTest');
+    const stack = await session('pageList');
+    expect(stack).toEqual([
+      { pageUrl: '/demoHello', uiCache: { msg: 'Welcome to Your Vue.js App', value: '张三' } },
+      { pageUrl: 'DemoTest' },
+    ]);
+    expect(store.state.app.pageList).toEqual(stack);
+
+    const counts = countHooks(hello);
+    document.dispatchEvent(new Event('backbutton'));
+    await settle();
+    const back = screen();
+    expect(back.$options.name).toBe('HelloWorld');
+    expect(back.value).toBe('张三');
+    expect(counts).toEqual({ ready: 0, show: 1 });
+    expect(await session('pageList')).toHaveLength(1);
+  });
+
+  it('takes an earlier page\'s top entry as the first screen\'s data, even as the only entry', async () => {
+    const { screen } = await start('/demoHello', [{ pageUrl: '/demoHello', uiCache: { value: '李四' } }]);
+    expect(screen().value).toBe('李四');
+  });
+
+  it('at one entry back does nothing; a tab tap replaces the top entry; tab screens\' hooks never run', async () => {
+    const ready = vi.fn();
+    const show = vi.fn();
+    Object.assign(Home as any, { qlmReady: ready, qlmShow: show });
+    const { router, screen } = await start('/home', [{ pageUrl: '/home' }]);
+    const frame = screen();
+    expect(frame.$options.name).toBe('tarbarPage');
+    expect(store.state.app.cTabIndex).toBe(0);
+
+    frame.qlmBackPage();
+    document.dispatchEvent(new Event('backbutton'));
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/home');
+    expect(await session('pageList')).toEqual([{ pageUrl: '/home' }]);
+
+    frame.tabChanged('4');
+    await settle();
+    expect(store.state.app.cTabIndex).toBe(4);
+    expect(router.currentRoute.value.path).toBe('/me');
+    expect(await session('pageList')).toEqual([{ pageUrl: 'me' }]);
+    expect(screen()).toBe(frame);
+    await nextTick();
+    expect(ready).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each(['/index', '/demo', '/nowhere/deep'])('%s ends on "/home"', async (path) => {
+    const { router } = await start(path);
+    expect(router.currentRoute.value.path).toBe('/home');
+  });
+
+  it('matches a bare name relative and without regard to case', async () => {
+    const { router, screen } = await start('/demoHello');
+    screen().qlmOpenPage('demotest');
+    await settle();
+    expect(router.currentRoute.value.name).toBe('DemoTest');
+  });
+
+  it('a failed read of the stack gives an empty stack', async () => {
+    const { router, screen } = await start('/demoHello');
+    await session('pageList', [{ pageUrl: '/a' }, { pageUrl: '/b' }, { pageUrl: '/demoHello' }]);
+    store.replaceState({ app: initialDemoState() });
+    failPlugin('nativecache', 'get', 1);
+    screen().qlmOpenPage('DemoTest');
+    await settle();
+    expect(router.currentRoute.value.name).toBe('DemoTest');
+    expect(store.state.app.pageList.map((e) => e.pageUrl)).toEqual(['/demoHello', 'DemoTest']);
+  });
+});

@@ -1,0 +1,23 @@
+// Shared steps of the industrial-meter journeys.
+import { expect, type Page } from '@playwright/test';
+import { logIn } from './helpers';
+
+export const menuEntries = (page: Page) => page.locator('#app .im-icon-menu__entry');
+
+/** Logs in and opens the app by its launcher tile, on its menu. */
+export async function openIndustryMeter(page: Page): Promise<void> {
+  await logIn(page);
+  await page.locator('.tile-name', { hasText: 'Velkor仪表' }).click();
+  await expect(page).toHaveURL(/industrymeter\/index\.html#\/menuPanel/);
+  await expect(page.locator('#app .van-nav-bar__title')).toHaveText('功能菜单');
+}
+
+/** A local-storage value of the app's page, parsed. */
+export function handOver(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+}
+
+export const barTitle = (page: Page) => page.locator('#app .van-nav-bar__title');
