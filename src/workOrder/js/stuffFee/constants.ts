@@ -59,3 +59,23 @@ export const StuffTiming = {
 } as const;
 
 export const CATALOGUE_PAGE_SIZE = 25;
+
+export const PayApi = {
+  orderStatus: '/mobileLegwork/queryOrderStatus',
+  cash: '/mobileLegwork/cashPay',
+  inApp: '/mobileLegwork/jsApiPay',
+  qr: '/mobileLegwork/scanCodePay',
+  payResult: '/mobileLegwork/queryStuffPayResult',
+} as const;
+
+export const PayText = {
+  title: '收费',
+  yuan: '￥',
+  confirm: '确认收费',
+  close: '关闭',
+  expires: '秒后,二维码失效',
+  uploadFailed: '上传图片失败',
+} as const;
+
+/** The QR code's side in pixels. */
+export const QR_SIZE = 200;

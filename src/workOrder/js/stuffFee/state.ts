@@ -4,6 +4,7 @@
 import { getPramVal } from '../../../common/js/helpers/text';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { QR_SECONDS } from '../../bjinformation/fees/constants';
+import type { PaymentPoll } from '../payBridge/poll';
 import { DRAFT_KEY } from './constants';
 import { draftOf, type MaterialLine, type StuffDraft } from './model';
 
@@ -72,8 +73,8 @@ export const stuff = {
 /** The payment's timers and countdown; the payment sets them, the hosts' stop ends them. */
 export const payTimers = {
   overtime: undefined as ReturnType<typeof setInterval> | undefined,
-  querytime: undefined as ReturnType<typeof setInterval> | undefined,
-  qtimer: undefined as ReturnType<typeof setInterval> | undefined,
+  querytime: undefined as PaymentPoll | undefined,
+  qtimer: undefined as PaymentPoll | undefined,
   countDown: QR_SECONDS,
 };
 
@@ -84,9 +85,10 @@ export const payHooks = {
 
 /** Stops the layer when a host hides it: every payment timer ends and the QR-code layer closes. */
 export function stopStuffFee(): void {
-  for (const name of ['overtime', 'querytime', 'qtimer'] as const) {
-    clearInterval(payTimers[name]);
-    clearTimeout(payTimers[name]);
+  clearInterval(payTimers.overtime);
+  payTimers.overtime = undefined;
+  for (const name of ['querytime', 'qtimer'] as const) {
+    payTimers[name]?.stop();
     payTimers[name] = undefined;
   }
   payTimers.countDown = QR_SECONDS;

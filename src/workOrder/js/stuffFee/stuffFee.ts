@@ -12,6 +12,7 @@ import { $, stuff, stopStuffFee, type StuffHost } from './state';
 import { startCatalogue } from './catalogue';
 import { addfeeFn, bindLineDeletes } from './lines';
 import { bindSettlement, settlementRows } from './settlement';
+import { bindPay } from './pay';
 
 export { stopStuffFee };
 
@@ -24,6 +25,7 @@ export function startStuffFee(host: StuffHost = {}): void {
   stuff.collectFees = [];
   bindLineDeletes();
   bindSettlement();
+  bindPay();
   bindToggle();
   getSessionValue(Key.chargeAgain, (again: unknown) => {
     stuff.chargeAgain = again === 'true' || again === true;
