@@ -43,8 +43,16 @@ const linesOf = (woId: string) => {
 };
 const pendingOf = (woId: string) => linesOf(woId).filter((l) => l.stuffStatus.description === FEE_PENDING);
 
-function markPaid(woId: string): void {
-  for (const l of pendingOf(woId)) l.stuffStatus = { description: FEE_PAID };
+/** The charge names of the pay-mode codes. */
+const CHARGE_TYPES: Record<string, string> = { '0000': '现金', '0101': '微信公众号支付', '0103': '微信扫码支付', '0203': '支付宝扫码支付' };
+
+function markPaid(woId: string, code = '0000'): void {
+  for (const l of pendingOf(woId)) {
+    Object.assign(l, {
+      stuffStatus: { description: FEE_PAID }, factReceive: l.money, chargeType: { description: CHARGE_TYPES[code] ?? CHARGE_TYPES['0000'] },
+      chargeUser: { description: FEE_USER }, chargeDate: Date.now(),
+    });
+  }
 }
 
 export const meteropFeeRoutes: Routes = {
@@ -99,7 +107,12 @@ export const meteropFeeRoutes: Routes = {
     pendingOf(text(fields.woId)).length ? ok(null) : fail(ORDER_PAID_CODE, '该笔订单已支付成功，请勿重复支付'),
 
   '/mobileLegwork/cashPay': ({ fields }) => {
-    markPaid(text(fields.woId));
+    const woId = text(fields.woId);
+    markPaid(woId);
+    const args = feeState().args.get(woId) ?? { invoicesImg: '', feeExplan: '' };
+    if (fields.invoicesImg !== undefined) args.invoicesImg = text(fields.invoicesImg);
+    if (fields.feeExplan !== undefined) args.feeExplan = text(fields.feeExplan);
+    feeState().args.set(woId, args);
     return ok(null);
   },
 
@@ -127,7 +140,7 @@ export const meteropFeeRoutes: Routes = {
     const seen = (polls.get(tx) ?? 0) + 1;
     polls.set(tx, seen);
     if (seen < 2) return ok('false');
-    markPaid(text(fields.woId));
+    markPaid(text(fields.woId), text(fields.chargeTypeCode));
     return ok('true');
   },
 };
