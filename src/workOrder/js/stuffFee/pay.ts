@@ -1,6 +1,6 @@
 // The pay dialog "收费" and the charge it starts: the order-status check, the charge guard, the
 // upload of the photos kept on the phone, then cash, the messaging app's payment or a QR code.
-import { doRequest, refusalText } from '../../../common/js/net';
+import { doRequest, refusalText } from '../../../common/js/net/request';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { Message_No_NetWork } from '../../../common/js/page/constants';

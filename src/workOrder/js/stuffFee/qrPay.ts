@@ -1,11 +1,10 @@
 // The QR-code payment and the polls of a payment's state: the code drawn 200 × 200 under its
 // 75-second countdown, the poll every 5 s beside it; both start and stop together.
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { refusalText } from '../../../common/js/net';
 import { isRecord } from '../../../common/js/helpers/values';
 import { FeeText, POLL_MS } from '../../bjinformation/fees/constants';
 import { startPaymentPoll, type PaymentPoll } from '../payBridge/poll';
-import { doRequest } from '../../../common/js/net';
+import { doRequest, refusalText } from '../../../common/js/net/request';
 import { PayApi, PayText, QR_SIZE } from './constants';
 import { $, hostFlag, payTimers, show, stopStuffFee, stuff } from './state';
 import { send } from './send';
