@@ -91,6 +91,7 @@ function showCode(text: string): void {
   img.width = QR_SIZE;
   img.height = QR_SIZE;
   img.dataset.code = text;
+  img.title = text;
   const seconds = document.createElement('p');
   seconds.className = 'sf-qr-seconds';
   seconds.id = 'chargeSeconds';
