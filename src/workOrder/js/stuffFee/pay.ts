@@ -14,7 +14,7 @@ import { PayApi, PayText } from './constants';
 import { flowOf, payOptions, statusAction } from './payModel';
 import { $, payHooks, payTimers, show, stuff } from './state';
 import { send } from './send';
-import { addfeeFn } from './lines';
+import { addfeeFn, refreshTotal } from './lines';
 import { closeSettlement } from './settlement';
 import { drawPhotos } from './settlePhotos';
 import {
@@ -86,6 +86,7 @@ function onStatus(code: string, message: string): void {
       return;
     case 'reload':
       addfeeFn(() => {
+        refreshTotal();
         const body = $('stuffFeeBody');
         if (body && !body.classList.contains('sf-full')) $('stuffFull')?.click();
       });
