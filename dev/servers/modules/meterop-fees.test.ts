@@ -70,4 +70,19 @@ describe('fee addresses of the stand-in work-order server', () => {
     expect(all).toHaveLength(2000);
     expect(all[1999]).toMatchObject({ id: 'S2000', description: '材料2000', price: 1, unit: '个' });
   });
+
+  it.each([
+    ['cash', '/mobileLegwork/cashPay', {}, '现金'],
+    ['a QR code of the messaging app', '/mobileLegwork/queryStuffPayResult', { channelTransactionId: 'TX-WO22', chargeTypeCode: '0103' }, '微信扫码支付'],
+    ['a QR code of the payment app', '/mobileLegwork/queryStuffPayResult', { channelTransactionId: 'TX-WO22', chargeTypeCode: '0203' }, '支付宝扫码支付'],
+  ])('a charge by %s records the amount, the way, the user and the date', async (_name, path, fields, way) => {
+    await post(path, { woId: 'WO22', ...fields });
+    await post(path, { woId: 'WO22', ...fields });
+    expect((await lines('WO22'))[0]).toMatchObject({ stuffStatus: { description: '已收费' }, factReceive: 50, chargeType: { description: way }, chargeUser: { description: '演示用户' } });
+  });
+
+  it('cash keeps the invoice photos and explanation sent as the work order\'s', async () => {
+    await post('/mobileLegwork/cashPay', { woId: 'WO22', invoicesImg: 'http://img/1.png', feeExplan: '上门安装' });
+    expect((await post('/mobileLegwork/queryAllStuffByWoid', { woId: 'WO22', offset: 0, limit: 0 })).args).toEqual({ invoicesImg: 'http://img/1.png', feeExplan: '上门安装' });
+  });
 });
