@@ -103,3 +103,37 @@ test.describe('the fee order in the messaging app', () => {
     expect(await serverRequests(request, POLL)).toHaveLength(polls.length);
   });
 });
+
+test.describe('a settlement of task processing in the messaging app', () => {
+  test.use({ userAgent: MESSAGING_AGENT });
+
+  test('"微信公众号支付": a cancelled payment sends no poll; a paid one polls every 3 s until "收费成功。", then none', async ({ page, request }) => {
+    await page.goto('/workOrder/html/index.html?token=TK-DEMO&opid=1001&version=1.0.0');
+    await expect(page).toHaveURL(/workOrder\/html\/commonTemplate\.html/);
+    await openOnStack(page, '../html/taskProcessing.html?woResource=1&id=WO22&workorderChargeType=0101,0000');
+    await expect(page).toHaveTitle('任务处理');
+    await button(page, '费用').click();
+    const layer = page.locator('#feeLayer');
+    await expect.poll(() => page.evaluate(() => typeof (window as any).wechatPayNew?.pay)).toBe('function');
+    await layer.getByRole('button', { name: '结算', exact: true }).click();
+    await layer.getByRole('button', { name: '收费', exact: true }).click();
+    await expect(layer.getByRole('radio', { name: '微信公众号支付' })).toBeChecked();
+
+    await shell(page, 'setSetting', 'messaging.pay', 'cancel');
+    await button(page, '确认收费').click();
+    await expect.poll(async () => (await sdkCalls(page, 'getBrandWCPayRequest')).length).toBe(1);
+    expect((await serverRequests(request, JS_API_PAY)).map((r) => r.fields)).toEqual([expect.objectContaining({ woId: 'WO22', stuffIds: 'L4', factReceive: '50.00' })]);
+    await page.waitForTimeout(4000);
+    expect(await serverRequests(request, POLL)).toHaveLength(0);
+    await expect(page.locator('.kit-loading')).toHaveCount(0);
+
+    await shell(page, 'setSetting', 'messaging.pay', 'ok');
+    await button(page, '确认收费').click();
+    await expect(page.locator('.kit-msg', { hasText: '收费成功。' })).toBeVisible({ timeout: 15_000 });
+    const polls = await serverRequests(request, POLL);
+    expect(polls.length).toBeGreaterThanOrEqual(2);
+    for (const p of polls) expect(p.fields).toMatchObject({ woId: 'WO22', chargeTypeCode: '0101', factReceive: '50.00', stuffIds: 'L4' });
+    await page.waitForTimeout(3500);
+    expect(await serverRequests(request, POLL)).toHaveLength(polls.length);
+  });
+});

@@ -112,7 +112,7 @@ test('action mode: the operations, "换表" with its address, the content kept a
   await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '换表', '点火']);
 });
 
-test('WO1: "隐患列表" in level order, "安检" hands the work order to the visit; the fee layer that is not there closes its indicator', async ({ page, request }) => {
+test('WO1: "隐患列表" in level order, "安检" hands the work order to the visit; the fee layer opens and its "返回" closes it', async ({ page, request }) => {
   await openWorkOrderShell(page);
   await openTask(page);
   await page.getByRole('button', { name: '隐患列表' }).click();
@@ -124,8 +124,9 @@ test('WO1: "隐患列表" in level order, "安检" hands the work order to the v
   expect((await serverRequests(request, '/mobileLegwork/queryUnFinshedProbleminfo')).map((r) => r.fields.woId)).toEqual(['WO1']);
 
   await page.getByRole('button', { name: '费用' }).click();
-  await expect(message(page, '网络超时，请检查网络')).toBeVisible();
+  await expect(page.locator('#feeLayer').getByRole('heading', { name: '费用选择' })).toBeVisible();
   await expect(page.locator('.kit-loading')).toHaveCount(0);
+  await page.locator('#feeLayer').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('#feeLayer')).toBeHidden();
 
   await page.getByRole('button', { name: '安检', exact: true }).click();

@@ -52,4 +52,37 @@ describe('fee addresses of the stand-in work-order server', () => {
     expect([await poll(), await poll()]).toEqual(['false', 'true']);
     expect(await states('WO21')).toEqual(['燃气表安装费:已收费', '表前阀:已收费', '调压器:作废']);
   });
+
+  it('keeps a re-charge remark, answers the invoice photos and explanation, sizes the catalogue by the setting', async () => {
+    const wo21 = await post('/mobileLegwork/queryAllStuffByWoid', { woId: 'WO21', offset: 0, limit: 0 });
+    expect(wo21.args).toEqual({ invoicesImg: '', feeExplan: '' });
+    expect(wo21.result.list[0]).toMatchObject({ factReceive: 50, chargeType: { description: '现金' }, createUser: { description: '演示用户' } });
+    expect((await post('/mobileLegwork/checkStuff', { woId: 'WO21' })).responseCode).toBe('100000');
+    await post('/mobileLegwork/appendStuff', { woId: 'WO21', remark: '更换表前阀' });
+    const remarks = (await post('/mobileLegwork/allStuffRemarkByWoid', { woId: 'WO21', offset: 0, limit: 0 })).result;
+    expect(remarks.map((r: any) => r.remark)).toEqual(['补录表前阀', '更换表前阀']);
+    expect(remarks[1]).toMatchObject({ createPersonName: '演示用户', remarkTypeDesc: '补录' });
+    expect(remarks[1].createTimeFmt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect((await post('/mobileLegwork/allStuffRemarkByWoid', { woId: 'WO23' })).result).toEqual([]);
+    expect(await lines('WO23')).toEqual([]);
+    await handleRequest({ path: '/__standin/config', method: 'POST', fields: { feeCatalogueSize: 2000 } });
+    const all = (await post('/mobileLegwork/queryOrgnizationStuff', { offset: 0, limit: 0, description: '' })).result.list;
+    expect(all).toHaveLength(2000);
+    expect(all[1999]).toMatchObject({ id: 'S2000', description: '材料2000', price: 1, unit: '个' });
+  });
+
+  it.each([
+    ['cash', '/mobileLegwork/cashPay', {}, '现金'],
+    ['a QR code of the messaging app', '/mobileLegwork/queryStuffPayResult', { channelTransactionId: 'TX-WO22', chargeTypeCode: '0103' }, '微信扫码支付'],
+    ['a QR code of the payment app', '/mobileLegwork/queryStuffPayResult', { channelTransactionId: 'TX-WO22', chargeTypeCode: '0203' }, '支付宝扫码支付'],
+  ])('a charge by %s records the amount, the way, the user and the date', async (_name, path, fields, way) => {
+    await post(path, { woId: 'WO22', ...fields });
+    await post(path, { woId: 'WO22', ...fields });
+    expect((await lines('WO22'))[0]).toMatchObject({ stuffStatus: { description: '已收费' }, factReceive: 50, chargeType: { description: way }, chargeUser: { description: '演示用户' } });
+  });
+
+  it('cash keeps the invoice photos and explanation sent as the work order\'s', async () => {
+    await post('/mobileLegwork/cashPay', { woId: 'WO22', invoicesImg: 'http://img/1.png', feeExplan: '上门安装' });
+    expect((await post('/mobileLegwork/queryAllStuffByWoid', { woId: 'WO22', offset: 0, limit: 0 })).args).toEqual({ invoicesImg: 'http://img/1.png', feeExplan: '上门安装' });
+  });
 });

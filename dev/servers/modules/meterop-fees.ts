@@ -1,14 +1,20 @@
 // Stand-in of the work-order server's fee addresses: the catalogue, a work order's lines,
-// adding and voiding a line, and the payment in cash, in the messaging app or by a QR code.
+// adding and voiding a line, the check before a settlement, the remarks of a re-charge, and the
+// payment in cash, in the messaging app or by a QR code.
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
-import { defineState } from '../state.ts';
+import { defineState, settings } from '../state.ts';
 import {
-  FEE_CATALOGUE, FEE_PAID, FEE_PENDING, FEE_VOID, ORDER_PAID_CODE, feeLinesAtReset, type FeeLine,
+  FEE_CATALOGUE_SIZE, FEE_PAID, FEE_PENDING, FEE_USER, FEE_VOID, ORDER_PAID_CODE, feeCatalogue, feeLinesAtReset, feeRemarksAtReset,
+  type FeeItem, type FeeLine, type FeeRemark,
 } from '../fixtures/meterop-fees.ts';
 
 interface FeeState {
+  catalogue: FeeItem[];
   lines: Map<string, FeeLine[]>;
+  remarks: Map<string, FeeRemark[]>;
+  /** A work order's invoice photo addresses and fee explanation. */
+  args: Map<string, { invoicesImg: string; feeExplan: string }>;
   nextId: number;
   /** Polls seen per transaction. */
   polls: Map<string, number>;
@@ -16,7 +22,18 @@ interface FeeState {
   inAppOrders: number;
 }
 
-const feeState = defineState<FeeState>('meterop-fees', () => ({ lines: feeLinesAtReset(), nextId: 100, polls: new Map(), inAppOrders: 0 }));
+const feeState = defineState<FeeState>('meterop-fees', () => ({
+  catalogue: feeCatalogue(Number(settings.feeCatalogueSize ?? FEE_CATALOGUE_SIZE)),
+  lines: feeLinesAtReset(),
+  remarks: feeRemarksAtReset(),
+  args: new Map(),
+  nextId: 100,
+  polls: new Map(),
+  inAppOrders: 0,
+}));
+
+/** "YYYY-MM-DD HH:mm" in the servers' zone (UTC+8). */
+const minuteText = (t: number) => new Date(t + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const linesOf = (woId: string) => {
@@ -26,21 +43,45 @@ const linesOf = (woId: string) => {
 };
 const pendingOf = (woId: string) => linesOf(woId).filter((l) => l.stuffStatus.description === FEE_PENDING);
 
-function markPaid(woId: string): void {
-  for (const l of pendingOf(woId)) l.stuffStatus = { description: FEE_PAID };
+/** The charge names of the pay-mode codes. */
+const CHARGE_TYPES: Record<string, string> = { '0000': '现金', '0101': '微信公众号支付', '0103': '微信扫码支付', '0203': '支付宝扫码支付' };
+
+function markPaid(woId: string, code = '0000'): void {
+  for (const l of pendingOf(woId)) {
+    Object.assign(l, {
+      stuffStatus: { description: FEE_PAID }, factReceive: l.money, chargeType: { description: CHARGE_TYPES[code] ?? CHARGE_TYPES['0000'] },
+      chargeUser: { description: FEE_USER }, chargeDate: Date.now(),
+    });
+  }
 }
 
 export const meteropFeeRoutes: Routes = {
   '/mobileLegwork/queryOrgnizationStuff': ({ fields }) => {
     const wanted = text(fields.description);
-    const rows = FEE_CATALOGUE.filter((i) => i.description.includes(wanted));
+    const rows = feeState().catalogue.filter((i) => i.description.includes(wanted));
     const limit = Number(fields.limit) || 0;
     const offset = Number(fields.offset) || 0;
     const list = limit > 0 ? rows.slice(offset, offset + limit) : rows;
     return ok({ list, totalPage: limit > 0 ? Math.ceil(rows.length / limit) : 1 });
   },
 
-  '/mobileLegwork/queryAllStuffByWoid': ({ fields }) => ok({ list: structuredClone(linesOf(text(fields.woId))) }),
+  '/mobileLegwork/queryAllStuffByWoid': ({ fields }) => {
+    const woId = text(fields.woId);
+    const args = feeState().args.get(woId) ?? { invoicesImg: '', feeExplan: '' };
+    return ok({ list: structuredClone(linesOf(woId)) }, { ...args });
+  },
+
+  '/mobileLegwork/checkStuff': () => ok(null),
+
+  '/mobileLegwork/appendStuff': ({ fields }) => {
+    const woId = text(fields.woId);
+    const s = feeState();
+    if (!s.remarks.has(woId)) s.remarks.set(woId, []);
+    s.remarks.get(woId)!.push({ remark: text(fields.remark), createPersonName: FEE_USER, createTimeFmt: minuteText(Date.now()), remarkTypeDesc: '补录' });
+    return ok(null);
+  },
+
+  '/mobileLegwork/allStuffRemarkByWoid': ({ fields }) => ok(structuredClone(feeState().remarks.get(text(fields.woId)) ?? [])),
 
   '/mobileLegwork/addWorkorderStuff': ({ fields }) => {
     const woId = text(fields.woId);
@@ -49,7 +90,7 @@ export const meteropFeeRoutes: Routes = {
     linesOf(woId).push({
       id: `L${s.nextId++}`, description: text(fields.description), price: Number(fields.price), unit: text(fields.unit),
       quantity: Number(fields.quantity), money: Number(fields.money), commission: fields.isCommission === true || fields.isCommission === 'true' ? 1 : 0,
-      stuffStatus: { description: FEE_PENDING },
+      stuffStatus: { description: FEE_PENDING }, createUser: { description: FEE_USER }, createDate: Date.now(),
     });
     return ok(null);
   },
@@ -66,7 +107,12 @@ export const meteropFeeRoutes: Routes = {
     pendingOf(text(fields.woId)).length ? ok(null) : fail(ORDER_PAID_CODE, '该笔订单已支付成功，请勿重复支付'),
 
   '/mobileLegwork/cashPay': ({ fields }) => {
-    markPaid(text(fields.woId));
+    const woId = text(fields.woId);
+    markPaid(woId);
+    const args = feeState().args.get(woId) ?? { invoicesImg: '', feeExplan: '' };
+    if (fields.invoicesImg !== undefined) args.invoicesImg = text(fields.invoicesImg);
+    if (fields.feeExplan !== undefined) args.feeExplan = text(fields.feeExplan);
+    feeState().args.set(woId, args);
     return ok(null);
   },
 
@@ -94,7 +140,7 @@ export const meteropFeeRoutes: Routes = {
     const seen = (polls.get(tx) ?? 0) + 1;
     polls.set(tx, seen);
     if (seen < 2) return ok('false');
-    markPaid(text(fields.woId));
+    markPaid(text(fields.woId), text(fields.chargeTypeCode));
     return ok('true');
   },
 };

@@ -16,9 +16,11 @@ export function centsText(cents: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-/** A unit price times a quantity, in cents. */
-export function lineCents(price: unknown, quantity: number): number {
-  return (toCents(price) ?? 0) * quantity;
+/** A unit price times a quantity (up to two decimals), in whole cents rounded half up. */
+export function lineCents(price: unknown, quantity: number | string): number {
+  // Both in hundredths, multiplied as integers: 10.05 × 0.5 is 5.025 exactly, so 5.03.
+  const product = (toCents(price) ?? 0) * (toCents(quantity) ?? 0);
+  return Math.sign(product) * Math.floor((Math.abs(product) + 50) / 100);
 }
 
 /** An amount typed by hand: a number of at least 0 with at most two decimals. */

@@ -1,6 +1,8 @@
 // Input filters bound to form fields (on blur and on every key release): a value that does not
 // fit is cleared, without a message.
 
+import { centsText, lineCents } from './cents';
+
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 const EMOJI = /[\u{1F300}-\u{1F3FF}\u{1F400}-\u{1F64F}]/gu;
@@ -42,5 +44,5 @@ export function numberTwo(field: Field): void {
   const price = doc.querySelector<HTMLInputElement>(`.${STUFF.price}`);
   if (!quantity?.value && !price?.value) return;
   const total = doc.querySelector(`.${STUFF.money}`);
-  if (total) total.textContent = ((Number(quantity?.value) || 0) * (Number(price?.value) || 0)).toFixed(2);
+  if (total) total.textContent = centsText(lineCents(price?.value || 0, quantity?.value || 0));
 }

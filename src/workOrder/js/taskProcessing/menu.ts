@@ -29,9 +29,9 @@ export interface MenuHost extends TaskHost {
   workOrderCharge: string;
 }
 
-/** The fee layer's own timers and values, stopped and reset when the layer is left. */
-const FEE_TIMERS = ['overtime', 'querytime', 'qtimer'] as const;
-const FEE_COUNTDOWN = 75;
+/** The fee layer's script, loaded with its first showing. */
+type FeeLayer = typeof import('../stuffFee/stuffFee');
+let feeLayer: FeeLayer | null = null;
 
 export const operationsMenu = {
   host: null as MenuHost | null,
@@ -208,7 +208,11 @@ export const operationsMenu = {
       const noCharge = host.workOrderCharge === 'false';
       show('stuffFeeFooter', !noCharge);
       $('stuffFeeBody')?.classList.toggle('fill', noCharge);
-      if (!noCharge) $('workOrderCharge')?.setAttribute('value', host.workOrderCharge);
+      if (!noCharge) $('workOrderCharge')?.setAttribute('data-id', host.workOrderCharge);
+      void import('../stuffFee/stuffFee').then((layer) => {
+        feeLayer = layer;
+        layer.startStuffFee();
+      });
     }, () => {
       layerClose(loading);
       operationsMenu.closeFee();
@@ -220,13 +224,7 @@ export const operationsMenu = {
   closeFee(): string {
     operationsMenu.feeOpen = false;
     show('feeLayer', false);
-    const w = window as unknown as Record<string, unknown>;
-    for (const name of FEE_TIMERS) {
-      clearTimeout(w[name] as number);
-      clearInterval(w[name] as number);
-    }
-    w.countDown = FEE_COUNTDOWN;
-    show('chargeCode', false);
+    feeLayer?.stopStuffFee();
     return text($<HTMLInputElement>('handleState_inpchecked')?.value);
   },
 };
