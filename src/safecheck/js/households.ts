@@ -2,8 +2,8 @@
 // the visit's state. One row template serves the household lists, the search and the rejected
 // visits; each list says what its rows show.
 import { Text } from './constants';
-import { isCanDoTask } from './taskCache';
-import { OUTCOMES } from './DoTask/constants';
+import { isCanDoTask } from './visitRules';
+import { OUTCOMES } from './outcomes';
 import { getDangerFlag } from '../../common/js/page/startup';
 
 type Row = Record<string, any>;

@@ -3,7 +3,7 @@
 import { getMultFileSrc } from '../../common/js/image/files';
 import { putSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
-import { pictures } from './taskCache';
+import { pictures } from './visitRules';
 import { readKept, sameId } from './household/kept';
 
 type Row = Record<string, any>;

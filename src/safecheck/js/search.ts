@@ -6,7 +6,8 @@ import { pageState } from '../../common/js/page/state';
 import { Api, Key, Page } from './constants';
 import { listContext, type Row } from './pagedList';
 import { searchQualityView, searchRepairView, searchTaskView, withIntegerStates, type HouseholdRowView } from './households';
-import { isCanDoTask, mergeCachedTasks, resetOpenRows } from './taskCache';
+import { mergeCachedTasks, resetOpenRows } from './taskCache';
+import { isCanDoTask } from './visitRules';
 import { addCacheData as addQualityCache, withNumber } from './DoQuality/lists';
 import { addCacheData as addRepairCache } from './Repair/lists';
 

@@ -4,7 +4,8 @@ import { setSetting } from '../../platform/standin';
 import { safecheckConfig } from '../../common/js/config/modules/safecheck';
 import { getSavedValue, putSavedValue } from '../../common/js/storage';
 import { signedInPage } from '../../../tests/support/signed-in';
-import { cacheKey, mergeCachedTasks, resetOpenRows } from './taskCache';
+import { mergeCachedTasks, resetOpenRows } from './taskCache';
+import { cacheKey } from './visitRules';
 
 useInProcessServers();
 

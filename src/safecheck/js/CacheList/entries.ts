@@ -9,7 +9,7 @@ import { trimList } from '../../../common/js/helpers/text';
 import { STATE_ICON } from '../../../common/js/page/oneKey';
 import { Key, Text } from '../constants';
 import { checkValidate, on } from '../DoTask/record';
-import { cacheKey, pictures } from '../taskCache';
+import { cacheKey, pictures } from '../visitRules';
 
 type Row = Record<string, any>;
 

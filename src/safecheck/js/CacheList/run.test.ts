@@ -6,7 +6,7 @@ import { usePhoneFilesInMemory, writePhoneFile } from '../../../platform/phonefi
 import { safecheckConfig } from '../../../common/js/config/modules/safecheck';
 import { getSavedValue, putSavedValue } from '../../../common/js/storage';
 import { LocalState, runQueue, summaryText, type RunSummary } from '../../../common/js/page/oneKey';
-import { cacheKey } from '../taskCache';
+import { cacheKey } from '../visitRules';
 import { sendCachedVisit } from './run';
 
 useInProcessServers();
