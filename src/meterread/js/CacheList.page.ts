@@ -8,7 +8,7 @@ import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { getNoDataImageSrc } from '../../common/js/kit/screen';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
-import { getMultFileSrc } from '../../common/js/image/files';
+import { getMultFileSrc } from '../../common/js/image/realPaths';
 import { handleOverdueRecordData } from '../../common/js/meterread/overdue';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';

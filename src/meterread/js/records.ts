@@ -4,7 +4,7 @@
 import { checkIsOperation, getReqJson, isCanDoTask } from '../../common/js/meterread/reqJson';
 import { householdUnique } from '../../common/js/meterread/unique';
 import { OperationState, type ChangeState, type MeterReadHousehold as LayerHousehold, type MeterReadRecord as LayerRecord, type ReadCondition, type ReadWay } from '../../common/js/meterread/types';
-import { getMultFileSrc } from '../../common/js/image/files';
+import { getMultFileSrc } from '../../common/js/image/realPaths';
 import { openPage } from '../../common/js/page/stack';
 import { getSavedValue, putSavedValue, putSessionValue, removeSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';

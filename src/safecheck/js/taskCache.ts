@@ -1,8 +1,7 @@
 // Household rows joined with the visits kept on the phone: a kept visit stands in for its row
 // only while its `time` equals the server's; no list deletes one.
-import { getMultFileSrc } from '../../common/js/image/files';
+import { getMultFileSrc } from '../../common/js/image/realPaths';
 import { getSavedValue, putSavedValue } from '../../common/js/storage';
-import { getTaskReqJson } from '../../common/js/safecheck/reqJson';
 import { isRecord } from '../../common/js/helpers/values';
 import { logger, Log_Error } from '../../common/js/log';
 import { cacheKey, isCanDoTask, pictures } from './visitRules';
@@ -25,10 +24,11 @@ export function refreshPictures(visit: Row, done: () => void): void {
 
 export interface MergeOptions {
   /**
-   * A list of executed visits: an executed row that may still be edited first gets the text of
-   * its record as loaded, and only a row still doable takes its kept visit.
+   * A list of executed visits, with how a row's record body is written: an executed row that may
+   * still be edited first gets the text of its record as loaded, and only a row still doable
+   * takes its kept visit. Given by the lists that need it, so the others load no body writer.
    */
-  done?: boolean;
+  done?: (row: Row) => unknown;
 }
 
 /**
@@ -48,7 +48,7 @@ export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, o
     const kept = Array.isArray(values) ? values : [values];
     const used: Row[] = [];
     list.forEach((row, i) => {
-      if (options.done && Number(row.scStatus) === 1 && row.editFlag === true) row.originJson = JSON.stringify(getTaskReqJson(row));
+      if (options.done && Number(row.scStatus) === 1 && row.editFlag === true) row.originJson = JSON.stringify(options.done(row));
       const entry = kept[i];
       if (!isRecord(entry) || String(entry.time ?? '') !== String(row.time ?? '')) return;
       if (options.done && !isCanDoTask(row)) return;

@@ -2,7 +2,7 @@
 // may be sent, the rows' icons, the scroll position kept across visits, and the offline
 // package cleared once nothing is left to send.
 import { getFuzzySavedValue, getSavedValue, putSavedValue, removeSavedValue } from '../../../common/js/storage';
-import { getMultFileSrc } from '../../../common/js/image/files';
+import { getMultFileSrc } from '../../../common/js/image/realPaths';
 import { logger, Log_Error } from '../../../common/js/log';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { trimList } from '../../../common/js/helpers/text';
