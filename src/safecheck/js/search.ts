@@ -5,7 +5,8 @@
 import { pageState } from '../../common/js/page/state';
 import { Api, Key, Page } from './constants';
 import { listContext, type Row } from './pagedList';
-import { searchQualityView, searchRepairView, searchTaskView, withIntegerStates, type HouseholdRowView } from './households';
+import { searchQualityView, withIntegerStates, type HouseholdRowView } from './households';
+import { searchRepairView, searchTaskView } from './foundViews';
 import { mergeCachedTasks, resetOpenRows } from './taskCache';
 import { isCanDoTask } from './visitRules';
 import { addCacheData as addQualityCache, withNumber } from './DoQuality/lists';
