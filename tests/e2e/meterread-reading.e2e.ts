@@ -124,6 +124,12 @@ test('B: a timed-out send keeps the household cached; one-key upload sends it an
   await expect(rows.first()).toContainText('用户号：' + first.innerUserNo);
   await expect(page.locator('#sendableCount')).toHaveText('1');
 
+  // The run's code comes with the first tap: a tap whose fetch fails says so, the next one asks.
+  await page.route(/\/assets\/oneKeyRun-[^/]*\.js$/, (route) => route.abort(), { times: 1 });
+  await page.getByRole('button', { name: '一键提交' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('网络超时，请检查网络');
+  await expect(page.getByText('一键提交功能将清空离线包缓存，是否继续？')).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
   await page.getByRole('button', { name: '一键提交' }).click();
   await expect(page.getByText('一键提交功能将清空离线包缓存，是否继续？')).toBeVisible();
   await page.getByRole('button', { name: '是' }).click();

@@ -8,14 +8,13 @@ import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { getNoDataImageSrc } from '../../common/js/kit/screen';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
-import { getMultFileSrc } from '../../common/js/image/files';
+import { getMultFileSrc } from '../../common/js/image/realPaths';
 import { handleOverdueRecordData } from '../../common/js/meterread/overdue';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
 import { Key, Page } from './constants';
 import { endOfflineWork, entryKey, isSendable, readEntries } from './reading/oneKey';
 import { askOneKey, refuseWhileBusy, showCounts, STATE_ICON, type RunHooks, type RunSummary } from '../../common/js/page/oneKey';
-import { $ } from './view';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';
 
@@ -30,11 +29,11 @@ const cacheList = {
   init(): void {
     addReadyListener(cacheList.readyAction);
     addBackListener(cacheList.returnAction);
-    $('#cacheList')?.addEventListener('click', (e) => {
+    document.querySelector('#cacheList')?.addEventListener('click', (e) => {
       const row = (e.target as Element | null)?.closest?.<HTMLElement>('.cl-row');
       if (row) cacheList.openRow(Number(row.dataset.i));
     });
-    $('#oneKeyBtn')?.addEventListener('click', () => askOneKey(cacheList));
+    document.querySelector('#oneKeyBtn')?.addEventListener('click', () => askOneKey(cacheList));
   },
 
   readyAction(): void {
@@ -93,8 +92,8 @@ const cacheList = {
       stateIcon: e.localState === undefined || e.localState === null ? '' : STATE_ICON[Number(e.localState)] ?? 'cache-icon',
       arrow: !cacheList.busy,
     }));
-    const list = $('#cacheList');
-    if (list) list.innerHTML = Mustache.render($('#template-cacheList')?.innerHTML ?? '', { rows, empty: !rows.length, emptySrc: getNoDataImageSrc(1) });
+    const list = document.querySelector('#cacheList');
+    if (list) list.innerHTML = Mustache.render(document.querySelector('#template-cacheList')?.innerHTML ?? '', { rows, empty: !rows.length, emptySrc: getNoDataImageSrc(1) });
     showCounts(rows.length, cacheList.sendable, cacheList.unsendable);
     setTimeout(() => window.scrollTo(0, Number(pageState.uiCache?.scrollTop) || 0), RefreshTime);
   },

@@ -4,12 +4,12 @@
 import { checkIsOperation, getReqJson, isCanDoTask } from '../../common/js/meterread/reqJson';
 import { householdUnique } from '../../common/js/meterread/unique';
 import { OperationState, type ChangeState, type MeterReadHousehold as LayerHousehold, type MeterReadRecord as LayerRecord, type ReadCondition, type ReadWay } from '../../common/js/meterread/types';
-import { getMultFileSrc } from '../../common/js/image/files';
+import { getMultFileSrc } from '../../common/js/image/realPaths';
 import { openPage } from '../../common/js/page/stack';
 import { getSavedValue, putSavedValue, putSessionValue, removeSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
 import { Key, Page } from './constants';
-import { isRecord } from '../../common/js/helpers/values';
+import { isEmpty, isRecord } from '../../common/js/helpers/values';
 
 export { OperationState };
 export type { ChangeState, ReadCondition, ReadWay };
@@ -56,6 +56,12 @@ export const unique = householdUnique as (household: MeterReadHousehold) => stri
 /** The saved key of a household's cache entry. */
 export function cacheKey(key: string): string {
   return Key.householdCache + key;
+}
+
+/** The saved key of a household's cache entry, giving the household its `unique` first. */
+export function keyOf(household: MeterReadHousehold): string {
+  if (isEmpty(household.unique)) household.unique = unique(household);
+  return cacheKey(household.unique ?? '');
 }
 
 /** Whether the household has meters to read (a list row without them only shows). */

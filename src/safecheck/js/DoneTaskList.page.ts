@@ -10,6 +10,7 @@ import { Api, Key, Page } from './constants';
 import { keptState, listContext, PagedList, tappedIndex } from './pagedList';
 import { HOUSEHOLD_ROW, householdView, withIntegerStates } from './households';
 import { mergeCachedTasks } from './taskCache';
+import { getTaskReqJson } from '../../common/js/safecheck/reqJson';
 
 let state = keptState({});
 const safecheckState = () => getParameter('safecheckState') ?? '';
@@ -20,7 +21,7 @@ const list = new PagedList(
     fields: (startNum, size) => recordByStateFields(listContext(), safecheckState(), startNum, size),
     key: 'taskRecordId',
     template: HOUSEHOLD_ROW,
-    merge: (rows, done) => mergeCachedTasks(withIntegerStates(rows), done, { done: true }),
+    merge: (rows, done) => mergeCachedTasks(withIntegerStates(rows), done, { done: getTaskReqJson }),
     view: (rows) => ({ list: householdView(rows, false, new Set()) }),
   },
   () => state,

@@ -12,7 +12,7 @@ import { isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/page/listView';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
-import { cacheKey } from './taskCache';
+import { cacheKey } from './visitRules';
 import { Key, Page, Text } from './DoTask/constants';
 import { lineMoney, materialsWithCounts, moneyText, selectedLines, totalMoney, type Material } from './materials/cart';
 

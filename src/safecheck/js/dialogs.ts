@@ -3,7 +3,8 @@
 import Mustache from 'mustache';
 import { mylayerClose, mylayerOpen } from '../../common/js/kit/mylayer';
 import type { PackageOutcome } from '../../common/js/safecheck/package';
-import { Text, TIME_CHOICES } from './constants';
+import { Text } from './constants';
+import { TIME_CHOICES } from './startTables';
 
 const TIME_TPL = `<div class="sc-choice"><p class="sc-choice-title">{{title}}</p>{{#choices}}<label class="sc-choice-item">` +
   `<input type="radio" name="timeType" value="{{value}}"{{#first}} checked{{/first}}><span>{{label}}</span></label>{{/choices}}</div>`;

@@ -3,7 +3,7 @@
 // only once every request under way has ended, so the next page finds what was loaded.
 import { doRequest } from '../../common/js/net';
 import { putSessionValue } from '../../common/js/storage';
-import { DICTIONARIES } from './constants';
+import { DICTIONARIES } from './startTables';
 import { isOn } from './menu';
 
 let pending = 0;

@@ -1,7 +1,7 @@
 // Offline mode and the package download of the start page: when offline mode counts, the
 // progress the download dialog shows, and one download at a time.
 import { downloadDataPackage, type PackageOutcome } from '../../common/js/safecheck/package';
-import { PROGRESS } from './constants';
+import { PROGRESS } from './startTables';
 
 /** Offline mode at start: only with the saved switch on and a complete package recorded. */
 export function offlineAtStart(savedSwitch: unknown, packageDone: unknown): boolean {

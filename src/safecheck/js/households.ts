@@ -2,8 +2,7 @@
 // the visit's state. One row template serves the household lists, the search and the rejected
 // visits; each list says what its rows show.
 import { Text } from './constants';
-import { isCanDoTask } from './taskCache';
-import { OUTCOMES } from './DoTask/constants';
+import { OUTCOMES } from './outcomes';
 import { getDangerFlag } from '../../common/js/page/startup';
 
 type Row = Record<string, any>;
@@ -43,7 +42,7 @@ export function withIntegerStates(rows: Row[]): Row[] {
 }
 
 /** The row as it shows with nothing at the right. */
-function plainRow(r: Row, index: number, sms: boolean, chosen: Set<string>): HouseholdRowView {
+export function plainRow(r: Row, index: number, sms: boolean, chosen: Set<string>): HouseholdRowView {
   return {
     index,
     userNo: r.userNo ?? '',
@@ -63,7 +62,7 @@ function plainRow(r: Row, index: number, sms: boolean, chosen: Set<string>): Hou
   };
 }
 
-const cached = (r: Row) => r.isCache === true;
+export const cached = (r: Row) => r.isCache === true;
 
 /**
  * The outcome's name: a visit kept on the phone names the outcome chosen on it, as its
@@ -77,7 +76,7 @@ function stateName(r: Row): string {
  * "驳回" for a rejected visit, else the outcome with its visit count; nothing while waiting. A
  * rejected visit kept on the phone shows the outcome kept on it beside "驳回".
  */
-function visitLabel(r: Row): Partial<HouseholdRowView> {
+export function visitLabel(r: Row): Partial<HouseholdRowView> {
   const rejected = Number(r.auditState) === 3;
   if (rejected && !cached(r)) return { rejected };
   if (Number(r.safecheckState) === 1) return { rejected };
@@ -88,32 +87,6 @@ function visitLabel(r: Row): Partial<HouseholdRowView> {
 /** The to-do and done household lists. */
 export function householdView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
   return rows.map((r, index) => ({ ...plainRow(r, index, sms, chosen), isCache: cached(r), ...visitLabel(r) }));
-}
-
-/** Found visits: an open one as on the lists (waiting: "未执行"), a closed one "已执行". */
-export function searchTaskView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
-  return rows.map((r, index) => {
-    const open = isCanDoTask(r);
-    const row = plainRow(r, index, sms && open, chosen);
-    const done = { stateName: Text.executed, stateDone: true };
-    if (!open) return { ...row, ...done };
-    if (row.sms) return row;
-    const label = Number(r.safecheckState) === 1 && Number(r.auditState) !== 3
-      ? (Number(r.scStatus) === 1 ? done : { stateName: Text.notExecuted })
-      : visitLabel(r);
-    return { ...row, isCache: cached(r), ...label };
-  });
-}
-
-/** Found rectifications: the date due, and whether the rectification is done. */
-export function searchRepairView(rows: Row[], sms: boolean, chosen: Set<string>): HouseholdRowView[] {
-  return rows.map((r, index) => {
-    const open = Number(r.handleState) === 1;
-    const row = { ...plainRow(r, index, sms && open, chosen), repair: true, rectDate: r.nextRectDate ?? '' };
-    if (!open) return { ...row, markClass: 'sc-rectified', markLabel: Text.rectified };
-    if (row.sms) return row;
-    return { ...row, isCache: cached(r), markClass: 'sc-not-rectified', markLabel: Text.notRectified };
-  });
 }
 
 /** The rectification list: the hidden-danger badge, the date due and the cache mark. */

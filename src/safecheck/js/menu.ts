@@ -1,5 +1,5 @@
 // The start page's menu as the inspector's flags allow it.
-import { MENU } from './constants';
+import { MENU } from './startTables';
 
 export interface MenuItem {
   name: string;

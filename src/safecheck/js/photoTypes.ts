@@ -2,7 +2,7 @@
 // of the record, the list, whether it may change and how many photos it holds at most.
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import type { PhotoRecord } from '../../common/js/image';
-import { isCanDoTask } from './taskCache';
+import { isCanDoTask } from './visitRules';
 import { Key } from './constants';
 import { on } from './DoTask/record';
 

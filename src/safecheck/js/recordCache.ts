@@ -1,9 +1,9 @@
 // Found rectification and quality-check rows joined with the records kept on the phone, which
 // are kept as one saved list each ("DoRepairTaskCacheList", "DoQualityCacheList").
-import { getMultFileSrc } from '../../common/js/image/files';
+import { getMultFileSrc } from '../../common/js/image/realPaths';
 import { putSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
-import { pictures } from './taskCache';
+import { pictures } from './visitRules';
 import { readKept, sameId } from './household/kept';
 
 type Row = Record<string, any>;

@@ -4,9 +4,10 @@ import { setSetting } from '../../platform/standin';
 import { safecheckConfig } from '../../common/js/config/modules/safecheck';
 import { getSavedValue, putSavedValue } from '../../common/js/storage';
 import { signedInPage } from '../../../tests/support/signed-in';
-import { cacheKey } from './taskCache';
+import { cacheKey } from './visitRules';
 import { mergeFound, SEARCH_COLLECTIONS, searchKind, type SearchKind } from './search';
-import { householdView, rejectedView, searchQualityView, searchRepairView, searchTaskView } from './households';
+import { householdView, rejectedView, searchQualityView } from './households';
+import { searchRepairView, searchTaskView } from './foundViews';
 
 useInProcessServers();
 

@@ -5,10 +5,13 @@
 import { pageState } from '../../common/js/page/state';
 import { Api, Key, Page } from './constants';
 import { listContext, type Row } from './pagedList';
-import { searchQualityView, searchRepairView, searchTaskView, withIntegerStates, type HouseholdRowView } from './households';
-import { isCanDoTask, mergeCachedTasks, resetOpenRows } from './taskCache';
+import { searchQualityView, withIntegerStates, type HouseholdRowView } from './households';
+import { searchRepairView, searchTaskView } from './foundViews';
+import { mergeCachedTasks, resetOpenRows } from './taskCache';
+import { isCanDoTask } from './visitRules';
 import { addCacheData as addQualityCache, withNumber } from './DoQuality/lists';
 import { addCacheData as addRepairCache } from './Repair/lists';
+import { getTaskReqJson } from '../../common/js/safecheck/reqJson';
 
 export type SearchKind = 'task' | 'repair' | 'quality';
 
@@ -44,7 +47,7 @@ export const SEARCH_COLLECTIONS: Record<SearchKind, SearchCollection> = {
     scope: () => listContext(),
     loadingLayer: false,
     // Found visits follow the visit screen's rule: only a doable one takes its kept visit.
-    merge: (rows, done) => mergeCachedTasks(rows, done, { done: true }),
+    merge: (rows, done) => mergeCachedTasks(rows, done, { done: getTaskReqJson }),
     view: searchTaskView,
     open: isCanDoTask,
     handOver: (list, index, taskTotal) => {

@@ -4,13 +4,15 @@ import { setSetting } from '../../platform/standin';
 import { safecheckConfig } from '../../common/js/config/modules/safecheck';
 import { getSavedValue, putSavedValue } from '../../common/js/storage';
 import { signedInPage } from '../../../tests/support/signed-in';
-import { cacheKey, mergeCachedTasks, resetOpenRows } from './taskCache';
+import { mergeCachedTasks, resetOpenRows } from './taskCache';
+import { cacheKey } from './visitRules';
+import { getTaskReqJson } from '../../common/js/safecheck/reqJson';
 
 useInProcessServers();
 
 const saved = (key: string) => new Promise<any>((resolve) => getSavedValue(key, resolve));
 const put = (key: string, value: unknown) => new Promise<void>((resolve) => putSavedValue(key, value, () => resolve()));
-const merge = (rows: any[], done = false) => new Promise<any[]>((resolve) => mergeCachedTasks(rows, resolve, { done }));
+const merge = (rows: any[], done = false) => new Promise<any[]>((resolve) => mergeCachedTasks(rows, resolve, { done: done ? getTaskReqJson : undefined }));
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({ taskRecordId: id, time: 'T1', scStatus: 0, editFlag: true, userName: '服务器', ...extra });
 

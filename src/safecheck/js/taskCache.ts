@@ -1,35 +1,12 @@
 // Household rows joined with the visits kept on the phone: a kept visit stands in for its row
 // only while its `time` equals the server's; no list deletes one.
-import { getMultFileSrc } from '../../common/js/image/files';
+import { getMultFileSrc } from '../../common/js/image/realPaths';
 import { getSavedValue, putSavedValue } from '../../common/js/storage';
-import { getTaskReqJson } from '../../common/js/safecheck/reqJson';
 import { isRecord } from '../../common/js/helpers/values';
 import { logger, Log_Error } from '../../common/js/log';
-import { Key } from './constants';
+import { cacheKey, isCanDoTask, pictures } from './visitRules';
 
 type Row = Record<string, any>;
-
-export function cacheKey(taskRecordId: unknown): string {
-  return Key.taskCache + String(taskRecordId ?? '');
-}
-
-/**
- * The picture records of a kept record: its photos, its signature, and the photos of each
- * problem (`problemList`, `qcProblemList`) and of each problem's items (`childNodeList`).
- */
-export function pictures(record: Row): unknown[] {
-  const out: unknown[] = [];
-  if (Array.isArray(record.photoList)) out.push(...record.photoList);
-  if (isRecord(record.signature)) out.push(record.signature);
-  const problems = [record.problemList, record.qcProblemList].flatMap((l) => (Array.isArray(l) ? l : []));
-  for (const p of problems) {
-    if (Array.isArray(p?.recordPhotoList)) out.push(...p.recordPhotoList);
-    for (const item of Array.isArray(p?.childNodeList) ? p.childNodeList : []) {
-      if (Array.isArray(item?.recordPhotoList)) out.push(...item.recordPhotoList);
-    }
-  }
-  return out;
-}
 
 /** The local pictures' current paths; a visit whose paths moved is kept again. */
 export function refreshPictures(visit: Row, done: () => void): void {
@@ -47,15 +24,11 @@ export function refreshPictures(visit: Row, done: () => void): void {
 
 export interface MergeOptions {
   /**
-   * A list of executed visits: an executed row that may still be edited first gets the text of
-   * its record as loaded, and only a row still doable takes its kept visit.
+   * A list of executed visits, with how a row's record body is written: an executed row that may
+   * still be edited first gets the text of its record as loaded, and only a row still doable
+   * takes its kept visit. Given by the lists that need it, so the others load no body writer.
    */
-  done?: boolean;
-}
-
-/** A visit may still be worked on: not executed, or executed and open to changes. */
-export function isCanDoTask(visit: Row): boolean {
-  return Number(visit.scStatus) === 0 || (Number(visit.scStatus) === 1 && visit.editFlag === true);
+  done?: (row: Row) => unknown;
 }
 
 /**
@@ -75,7 +48,7 @@ export function mergeCachedTasks(rows: Row[], finish: (merged: Row[]) => void, o
     const kept = Array.isArray(values) ? values : [values];
     const used: Row[] = [];
     list.forEach((row, i) => {
-      if (options.done && Number(row.scStatus) === 1 && row.editFlag === true) row.originJson = JSON.stringify(getTaskReqJson(row));
+      if (options.done && Number(row.scStatus) === 1 && row.editFlag === true) row.originJson = JSON.stringify(options.done(row));
       const entry = kept[i];
       if (!isRecord(entry) || String(entry.time ?? '') !== String(row.time ?? '')) return;
       if (options.done && !isCanDoTask(row)) return;

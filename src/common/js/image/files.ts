@@ -1,53 +1,12 @@
-// The photo files on the phone: real paths, existence, deletion; and deleting a photo on the
-// server by its key.
+// The photo files on the phone: existence, deletion; and deleting a photo on the server by its
+// key. Their real paths are in realPaths.ts.
 import { isEmpty, tryGetJson, isRecord } from '../helpers/values';
 import { activeConfig } from '../net/active';
 import { callPlugin, photoUrlOf, uploadOptions } from './shell';
 import type { PhotoRecord } from './types';
+import { getFileSrc, getMultFileSrc } from './realPaths';
 
-function pathList(answer: unknown): unknown[] | null {
-  const v = typeof answer === 'string' ? tryGetJson(answer) : answer;
-  return Array.isArray(v) ? v : null;
-}
-
-/** next(record) with `localId` replaced by the file's current real path when the shell knows one. */
-export function getFileSrc(record: PhotoRecord, next: (record: PhotoRecord) => void): void {
-  if (!isRecord(record) || isEmpty(record.localId)) {
-    next(record);
-    return;
-  }
-  callPlugin('getrealpath', 'getRealPath', { uriList: [record.localId] }, (answer) => {
-    const first = pathList(answer)?.[0];
-    if (typeof first === 'string' && first !== '') record.localId = first;
-    next(record);
-  }, () => next(record));
-}
-
-/**
- * Refreshes the file paths of the records kept as files; callback(passThrough, changed).
- * Entries that are no records are skipped; paths are written only when the first one changed.
- */
-export function getMultFileSrc(list: unknown[], callback: (passThrough: any, changed: boolean) => void, passThrough?: any): void {
-  const picked = (Array.isArray(list) ? list : []).filter(
-    (r): r is PhotoRecord => isRecord(r) && isEmpty(r.photoUrl) && !isEmpty(r.localId),
-  );
-  if (!picked.length) {
-    callback(passThrough, false);
-    return;
-  }
-  callPlugin('getrealpath', 'getRealPath', { uriList: picked.map((r) => r.localId) }, (answer) => {
-    const paths = pathList(answer);
-    if (!paths || typeof paths[0] !== 'string' || paths[0] === '' || paths[0] === picked[0].localId) {
-      callback(passThrough, false);
-      return;
-    }
-    picked.forEach((r, i) => {
-      const p = paths[i];
-      if (typeof p === 'string' && p !== '') r.localId = p;
-    });
-    callback(passThrough, true);
-  }, () => callback(passThrough, false));
-}
+export { getFileSrc, getMultFileSrc };
 
 /** next(true or false): whether the record's file is on the phone; refreshes `localId` first. */
 export function imageExist(record: PhotoRecord, next: (exists: boolean) => void): void {

@@ -6,7 +6,7 @@ import { comparisonText } from '../../../common/js/meterread/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import {
-  cacheKey, householdCode, isEditable, operationCode, unique,
+  householdCode, isEditable, keyOf, operationCode,
   type MeterReadHousehold, type MeterReadRecord, type ReadCondition, type ReadWay,
   OperationState,
 } from '../records';
@@ -16,11 +16,6 @@ import { pageState } from '../../../common/js/page/state';
 export interface Position {
   latitude: number | '';
   longitude: number | '';
-}
-
-export function keyOf(household: MeterReadHousehold): string {
-  if (isEmpty(household.unique)) household.unique = unique(household);
-  return cacheKey(household.unique ?? '');
 }
 
 function stampPosition(record: MeterReadRecord, position?: Position | null): void {

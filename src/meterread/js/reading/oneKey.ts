@@ -7,9 +7,8 @@ import { activeConfig } from '../../../common/js/net/active';
 import { logger, Log_Error } from '../../../common/js/log';
 import { pageState } from '../../../common/js/page/state';
 import { getFuzzySavedValue, putSessionValue, removeSavedValue } from '../../../common/js/storage';
-import { cacheKey, hasRecords, operationCode, OperationState, type MeterReadHousehold, type ReadCondition, type ReadWay } from '../records';
+import { cacheKey, hasRecords, keyOf, operationCode, OperationState, type MeterReadHousehold, type ReadCondition, type ReadWay } from '../records';
 import { Key } from '../constants';
-import { keyOf } from './cache';
 import { errorText } from '../../../common/js/helpers/errors';
 
 export { LocalState, type RunSummary } from '../../../common/js/page/oneKey';

@@ -14,7 +14,7 @@ import { doTaskTotal, totalsFields, touchedBy } from './totals';
 import { flags } from './usage';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import type { OneKeyContext, RunSummary } from './oneKey';
-import { runQueue } from '../../../common/js/page/oneKey';
+import { runQueue } from '../../../common/js/page/oneKeyRun';
 
 /** The details; once the server took them the entry is written down without them. */
 function sendEntryDetails(entry: MeterReadHousehold, done: (failure: string | null) => void): void {

@@ -8,7 +8,7 @@ import { RefreshTime } from '../../../common/js/page/constants';
 import { putSessionValue } from '../../../common/js/storage';
 import { getNoDataImageSrc } from '../../../common/js/kit/screen';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { askOneKey, refuseWhileBusy, runQueue, showCounts, type RunHooks, type RunSummary } from '../../../common/js/page/oneKey';
+import { askOneKey, refuseWhileBusy, showCounts, type RunHooks, type RunSummary } from '../../../common/js/page/oneKey';
 import { isRecord } from '../../../common/js/helpers/values';
 import { $ } from '../../../common/js/page/listView';
 import { startPage } from '../../../common/js/config/start';
@@ -86,7 +86,7 @@ const cacheList = {
   run(hooks: RunHooks, done: (summary: RunSummary) => void, fail: (e: unknown) => void): void {
     const toast = (message: string, next: () => void) => layerOpen(message, next, 2);
     // The sending code comes with the first run, not with the list.
-    import('./run').then(({ sendCachedVisit }) => runQueue(cacheList.entries, (entry, finish) => sendCachedVisit(entry, { toast }, (success) => {
+    Promise.all([import('./run'), import('../../../common/js/page/oneKeyRun')]).then(([{ sendCachedVisit }, { runQueue }]) => runQueue(cacheList.entries, (entry, finish) => sendCachedVisit(entry, { toast }, (success) => {
       // A sent visit leaves the list; a failed one keeps its place.
       if (success) cacheList.entries = cacheList.entries.filter((e) => e !== entry);
       finish(success);

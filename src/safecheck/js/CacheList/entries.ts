@@ -2,14 +2,14 @@
 // may be sent, the rows' icons, the scroll position kept across visits, and the offline
 // package cleared once nothing is left to send.
 import { getFuzzySavedValue, getSavedValue, putSavedValue, removeSavedValue } from '../../../common/js/storage';
-import { getMultFileSrc } from '../../../common/js/image/files';
+import { getMultFileSrc } from '../../../common/js/image/realPaths';
 import { logger, Log_Error } from '../../../common/js/log';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { trimList } from '../../../common/js/helpers/text';
 import { STATE_ICON } from '../../../common/js/page/oneKey';
 import { Key, Text } from '../constants';
 import { checkValidate, on } from '../DoTask/record';
-import { cacheKey, pictures } from '../taskCache';
+import { cacheKey, pictures } from '../visitRules';
 
 type Row = Record<string, any>;
 

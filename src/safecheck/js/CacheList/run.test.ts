@@ -5,8 +5,9 @@ import { signedInPage } from '../../../../tests/support/signed-in';
 import { usePhoneFilesInMemory, writePhoneFile } from '../../../platform/phonefiles';
 import { safecheckConfig } from '../../../common/js/config/modules/safecheck';
 import { getSavedValue, putSavedValue } from '../../../common/js/storage';
-import { LocalState, runQueue, summaryText, type RunSummary } from '../../../common/js/page/oneKey';
-import { cacheKey } from '../taskCache';
+import { LocalState, summaryText, type RunSummary } from '../../../common/js/page/oneKey';
+import { runQueue } from '../../../common/js/page/oneKeyRun';
+import { cacheKey } from '../visitRules';
 import { sendCachedVisit } from './run';
 
 useInProcessServers();

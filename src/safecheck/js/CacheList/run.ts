@@ -8,7 +8,7 @@ import { upload } from '../../../common/js/image';
 import { batchSerialQueue } from '../../../common/js/helpers/queue';
 import { getTaskReqJson } from '../../../common/js/safecheck/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
-import { cacheKey } from '../taskCache';
+import { cacheKey } from '../visitRules';
 import { keptForm } from './entries';
 import { Api } from '../DoTask/constants';
 import { customerFields } from '../DoTask/customer';

@@ -3,6 +3,7 @@ import { Api as ModuleApi, Key as ModuleKey, Page as ModulePage } from '../const
 import { HouseholdApi, HouseholdText } from '../household/constants';
 
 export { OperationState, POPUP_FIT, SubmitMode } from '../household/constants';
+export { OUTCOME_ORDER, OUTCOMES } from '../outcomes';
 
 export const Api = {
   ...ModuleApi,
@@ -32,14 +33,6 @@ export const Page = {
   doCharge: 'DoCharge.html',
   signIn: '../../common/html/SignIn.html',
 } as const;
-
-/** Outcome labels of `safecheckState`. */
-export const OUTCOMES: Record<number, string> = {
-  1: '待执行', 2: '有问题未处理', 3: '有问题已处理', 4: '已安检无问题', 5: '到访不遇', 6: '拒绝入户', 7: '燃气停用',
-};
-
-/** The outcome picker's order. */
-export const OUTCOME_ORDER = [2, 4, 5, 6, 7, 3] as const;
 
 export const Text = {
   ...HouseholdText,

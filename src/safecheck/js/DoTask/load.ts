@@ -13,7 +13,7 @@ import { isEmpty, isEmptyObject, isRecord } from '../../../common/js/helpers/val
 import { getLocation } from '../../../common/js/device';
 import { getSign } from '../../../common/js/image';
 import { recordByStateFields, recordPageFields } from '../../../common/js/safecheck/fields';
-import { type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
+import { getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
 import { listContext } from '../pagedList';
 import { withIntegerStates } from '../households';
@@ -37,7 +37,7 @@ export function addCacheData(rows: Row[], done: (rows: Row[]) => void): void {
 
 /** `deleteCacheData`: the rows of a list of executed visits with the kept visits still doable. */
 export function deleteCacheData(rows: Row[], done: (rows: Row[]) => void): void {
-  mergeCachedTasks(rows, done, { done: true });
+  mergeCachedTasks(rows, done, { done: getTaskReqJson });
 }
 
 /** Loads the visit the list (or the work order) hands over and draws it; without one, goes back. */

@@ -4,7 +4,7 @@ import { safecheckConfig } from '../../../common/js/config/modules/safecheck';
 import { pageState } from '../../../common/js/page/state';
 import { getSavedValue, putSavedValue } from '../../../common/js/storage';
 import { signedInPage } from '../../../../tests/support/signed-in';
-import { cacheKey } from '../taskCache';
+import { cacheKey } from '../visitRules';
 import { checkIsOperation, checkValidate, comparisonText, moveTarget, normaliseRecord, signatureForWorkOrder } from './record';
 import { addCacheData, deleteCacheData } from './load';
 

@@ -4,7 +4,7 @@
 import { getRealDeviceCollectionRecordList, getRealProblemList, getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getImageSrc } from '../../../common/js/kit/screen';
-import { isCanDoTask } from '../taskCache';
+import { isCanDoTask } from '../visitRules';
 import { Invalid, OperationState, Text } from './constants';
 
 export { isCanDoTask };

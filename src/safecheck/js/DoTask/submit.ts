@@ -10,7 +10,7 @@ import type { PhotoRecord } from '../../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getRealProblemList, getTaskReqJson } from '../../../common/js/safecheck/reqJson';
-import { cacheKey } from '../taskCache';
+import { cacheKey } from '../visitRules';
 import type { HouseholdKind } from '../household/kind';
 import { runSubmission, saveForLater, sendRecord } from '../household/submit';
 import { Api, Key, OperationState, SubmitMode, Text } from './constants';

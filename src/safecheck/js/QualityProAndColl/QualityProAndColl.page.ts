@@ -11,7 +11,7 @@ import { isEmptyObject, isRecord } from '../../../common/js/helpers/values';
 import { $ } from '../../../common/js/page/listView';
 import { on } from '../DoTask/record';
 import { Key } from '../constants';
-import { isCanDoTask } from '../taskCache';
+import { isCanDoTask } from '../visitRules';
 import { keepScroll } from '../fields/cache';
 import { closeLists, formFocused, formLeft, formTyped, runFormAction } from '../fields/form';
 import { getValObjectSub, type ProblemEntry } from '../problems/templates';

@@ -8,7 +8,7 @@ import { doRequest, refusalText } from '../../../common/js/net/request';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import type { SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
-import { isCanDoTask } from '../taskCache';
+import { isCanDoTask } from '../visitRules';
 import { Api, Key } from '../constants';
 import { Api as VisitApi } from '../DoTask/constants';
 import { on } from '../DoTask/record';

@@ -5,7 +5,7 @@ import { pageState } from '../../../common/js/page/state';
 import { formCache } from '../fields/cache';
 import { putSessionValue } from '../../../common/js/storage';
 import type { SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
-import { isCanDoTask } from '../taskCache';
+import { isCanDoTask } from '../visitRules';
 import { Key } from '../constants';
 import { getValObjectSub, groupItems, type ChangeWayEntry, type ProblemEntry, type ProblemTemplateGroup, type ProblemTemplateItem } from '../problems/templates';
 import type { Position } from '../photoTypes';
