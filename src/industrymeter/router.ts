@@ -2,12 +2,9 @@
 // other path leads to the menu panel. The page plug-in adds its guard when the app mounts.
 import { createRouter, createWebHashHistory, type RouterHistory, type RouteRecordRaw } from 'vue-router';
 import { QLMModule } from '../component-framework/module-id';
+import { sayWhenScreenNotFetched } from '../component-framework/router/fetch-failure';
 import { Screen } from './constants';
 import MenuPanel from './views/MenuPanel.vue';
-import MeterList from './views/MeterList.vue';
-import TypePanel from './views/TypePanel.vue';
-import TaskList from './views/TaskList.vue';
-import RecordList from './views/RecordList.vue';
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -26,14 +23,14 @@ const screen = (path: string, name: string, component: RouteRecordRaw['component
 export const routes: RouteRecordRaw[] = [
   { path: '/:pathMatch(.*)*', redirect: '/menuPanel' },
   screen('/menuPanel', Screen.MenuPanel, MenuPanel),
-  // The input screens and their tabs come when first opened.
+  // Every screen but the menu comes when first opened.
   screen('/meterInput', Screen.MeterInput, () => import('./views/MeterInput.vue')),
-  screen('/meterList', Screen.MeterList, MeterList),
-  screen('/typePanel', Screen.TypePanel, TypePanel),
+  screen('/meterList', Screen.MeterList, () => import('./views/MeterList.vue')),
+  screen('/typePanel', Screen.TypePanel, () => import('./views/TypePanel.vue')),
   screen('/taskInput', Screen.TaskInput, () => import('./views/TaskInput.vue')),
   screen('/recordInput', Screen.RecordInput, () => import('./views/RecordInput.vue')),
-  screen('/taskList', Screen.TaskList, TaskList),
-  screen('/recordList', Screen.RecordList, RecordList),
+  screen('/taskList', Screen.TaskList, () => import('./views/TaskList.vue')),
+  screen('/recordList', Screen.RecordList, () => import('./views/RecordList.vue')),
 ];
 
 /** A router over the app's routes (hash history unless told otherwise). */
@@ -42,3 +39,4 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
 }
 
 export const router = createAppRouter();
+sayWhenScreenNotFetched(router);

@@ -1,14 +1,22 @@
 // The shell stand-in: installed in a page only where the real shell is absent. Import it
 // first on every page, before the framework.
-import { installPlugins, type PluginDef } from './registry';
+import { installLaterPlugins, installPlugins, type PluginDef } from './registry';
 import { installLifecycle, firePause, fireResume, fireBack } from './lifecycle';
 import { failPlugin, makeAbsent, setSetting, resetStandin, takeFault } from './standin';
 import { recordedCalls, clearRecordedCalls } from './record';
 import { installMessagingStandin } from './messaging/sdk/install';
 
-const defs = Object.values(import.meta.glob<{ default: PluginDef }>('./plugins/*.ts', { eager: true }))
+// What no first screen asks for (printing, IC cards, the local database) is fetched
+// on its first call; the rest is there at start. Each file is named as its plug-in; the two lists
+// name the same files.
+const defs = Object.values(
+  import.meta.glob<{ default: PluginDef }>(['./plugins/*.ts', '!./plugins/{hyprinter,gprinter,printinfo,iccard,sqlitedb}.ts'], { eager: true }),
+)
   .map((m) => m.default)
   .filter(Boolean);
+const later = Object.fromEntries(
+  Object.entries(import.meta.glob<{ default: PluginDef }>('./plugins/{hyprinter,gprinter,printinfo,iccard,sqlitedb}.ts')).map(([path, load]) => [path.replace(/^.*\/|\.ts$/g, ''), load]),
+);
 
 /** Installs the stand-in's plug-ins and device events once per document. */
 export function installShellStandin(): void {
@@ -16,6 +24,7 @@ export function installShellStandin(): void {
   if (g.__standinInstalled) return;
   g.__standinInstalled = true;
   installPlugins(defs);
+  installLaterPlugins(later);
   installLifecycle();
   // Merged: the map SDK's script may have put its own controls there first. Its copy of the fault
   // list would go stale, so it takes faults through this one.

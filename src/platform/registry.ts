@@ -41,3 +41,48 @@ export function installPlugins(defs: PluginDef[], scope: any = globalThis): stri
   }
   return installed;
 }
+
+/** What a call hears when its plug-in cannot be fetched (the app's own network message). */
+const NOT_FETCHED = '网络超时，请检查网络';
+
+/**
+ * Installs each plug-in that the global object lacks, as a stand-in of its own that fetches the
+ * plug-in on its first call and hands it that call and every later one: printers, card readers
+ * and the like are not what a page's first screen asks for. A call whose plug-in cannot be
+ * fetched answers its failure callback with "网络超时，请检查网络"; the next call tries again.
+ */
+export function installLaterPlugins(loaders: Record<string, () => Promise<{ default: PluginDef }>>, scope: any = globalThis): string[] {
+  const installed: string[] = [];
+  for (const [name, load] of Object.entries(loaders)) {
+    if (scope[name] !== undefined || isAbsent(name)) continue;
+    // One fetch for every call; a failed one is forgotten, so that the next call tries again.
+    let fetching: Promise<Record<string, any>> | null = null;
+    const real = () => {
+      fetching ??= load().then(
+        (m) => withFaults(name, m.default.create()),
+        (e) => {
+          fetching = null;
+          throw e;
+        },
+      );
+      return fetching;
+    };
+    scope[name] = new Proxy({} as Record<string, any>, {
+      get(_, method) {
+        // Not a thenable: code that awaits the plug-in object gets the object itself.
+        if (typeof method !== 'string' || method === 'then') return undefined;
+        return (...args: any[]) => {
+          real().then(
+            (target) => target[method](...args),
+            () => {
+              const failure = args.filter((a) => typeof a === 'function')[1];
+              failure?.(NOT_FETCHED);
+            },
+          );
+        };
+      },
+    });
+    installed.push(name);
+  }
+  return installed;
+}

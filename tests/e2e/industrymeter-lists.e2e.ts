@@ -80,3 +80,15 @@ test('"维修列表": the repairs; "取 消" drops the kind until the next show;
   await rows(page).filter({ hasText: 'WX-0001' }).click();
   await expect(page).toHaveURL(/#\/recordInput\?id=R1$/);
 });
+
+test('a screen that cannot be fetched says so and stays on the menu; the next tap opens it', async ({ page }) => {
+  await openIndustryMeter(page);
+  // The app has started: every script it fetches from now on is a screen opened for the first time.
+  await page.route('**/assets/**/*.js', (route) => route.abort('timedout'));
+  await menuEntries(page).filter({ hasText: '任务列表' }).click();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page).toHaveURL(/#\/menuPanel/);
+  await page.unroute('**/assets/**/*.js');
+  await menuEntries(page).filter({ hasText: '任务列表' }).click();
+  await expect(menuEntries(page).filter({ hasText: '运维列表' })).toBeVisible();
+});

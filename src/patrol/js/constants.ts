@@ -1,5 +1,5 @@
 // The patrol pages' own names: server addresses, session keys, page files, texts and tabs.
-import type { TabEntry } from '../../component-framework/components';
+import type { TabEntry } from '../../component-framework/components/types';
 
 export const PatrolApi = {
   getTemplate: '/app/getTemplate',

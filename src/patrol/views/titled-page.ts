@@ -2,7 +2,8 @@
 // does the page's work; the body's `backFn` goes back one page like the arrow and the back key,
 // and its `retitle` changes the title (a record page names its template once it has come).
 import { defineComponent, h, type Component } from 'vue';
-import { Navigation, type NavigationTitle } from '../../component-framework/components';
+import Navigation from '../../component-framework/components/Navigation.vue';
+import type { NavigationTitle } from '../../component-framework/components/types';
 import { goBack, leaveOnce } from '../js/leave';
 
 export interface BodyOptions {

@@ -1,6 +1,6 @@
 // The kit pieces of the device record page (its two forms and their field widgets), with their
 // stylesheets and the confirm dialog's.
-import { Button, Cell, CellGroup, Collapse, CollapseItem, Field, Icon, NavBar, Picker, Popup, Radio, RadioGroup, Switch } from 'vant';
+import { Button, Cell, CellGroup, Collapse, CollapseItem, Field, Icon, Picker, Popup, Radio, RadioGroup, Switch } from 'vant';
 import type { Plugin } from 'vue';
 import 'vant/es/button/style/index';
 import 'vant/es/cell/style/index';
@@ -10,11 +10,10 @@ import 'vant/es/collapse-item/style/index';
 import 'vant/es/dialog/style/index';
 import 'vant/es/field/style/index';
 import 'vant/es/icon/style/index';
-import 'vant/es/nav-bar/style/index';
 import 'vant/es/picker/style/index';
 import 'vant/es/popup/style/index';
 import 'vant/es/radio/style/index';
 import 'vant/es/radio-group/style/index';
 import 'vant/es/switch/style/index';
 
-export const RECORD_KIT: readonly Plugin[] = [Button, Cell, CellGroup, Collapse, CollapseItem, Field, Icon, NavBar, Picker, Popup, Radio, RadioGroup, Switch];
+export const RECORD_KIT: readonly Plugin[] = [Button, Cell, CellGroup, Collapse, CollapseItem, Field, Icon, Picker, Popup, Radio, RadioGroup, Switch];

@@ -1,7 +1,7 @@
 // The task execution screen's own state (src/patrol/views/TaskExecute.vue): its start values,
 // the function icons and what it keeps out of Vue's reactivity.
 import { markRaw } from 'vue';
-import type { NavigationTitle } from '../../../component-framework/components';
+import type { NavigationTitle } from '../../../component-framework/components/types';
 import type { Place } from '../../../platform/map/types';
 import { TASK_BOX_ROWS, TaskMapText } from '../constants';
 import { mapImage } from './icons';
