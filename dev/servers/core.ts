@@ -5,6 +5,7 @@ import { takeFault, addFault, clearFaults, type Fault } from './faults.ts';
 import { KNOWN_ACCOUNT_NOS } from './fixtures/tenant.ts';
 import { resetState, changeSettings, settings } from './state.ts';
 import { modules } from './modules/index.ts';
+import { directionPage } from './direction.ts';
 import { asJsonp, isPlainIdentifier, jsonpName, jsonpRefusal } from './jsonp.ts';
 
 export interface StandinRequest {
@@ -161,6 +162,8 @@ function control(req: StandinRequest): RawResponse | null {
     case '/__standin/config':
       changeSettings(req.fields);
       return json(200, settings);
+    case '/__standin/direction':
+      return directionPage(req.fields);
     case '/__standin/crash':
       crashReports.push(req.fields);
       return json(200, { ok: true });

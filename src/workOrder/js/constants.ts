@@ -189,3 +189,22 @@ export const DeviceText = {
   submitted: '提交成功',
   pleaseChoose: '请选择',
 } as const;
+
+export const MapText = {
+  notFound: '工单地址没有解析到结果!',
+  positionFailed: 'failed',
+  noOwnPosition: '尚未获取到您的位置，请稍后再试',
+  noTarget: '尚未找到工单地址，请稍后再试',
+  sdkFailed: '地图加载失败，请检查网络',
+  ownName: '我的位置',
+  targetName: '目的地',
+} as const;
+
+/** The map page's marker and window, in pixels, and the zoom of a found work order. */
+export const MapLook = {
+  iconSize: 30,
+  iconAnchor: 10,
+  windowWidth: 200,
+  windowHeight: 30,
+  zoom: 16,
+} as const;
