@@ -208,3 +208,13 @@ export const MapLook = {
   windowHeight: 30,
   zoom: 16,
 } as const;
+
+/** The creation screen's messages. */
+export const CreateText = {
+  business: '业务',
+  noArea: '请选择区域',
+  noUserNo: '用户号不可为空',
+  noGroup: '处理组不可为空',
+  noPerson: '处理人不可为空',
+  saved: '保存成功',
+} as const;
