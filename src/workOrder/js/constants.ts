@@ -26,6 +26,14 @@ export const Api = {
   queryUserInfoById: '/mobileLegwork/queryUserInfoById/',
   queryNews: '/mobileLegwork/queryNews',
   newsDelete: '/mobileLegwork/newsDelete',
+  queryCreateType: '/mobileLegwork/queryCreateType',
+  queryNewAcceptGroup: '/mobileLegwork/queryNewAcceptGroup',
+  queryAcceptPerson: '/mobileLegwork/queryAcceptPerson',
+  queryWorkorderAreaList: '/mobileLegwork/queryWorkorderAreaList',
+  queryBClientUser: '/mobileLegwork/queryBClientUser',
+  queryWoCustomerInfo: '/mobileLegwork/queryWoCustomerInfo',
+  checkSameWorkOrder: '/mobileLegwork/checkSameWorkOrder',
+  insertWorkorder: '/mobileLegwork/insertWorkorder',
 } as const;
 
 export const Key = {
@@ -102,6 +110,7 @@ export const Page = {
   commonTemplate: 'commonTemplate.html',
   dispatchWorkOrder: 'dispatchWorkOrder.html',
   taskProcessing: '../html/taskProcessing.html',
+  createWorkOrder: '../html/createWorkOrder.html',
   map: '../html/map.html',
   messageCenter: '../html/message-center.html',
   overviewDetails: '../html/overview-details.html',

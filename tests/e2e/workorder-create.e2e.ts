@@ -1,0 +1,90 @@
+// Raising a work order: the channel entry, the creation type and its extended fields through the
+// chooser, the customer's data, then one insert and task processing of the new work order.
+import { expect, test, type Page } from '@playwright/test';
+import { logIn, resetServers, serverFault, serverRequests } from './helpers';
+
+const INSERT = '/mobileLegwork/insertWorkorder';
+const chooser = (page: Page) => page.locator('#extend-layer-main');
+const typeLayer = (page: Page) => page.locator('#typeLayer');
+const pickLayer = (page: Page) => page.locator('#pickLayer');
+
+test.beforeEach(async ({ request }) => {
+  await resetServers(request);
+});
+
+async function openCreation(page: Page): Promise<void> {
+  await logIn(page);
+  await page.goto('/workOrder/html/createWorkOrderIndex.html?token=TK-DEMO&opid=1001&version=1.0.0');
+  await expect(page).toHaveURL(/createWorkOrder\.html/);
+  await expect(typeLayer(page).locator('.extend-title')).toHaveText('工单创建类型');
+}
+
+async function chooseType(page: Page): Promise<void> {
+  await typeLayer(page).getByRole('option', { name: '报修' }).click();
+  await typeLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('表具数量')).toBeVisible();
+}
+
+async function fillCustomer(page: Page, userNo: string): Promise<void> {
+  await page.getByLabel('表具数量').fill('3');
+  await page.getByLabel('燃气用途').click();
+  await chooser(page).getByRole('option', { name: '民用' }).click();
+  await chooser(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('燃气用途')).toHaveValue('民用');
+  await page.getByLabel('用户名', { exact: true }).fill('客户新');
+  await page.getByLabel('用户号', { exact: true }).fill(userNo);
+  await page.getByLabel('用户电话').fill('13700000000');
+  await page.getByLabel('用户地址').fill('光明路8号');
+  await page.getByLabel('工单内容').fill('燃气灶打不着火');
+}
+
+test('a new work order assigned to oneself opens in task processing', async ({ page, request }) => {
+  await openCreation(page);
+  await chooseType(page);
+  await fillCustomer(page, 'U200');
+  await page.getByRole('button', { name: '保存' }).dblclick();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page).toHaveURL(/taskProcessing\.html\?id=WO31/);
+  const inserts = await serverRequests(request, INSERT);
+  expect(inserts).toHaveLength(1);
+  const sent = inserts[0].fields;
+  expect(sent).toMatchObject({
+    channelId: 4, typeId: '1', priorityId: 2, createTypeId: 'C1', problemdescription: '业务-报修-燃气灶打不着火',
+    assignSelf: true, yhm: '客户新', userNo: 'U200', yhdh: '13700000000', yhdz: '光明路8号',
+  });
+  expect(sent.xCoordinates).not.toBe('');
+  expect(sent.yCoordinates).not.toBe('');
+  expect(JSON.parse(sent.extendString)).toMatchObject({ 表具数量: '3', 燃气用途: '1' });
+});
+
+test('the checks stop the save in order; a failed insert keeps the form and allows one more', async ({ page, request }) => {
+  await openCreation(page);
+  await chooseType(page);
+  await fillCustomer(page, '');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('用户号不可为空')).toBeVisible();
+  await page.getByLabel('用户号', { exact: true }).fill('U200');
+  await page.getByLabel('否').check();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('处理组不可为空')).toBeVisible();
+  expect(await serverRequests(request, INSERT)).toHaveLength(0);
+
+  await page.getByLabel('处理组').click();
+  await pickLayer(page).getByRole('option', { name: '维修一组' }).click();
+  await pickLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('处理组')).toHaveValue('维修一组');
+  await page.getByLabel('处理人').click();
+  await pickLayer(page).getByRole('option', { name: '维修员甲' }).click();
+  await pickLayer(page).getByRole('button', { name: '确定' }).click();
+  await serverFault(request, { path: INSERT, kind: 'http500', times: 1 });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+  await expect(page.getByLabel('用户地址')).toHaveValue('光明路8号');
+  await page.getByRole('button', { name: '保存' }).click();
+  // Handed to the group, the screen is left: in the shell back one page.
+  await expect(page).not.toHaveURL(/createWorkOrder\.html/);
+  const inserts = await serverRequests(request, INSERT);
+  expect(inserts).toHaveLength(2);
+  expect(inserts[1].fields).toMatchObject({ assignSelf: false, acceptancegroupId: 'G1', acceptpersonId: 'P1' });
+});
