@@ -1,7 +1,7 @@
 // Raising a work order: the channel entry, the creation type and its extended fields through the
 // chooser, the customer's data, then one insert and task processing of the new work order.
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, resetServers, serverFault, serverRequests } from './helpers';
+import { logIn, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 
 const INSERT = '/mobileLegwork/insertWorkorder';
 const chooser = (page: Page) => page.locator('#extend-layer-main');
@@ -87,4 +87,40 @@ test('the checks stop the save in order; a failed insert keeps the form and allo
   const inserts = await serverRequests(request, INSERT);
   expect(inserts).toHaveLength(2);
   expect(inserts[1].fields).toMatchObject({ assignSelf: false, acceptancegroupId: 'G1', acceptpersonId: 'P1' });
+});
+
+test('the customer search fills the customer; a known duplicate asks, "否" saves nothing and "是" saves', async ({ page, request }) => {
+  await serverConfig(request, { woSameHintFlag: true, woCustomerInfoDisableFlag: true });
+  await openCreation(page);
+  await chooseType(page);
+  await page.getByLabel('表具数量').fill('3');
+  await page.getByLabel('燃气用途').click();
+  await chooser(page).getByRole('option', { name: '民用' }).click();
+  await chooser(page).getByRole('button', { name: '确定' }).click();
+
+  const search = page.getByLabel('用户搜索：按照户名、户号、电话、地址');
+  await search.fill('幸福路2号');
+  await search.press('End');
+  const found = page.getByRole('listbox', { name: '用户' }).getByRole('option');
+  await expect(found).toHaveCount(1);
+  await found.click();
+  await expect(page.getByLabel('用户地址')).toHaveValue('幸福路2号');
+  await expect(page.getByLabel('用户号', { exact: true })).toHaveJSProperty('readOnly', true);
+  await expect(page.getByRole('listbox', { name: '用户' })).toBeHidden();
+  // The duplicate the stand-in knows: user U100 with a leak repair.
+  await page.getByLabel('用户号', { exact: true }).evaluate((i: HTMLInputElement) => { i.value = 'U100'; });
+  await page.getByLabel('二级工单类型').click();
+  await pickLayer(page).getByRole('option', { name: '漏气报修' }).click();
+  await pickLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('二级工单类型')).toHaveValue('漏气报修');
+
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('该用户已有同类工单，是否继续创建？')).toBeVisible();
+  await page.getByRole('button', { name: '否' }).click();
+  expect(await serverRequests(request, INSERT)).toHaveLength(0);
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('button', { name: '是' }).click();
+  await expect(page).toHaveURL(/taskProcessing\.html\?id=WO31/);
+  const [insert] = await serverRequests(request, INSERT);
+  expect(insert.fields).toMatchObject({ userNo: 'U100', woSecondTypeId: 'T21', problemdescription: '业务-报修-漏气报修' });
 });

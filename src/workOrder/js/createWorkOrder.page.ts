@@ -14,6 +14,7 @@ import { flagOn, type TenantFlags } from './flags';
 import { Api, Page } from './constants';
 import { askList, itemsOf, openCustomerList, openPickList, showChooser, TYPE_LAYER } from './createWorkOrder/pickers';
 import { saveWorkOrder } from './createWorkOrder/save';
+import { bindCustomerSearch } from './createWorkOrder/customerSearch';
 import type { CreationFlags, CreationForm } from './createWorkOrder/payload';
 
 const FLAG_NAMES = ['createWorkOrderSkipTypeFlag', 'woTypeHideFlag', 'woCustomerInfoDisableFlag', 'areaOpenFlag', 'mobileUserNoNotFillFlag', 'woSameHintFlag'] as const;
@@ -43,7 +44,11 @@ const screen = {
     screen.flags = Object.fromEntries(FLAG_NAMES.map((n) => [n, flagOn(tenant, n)]));
     const f = screen.flags;
     show('areaRow', Boolean(f.areaOpenFlag));
-    if (f.woCustomerInfoDisableFlag) $<HTMLInputElement>('userNo')!.readOnly = true;
+    if (f.woCustomerInfoDisableFlag) {
+      $<HTMLInputElement>('userNo')!.readOnly = true;
+      show('customerSearchRow', true);
+      bindCustomerSearch($<HTMLInputElement>('customerSearch')!, $('customerList')!);
+    }
     const base = creationTypeHost(() => show('createForm', true));
     chooserState.host = {
       showForm: base.showForm,
