@@ -124,3 +124,27 @@ test('the customer search fills the customer; a known duplicate asks, "否" save
   const [insert] = await serverRequests(request, INSERT);
   expect(insert.fields).toMatchObject({ userNo: 'U100', woSecondTypeId: 'T21', problemdescription: '业务-报修-漏气报修' });
 });
+
+test('the business customers: 25 a page, the next one pulled in, a search; the choice is sent', async ({ page, request }) => {
+  await openCreation(page);
+  await chooseType(page);
+  await page.getByLabel('客户名称').click();
+  const rows = pickLayer(page).locator('.extend-customer-ul li');
+  await expect(rows).toHaveCount(25);
+  await pickLayer(page).evaluate((layer) => { layer.scrollTop = layer.scrollHeight; layer.dispatchEvent(new Event('scroll')); });
+  await expect(rows).toHaveCount(30);
+  const box = pickLayer(page).getByLabel('公司编码/公司名称');
+  await box.fill('企业3');
+  await box.press('Enter');
+  await expect(rows).toHaveText(['QY03 企业3', 'QY30 企业30']);
+  await rows.last().click();
+  await pickLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('客户名称')).toHaveValue('企业30');
+  await fillCustomer(page, 'U200');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page).toHaveURL(/taskProcessing\.html\?id=WO31/);
+  const [insert] = await serverRequests(request, INSERT);
+  expect(insert.fields.channelUserId).toBe('B30');
+  const pages = (await serverRequests(request, '/mobileLegwork/queryBClientUser')).map((r) => [r.fields.offSet, r.fields.limit, r.fields.remark]);
+  expect(pages).toEqual([[0, 0, undefined], [0, 25, undefined], [25, 25, undefined], [0, 0, '企业3']]);
+});

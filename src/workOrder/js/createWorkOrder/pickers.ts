@@ -4,7 +4,7 @@ import { doRequest } from '../../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { drawChooserItems, openMarkedChooser, ChooserPage } from '../cextend/chooser';
+import { drawChooserItems, openMarkedChooser } from '../cextend/chooser';
 import type { ChooserItem } from '../cextend/options';
 
 export const PICK_LAYER = 'pickLayer';
@@ -50,36 +50,3 @@ export function openPickList(pick: PickList): void {
   askList(pick.url, pick.params ?? {}, (result) => showChooser(PICK_LAYER, pick.falg, pick.title, itemsOf(result, pick.textKey ?? 'value', current)));
 }
 
-/** The business customers: their code and name in the chooser's customer list. */
-export function openCustomerList(url: string, current: string): void {
-  askList(url, { offSet: 0, limit: 25 }, (result) => {
-    const rows = isRecord(result) && Array.isArray(result.list) ? result.list.filter(isRecord) : [];
-    openMarkedChooser(PICK_LAYER, 'queryBClientUser', (layer) => {
-      const heading = layer.querySelector('.extend-title');
-      if (heading) heading.textContent = '客户名称';
-      layer.querySelector('.extend-list-ul')?.classList.add('hide');
-      layer.querySelector('.queryList')?.classList.add('hide');
-      const list = layer.querySelector<HTMLElement>('.extend-customer-ul');
-      if (!list) return;
-      list.classList.remove('hide');
-      list.replaceChildren(...rows.map((c) => {
-        const li = document.createElement('li');
-        li.setAttribute('role', 'option');
-        li.dataset.value = String(c.id ?? '');
-        const on = li.dataset.value === current && current !== '';
-        li.classList.toggle('chosen', on);
-        li.setAttribute('aria-selected', String(on));
-        const code = document.createElement('span');
-        code.className = 'customer-code';
-        code.textContent = String(c.code ?? '');
-        const name = document.createElement('span');
-        name.className = 'customer-name';
-        name.textContent = String(c.name ?? '');
-        li.append(code, ' ', name);
-        return li;
-      }));
-    });
-  });
-}
-
-export { ChooserPage };
