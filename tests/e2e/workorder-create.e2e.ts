@@ -1,7 +1,7 @@
 // Raising a work order: the channel entry, the creation type and its extended fields through the
 // chooser, the customer's data, then one insert and task processing of the new work order.
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
+import { logIn, PNG, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 
 const INSERT = '/mobileLegwork/insertWorkorder';
 const chooser = (page: Page) => page.locator('#extend-layer-main');
@@ -147,4 +147,35 @@ test('the business customers: 25 a page, the next one pulled in, a search; the c
   expect(insert.fields.channelUserId).toBe('B30');
   const pages = (await serverRequests(request, '/mobileLegwork/queryBClientUser')).map((r) => [r.fields.offSet, r.fields.limit, r.fields.remark]);
   expect(pages).toEqual([[0, 0, undefined], [0, 25, undefined], [25, 25, undefined], [0, 0, '企业3']]);
+});
+
+test('without creation types: the form at once, six photos sent, a failed pick list keeps the form, then the shell', async ({ page, request }) => {
+  await serverConfig(request, { createWorkOrderSkipTypeFlag: true });
+  await logIn(page);
+  await page.goto('/workOrder/html/createWorkOrderIndex.html?token=TK-DEMO&opid=1001&version=1.0.0');
+  await expect(page.getByLabel('用户名', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('客户名称')).toBeHidden();
+  await expect(page.getByText('指派给自己')).toBeHidden();
+  expect(await serverRequests(request, '/mobileLegwork/queryCreateType')).toHaveLength(0);
+
+  for (const names of [['a', 'b', 'c', 'd', 'e'], ['f']]) {
+    await page.getByRole('button', { name: '拍照' }).click();
+    const chooserOpened = page.waitForEvent('filechooser');
+    await page.getByText('相册', { exact: true }).click();
+    await (await chooserOpened).setFiles(names.map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })));
+  }
+  await expect(page.locator('#photoList img')).toHaveCount(6);
+
+  await serverFault(request, { path: '/mobileLegwork/queryTypeDetail', kind: 'http500', times: 1 });
+  await page.getByLabel('二级工单类型').click();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+
+  await page.getByLabel('用户号', { exact: true }).fill('U200');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page).toHaveURL(/commonTemplate\.html/);
+  const [insert] = await serverRequests(request, INSERT);
+  expect(insert.fields).toMatchObject({ createTypeId: '', problemdescription: '业务' });
+  expect(insert.fields).not.toHaveProperty('assignSelf');
+  expect(insert.fields.fifthAccessory.split(',')).toHaveLength(2);
 });
