@@ -179,3 +179,38 @@ test('without creation types: the form at once, six photos sent, a failed pick l
   expect(insert.fields).not.toHaveProperty('assignSelf');
   expect(insert.fields.fifthAccessory.split(',')).toHaveLength(2);
 });
+
+test('the type list\'s back link leaves no type; the area is required and its list marks the choice', async ({ page, request }) => {
+  await serverConfig(request, { areaOpenFlag: true, woTypeHideFlag: true });
+  await openCreation(page);
+  await typeLayer(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByLabel('用户名', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('表具数量')).toHaveCount(0);
+  await expect(page.getByLabel('二级工单类型')).toBeHidden();
+  await expect.poll(async () => (await serverRequests(request, '/mobileLegwork/workorderExtendInfo')).map((r) => r.fields.createType)).toEqual(['']);
+
+  await page.getByLabel('用户号', { exact: true }).fill('U200');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请选择区域')).toBeVisible();
+  await page.getByLabel('区域').click();
+  await expect(pickLayer(page).locator('.extend-title')).toHaveText('区域列表');
+  await pickLayer(page).getByRole('option', { name: '西区' }).click();
+  await pickLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('区域')).toHaveValue('西区');
+  await page.getByLabel('区域').click();
+  await expect(pickLayer(page).getByRole('option', { name: '西区' })).toHaveAttribute('aria-selected', 'true');
+  await pickLayer(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page).toHaveURL(/taskProcessing\.html\?id=WO31/);
+  const [insert] = await serverRequests(request, INSERT);
+  expect(insert.fields).toMatchObject({ areaId: 'Z2', createTypeId: '', problemdescription: '业务' });
+  expect(insert.fields).not.toHaveProperty('extendString');
+});
+
+test('the entry says why a token is refused and stays', async ({ page }) => {
+  await logIn(page);
+  await page.goto('/workOrder/html/createWorkOrderIndex.html?token=TK-NONE&opid=1001&version=1.0.0');
+  await expect(page.getByText('授权失败，请重新进入')).toBeVisible();
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/createWorkOrderIndex\.html/);
+});
