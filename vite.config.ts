@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
-import { mapSdkInPage, mapSdkScript } from './dev/map-sdk.ts';
+import { mapSdkInPage, mapSdkScript, navMapSdkScript } from './dev/map-sdk.ts';
 import { classicScript } from './dev/classic-script.ts';
 import { withSharedHead } from './scripts/shared-head.mjs';
 
@@ -114,7 +114,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), mapSdkInPage(), chunkModules(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],

@@ -13,6 +13,11 @@ export function mapSdkScript(): Plugin {
   return classicScript(ENTRY, OUT_PATH, 'mapSdkStandin');
 }
 
+/** The navigation map SDK's stand-in (version 2.0), at `NAV_SDK_PATH` of src/platform/navmap/address.ts. */
+export function navMapSdkScript(): Plugin {
+  return classicScript(resolve(import.meta.dirname, '../src/platform/navmap/sdk-script.ts'), 'platform/navmap/sdk.js', 'navMapSdkStandin');
+}
+
 /**
  * Puts the map SDK's script first in the head of a page that asks for it with
  * `<script data-map-sdk="VERSION"></script>`, at the SDK's address with the build's web key (the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { handleRequest, loggedRequests, resetServers } from './testing.ts';
 import { parseForm } from './body.ts';
-import { serverPathOf } from './core.ts';
+import { contextPageOf, serverPathOf } from './core.ts';
 
 describe('stand-in servers core', () => {
   it('refuses an unknown account with the session code and logs no secret', async () => {
@@ -40,6 +40,9 @@ describe('stand-in servers core', () => {
     ['/patrol/patrol/index.html', null],
     ['/meterread/__standin/reset', null],
     ['/elsewhere/meterread/mobile/x', null],
+    ['/workorder/file/upload', '/file/upload'],
+    ['/workorder//mobileLegwork/channel/workorder/auth2', '/mobileLegwork/channel/workorder/auth2'],
+    ['/workorder/html/serviceDeclare/complaintIndex.html', null],
   ])('the messaging host takes %s as %s', (address, path) => {
     expect(serverPathOf(address)).toBe(path);
   });
@@ -52,5 +55,28 @@ describe('stand-in servers core', () => {
     await handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path, kind: 'http500', times: 1 } });
     expect((await handleRequest({ path: '/meterread' + path, method: 'POST', fields: {} })).status).toBe(500);
     expect(loggedRequests().map((r) => [r.path, r.address])).toEqual([[path, '/meterread' + path], [path, '/meterread' + path]]);
+  });
+
+  it.each([
+    ['/workorder/html/serviceDeclare/complaintIndex.html', '/workOrder/html/serviceDeclare/complaintIndex.html'],
+    ['/workorder//html/map.html', '/workOrder/html/map.html'],
+    ['/workorder/workorderStatistics/html/index.html', '/workOrder/workorderStatistics/html/index.html'],
+    ['/workorder/mobileLegwork/x', null],
+    ['/workOrder/html/map.html', null],
+  ])('the context path serves %s from %s', (address, page) => {
+    expect(contextPageOf(address)).toBe(page);
+  });
+
+  it('answers the context path without an account and logs the account kind', async () => {
+    await resetServers();
+    const path = '/mobileLegwork/channel/workorder/auth2';
+    const asked = (token: string) => handleRequest({ path: '/workorder' + path, method: 'POST', fields: { token, opid: 'o1' }, oAuthType: 'NOTLEGWORK' })
+      .then((a) => JSON.parse(String(a.body)));
+    expect(await asked('TK-MANAGER')).toMatchObject({ responseCode: '100000' });
+    expect(await asked('TK-STAFF')).toMatchObject({ responseCode: '900003' });
+    expect(await asked('TK-NONE')).toMatchObject({ responseCode: '100001', message: '授权失败，请重新进入' });
+    const tasks = await handleRequest({ path: '/workorder/mobileLegwork/queryTypeDetail', method: 'POST', fields: {} });
+    expect(JSON.parse(String(tasks.body)).responseCode).toBe('100000');
+    expect(loggedRequests()[0]).toMatchObject({ path, address: '/workorder' + path, oAuthType: 'NOTLEGWORK' });
   });
 });

@@ -5,6 +5,7 @@ import { takeFault, addFault, clearFaults, type Fault } from './faults.ts';
 import { KNOWN_ACCOUNT_NOS } from './fixtures/tenant.ts';
 import { resetState, changeSettings, settings } from './state.ts';
 import { modules } from './modules/index.ts';
+import { directionPage } from './direction.ts';
 import { asJsonp, isPlainIdentifier, jsonpName, jsonpRefusal } from './jsonp.ts';
 
 export interface StandinRequest {
@@ -14,6 +15,8 @@ export interface StandinRequest {
   fields: Record<string, any>;
   /** Multipart files by field name. */
   files?: Record<string, { name: string; type: string; data: Uint8Array }>;
+  /** The request's `oAuthType` header: the kind of account a declaration page asks for. */
+  oAuthType?: string;
 }
 
 export interface RawResponse {
@@ -54,9 +57,39 @@ export function isServerPath(path: string): boolean {
  */
 export const MESSAGING_PATH_PREFIXES = ['safecheck', 'meterread', 'workorder', 'utilityserve-mobile', 'patrol', 'industrymeter'];
 
+/**
+ * The work-order server's own context path: its page folders are published under it, and these
+ * endpoint groups answer there without an account (the customer's session is the token check's).
+ */
+export const WORKORDER_CONTEXT = '/workorder';
+const CONTEXT_ENDPOINTS = ['/mobileLegwork/', '/workorder/', '/file/'];
+const CONTEXT_PAGES: Record<string, string> = { '/html/': '/workOrder/html/', '/workorderStatistics/': '/workOrder/workorderStatistics/' };
+
+/** "//" at a join of the context path and what follows it counts as one slash. */
+function underContext(address: string): string | null {
+  if (!address.startsWith(WORKORDER_CONTEXT + '/')) return null;
+  return '/' + address.slice(WORKORDER_CONTEXT.length).replace(/^\/+/, '');
+}
+
+/** The endpoint path an address asks for under the context path, or null. */
+export function contextEndpointOf(address: string): string | null {
+  const rest = underContext(address);
+  return rest !== null && CONTEXT_ENDPOINTS.some((p) => rest.startsWith(p)) ? rest : null;
+}
+
+/** The built page an address under the context path names, or null. */
+export function contextPageOf(address: string): string | null {
+  const rest = underContext(address);
+  if (rest === null) return null;
+  const folder = Object.keys(CONTEXT_PAGES).find((p) => rest.startsWith(p));
+  return folder ? CONTEXT_PAGES[folder] + rest.slice(folder.length) : null;
+}
+
 /** The server path an address asks for, directly or under a path prefix; null for a page. */
 export function serverPathOf(address: string): string | null {
   if (isServerPath(address)) return address;
+  const inContext = contextEndpointOf(address);
+  if (inContext) return inContext;
   for (const prefix of MESSAGING_PATH_PREFIXES) {
     if (!address.startsWith(`/${prefix}/`)) continue;
     const rest = address.slice(prefix.length + 1);
@@ -73,6 +106,7 @@ export interface LoggedRequest {
   method: string;
   fields: Record<string, any>;
   time: number;
+  oAuthType?: string;
 }
 
 let requestLog: LoggedRequest[] = [];
@@ -128,6 +162,8 @@ function control(req: StandinRequest): RawResponse | null {
     case '/__standin/config':
       changeSettings(req.fields);
       return json(200, settings);
+    case '/__standin/direction':
+      return directionPage(req.fields);
     case '/__standin/crash':
       crashReports.push(req.fields);
       return json(200, { ok: true });
@@ -161,7 +197,10 @@ async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>
   if (!route && !req.path.startsWith('/__standin/')) {
     return json(404, fail('404', `no stand-in for ${req.path}`));
   }
-  requestLog.push({ path: req.path, address, method: req.method, fields: maskSecrets(req.fields), time: Date.now() });
+  requestLog.push({
+    path: req.path, address, method: req.method, fields: maskSecrets(req.fields), time: Date.now(),
+    ...(req.oAuthType === undefined ? {} : { oAuthType: req.oAuthType }),
+  });
   const fault = takeFault(req.path);
   if (fault) {
     switch (fault.kind) {
@@ -179,7 +218,7 @@ async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>
     }
   }
   if (!route) return json(404, fail('404', `no stand-in for ${req.path}`));
-  if (!route.open) {
+  if (!route.open && !contextEndpointOf(address)) {
     const acc = req.fields?.accountNo;
     if (!KNOWN_ACCOUNT_NOS.has(String(acc ?? ''))) return json(200, fail(CODE.sessionInvalid, '会话已失效，请重新登录'));
   }

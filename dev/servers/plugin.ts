@@ -1,7 +1,7 @@
 // Mounts the stand-in servers into Vite's dev and preview servers: one origin for pages and servers.
 import type { Plugin, Connect } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { handleRequest, serverPathOf } from './core.ts';
+import { contextPageOf, handleRequest, serverPathOf } from './core.ts';
 import { parseBody } from './body.ts';
 
 function readBody(req: IncomingMessage): Promise<Uint8Array> {
@@ -16,6 +16,18 @@ function readBody(req: IncomingMessage): Promise<Uint8Array> {
 function middleware(): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const page = contextPageOf(url.pathname);
+    if (page !== null) {
+      // A doubled slash is sent on to the one-slash address, so that the page's relative links hold.
+      const single = url.pathname.replace(/\/{2,}/g, '/');
+      if (single !== url.pathname) {
+        res.statusCode = 302;
+        res.setHeader('Location', single + url.search);
+        return res.end();
+      }
+      req.url = page + url.search;
+      return next();
+    }
     // Pages are served relative to base './'; the servers sit at the root and, for the messaging
     // browser, under each module's path prefix.
     if (serverPathOf(url.pathname) === null) return next();
@@ -30,7 +42,12 @@ function middleware(): Connect.NextHandleFunction {
         const t = setInterval(() => { if (closed) { clearInterval(t); r(); } }, 200);
         setTimeout(() => { clearInterval(t); r(); }, ms);
       });
-      const out = await handleRequest({ path: url.pathname, method: req.method ?? 'GET', fields: parsed.fields, files: parsed.files }, hang);
+      const header = req.headers.oauthtype;
+      const oAuthType = Array.isArray(header) ? header[0] : header;
+      const out = await handleRequest({
+        path: url.pathname, method: req.method ?? 'GET', fields: parsed.fields, files: parsed.files,
+        ...(oAuthType === undefined ? {} : { oAuthType }),
+      }, hang);
       if (closed) return;
       res.statusCode = out.status;
       res.setHeader('Content-Type', out.contentType);

@@ -4,7 +4,11 @@ import { expect } from '@playwright/test';
 
 export interface LoggedRequest {
   path: string;
+  /** The address as asked (under a path prefix or the work-order context path). */
+  address?: string;
   method: string;
+  /** The request's `oAuthType` header, when it had one. */
+  oAuthType?: string;
   fields: Record<string, any>;
   time: number;
 }

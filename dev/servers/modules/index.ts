@@ -42,3 +42,4 @@ import { flowmeterMeterRoutes } from './flowmeter-meters.ts'; modules.push(flowm
 import { flowmeterRecordRoutes } from './flowmeter-records.ts'; modules.push(flowmeterRecordRoutes);
 import { articleRoutes } from './article.ts'; modules.push(articleRoutes);
 import { workorderFormRoutes } from './workorder-forms.ts'; modules.push(workorderFormRoutes);
+import { workorderCreateRoutes } from './workorder-create.ts'; modules.push(workorderCreateRoutes);

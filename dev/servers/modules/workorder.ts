@@ -7,6 +7,7 @@ import {
   UNFINISH_REASONS, WORK_ORDER_FEES, WORK_ORDER_PAGE_SIZE, WORK_ORDER_TYPE_TREE, WORK_ORDER_TYPES, WORK_ORDERS_PER_WORKER,
   workOrderRecord, type WorkOrderRecord, type WorkOrderRow,
 } from '../fixtures/workorder.ts';
+import { SECOND_TYPES } from '../fixtures/workorder-create.ts';
 import { defineState, settings } from '../state.ts';
 
 interface WorkOrderState {
@@ -78,6 +79,13 @@ function channelAuth(req: RouteContext) {
   return fail('100001', '授权失败，请重新进入');
 }
 
+/** The detail types; under a creation type (`parentId`) its second-level types, or null. */
+function queryTypeDetail(req: RouteContext) {
+  if (!given(req.fields.parentId)) return ok(WORK_ORDER_TYPES.map((t) => ({ ...t })));
+  const types = SECOND_TYPES[text(req.fields.parentId)];
+  return ok(types ? types.map((t) => ({ ...t })) : null);
+}
+
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 /** The record of an assigned work order, with its kept start time. */
@@ -109,7 +117,7 @@ function queryKvMeterList(req: RouteContext) {
 export const workorderRoutes: Routes = {
   '/workorder/mobile/getTenantFlag': () => ok(tenantFlags()),
   '/mobileLegwork/queryMyTask': queryMyTask,
-  '/mobileLegwork/queryTypeDetail': () => ok(WORK_ORDER_TYPES.map((t) => ({ ...t }))),
+  '/mobileLegwork/queryTypeDetail': queryTypeDetail,
   '/mobileLegwork/queryWorkorderInfo': queryWorkorderInfo,
   '/mobileLegwork/queryStuff': (req) => ok({ ...(WORK_ORDER_FEES[text(req.fields.woId)] ?? NO_FEES) }),
   '/mobileLegwork/queryUnfinishReason': () => ok(copy(UNFINISH_REASONS)),

@@ -43,3 +43,20 @@ export const NEAR_METRES = 1000;
 
 /** Added to the nearest place's address for a position farther away than that. */
 export const FAR_SUFFIX = '附近';
+
+/** A place of the navigation map's local search (its own list, apart from `PLACES`). */
+export interface NavPlace {
+  title: string;
+  address: string;
+  city: string;
+  lat: number;
+  lng: number;
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000;
+
+/** "幸福路1号" … "幸福路30号" in 上海市, a thousandth of a degree apart. */
+export const NAV_PLACES: readonly NavPlace[] = Array.from({ length: 30 }, (_, i) => {
+  const n = i + 1;
+  return { title: `幸福路${n}号`, address: `上海市幸福路${n}号`, city: '上海市', lat: round3(31.23 + n / 1000), lng: round3(121.47 + n / 1000) };
+});

@@ -26,6 +26,14 @@ export const Api = {
   queryUserInfoById: '/mobileLegwork/queryUserInfoById/',
   queryNews: '/mobileLegwork/queryNews',
   newsDelete: '/mobileLegwork/newsDelete',
+  queryCreateType: '/mobileLegwork/queryCreateType',
+  queryNewAcceptGroup: '/mobileLegwork/queryNewAcceptGroup',
+  queryAcceptPerson: '/mobileLegwork/queryAcceptPerson',
+  queryWorkorderAreaList: '/mobileLegwork/queryWorkorderAreaList',
+  queryBClientUser: '/mobileLegwork/queryBClientUser',
+  queryWoCustomerInfo: '/mobileLegwork/queryWoCustomerInfo',
+  checkSameWorkOrder: '/mobileLegwork/checkSameWorkOrder',
+  insertWorkorder: '/mobileLegwork/insertWorkorder',
 } as const;
 
 export const Key = {
@@ -102,6 +110,7 @@ export const Page = {
   commonTemplate: 'commonTemplate.html',
   dispatchWorkOrder: 'dispatchWorkOrder.html',
   taskProcessing: '../html/taskProcessing.html',
+  createWorkOrder: '../html/createWorkOrder.html',
   map: '../html/map.html',
   messageCenter: '../html/message-center.html',
   overviewDetails: '../html/overview-details.html',
@@ -188,4 +197,33 @@ export const DeviceText = {
   meterType: '请选择仪表类型',
   submitted: '提交成功',
   pleaseChoose: '请选择',
+} as const;
+
+export const MapText = {
+  notFound: '工单地址没有解析到结果!',
+  positionFailed: 'failed',
+  noOwnPosition: '尚未获取到您的位置，请稍后再试',
+  noTarget: '尚未找到工单地址，请稍后再试',
+  sdkFailed: '地图加载失败，请检查网络',
+  ownName: '我的位置',
+  targetName: '目的地',
+} as const;
+
+/** The map page's marker and window, in pixels, and the zoom of a found work order. */
+export const MapLook = {
+  iconSize: 30,
+  iconAnchor: 10,
+  windowWidth: 200,
+  windowHeight: 30,
+  zoom: 16,
+} as const;
+
+/** The creation screen's messages. */
+export const CreateText = {
+  business: '业务',
+  noArea: '请选择区域',
+  noUserNo: '用户号不可为空',
+  noGroup: '处理组不可为空',
+  noPerson: '处理人不可为空',
+  saved: '保存成功',
 } as const;
