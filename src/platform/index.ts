@@ -1,14 +1,28 @@
 // The shell stand-in: installed in a page only where the real shell is absent. Import it
 // first on every page, before the framework.
-import { installPlugins, type PluginDef } from './registry';
+import { installPlugins, loadedOnFirstCall, type PluginDef } from './registry';
 import { installLifecycle, firePause, fireResume, fireBack } from './lifecycle';
 import { failPlugin, makeAbsent, setSetting, resetStandin, takeFault } from './standin';
 import { recordedCalls, clearRecordedCalls } from './record';
 import { installMessagingStandin } from './messaging/sdk/install';
 
-const defs = Object.values(import.meta.glob<{ default: PluginDef }>('./plugins/*.ts', { eager: true }))
-  .map((m) => m.default)
-  .filter(Boolean);
+// Plug-ins only the plug-in test page calls: every page carries the stand-in, so these load on
+// their first call instead of at start. Their method names are known up front, as a page may
+// look for a method before it calls one.
+const ON_FIRST_CALL: Record<string, string[]> = {
+  sqlitedb: ['createOrAlter', 'execSql', 'querySql'],
+  iccard: ['readAndWriteCard', 'get102Pwd'],
+  gprinter: ['gprinter'],
+  printinfo: ['doPrint'],
+};
+const later = import.meta.glob<{ default: PluginDef }>(['./plugins/sqlitedb.ts', './plugins/iccard.ts', './plugins/gprinter.ts', './plugins/printinfo.ts']);
+
+const defs = [
+  ...Object.values(import.meta.glob<{ default: PluginDef }>(['./plugins/*.ts', '!./plugins/sqlitedb.ts', '!./plugins/iccard.ts', '!./plugins/gprinter.ts', '!./plugins/printinfo.ts'], { eager: true }))
+    .map((m) => m.default)
+    .filter(Boolean),
+  ...Object.entries(ON_FIRST_CALL).map(([name, methods]) => loadedOnFirstCall(name, methods, later[`./plugins/${name}.ts`])),
+];
 
 /** Installs the stand-in's plug-ins and device events once per document. */
 export function installShellStandin(): void {

@@ -12,6 +12,30 @@ export function definePlugin(def: PluginDef): PluginDef {
   return def;
 }
 
+/**
+ * A plug-in whose code is fetched on its first call: each method fetches the definition once,
+ * makes the plug-in, then calls the same method with the same arguments. A fetch that fails
+ * answers the call's failure callback.
+ */
+export function loadedOnFirstCall(name: string, methods: string[], load: () => Promise<{ default: PluginDef }>): PluginDef {
+  return {
+    name,
+    create() {
+      let made: Promise<Record<string, any>> | null = null;
+      const real = () => (made ??= load().then((m) => m.default.create()).catch((e) => {
+        made = null;
+        throw e;
+      }));
+      return Object.fromEntries(methods.map((method) => [method, (...args: any[]) => {
+        real().then((p) => p[method](...args), () => {
+          const failure = args.filter((a) => typeof a === 'function')[1];
+          failure?.({ error: 'standin load failed', message: `${name} could not be loaded` });
+        });
+      }]));
+    },
+  };
+}
+
 const FAULT = { error: 'standin fault', message: 'plug-in failed on request' };
 
 /** Wraps every method so that a test can make it fail: the call answers its failure callback. */
