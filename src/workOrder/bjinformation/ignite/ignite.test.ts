@@ -4,7 +4,6 @@ import { applyMeterDetail, igniteRequiredFields, meterChoiceLocked, newZorviIgni
 import { DraftKey, MeterOpApi } from '../frame/constants';
 import { steelEditable } from '../frame/values';
 import { Common } from '../../../component-framework/variants/meterop';
-import { recordedCalls } from '../../../platform/record';
 import { DICTIONARIES } from '../../../../dev/servers/fixtures/meterop';
 import {
   LAUNCHER, closeForm, dialogText, fault, openForm, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
@@ -175,9 +174,11 @@ describe('ignition page', () => {
       vm.zorviIgniteObj.meterId = 'M5';
       await until(() => vm.zorviIgniteObj.gasType === '5');
       expect(vm.canModifyBGH).toBe(out);
-      const before = recordedCalls('barcodescanner').length;
+      // The scanner's code loads on its first call: the call itself is what the page decides.
+      const scan = vi.spyOn((globalThis as any).barcodescanner, 'scan');
       vm.saoyisaoFn(vm.zorviIgniteObj, 'rqbGh', vm.canModifyBGH);
-      expect(recordedCalls('barcodescanner').length - before).toBe(out ? 1 : 0);
+      expect(scan).toHaveBeenCalledTimes(out ? 1 : 0);
+      scan.mockRestore();
     } finally {
       DICTIONARIES['1'] = held;
     }
