@@ -5,46 +5,28 @@ import { installLifecycle, firePause, fireResume, fireBack } from './lifecycle';
 import { failPlugin, makeAbsent, setSetting, resetStandin, takeFault } from './standin';
 import { recordedCalls, clearRecordedCalls } from './record';
 import { installMessagingStandin } from './messaging/sdk/install';
-import { PictureSourceType, DestinationType, EncodingType } from './cameraTypes';
 
-// Plug-ins a page calls only after a tap (photos, scanning, printing, choosing) or only the plug-in
-// test page calls: every page carries the stand-in, so these load on their first call instead of
-// at start. Their method names are known up front, as a page may look for a method before it
-// calls one.
+// Plug-ins only the plug-in test page calls, and the photo upload, which needs the network
+// anyway: every page carries the stand-in, so these load on their first call instead of at start.
+// What a worker uses offline (camera, album, scanner, printer, sheet, picture tools) stays at
+// start. Their method names are known up front, as a page may look for a method before it calls one.
 export const ON_FIRST_CALL: Record<string, string[]> = {
   sqlitedb: ['createOrAlter', 'execSql', 'querySql'],
   iccard: ['readAndWriteCard', 'get102Pwd'],
   gprinter: ['gprinter'],
   printinfo: ['doPrint'],
-  hyprinter: ['print', 'printer'],
-  actionsheet: ['show', 'hide'],
-  barcodescanner: ['scan'],
-  base64: ['base64'],
-  camera: ['getPicture', 'cleanup'],
-  pickerImage: ['pickerImage'],
-  imageutils: ['compressImage', 'imageExist', 'delteImage'],
   uploadimage: ['uploadImage'],
-  getrealpath: ['getRealPath'],
-};
-/** What those plug-ins hold besides methods. */
-export const FIXED_AT_START: Record<string, Record<string, unknown>> = {
-  camera: { PictureSourceType, DestinationType, EncodingType },
 };
 const later = import.meta.glob<{ default: PluginDef }>([
-  './plugins/sqlitedb.ts', './plugins/iccard.ts', './plugins/gprinter.ts', './plugins/printinfo.ts', './plugins/hyprinter.ts',
-  './plugins/actionsheet.ts', './plugins/barcodescanner.ts', './plugins/base64.ts', './plugins/camera.ts', './plugins/pickerImage.ts',
-  './plugins/imageutils.ts', './plugins/uploadimage.ts', './plugins/getrealpath.ts',
+  './plugins/sqlitedb.ts', './plugins/iccard.ts', './plugins/gprinter.ts', './plugins/printinfo.ts', './plugins/uploadimage.ts',
 ]);
-// The rest, at start: what a page calls on opening (storage, requests, network, phone facts).
-const atStart = import.meta.glob<{ default: PluginDef }>(['./plugins/*.ts',
-  '!./plugins/sqlitedb.ts', '!./plugins/iccard.ts', '!./plugins/gprinter.ts', '!./plugins/printinfo.ts', '!./plugins/hyprinter.ts',
-  '!./plugins/actionsheet.ts', '!./plugins/barcodescanner.ts', '!./plugins/base64.ts', '!./plugins/camera.ts', '!./plugins/pickerImage.ts',
-  '!./plugins/imageutils.ts', '!./plugins/uploadimage.ts', '!./plugins/getrealpath.ts',
+const atStart = import.meta.glob<{ default: PluginDef }>([
+  './plugins/*.ts', '!./plugins/sqlitedb.ts', '!./plugins/iccard.ts', '!./plugins/gprinter.ts', '!./plugins/printinfo.ts', '!./plugins/uploadimage.ts',
 ], { eager: true });
 
 const defs = [
   ...Object.values(atStart).map((m) => m.default).filter(Boolean),
-  ...Object.entries(ON_FIRST_CALL).map(([name, methods]) => loadedOnFirstCall(name, methods, later[`./plugins/${name}.ts`], FIXED_AT_START[name])),
+  ...Object.entries(ON_FIRST_CALL).map(([name, methods]) => loadedOnFirstCall(name, methods, later[`./plugins/${name}.ts`])),
 ];
 
 /** Installs the stand-in's plug-ins and device events once per document. */

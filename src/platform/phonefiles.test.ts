@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { plugin } from './shell';
 import { answerChooser, CHOOSER_ATTR } from './filechooser';
 import { readPhoneFile, usePhoneFilesInMemory, writePhoneFile } from './phonefiles';
@@ -66,12 +66,8 @@ describe('photo picker and camera stand-ins', () => {
 
   it('lets the user choose camera or album from the sheet when the source is open', async () => {
     const answer = call((ok, ko) => plugin('pickerImage').pickerImage({ sourceType: 3, maxSelection: 1 }, ok, ko));
-    // The picker and the sheet load on their first call.
-    const buttons = await vi.waitFor(() => {
-      const found = document.querySelectorAll<HTMLButtonElement>('.standin-actionsheet-button');
-      expect([...found].map((b) => b.textContent)).toEqual(['拍照', '相册']);
-      return found;
-    });
+    const buttons = document.querySelectorAll<HTMLButtonElement>('.standin-actionsheet-button');
+    expect([...buttons].map((b) => b.textContent)).toEqual(['拍照', '相册']);
     buttons[1].click();
     await answerChooser([photo('a.png')]);
     expect((await answer).ok.photoOrigin).toBe(2);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { definePlugin, loadedOnFirstCall } from './registry';
-import { FIXED_AT_START, ON_FIRST_CALL } from './index';
+import { ON_FIRST_CALL } from './index';
 
 describe('plug-ins loaded on first call', () => {
   it('fetch their code once, keep the order of calls, and a failed fetch answers failure and is tried again', async () => {
@@ -18,12 +18,9 @@ describe('plug-ins loaded on first call', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it.each(Object.entries(ON_FIRST_CALL))('%s names every method and value its code has', async (name, methods) => {
+  it.each(Object.entries(ON_FIRST_CALL))('%s names every method its code has', async (name, methods) => {
     const def = (await import(`./plugins/${name}.ts`)).default;
     expect(def.name).toBe(name);
-    const made = def.create();
-    const fixed = FIXED_AT_START[name] ?? {};
-    expect(Object.keys(made).sort()).toEqual([...methods, ...Object.keys(fixed)].sort());
-    for (const [key, value] of Object.entries(fixed)) expect(made[key]).toEqual(value);
+    expect(Object.keys(def.create()).sort()).toEqual([...methods].sort());
   });
 });

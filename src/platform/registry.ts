@@ -15,10 +15,9 @@ export function definePlugin(def: PluginDef): PluginDef {
 /**
  * A plug-in whose code is fetched on its first call: each method fetches the definition once,
  * makes the plug-in, then calls the same method with the same arguments. A fetch that fails
- * answers the call's failure callback. `fixed` holds its values that are not methods (option
- * constants), there from the start.
+ * answers the call's failure callback.
  */
-export function loadedOnFirstCall(name: string, methods: string[], load: () => Promise<{ default: PluginDef }>, fixed: Record<string, unknown> = {}): PluginDef {
+export function loadedOnFirstCall(name: string, methods: string[], load: () => Promise<{ default: PluginDef }>): PluginDef {
   return {
     name,
     create() {
@@ -27,15 +26,12 @@ export function loadedOnFirstCall(name: string, methods: string[], load: () => P
         made = null;
         throw e;
       }));
-      return {
-        ...fixed,
-        ...Object.fromEntries(methods.map((method) => [method, (...args: any[]) => {
-          real().then((p) => p[method](...args), () => {
-            const failure = args.filter((a) => typeof a === 'function')[1];
-            failure?.({ error: 'standin load failed', message: `${name} could not be loaded` });
-          });
-        }])),
-      };
+      return Object.fromEntries(methods.map((method) => [method, (...args: any[]) => {
+        real().then((p) => p[method](...args), () => {
+          const failure = args.filter((a) => typeof a === 'function')[1];
+          failure?.({ error: 'standin load failed', message: `${name} could not be loaded` });
+        });
+      }]));
     },
   };
 }

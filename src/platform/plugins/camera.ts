@@ -5,11 +5,12 @@ import { chooseFiles, isImageFile } from '../filechooser';
 import { writePhoneFile } from '../phonefiles';
 import { PICKER_MESSAGES } from './pickerImage';
 import { errorText } from '../errorText';
-import { PictureSourceType, DestinationType, EncodingType } from '../cameraTypes';
 
 type Cb = (r?: any) => void;
 
-export { PictureSourceType, DestinationType, EncodingType };
+export const PictureSourceType = { PHOTOLIBRARY: 0, CAMERA: 1, SAVEDPHOTOALBUM: 2 } as const;
+export const DestinationType = { DATA_URL: 0, FILE_URI: 1, NATIVE_URI: 2 } as const;
+export const EncodingType = { JPEG: 0, PNG: 1 } as const;
 
 export interface CameraOptions {
   quality?: number;

@@ -4,6 +4,7 @@ import { applyMeterDetail, igniteRequiredFields, meterChoiceLocked, newZorviIgni
 import { DraftKey, MeterOpApi } from '../frame/constants';
 import { steelEditable } from '../frame/values';
 import { Common } from '../../../component-framework/variants/meterop';
+import { recordedCalls } from '../../../platform/record';
 import { DICTIONARIES } from '../../../../dev/servers/fixtures/meterop';
 import {
   LAUNCHER, closeForm, dialogText, fault, openForm, putSaved, putSession, requests, resetServers, saved, toasts, until, useInProcessServers,
@@ -174,11 +175,9 @@ describe('ignition page', () => {
       vm.zorviIgniteObj.meterId = 'M5';
       await until(() => vm.zorviIgniteObj.gasType === '5');
       expect(vm.canModifyBGH).toBe(out);
-      // The scanner's code loads on its first call: the call itself is what the page decides.
-      const scan = vi.spyOn((globalThis as any).barcodescanner, 'scan');
+      const before = recordedCalls('barcodescanner').length;
       vm.saoyisaoFn(vm.zorviIgniteObj, 'rqbGh', vm.canModifyBGH);
-      expect(scan).toHaveBeenCalledTimes(out ? 1 : 0);
-      scan.mockRestore();
+      expect(recordedCalls('barcodescanner').length - before).toBe(out ? 1 : 0);
     } finally {
       DICTIONARIES['1'] = held;
     }
