@@ -4,7 +4,7 @@ import { plugin } from './shell';
 import { recordedCalls, clearRecordedCalls } from './record';
 import { resetStandin, setSetting } from './standin';
 import { usePhoneFilesInMemory, writePhoneFile, phoneFileExists } from './phonefiles';
-import { printedLines } from './plugins/hyprinter';
+import { printedLines } from './receipt';
 import { useSqlLoader } from './plugins/sqlitedb';
 import { useMemorySavedStore } from './plugins/nativecache';
 import { resetServers, useInProcessServers } from '../../dev/servers/testing';

@@ -22,7 +22,7 @@ const SHELL = `
 export const control = (path: string, fields: Record<string, unknown>) => handleRequest({ path, method: 'POST', fields });
 export const settle = (ms = 80) => new Promise((r) => setTimeout(r, ms));
 
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');

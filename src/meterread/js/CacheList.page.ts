@@ -8,7 +8,7 @@ import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { getNoDataImageSrc } from '../../common/js/kit/screen';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
-import { getMultFileSrc } from '../../common/js/image/realPaths';
+import { refreshPaths } from '../../common/js/image/currentPaths';
 import { handleOverdueRecordData } from '../../common/js/meterread/overdue';
 import { logger, Log_Error } from '../../common/js/log';
 import type { MeterReadHousehold, ReadCondition, ReadWay } from './records';
@@ -72,7 +72,7 @@ const cacheList = {
       if (Array.isArray(r.photoList)) pictures.push(...r.photoList);
       if (typeof r.signature === 'object' && r.signature !== null) pictures.push(r.signature);
     }
-    getMultFileSrc(pictures, (_p, changed) => {
+    refreshPaths(pictures, (changed) => {
       // A run writes the entry itself; only an idle list stores the new paths.
       if (!changed || cacheList.busy) return;
       putSavedValue(entryKey(entry), entry, (ok: boolean) => {

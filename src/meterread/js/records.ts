@@ -4,7 +4,7 @@
 import { checkIsOperation, getReqJson, isCanDoTask } from '../../common/js/meterread/reqJson';
 import { householdUnique } from '../../common/js/meterread/unique';
 import { OperationState, type ChangeState, type MeterReadHousehold as LayerHousehold, type MeterReadRecord as LayerRecord, type ReadCondition, type ReadWay } from '../../common/js/meterread/types';
-import { getMultFileSrc } from '../../common/js/image/realPaths';
+import { refreshPaths } from '../../common/js/image/currentPaths';
 import { openPage } from '../../common/js/page/stack';
 import { getSavedValue, putSavedValue, putSessionValue, removeSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
@@ -111,7 +111,7 @@ function pictures(household: MeterReadHousehold): unknown[] {
 
 /** Refreshes the file paths of a cached household's pictures; saves it again when they moved. */
 function refreshPictures(household: MeterReadHousehold, done: () => void): void {
-  getMultFileSrc(pictures(household), (_pass, changed) => {
+  refreshPaths(pictures(household), (changed) => {
     if (!changed) {
       done();
       return;

@@ -1,10 +1,10 @@
 // Found rectification and quality-check rows joined with the records kept on the phone, which
 // are kept as one saved list each ("DoRepairTaskCacheList", "DoQualityCacheList").
-import { getMultFileSrc } from '../../common/js/image/realPaths';
 import { putSavedValue } from '../../common/js/storage';
 import { logger, Log_Error } from '../../common/js/log';
 import { pictures } from './visitRules';
 import { readKept, sameId } from './household/kept';
+import { refreshPaths } from '../../common/js/image/currentPaths';
 
 type Row = Record<string, any>;
 
@@ -36,7 +36,7 @@ export function mergeSavedList(rows: Row[], how: SavedListMerge, finish: (merged
     });
     const text = how.savedText;
     const asSaved = new Set(text ? kept.filter((k) => text(k) === k.updateJson) : []);
-    getMultFileSrc(kept.flatMap(pictures), (_pass, changed) => {
+    refreshPaths(kept.flatMap(pictures), (changed) => {
       if (!changed) {
         finish(list);
         return;

@@ -1,6 +1,6 @@
 // Household rows joined with the visits kept on the phone: a kept visit stands in for its row
 // only while its `time` equals the server's; no list deletes one.
-import { getMultFileSrc } from '../../common/js/image/realPaths';
+import { refreshPaths } from '../../common/js/image/currentPaths';
 import { getSavedValue, putSavedValue } from '../../common/js/storage';
 import { isRecord } from '../../common/js/helpers/values';
 import { logger, Log_Error } from '../../common/js/log';
@@ -10,7 +10,7 @@ type Row = Record<string, any>;
 
 /** The local pictures' current paths; a visit whose paths moved is kept again. */
 export function refreshPictures(visit: Row, done: () => void): void {
-  getMultFileSrc(pictures(visit), (_pass, changed) => {
+  refreshPaths(pictures(visit), (changed) => {
     if (!changed) {
       done();
       return;

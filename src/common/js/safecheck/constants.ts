@@ -14,11 +14,7 @@ export const SafecheckApi = {
   changeWayList: '/safecheck/front/getChangeWayList',
 } as const;
 
-export const SafecheckKey = {
-  packageStem: 'downloadPackageDataPatrol',
-  packageDone: 'downloadPackageDataPatrolDone',
-  packageKeyList: 'downloadPackageDataPatrolKeyList',
-} as const;
+export { SafecheckKey } from './keys';
 
 /** The package can take long to build on the server. */
 export const DownDataTimeout = 100_000;

@@ -11,7 +11,7 @@ import type { Keys, NativeCache, NativeCacheRequest, ReadCallback, StoreKind, Wr
 import { JsonText, decodeList, encode, pair, shapeFuzzy, shapeValues } from './coding';
 
 export { JsonText };
-import { MeterReadKey } from '../meterread/constants';
+import { MeterReadKey } from '../meterread/keys';
 
 const TYPE = { saved: '0', session: '1' } as const;
 const FUZZY = '1';

@@ -2,7 +2,7 @@
 // may be sent, the rows' icons, the scroll position kept across visits, and the offline
 // package cleared once nothing is left to send.
 import { getFuzzySavedValue, getSavedValue, putSavedValue, removeSavedValue } from '../../../common/js/storage';
-import { getMultFileSrc } from '../../../common/js/image/realPaths';
+import { refreshPaths } from '../../../common/js/image/currentPaths';
 import { logger, Log_Error } from '../../../common/js/log';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { trimList } from '../../../common/js/helpers/text';
@@ -63,7 +63,7 @@ export function clearPackage(done: () => void): void {
 export function refreshAllPictures(entries: Row[], busy: () => boolean): void {
   const all = entries.map((e) => pictures(e).filter(isRecord));
   const before = all.map((list) => list.map((p) => p.localId));
-  getMultFileSrc(all.flat(), (_pass, changed) => {
+  refreshPaths(all.flat(), (changed) => {
     if (!changed || busy()) return;
     entries.forEach((entry, i) => {
       if (all[i].every((p, n) => p.localId === before[i][n])) return;

@@ -2,7 +2,7 @@
 // of an answer, and reading an entry back (whole, or cut to a page).
 import { getSavedValue } from '../../storage';
 import { isRecord } from '../../helpers/values';
-import { SafecheckKey } from '../../safecheck/constants';
+import { SafecheckKey } from '../../safecheck/keys';
 import type { ModuleConfig, RequestLike } from '../types';
 
 export const OFFLINE_STEM = {
