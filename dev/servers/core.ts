@@ -17,6 +17,8 @@ export interface StandinRequest {
   files?: Record<string, { name: string; type: string; data: Uint8Array }>;
   /** The request's `oAuthType` header: the kind of account a declaration page asks for. */
   oAuthType?: string;
+  /** Asked under the work-order server's context path (the customer channel), not by the app. */
+  inContext?: boolean;
 }
 
 export interface RawResponse {
@@ -190,7 +192,7 @@ export async function handleRequest(asked: StandinRequest, hang: (ms: number) =>
 
 async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>): Promise<RawResponse> {
   const address = asked.path;
-  const req: StandinRequest = { ...asked, path: serverPathOf(address) ?? address };
+  const req: StandinRequest = { ...asked, path: serverPathOf(address) ?? address, inContext: contextEndpointOf(address) !== null };
   const c = control(req);
   if (c) return c;
   const route = table.get(req.path) ?? prefixRoute(req.path);

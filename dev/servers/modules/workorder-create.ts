@@ -1,5 +1,6 @@
 // The work-order server's creation screen: its pick lists, the customer search, the duplicate
 // check and the insert of a new work order.
+import { insertDeclaredWorkorder } from './workorder-declare.ts';
 import type { Routes, RouteContext } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { workOrder, type WorkOrderRow } from '../fixtures/workorder.ts';
@@ -53,6 +54,7 @@ function nextNumber(): number {
 }
 
 function insertWorkorder(req: RouteContext) {
+  if (req.inContext) return insertDeclaredWorkorder(req);
   const f = req.fields;
   const n = nextNumber();
   const id = `WO${n}`;
