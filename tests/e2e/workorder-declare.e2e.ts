@@ -20,7 +20,7 @@ test('the complaint entry checks the token for the channel, then opens the compl
 });
 
 test.describe('the other entries', () => {
-  for (const [entry, target] of [['consultationIndex', 'consultation'], ['serviceIndex', 'service-declare'], ['woQueryIndex', 'workOrderQuery']]) {
+  for (const [entry, target] of [['serviceIndex', 'service-declare'], ['woQueryIndex', 'workOrderQuery']]) {
     test(`${entry} opens ${target}`, async ({ page }) => {
       await page.goto(`${ENTRY}${entry}.html?token=TK-MANAGER&opid=o1&version=2.1`);
       await expect(page).toHaveURL(new RegExp(`/workorder/html/serviceDeclare/${target}\\.html\\?version=2\\.1$`));

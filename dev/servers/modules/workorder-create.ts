@@ -54,7 +54,8 @@ function nextNumber(): number {
 }
 
 function insertWorkorder(req: RouteContext) {
-  if (req.inContext) return insertDeclaredWorkorder(req);
+  // The customer channel asks under the context path without a worker's account.
+  if (req.inContext && !text(req.fields.accountNo)) return insertDeclaredWorkorder(req);
   const f = req.fields;
   const n = nextNumber();
   const id = `WO${n}`;

@@ -4,13 +4,20 @@ import { declaredWorkOrders } from './workorder-declare.ts';
 
 const PNG = new Uint8Array(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'));
 
+let cookies: Record<string, string> = {};
+
 async function ask(path: string, fields: Record<string, any>, extra: Record<string, any> = {}) {
-  const r = await handleRequest({ path: '/workorder' + path, method: 'POST', fields, ...extra });
+  const r = await handleRequest({ path: '/workorder' + path, method: 'POST', fields, cookies, ...extra });
   return JSON.parse(String(r.body));
 }
 
 describe('customer declarations', () => {
-  beforeEach(async () => { await handleRequest({ path: '/__standin/reset', method: 'POST', fields: {} }); });
+  beforeEach(async () => {
+    await handleRequest({ path: '/__standin/reset', method: 'POST', fields: {} });
+    const auth = await handleRequest({ path: '/workorder/mobileLegwork/channel/workorder/auth2', method: 'POST', fields: { token: 'TK-DEMO', opid: 'o1' } });
+    const [name, value] = auth.setCookie![0].split(';')[0].split('=');
+    cookies = { [name]: value };
+  });
 
   it('keeps a channel work order apart from the worker\'s tasks, and only for the channel\'s account kind', async () => {
     expect(await ask('/mobileLegwork/insertWorkorder', { typeId: '4' })).toMatchObject({ responseCode: '100001' });

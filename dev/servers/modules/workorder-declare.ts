@@ -3,7 +3,7 @@
 import type { RouteContext, Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState } from '../state.ts';
-import { fileUploadedPicture } from './photos.ts';
+import { fileUploadedPicture, photoUrlOf, storedPhotos } from './photos.ts';
 
 export interface DeclaredWorkOrder {
   id: string;
@@ -36,6 +36,13 @@ function fileUpload(req: RouteContext) {
   return address ? ok(address) : fail('100001', '文件不是图片');
 }
 
+/** The photo the messaging platform holds under its media id; unknown: success without an address. */
+function storeMessagingPhoto(req: RouteContext) {
+  const key = String(req.fields.photoKey ?? '');
+  return key && storedPhotos().has(key) ? ok(photoUrlOf(key)) : ok(null);
+}
+
 export const workorderDeclareRoutes: Routes = {
+  '/mobileLegwork/upload': storeMessagingPhoto,
   '/workorder/file/Upload': fileUpload,
 };

@@ -1,5 +1,7 @@
 // The customer's complaint about a member of staff or a department.
 import { phoneProblem, startDeclareForm, valueOf } from './declareForm';
+import { fileUpload } from './wxPhotos';
+import { PHOTO_LIMIT } from './settings';
 
 const ComplaintText = {
   noName: '请输入您的姓名',
@@ -43,6 +45,7 @@ const complaint = {
         yhdh: valueOf('complaint_yhdh'),
         problemdescription: `部门:${valueOf('complaintsDepartment')},人员:${valueOf('complaintsPeople')},内容:${valueOf('complaint_problemdescription')}`,
       }),
+      onMobileAdd: (photos) => fileUpload(photos, PHOTO_LIMIT),
     });
   },
 };

@@ -2,7 +2,7 @@
 // Without the SDK the pages still type and send; its controls do nothing.
 import { baseUrl, doAjaxCall, type Envelope } from './declare';
 import { layerMsg } from './kit';
-import { Code, NOT_LEGWORK } from './settings';
+import { Code, NOT_LEGWORK, REQUEST_TIMEOUT_MS } from './settings';
 
 export const WX_CONFIG_API = '/workorder/wxConfig';
 export const WX_CONFIG_FAILED = '页面初始化错误，请稍后再试。';
@@ -16,26 +16,48 @@ export function wxSdk(): any {
   return (globalThis as any).wx;
 }
 
-/** Configures the SDK for the page's address without its fragment. */
-export function getWxConfig(url: string = location.href.split('#')[0]): void {
+/**
+ * A POST of just these fields (no timestamp) with the channel's account kind; `done` gets the
+ * answer, or null after a network failure or an answer that is not JSON.
+ */
+export function postChannel(url: string, fields: Record<string, string>, done: (answer: Envelope | null) => void): void {
   const xhr = new XMLHttpRequest();
-  xhr.open('POST', baseUrl(WX_CONFIG_API));
+  let ended = false;
+  const end = (answer: Envelope | null) => {
+    if (ended) return;
+    ended = true;
+    done(answer);
+  };
+  xhr.open('POST', baseUrl(url));
+  xhr.timeout = REQUEST_TIMEOUT_MS;
   xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
   xhr.setRequestHeader('oAuthType', NOT_LEGWORK);
   xhr.onload = () => {
-    let answer: Envelope | null = null;
-    try { answer = JSON.parse(xhr.responseText); } catch { return; }
+    try {
+      const answer = JSON.parse(xhr.responseText);
+      end(answer && typeof answer === 'object' ? answer : null);
+    } catch {
+      end(null);
+    }
+  };
+  xhr.onerror = xhr.ontimeout = xhr.onabort = () => end(null);
+  xhr.send(new URLSearchParams(fields).toString());
+}
+
+/** Configures the SDK for the page's address without its fragment; a network failure shows nothing. */
+export function getWxConfig(url: string = location.href.split('#')[0]): void {
+  postChannel(WX_CONFIG_API, { url }, (answer) => {
+    if (!answer) return;
     const wx = wxSdk();
-    if (String(answer?.responseCode) !== Code.ok || !wx) {
+    if (String(answer.responseCode) !== Code.ok || !wx) {
       layerMsg(WX_CONFIG_FAILED);
       return;
     }
-    const r = answer!.result ?? {};
+    const r = answer.result ?? {};
     wx.config({ debug: false, appId: r.appId, timestamp: r.timestamp, nonceStr: r.nonceStr, signature: r.signature, jsApiList: [...WX_CAPABILITIES] });
     wx.ready?.(() => wx.hideAllNonBaseMenuItem?.());
     wx.error?.(() => layerMsg(WX_CONFIG_FAILED));
-  };
-  xhr.send(new URLSearchParams({ url }).toString());
+  });
 }
 
 /** The tenant's flags: the whole answer to `done`; a refusal shows its message. */

@@ -8,7 +8,7 @@ export interface PhotoStrip {
   addTile: HTMLElement;
 }
 
-function photoItems(strip: HTMLElement): HTMLElement[] {
+export function photoItems(strip: HTMLElement): HTMLElement[] {
   return [...strip.querySelectorAll<HTMLElement>(':scope > .photo-item')];
 }
 
@@ -27,8 +27,8 @@ export function refreshAddTile({ strip, addTile }: PhotoStrip, limit: number): v
   addTile.hidden = photoItems(strip).length >= limit;
 }
 
-/** Puts a photo at the start of the strip. */
-export function addPhoto(photos: PhotoStrip, address: string, limit: number): void {
+/** Puts a photo at the start of the strip, or with `last` just before the add tile. */
+export function addPhoto(photos: PhotoStrip, address: string, limit: number, last = false): void {
   const li = document.createElement('li');
   li.className = 'photo-item';
   const img = document.createElement('img');
@@ -40,7 +40,8 @@ export function addPhoto(photos: PhotoStrip, address: string, limit: number): vo
   remove.setAttribute('aria-label', '删除');
   remove.textContent = '×';
   li.append(img, remove);
-  photos.strip.prepend(li);
+  if (last) photos.addTile.before(li);
+  else photos.strip.prepend(li);
   refreshAddTile(photos, limit);
 }
 

@@ -5,7 +5,7 @@
 export const CONTEXT_PATH = '/workorder';
 
 /** Where the top window goes when the server says the session is gone (a deployment setting). */
-export const sessionInvalidToUrl: string = (import.meta.env.VITE_SESSION_INVALID_URL as string | undefined) || '/';
+export const sessionInvalidToUrl: string = (import.meta.env.VITE_DECLARE_SESSION_URL as string | undefined) || '/__standin/portal';
 
 /** A request the server does not end within this time counts as a network failure. */
 export const REQUEST_TIMEOUT_MS = 20_000;
