@@ -6,6 +6,7 @@ import { layerClose, layerLoading, layerMsg } from './kit';
 import { closeWindow, getWxConfig } from './messaging';
 import { accessoriesOf, addPhoto, bindPhotoStrip, imgUploader, photoAddresses, type PhotoStrip } from './photoStrip';
 import { startDeclarePage } from './startup';
+import { startRecord } from './voice';
 import { CLOSE_DELAY_MS, DeclareFormApi, FINAL_REFUSAL, FormText, NOT_LEGWORK, PHOTO_LIMIT } from './settings';
 
 /** 11 digits of the accepted mobile prefixes. */
@@ -103,6 +104,9 @@ export function startDeclareForm(options: DeclareFormOptions): DeclareForm {
       content.classList.remove('sd-content-pc');
       label.textContent = FormText.photoMobile;
       tile.addEventListener('click', () => options.onMobileAdd?.(photos));
+      const voice = document.getElementById('voiceTransfer');
+      const area = document.querySelector<HTMLTextAreaElement>('.sd-area textarea');
+      if (voice && area) voice.addEventListener('click', () => startRecord(area));
       getWxConfig();
       options.onMobile?.();
     },
