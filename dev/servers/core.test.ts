@@ -75,8 +75,13 @@ describe('stand-in servers core', () => {
     expect(await asked('TK-MANAGER')).toMatchObject({ responseCode: '100000' });
     expect(await asked('TK-STAFF')).toMatchObject({ responseCode: '900003' });
     expect(await asked('TK-NONE')).toMatchObject({ responseCode: '100001', message: '授权失败，请重新进入' });
-    const tasks = await handleRequest({ path: '/workorder/mobileLegwork/queryTypeDetail', method: 'POST', fields: {} });
-    expect(JSON.parse(String(tasks.body)).responseCode).toBe('100000');
+    const types = (cookies?: Record<string, string>) => handleRequest({ path: '/workorder/mobileLegwork/queryTypeDetail', method: 'POST', fields: {}, cookies })
+      .then((a) => JSON.parse(String(a.body)).responseCode);
+    expect(await types()).toBe('101002');
+    const passed = await handleRequest({ path: '/workorder' + path, method: 'POST', fields: { token: 'TK-DEMO', opid: 'o1' } });
+    const [name, value] = passed.setCookie![0].split(';')[0].split('=');
+    expect(await types({ [name]: value })).toBe('100000');
+    expect(await types({ [name]: 'forged' })).toBe('101002');
     expect(loggedRequests()[0]).toMatchObject({ path, address: '/workorder' + path, oAuthType: 'NOTLEGWORK' });
   });
 });

@@ -5,6 +5,7 @@ import { takeFault, addFault, clearFaults, type Fault } from './faults.ts';
 import { KNOWN_ACCOUNT_NOS } from './fixtures/tenant.ts';
 import { resetState, changeSettings, settings } from './state.ts';
 import { modules } from './modules/index.ts';
+import { hasDeclareSession } from './session.ts';
 import { directionPage } from './direction.ts';
 import { asJsonp, isPlainIdentifier, jsonpName, jsonpRefusal } from './jsonp.ts';
 
@@ -17,12 +18,18 @@ export interface StandinRequest {
   files?: Record<string, { name: string; type: string; data: Uint8Array }>;
   /** The request's `oAuthType` header: the kind of account a declaration page asks for. */
   oAuthType?: string;
+  /** Asked under the work-order server's context path (the customer channel), not by the app. */
+  inContext?: boolean;
+  /** The request's cookies by name. */
+  cookies?: Record<string, string>;
 }
 
 export interface RawResponse {
   status: number;
   contentType: string;
   body: string | Uint8Array;
+  /** Set-Cookie header values. */
+  setCookie?: string[];
 }
 
 export interface RouteContext extends StandinRequest {}
@@ -164,6 +171,9 @@ function control(req: StandinRequest): RawResponse | null {
       return json(200, settings);
     case '/__standin/direction':
       return directionPage(req.fields);
+    case '/__standin/portal':
+      // Where a customer whose session has ended lands (the build's session-expired address).
+      return { status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><title>会话已结束</title><p>会话已结束，请重新进入</p>' };
     case '/__standin/crash':
       crashReports.push(req.fields);
       return json(200, { ok: true });
@@ -190,7 +200,7 @@ export async function handleRequest(asked: StandinRequest, hang: (ms: number) =>
 
 async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>): Promise<RawResponse> {
   const address = asked.path;
-  const req: StandinRequest = { ...asked, path: serverPathOf(address) ?? address };
+  const req: StandinRequest = { ...asked, path: serverPathOf(address) ?? address, inContext: contextEndpointOf(address) !== null };
   const c = control(req);
   if (c) return c;
   const route = table.get(req.path) ?? prefixRoute(req.path);
@@ -218,6 +228,10 @@ async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>
     }
   }
   if (!route) return json(404, fail('404', `no stand-in for ${req.path}`));
+  // The customer channel's requests (no worker account) rely on the session of the token check.
+  if (!route.open && req.inContext && !given(req.fields?.accountNo) && !hasDeclareSession(req)) {
+    return json(200, fail('101002', '会话已失效，请重新进入'));
+  }
   if (!route.open && !contextEndpointOf(address)) {
     const acc = req.fields?.accountNo;
     if (!KNOWN_ACCOUNT_NOS.has(String(acc ?? ''))) return json(200, fail(CODE.sessionInvalid, '会话已失效，请重新登录'));
@@ -229,6 +243,8 @@ async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>
     return json(500, fail('500', `stand-in error: ${(e as Error).message}`));
   }
 }
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function loggedRequests(): LoggedRequest[] {
   return requestLog;

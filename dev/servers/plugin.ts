@@ -46,18 +46,29 @@ function middleware(): Connect.NextHandleFunction {
       const oAuthType = Array.isArray(header) ? header[0] : header;
       const out = await handleRequest({
         path: url.pathname, method: req.method ?? 'GET', fields: parsed.fields, files: parsed.files,
+        cookies: parseCookies(String(req.headers.cookie ?? '')),
         ...(oAuthType === undefined ? {} : { oAuthType }),
       }, hang);
       if (closed) return;
       res.statusCode = out.status;
       res.setHeader('Content-Type', out.contentType);
       res.setHeader('Cache-Control', 'no-store');
+      if (out.setCookie?.length) res.setHeader('Set-Cookie', out.setCookie);
       res.end(typeof out.body === 'string' ? out.body : Buffer.from(out.body));
     })().catch((e) => {
       res.statusCode = 500;
       res.end(String(e));
     });
   };
+}
+
+function parseCookies(header: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of header.split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) out[part.slice(0, at).trim()] = part.slice(at + 1).trim();
+  }
+  return out;
 }
 
 export function standinServers(): Plugin {

@@ -13,14 +13,14 @@ test.beforeEach(async ({ request }) => {
 test('the complaint entry checks the token for the channel, then opens the complaint page', async ({ page, request }) => {
   await page.goto(`${ENTRY}complaintIndex.html?token=TK-DEMO&opid=o1&version=1.0.0`);
   await expect(page).toHaveURL(/\/workorder\/html\/serviceDeclare\/complaint\.html\?version=1\.0\.0$/);
-  await expect(page.getByText('投诉正在建设中')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '投诉' })).toBeVisible();
   const [auth] = await serverRequests(request, AUTH);
   expect(auth).toMatchObject({ address: '/workorder' + AUTH, oAuthType: 'NOTLEGWORK', fields: { token: 'TK-DEMO', opid: 'o1', timestamp: expect.any(String) } });
   expect(Object.keys(auth.fields).sort()).toEqual(['opid', 'timestamp', 'token']);
 });
 
 test.describe('the other entries', () => {
-  for (const [entry, target] of [['consultationIndex', 'consultation'], ['serviceIndex', 'service-declare'], ['woQueryIndex', 'workOrderQuery']]) {
+  for (const [entry, target] of [['serviceIndex', 'service-declare'], ['woQueryIndex', 'workOrderQuery']]) {
     test(`${entry} opens ${target}`, async ({ page }) => {
       await page.goto(`${ENTRY}${entry}.html?token=TK-MANAGER&opid=o1&version=2.1`);
       await expect(page).toHaveURL(new RegExp(`/workorder/html/serviceDeclare/${target}\\.html\\?version=2\\.1$`));

@@ -43,3 +43,4 @@ import { flowmeterRecordRoutes } from './flowmeter-records.ts'; modules.push(flo
 import { articleRoutes } from './article.ts'; modules.push(articleRoutes);
 import { workorderFormRoutes } from './workorder-forms.ts'; modules.push(workorderFormRoutes);
 import { workorderCreateRoutes } from './workorder-create.ts'; modules.push(workorderCreateRoutes);
+import { workorderDeclareRoutes } from './workorder-declare.ts'; modules.push(workorderDeclareRoutes);

@@ -115,6 +115,14 @@ function receiveFile(req: RouteContext) {
   return ok({ photoUrl: photoUrlOf(photoKey), photoKey });
 }
 
+/** A picture uploaded as a file, filed under the key: its address, or '' when it is no raster picture. */
+export function fileUploadedPicture(file: { name: string; type: string; data: Uint8Array }, path: string, photoKey: string): string {
+  const type = pictureType(file.data);
+  if (!type) return '';
+  photos().byKey.set(photoKey, { photoKey, type, data: file.data, path, fields: { fileName: file.name }, time: Date.now() });
+  return photoUrlOf(photoKey);
+}
+
 /** Decodes "data:image/…;base64,…"; null for anything else. */
 function decodeDataUrl(text: unknown): { type: string; data: Uint8Array } | null {
   const m = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/i.exec(String(text ?? ''));

@@ -1,5 +1,6 @@
 // The work-order server's creation screen: its pick lists, the customer search, the duplicate
 // check and the insert of a new work order.
+import { insertDeclaredWorkorder } from './workorder-declare.ts';
 import type { Routes, RouteContext } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { workOrder, type WorkOrderRow } from '../fixtures/workorder.ts';
@@ -53,6 +54,8 @@ function nextNumber(): number {
 }
 
 function insertWorkorder(req: RouteContext) {
+  // The customer channel asks under the context path without a worker's account.
+  if (req.inContext && !text(req.fields.accountNo)) return insertDeclaredWorkorder(req);
   const f = req.fields;
   const n = nextNumber();
   const id = `WO${n}`;

@@ -8,6 +8,7 @@ import {
   workOrderRecord, type WorkOrderRecord, type WorkOrderRow,
 } from '../fixtures/workorder.ts';
 import { SECOND_TYPES } from '../fixtures/workorder-create.ts';
+import { startDeclareSession } from '../session.ts';
 import { defineState, settings } from '../state.ts';
 
 interface WorkOrderState {
@@ -74,7 +75,10 @@ export function listAnswer(rows: WorkOrderRow[], f: Record<string, any>) {
 
 function channelAuth(req: RouteContext) {
   const token = text(req.fields.token);
-  if ((CHANNEL_TOKENS.passing as readonly string[]).includes(token)) return ok(null);
+  if ((CHANNEL_TOKENS.passing as readonly string[]).includes(token)) {
+    const cookie = startDeclareSession(token === 'TK-MANAGER' ? 'supervisor' : 'customer');
+    return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(ok(null)), setCookie: [cookie] };
+  }
   if (token === CHANNEL_TOKENS.staff) return fail(CODE.woNotField, '您不是外勤人员，不能使用此功能');
   return fail('100001', '授权失败，请重新进入');
 }

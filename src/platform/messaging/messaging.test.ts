@@ -161,3 +161,24 @@ describe('the in-browser bridge stand-in', () => {
     expect(record().at(-1)).toEqual({ name: 'getBrandWCPayRequest', args: [{ package: 'prepay_id=X' }] });
   });
 });
+
+describe('the SDK stand-in\'s voice, image and scanning calls', () => {
+  const call = (name: string, fields: Record<string, unknown> = {}) => new Promise<any>((resolve) => {
+    (sdk as any)[name]({ ...fields, success: (r: unknown) => resolve(r), fail: (r: unknown) => resolve(r) });
+  });
+
+  it('refuse before the configuration, then answer what the settings say', async () => {
+    expect((await call('chooseImage', { count: 5 })).errMsg).toBe('chooseImage:fail');
+    configure('ready');
+    await outcome();
+    setSetting('messaging.chosenImages', 7);
+    expect((await call('chooseImage', { count: 5 })).localIds).toHaveLength(5);
+    expect((await call('stopRecord')).errMsg).toBe('stopRecord:fail');
+    await call('startRecord');
+    const { localId } = await call('stopRecord');
+    setSetting('messaging.voiceText', '有异味');
+    expect((await call('translateVoice', { localId })).translateResult).toBe('有异味');
+    setSetting('messaging.scanResult', 'M-001');
+    expect((await call('scanQRCode')).resultStr).toBe('M-001');
+  });
+});

@@ -23,7 +23,7 @@ export function answerCall(options: SdkCallOptions | undefined, name: string, re
 }
 
 /** A call that fails before the page is configured, or when a test made it fail. */
-function refused(name: string): boolean {
+export function refusedCall(name: string): boolean {
   return !isConfigured() || takeFault(SDK_FAULT_NAME, name);
 }
 
@@ -32,7 +32,7 @@ let uploads = 0;
 export const deviceCalls: SdkCallGroup = {
   /** The position the shell stand-in's "position" setting gives. */
   getLocation(options?: SdkCallOptions): void {
-    if (refused('getLocation')) {
+    if (refusedCall('getLocation')) {
       answerCall(options, 'getLocation', null);
       return;
     }
@@ -41,7 +41,7 @@ export const deviceCalls: SdkCallGroup = {
   },
   /** Puts the picture on the messaging app's server: a new server id each time. */
   uploadImage(options?: SdkCallOptions): void {
-    if (refused('uploadImage') || !options?.localId) {
+    if (refusedCall('uploadImage') || !options?.localId) {
       answerCall(options, 'uploadImage', null);
       return;
     }

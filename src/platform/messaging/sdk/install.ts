@@ -5,9 +5,10 @@ import { configurationCalls, configure } from './configuration';
 import { deviceCalls, windowCalls, type SdkCallGroup } from './calls';
 import { installBrowserBridge, paymentCalls } from './payment';
 import { record, recordSdkCall } from './record';
+import { endRecording, imageCalls, scanCalls, voiceCalls } from './media';
 
 /** The SDK's calls; a new group of calls is added to this list. */
-const GROUPS: SdkCallGroup[] = [configurationCalls, deviceCalls, windowCalls, paymentCalls];
+const GROUPS: SdkCallGroup[] = [configurationCalls, deviceCalls, windowCalls, paymentCalls, imageCalls, voiceCalls, scanCalls];
 
 export function createMessagingSdk(groups: SdkCallGroup[] = GROUPS): MessagingSdk {
   const sdk: Record<string, (...args: any[]) => void> = {};
@@ -28,6 +29,6 @@ export function installMessagingStandin(): boolean {
   if (g[SDK_GLOBAL] !== undefined) return false;
   installBrowserBridge();
   g[SDK_GLOBAL] = createMessagingSdk();
-  g.__standin = Object.assign(g.__standin ?? {}, { messaging: { record, configure } });
+  g.__standin = Object.assign(g.__standin ?? {}, { messaging: { record, configure, endRecording } });
   return true;
 }

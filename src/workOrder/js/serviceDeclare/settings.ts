@@ -5,7 +5,7 @@
 export const CONTEXT_PATH = '/workorder';
 
 /** Where the top window goes when the server says the session is gone (a deployment setting). */
-export const sessionInvalidToUrl: string = (import.meta.env.VITE_SESSION_INVALID_URL as string | undefined) || '/';
+export const sessionInvalidToUrl: string = (import.meta.env.VITE_DECLARE_SESSION_URL as string | undefined) || '/__standin/portal';
 
 /** A request the server does not end within this time counts as a network failure. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -41,4 +41,35 @@ export const NOT_LEGWORK = 'NOTLEGWORK';
 export const DeclareText = {
   networkFailure: '网络超时，请检查网络',
   refused: '授权失败，请重新进入',
+} as const;
+
+/** The declaration forms' requests, below the context path. */
+export const DeclareFormApi = {
+  insertWorkorder: '/mobileLegwork/insertWorkorder',
+  fileUpload: '/workorder/file/Upload',
+  tenantFlag: '/workorder/mobile/getTenantFlag',
+} as const;
+
+/** An answer after which the declaration form closes, as after a success. */
+export const FINAL_REFUSAL = '900090';
+
+/** A declaration form closes this long after its success toast. */
+export const CLOSE_DELAY_MS = 2000;
+
+/** Photos a declaration may carry, and the accessory fields they go in, in the strip's order. */
+export const PHOTO_LIMIT = 5;
+export const ACCESSORY_FIELDS = ['firstAccessory', 'secondAccessory', 'thirdAccessory', 'fourthAccessory', 'fifthAccessory'] as const;
+
+/** Pictures a desktop browser may upload. */
+export const UPLOAD_EXTENSIONS = ['gif', 'jpg', 'jpeg', 'png'];
+export const UPLOAD_MIME_TYPES = 'image/jpg,image/jpeg,image/png';
+
+export const FormText = {
+  submitted: '提交成功',
+  photoMobile: '拍照',
+  photoDesktop: '上传',
+  close: '关闭',
+  invalidPhone: '请输入有效的联系电话！',
+  uploadFailed: '图片上传失败，请重试',
+  notPicture: '请选择gif、jpg、jpeg或png格式的图片',
 } as const;

@@ -1,0 +1,75 @@
+// The messaging app's browser SDK on the declaration pages: configuration and the tenant flags.
+// Without the SDK the pages still type and send; its controls do nothing.
+import { baseUrl, doAjaxCall, type Envelope } from './declare';
+import { layerMsg } from './kit';
+import { Code, NOT_LEGWORK, REQUEST_TIMEOUT_MS } from './settings';
+
+export const WX_CONFIG_API = '/workorder/wxConfig';
+export const WX_CONFIG_FAILED = '页面初始化错误，请稍后再试。';
+export const WX_CAPABILITIES = [
+  'translateVoice', 'onVoiceRecordEnd', 'stopRecord', 'startRecord', 'getLocation', 'closeWindow',
+  'hideAllNonBaseMenuItem', 'scanQRCode', 'chooseWXPay', 'chooseImage', 'uploadImage',
+];
+
+/** The messaging app's SDK, when the page has one. */
+export function wxSdk(): any {
+  return (globalThis as any).wx;
+}
+
+/**
+ * A POST of just these fields (no timestamp) with the channel's account kind; `done` gets the
+ * answer, or null after a network failure or an answer that is not JSON.
+ */
+export function postChannel(url: string, fields: Record<string, string>, done: (answer: Envelope | null) => void): void {
+  const xhr = new XMLHttpRequest();
+  let ended = false;
+  const end = (answer: Envelope | null) => {
+    if (ended) return;
+    ended = true;
+    done(answer);
+  };
+  xhr.open('POST', baseUrl(url));
+  xhr.timeout = REQUEST_TIMEOUT_MS;
+  xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
+  xhr.setRequestHeader('oAuthType', NOT_LEGWORK);
+  xhr.onload = () => {
+    try {
+      const answer = JSON.parse(xhr.responseText);
+      end(answer && typeof answer === 'object' ? answer : null);
+    } catch {
+      end(null);
+    }
+  };
+  xhr.onerror = xhr.ontimeout = xhr.onabort = () => end(null);
+  xhr.send(new URLSearchParams(fields).toString());
+}
+
+/** Configures the SDK for the page's address without its fragment; a network failure shows nothing. */
+export function getWxConfig(url: string = location.href.split('#')[0]): void {
+  postChannel(WX_CONFIG_API, { url }, (answer) => {
+    if (!answer) return;
+    const wx = wxSdk();
+    if (String(answer.responseCode) !== Code.ok || !wx) {
+      layerMsg(WX_CONFIG_FAILED);
+      return;
+    }
+    const r = answer.result ?? {};
+    wx.config({ debug: false, appId: r.appId, timestamp: r.timestamp, nonceStr: r.nonceStr, signature: r.signature, jsApiList: [...WX_CAPABILITIES] });
+    wx.ready?.(() => wx.hideAllNonBaseMenuItem?.());
+    wx.error?.(() => layerMsg(WX_CONFIG_FAILED));
+  });
+}
+
+/** The tenant's flags: the whole answer to `done`; a refusal shows its message. */
+export function getTenantFlag(done: (answer: Envelope) => void): void {
+  doAjaxCall(
+    { url: '/workorder/mobile/getTenantFlag', beforeFn: (r) => r.setRequestHeader('oAuthType', NOT_LEGWORK) },
+    done,
+    (answer) => layerMsg(answer?.message),
+  );
+}
+
+/** Asks the messaging app to close the page. */
+export function closeWindow(): void {
+  wxSdk()?.closeWindow?.();
+}

@@ -1,0 +1,53 @@
+// The declaration pages' storage (plain keys, no user prefix) and cookies.
+
+function store(kind: 'local' | 'session'): Storage {
+  return kind === 'local' ? localStorage : sessionStorage;
+}
+
+function put(kind: 'local' | 'session', key: string, value: unknown): boolean {
+  try {
+    store(kind).setItem(key, JSON.stringify(value));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The parsed value; '' when missing or when storing a missing value left "null" or "undefined". */
+function get(kind: 'local' | 'session', key: string): any {
+  const text = store(kind).getItem(key);
+  if (text === null || text === 'null' || text === 'undefined') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Removes the key; with an empty key, every key given after it. */
+function remove(kind: 'local' | 'session', key: string, more: string[]): void {
+  for (const k of key ? [key] : more) store(kind).removeItem(k);
+}
+
+export const putLocalStorage = (key: string, value: unknown) => put('local', key, value);
+export const putSessionStorage = (key: string, value: unknown) => put('session', key, value);
+export const getLocalStorage = (key: string) => get('local', key);
+export const getSessionStorage = (key: string) => get('session', key);
+export const removeLocalStorage = (key: string, ...more: string[]) => remove('local', key, more);
+export const removeSessionStorage = (key: string, ...more: string[]) => remove('session', key, more);
+export const clearLocalStorage = () => localStorage.clear();
+export const clearSessionStorage = () => sessionStorage.clear();
+
+export function setCookieFn(name: string, value: string): void {
+  document.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; path=/`;
+}
+
+export function getCookieFn(name: string): string {
+  const wanted = encodeURIComponent(name) + '=';
+  const part = document.cookie.split('; ').find((p) => p.startsWith(wanted));
+  return part ? decodeURIComponent(part.slice(wanted.length)) : '';
+}
+
+export function delCookieFn(names: string[]): void {
+  for (const name of names) document.cookie = `${encodeURIComponent(name)}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+}
