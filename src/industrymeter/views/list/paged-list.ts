@@ -50,6 +50,17 @@ export function kindOf(criterion: unknown): string {
   return isEmpty(v) ? '' : String(v);
 }
 
+/** The props and handlers of the `PagedList` frame, bound at once with `v-bind`. */
+export interface PagedListBindings {
+  list: Record<string, any>[];
+  loading: boolean;
+  finished: boolean;
+  isLoading: boolean;
+  offset: number;
+  search: SearchState;
+  [handler: `on${string}`]: (...args: any[]) => void;
+}
+
 export const pagedList = defineComponent({
   data() {
     return {
@@ -61,6 +72,26 @@ export const pagedList = defineComponent({
       isLoading: false,
       offset: 100,
     };
+  },
+  computed: {
+    /** What every list screen hands its `PagedList` frame: the list's state and its handlers. */
+    pagedListBindings(this: any): PagedListBindings {
+      return {
+        list: this.list,
+        loading: this.loading,
+        finished: this.finished,
+        isLoading: this.isLoading,
+        offset: this.offset,
+        search: this.search,
+        onLoad: this.nextPage,
+        onRefresh: this.refreshList,
+        onRow: this.clickFn,
+        onAction: this.searchAction,
+        onCancel: this.searchCancel,
+        onValidateChange: this.searchValidate,
+        onCloseSearch: () => { this.search.show = false; },
+      };
+    },
   },
   qlmShow(this: any) {
     this.pageNum = 1;
