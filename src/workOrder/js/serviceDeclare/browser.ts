@@ -15,6 +15,17 @@ export function browserRedirect(mobile?: () => void, desktop?: () => void): void
   else desktop?.();
 }
 
+const DESKTOP_WIDTH = '640px';
+
+/** A phone keeps the screen's width; a desktop browser shows the page 640 px wide in the middle. */
+export function centreOnDesktop(): void {
+  const parts = [document.documentElement, document.body].filter(Boolean);
+  browserRedirect(
+    () => parts.forEach((el) => el.removeAttribute('style')),
+    () => parts.forEach((el) => Object.assign(el.style, { minWidth: DESKTOP_WIDTH, maxWidth: DESKTOP_WIDTH, marginLeft: 'auto', marginRight: 'auto' })),
+  );
+}
+
 /** True in the messaging app's own browser; elsewhere says so. */
 export function isWeiXin(userAgent: string = navigator.userAgent): boolean {
   if (/micromessenger/i.test(userAgent)) return true;

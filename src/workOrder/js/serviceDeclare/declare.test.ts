@@ -2,28 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doAjaxCall, getPramVal, openPage, setVersion } from './declare';
 import { navigation } from './navigation';
 import * as kit from './kit';
-
-/** A request that the test answers by hand. */
-class FakeRequest {
-  static last: FakeRequest;
-  method = '';
-  url = '';
-  async = true;
-  timeout = 0;
-  headers: Record<string, string> = {};
-  body: string | null = null;
-  status = 0;
-  responseText = '';
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  constructor() { FakeRequest.last = this; }
-  open(method: string, url: string, async: boolean) { Object.assign(this, { method, url, async }); }
-  setRequestHeader(name: string, value: string) { this.headers[name] = value; }
-  send(body: string | null) { this.body = body; }
-  answer(status: number, text: string) { this.status = status; this.responseText = text; this.onload?.(); }
-}
+import { FakeRequest } from '../../../../tests/support/fake-request';
 
 const sent = () => Object.fromEntries(new URLSearchParams(FakeRequest.last.body ?? ''));
 

@@ -1,8 +1,12 @@
-// The declaration pages' helper layer: one request operation to the work-order server, the page
-// addresses and the address parameters.
+// The browser pages' helper layer: one request operation to the work-order server, the page
+// addresses, the page stack and the address parameters. The declaration pages and the
+// supervisors' statistics pages share it, each family with its own settings.
 import { navigation } from './navigation';
 import { layerMsg } from './kit';
-import { Code, CONTEXT_PATH, DeclareText, ErrorPage, REQUEST_TIMEOUT_MS, sessionInvalidToUrl } from './settings';
+import { getSessionStorage, putSessionStorage } from './storage';
+import { Code, CONTEXT_PATH, DECLARE_LAYER, DeclareText, REQUEST_TIMEOUT_MS, type LayerSettings } from './settings';
+
+export { isEmpty } from '../../../common/js/helpers/values';
 
 export interface Envelope {
   responseCode?: string;
@@ -22,8 +26,19 @@ export interface AjaxOptions {
   completeFn?: () => void;
   errorFn?: () => void;
   pc?: boolean;
-  /** Accepted for the statistics pages' copy; no effect here. */
+  /** With the statistics settings: the fields go as one JSON text (give the fitting `contentType`). */
   contentTypeParams?: unknown;
+}
+
+let settings: LayerSettings = DECLARE_LAYER;
+
+/** Chooses the page family's settings; a page does so once, at start-up. */
+export function useLayerSettings(chosen: LayerSettings): void {
+  settings = chosen;
+}
+
+export function layerSettings(): LayerSettings {
+  return settings;
 }
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -35,14 +50,49 @@ export function setVersion(value: string): void {
   version = value;
 }
 
+export function getVersion(): string {
+  return version;
+}
+
 export function baseUrl(path: string): string {
   return CONTEXT_PATH + path;
 }
 
-/** Opens a page below the context path in this window, with the version. */
+/** "?" or "&" and the version, when there is one. */
+function versionPart(address: string): string {
+  return version ? `${address.includes('?') ? '&' : '?'}version=${version}` : '';
+}
+
+/** Opens a page of the family's folder in this window (the declaration pages hand the version on). */
 export function openPage(path: string): void {
-  const withVersion = version ? `${path.includes('?') ? '&' : '?'}version=${version}` : '';
-  navigation.go(baseUrl(path) + withVersion);
+  navigation.go(settings.pageRoot + path + (settings.openWithVersion ? versionPart(path) : ''));
+}
+
+/** The session key of the page stack. */
+export const PAGE_LIST = 'pageList';
+
+export interface StackEntry {
+  pageUrl: string;
+  parameter?: Record<string, unknown>;
+  uiCache?: unknown;
+}
+
+/**
+ * Pushes {`pageUrl`, `parameter`} onto the session's "pageList" and loads the page once the stack
+ * is stored; with no stack (or one without entries) the page loads at once, nothing pushed.
+ */
+export function myOpenPage(address: string, parameter?: Record<string, unknown>, prefix?: string): void {
+  const full = (prefix ?? '') + address;
+  const load = () => navigation.go(full + (address.includes('version') ? '' : versionPart(address)));
+  const stack = getSessionStorage(PAGE_LIST);
+  if (!Array.isArray(stack) || !stack.length) {
+    load();
+    return;
+  }
+  const top = stack[stack.length - 1];
+  if (top && typeof top === 'object') top.uiCache = '';
+  stack.push({ pageUrl: full, parameter: parameter ?? {} });
+  putSessionStorage(PAGE_LIST, stack, load);
 }
 
 /** Legacy unescaping: "%XX" gives the one character of that code, "%uXXXX" one UTF-16 unit. */
@@ -71,10 +121,12 @@ function formBody(fields: Record<string, any>): string {
 function dispatch(answer: Envelope, success: (a: Envelope) => void, failure?: (a: Envelope) => void): void {
   switch (String(answer.responseCode)) {
     case Code.ok: success(answer); break;
-    case Code.sessionInvalid: navigation.goTop(sessionInvalidToUrl); break;
-    case Code.noUserInfo: navigation.go(ErrorPage.noUserInfo); break;
-    case Code.notFieldStaff: navigation.go(ErrorPage.notFieldStaff); break;
-    default: failure?.(answer);
+    case Code.sessionInvalid: navigation.goTop(settings.sessionInvalidToUrl); break;
+    default: {
+      const errorPage = settings.errorPages[String(answer.responseCode)];
+      if (errorPage !== undefined) navigation.go(errorPage);
+      else failure?.(answer);
+    }
   }
 }
 
@@ -86,7 +138,8 @@ export function doAjaxCall(options: AjaxOptions, success: (a: Envelope) => void,
   const fields = options.params ?? {};
   fields.timestamp = Date.now();
   const method = (options.type ?? 'post').toUpperCase();
-  const body = formBody(fields);
+  const asJson = settings.jsonFields && !!options.contentTypeParams && !!options.params;
+  const body = asJson ? JSON.stringify(fields) : formBody(fields);
   const asynchronous = options.async !== false;
   const xhr = new XMLHttpRequest();
   let ended = false;
@@ -118,6 +171,7 @@ export function doAjaxCall(options: AjaxOptions, success: (a: Envelope) => void,
   xhr.ontimeout = networkFailure;
   xhr.onabort = networkFailure;
   options.beforeFn?.(xhr);
+  if (settings.oAuthType) xhr.setRequestHeader('oAuthType', settings.oAuthType);
   try {
     xhr.send(method === 'GET' ? null : body);
   } catch {

@@ -1,15 +1,11 @@
 // The messaging app's browser SDK on the declaration pages: configuration and the tenant flags.
 // Without the SDK the pages still type and send; its controls do nothing.
-import { baseUrl, doAjaxCall, type Envelope } from './declare';
+import { baseUrl, doAjaxCall, layerSettings, type Envelope } from './declare';
 import { layerMsg } from './kit';
 import { Code, NOT_LEGWORK, REQUEST_TIMEOUT_MS } from './settings';
 
 export const WX_CONFIG_API = '/workorder/wxConfig';
 export const WX_CONFIG_FAILED = '页面初始化错误，请稍后再试。';
-export const WX_CAPABILITIES = [
-  'translateVoice', 'onVoiceRecordEnd', 'stopRecord', 'startRecord', 'getLocation', 'closeWindow',
-  'hideAllNonBaseMenuItem', 'scanQRCode', 'chooseWXPay', 'chooseImage', 'uploadImage',
-];
 
 /** The messaging app's SDK, when the page has one. */
 export function wxSdk(): any {
@@ -17,10 +13,11 @@ export function wxSdk(): any {
 }
 
 /**
- * A POST of just these fields (no timestamp) with the channel's account kind; `done` gets the
- * answer, or null after a network failure or an answer that is not JSON.
+ * A POST of just these fields (no timestamp) with the account kind given (the channel's by
+ * default; none: no header); `done` gets the answer, or null after a network failure or an
+ * answer that is not JSON.
  */
-export function postChannel(url: string, fields: Record<string, string>, done: (answer: Envelope | null) => void): void {
+export function postChannel(url: string, fields: Record<string, string>, done: (answer: Envelope | null) => void, oAuthType: string | null = NOT_LEGWORK): void {
   const xhr = new XMLHttpRequest();
   let ended = false;
   const end = (answer: Envelope | null) => {
@@ -31,7 +28,7 @@ export function postChannel(url: string, fields: Record<string, string>, done: (
   xhr.open('POST', baseUrl(url));
   xhr.timeout = REQUEST_TIMEOUT_MS;
   xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
-  xhr.setRequestHeader('oAuthType', NOT_LEGWORK);
+  if (oAuthType) xhr.setRequestHeader('oAuthType', oAuthType);
   xhr.onload = () => {
     try {
       const answer = JSON.parse(xhr.responseText);
@@ -46,6 +43,7 @@ export function postChannel(url: string, fields: Record<string, string>, done: (
 
 /** Configures the SDK for the page's address without its fragment; a network failure shows nothing. */
 export function getWxConfig(url: string = location.href.split('#')[0]): void {
+  const { wxConfigAuth, wxCapabilities } = layerSettings();
   postChannel(WX_CONFIG_API, { url }, (answer) => {
     if (!answer) return;
     const wx = wxSdk();
@@ -54,10 +52,10 @@ export function getWxConfig(url: string = location.href.split('#')[0]): void {
       return;
     }
     const r = answer.result ?? {};
-    wx.config({ debug: false, appId: r.appId, timestamp: r.timestamp, nonceStr: r.nonceStr, signature: r.signature, jsApiList: [...WX_CAPABILITIES] });
+    wx.config({ debug: false, appId: r.appId, timestamp: r.timestamp, nonceStr: r.nonceStr, signature: r.signature, jsApiList: [...wxCapabilities] });
     wx.ready?.(() => wx.hideAllNonBaseMenuItem?.());
     wx.error?.(() => layerMsg(WX_CONFIG_FAILED));
-  });
+  }, wxConfigAuth ?? null);
 }
 
 /** The tenant's flags: the whole answer to `done`; a refusal shows its message. */

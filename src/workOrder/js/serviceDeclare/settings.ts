@@ -7,6 +7,9 @@ export const CONTEXT_PATH = '/workorder';
 /** Where the top window goes when the server says the session is gone (a deployment setting). */
 export const sessionInvalidToUrl: string = (import.meta.env.VITE_DECLARE_SESSION_URL as string | undefined) || '/__standin/portal';
 
+/** The statistics pages' own portal for a session that is gone (a deployment setting). */
+export const statisticsSessionInvalidToUrl: string = (import.meta.env.VITE_STATISTICS_SESSION_URL as string | undefined) || '/__standin/portal';
+
 /** A request the server does not end within this time counts as a network failure. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -33,10 +36,62 @@ export const Code = {
   sessionInvalid: '101002',
   noUserInfo: '900002',
   notFieldStaff: '900003',
+  notSupervisor: '900091',
 } as const;
 
 /** The account kind of the customer channel's requests (header `oAuthType`). */
 export const NOT_LEGWORK = 'NOTLEGWORK';
+/** The account kind of the supervisors' statistics pages. */
+export const MANAGER = 'MANAGER';
+
+/** The supervisors' statistics folder below the context path; its pages' paths begin with "/". */
+export const STATISTICS_ROOT = `${CONTEXT_PATH}/workorderStatistics/`;
+export const STATISTICS_ERROR_PAGE = '/html/error-900091.html';
+
+/** How one family of pages uses the layer; each page picks its family at start-up. */
+export interface LayerSettings {
+  /** The account kind the layer sets on every request after the caller's `beforeFn`; none: each caller sets its own. */
+  oAuthType?: string;
+  /** Answer codes that send the window to an error page, with the address it loads. */
+  errorPages: Readonly<Record<string, string>>;
+  sessionInvalidToUrl: string;
+  /** What `openPage` puts in front of a path. */
+  pageRoot: string;
+  /** `openPage` hands the version on. */
+  openWithVersion: boolean;
+  /** `contentTypeParams` sends the fields as one JSON text. */
+  jsonFields: boolean;
+  /** The account kind of the SDK configuration request; none: no header. */
+  wxConfigAuth?: string;
+  wxCapabilities: readonly string[];
+  /** On a desktop browser the page stands 640 px wide in the middle. */
+  centreOnDesktop: boolean;
+}
+
+const SDK_WITHOUT_VOICE = ['getLocation', 'closeWindow', 'hideAllNonBaseMenuItem', 'scanQRCode', 'chooseWXPay', 'chooseImage', 'uploadImage'];
+
+export const DECLARE_LAYER: LayerSettings = {
+  errorPages: { [Code.noUserInfo]: ErrorPage.noUserInfo, [Code.notFieldStaff]: ErrorPage.notFieldStaff },
+  sessionInvalidToUrl,
+  pageRoot: CONTEXT_PATH,
+  openWithVersion: true,
+  jsonFields: false,
+  wxConfigAuth: NOT_LEGWORK,
+  wxCapabilities: ['translateVoice', 'onVoiceRecordEnd', 'stopRecord', 'startRecord', ...SDK_WITHOUT_VOICE],
+  centreOnDesktop: false,
+};
+
+export const STATISTICS_LAYER: LayerSettings = {
+  oAuthType: MANAGER,
+  // The same address `openPage` gives the path.
+  errorPages: { [Code.notSupervisor]: STATISTICS_ROOT + STATISTICS_ERROR_PAGE },
+  sessionInvalidToUrl: statisticsSessionInvalidToUrl,
+  pageRoot: STATISTICS_ROOT,
+  openWithVersion: false,
+  jsonFields: true,
+  wxCapabilities: SDK_WITHOUT_VOICE,
+  centreOnDesktop: true,
+};
 
 export const DeclareText = {
   networkFailure: '网络超时，请检查网络',

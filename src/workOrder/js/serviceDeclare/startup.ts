@@ -1,4 +1,7 @@
-// What every declaration page does once its document is ready.
+// What every page of the layer does once its document is ready, with its family's settings.
+import { centreOnDesktop } from './browser';
+import { useLayerSettings } from './declare';
+import { DECLARE_LAYER, type LayerSettings } from './settings';
 
 // Pictographs the server's text columns cannot keep.
 const PICTOGRAPHS = /[\u{1F400}-\u{1F64F}\u{1F680}-\u{1F7FF}]/gu;
@@ -16,7 +19,8 @@ function stripPictographs(e: Event): void {
 
 let started = false;
 
-export function startDeclarePage(): void {
+export function startDeclarePage(family: LayerSettings = DECLARE_LAYER): void {
+  useLayerSettings(family);
   if (started) return;
   started = true;
   const run = () => {
@@ -27,6 +31,7 @@ export function startDeclarePage(): void {
     });
     document.addEventListener('keyup', stripPictographs);
     document.addEventListener('focusout', stripPictographs);
+    if (family.centreOnDesktop) centreOnDesktop();
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
   else run();

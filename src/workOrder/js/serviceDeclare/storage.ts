@@ -1,4 +1,5 @@
-// The declaration pages' storage (plain keys, no user prefix) and cookies.
+// The browser pages' storage (plain keys, no user prefix) and cookies. The session operations
+// also tell an optional callback what they did (the statistics pages wait on them).
 
 function store(kind: 'local' | 'session'): Storage {
   return kind === 'local' ? localStorage : sessionStorage;
@@ -29,14 +30,36 @@ function remove(kind: 'local' | 'session', key: string, more: string[]): void {
   for (const k of key ? [key] : more) store(kind).removeItem(k);
 }
 
+type Done<T = void> = (result: T) => void;
+
 export const putLocalStorage = (key: string, value: unknown) => put('local', key, value);
-export const putSessionStorage = (key: string, value: unknown) => put('session', key, value);
 export const getLocalStorage = (key: string) => get('local', key);
-export const getSessionStorage = (key: string) => get('session', key);
 export const removeLocalStorage = (key: string, ...more: string[]) => remove('local', key, more);
-export const removeSessionStorage = (key: string, ...more: string[]) => remove('session', key, more);
 export const clearLocalStorage = () => localStorage.clear();
-export const clearSessionStorage = () => sessionStorage.clear();
+
+/** True when stored; `done` is told the same. */
+export function putSessionStorage(key: string, value: unknown, done?: Done<boolean>): boolean {
+  const stored = put('session', key, value);
+  done?.(stored);
+  return stored;
+}
+
+export function getSessionStorage(key: string, done?: Done<any>): any {
+  const value = get('session', key);
+  done?.(value);
+  return value;
+}
+
+/** Removes the key (with an empty key, the further keys); a function among them is called after. */
+export function removeSessionStorage(key: string, ...more: (string | Done)[]): void {
+  remove('session', key, more.filter((k): k is string => typeof k === 'string'));
+  for (const k of more) if (typeof k === 'function') k();
+}
+
+export function clearSessionStorage(done?: Done): void {
+  sessionStorage.clear();
+  done?.();
+}
 
 export function setCookieFn(name: string, value: string): void {
   document.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; path=/`;
