@@ -44,3 +44,4 @@ import { articleRoutes } from './article.ts'; modules.push(articleRoutes);
 import { workorderFormRoutes } from './workorder-forms.ts'; modules.push(workorderFormRoutes);
 import { workorderCreateRoutes } from './workorder-create.ts'; modules.push(workorderCreateRoutes);
 import { workorderDeclareRoutes } from './workorder-declare.ts'; modules.push(workorderDeclareRoutes);
+import { workorderStatisticsRoutes } from './workorder-statistics.ts'; modules.push(workorderStatisticsRoutes);
