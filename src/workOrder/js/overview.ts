@@ -17,6 +17,7 @@ import { flagOn, type TenantFlags } from './flags';
 import { ask } from './ask';
 import { bindSearchFields, fillSearchForm } from './searchFields';
 import { hideOverviewStats } from './shellView';
+import { barChart, type Chart } from './barChart';
 import type { WorkOrderListRow } from './rows';
 import {
   barColour, detailsAddress, noClosings, OVERVIEW_FLAGS, OverviewText, overviewRowView, statsRows, type WeekPoint,
@@ -30,18 +31,6 @@ const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getEleme
 function rowsOf(answer: any): WorkOrderListRow[] | null {
   const list = answer?.result?.list;
   return Array.isArray(list) ? (list.filter(isRecord) as WorkOrderListRow[]) : null;
-}
-
-type Chart = { setOption(option: object): void; resize(): void };
-
-/** The bar chart, with only the pieces it draws; fetched when the chart first shows. */
-async function barChart(element: HTMLElement): Promise<Chart> {
-  const [core, charts, components, renderers] = await Promise.all([
-    import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers'),
-  ]);
-  core.use([charts.BarChart, components.TitleComponent, components.TooltipComponent, components.GridComponent, renderers.SVGRenderer]);
-  // The SVG renderer keeps titles and labels as text of the page.
-  return core.init(element, undefined, { renderer: 'svg' });
 }
 
 export const overview = {

@@ -15,6 +15,8 @@ export interface MultiPickerOptions {
   chosen: string[];
   /** Called with the checked values, in the options' order, on "确定". */
   onConfirm(values: string[]): void;
+  /** Called when the sheet is closed by "取消" or the mask. */
+  onCancel?(): void;
 }
 
 export const MULTI_PICKER = { cancel: '取消', ok: '确定', empty: '暂无选项' } as const;
@@ -68,8 +70,12 @@ export function multiPicker(options: MultiPickerOptions, doc: Document = documen
     mask.remove();
     sheet.remove();
   };
-  cancel.addEventListener('click', close);
-  mask.addEventListener('click', close);
+  const cancelled = () => {
+    close();
+    options.onCancel?.();
+  };
+  cancel.addEventListener('click', cancelled);
+  mask.addEventListener('click', cancelled);
   ok.addEventListener('click', () => {
     close();
     options.onConfirm(boxes.filter((b) => b.checked).map((b) => b.value));
