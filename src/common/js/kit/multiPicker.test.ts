@@ -20,13 +20,15 @@ describe('bottom-sheet multiple-choice picker', () => {
     expect(document.querySelector('.kit-sheet, .kit-sheet-mask')).toBeNull();
   });
 
-  it.each(['取消', 'mask'])('%s closes without an answer', (how) => {
+  it.each(['取消', 'mask'])('%s closes without an answer, telling onCancel', (how) => {
     let answered = false;
-    multiPicker({ title: 't', options: OPTIONS, chosen: [], onConfirm: () => (answered = true) });
+    let cancelled = 0;
+    multiPicker({ title: 't', options: OPTIONS, chosen: [], onConfirm: () => (answered = true), onCancel: () => cancelled++ });
     const target = how === 'mask' ? document.querySelector<HTMLElement>('.kit-sheet-mask')!
       : [...document.querySelectorAll('button')].find((b) => b.textContent === how)!;
     target.click();
     expect(answered).toBe(false);
+    expect(cancelled).toBe(1);
     expect(document.querySelector('.kit-sheet')).toBeNull();
   });
 });
