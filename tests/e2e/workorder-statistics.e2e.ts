@@ -174,10 +174,15 @@ test('a refused part of the today tab stays empty while the others fill; a lost 
   await expect(page.getByText('工单总数：总23条记录')).toBeVisible();
 });
 
-test('a customer\'s token ends on the page for accounts that are not supervisors', async ({ page }) => {
+test('a customer\'s token ends on the page for accounts that are not supervisors; an unknown one stays refused', async ({ page }) => {
   await page.goto(`${FOLDER}index.html?token=TK-DEMO&opid=OP-1`);
   await expect(page).toHaveURL(/\/workorder\/workorderStatistics\/html\/error-900091\.html$/);
   await expect(page.getByText('您不是督察员，不能使用此功能')).toBeVisible();
   await expect(page.getByText('督察员请联系管理员做绑定')).toBeVisible();
   await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+
+  await page.goto(`${FOLDER}index.html?token=TK-NONE&opid=OP-1`);
+  await expect(page.getByText('授权失败，请重新进入')).toBeVisible();
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/index\.html\?token=TK-NONE/);
 });

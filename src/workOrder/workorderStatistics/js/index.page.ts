@@ -3,11 +3,12 @@
 import { doAjaxCall, getPramVal, myOpenPage, PAGE_LIST, setVersion } from '../../js/serviceDeclare/declare';
 import { layerClose, layerLoading, layerMsg } from '../../js/serviceDeclare/kit';
 import { clearSessionStorage, putSessionStorage } from '../../js/serviceDeclare/storage';
-import { STATISTICS_ROOT } from '../../js/serviceDeclare/settings';
-import { startStatisticsPage } from './mount';
+import { startDeclarePage } from '../../js/serviceDeclare/startup';
+import { STATISTICS_LAYER, STATISTICS_ROOT } from '../../js/serviceDeclare/settings';
 import { StatisticsApi, StatisticsPage, StatisticsText } from './constants';
 
-startStatisticsPage();
+// No view: the page shows a loading indicator alone.
+startDeclarePage(STATISTICS_LAYER);
 const loading = layerLoading();
 setVersion(getPramVal('version') || String(Date.now()));
 doAjaxCall(

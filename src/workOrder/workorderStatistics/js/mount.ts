@@ -5,7 +5,7 @@ import { startDeclarePage } from '../../js/serviceDeclare/startup';
 import { STATISTICS_LAYER } from '../../js/serviceDeclare/settings';
 import { VIEW_ELEMENT } from './constants';
 
-export function startStatisticsPage(view?: Component): void {
+export function startStatisticsPage(view: Component): void {
   startDeclarePage(STATISTICS_LAYER);
-  if (view) createApp(view).mount(VIEW_ELEMENT);
+  createApp(view).mount(VIEW_ELEMENT);
 }
