@@ -3,6 +3,7 @@
 // an account that is not a supervisor.
 import { expect, test, type Page } from '@playwright/test';
 import { resetServers, serverFault, serverRequests } from './helpers';
+import { axeViolations } from './axe';
 
 const FOLDER = '/workorder/workorderStatistics/html/';
 const ENTRY = `${FOLDER}index.html?token=TK-MANAGER&opid=OP-9&version=1.0.0`;
@@ -39,6 +40,7 @@ test('the query tab: yesterday\'s first page, two more pages, then a row opens i
   await expect(first).toContainText('工单类型：咨询');
   await expect(first).toContainText('客户名称：ABCDEFGHIJKLMNOPQRSTUV...');
   await expect(first).toContainText('处理人：张工');
+  expect(await axeViolations(page)).toEqual([]);
 
   const more = page.getByRole('button', { name: '点击加载更多' });
   await more.click();
@@ -126,6 +128,7 @@ test('today\'s numbers and one group\'s record, folding its person\'s work order
   await expect(page.getByText('未处理：4')).toBeVisible();
   await expect(page.getByRole('button', { name: '点击加载更多' })).toHaveCount(0);
   await expect(page.getByRole('img', { name: '类型' }).locator('svg')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByRole('tab', { name: '工单查询' }).click();
   await expect(page.getByRole('button', { name: '点击加载更多' })).toBeVisible();
   await page.getByRole('tab', { name: '今日工单' }).click();
@@ -145,6 +148,7 @@ test('today\'s numbers and one group\'s record, folding its person\'s work order
   await expect(rows.first()).toBeHidden();
   await zhang.click();
   await expect(rows.first()).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   const asked = (await serverRequests(request, QUERY)).slice(before);
   expect(asked).toHaveLength(1);
   expect(asked[0].oAuthType).toBe('MANAGER');
@@ -180,6 +184,7 @@ test('a customer\'s token ends on the page for accounts that are not supervisors
   await expect(page.getByText('您不是督察员，不能使用此功能')).toBeVisible();
   await expect(page.getByText('督察员请联系管理员做绑定')).toBeVisible();
   await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
 
   await page.goto(`${FOLDER}index.html?token=TK-NONE&opid=OP-1`);
   await expect(page.getByText('授权失败，请重新进入')).toBeVisible();
