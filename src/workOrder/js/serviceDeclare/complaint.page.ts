@@ -1,4 +1,5 @@
 // The customer's complaint about a member of staff or a department.
+import '../../../platform/messaging/sdk/page';
 import { phoneProblem, startDeclareForm, valueOf } from './declareForm';
 import { fileUpload } from './wxPhotos';
 import { PHOTO_LIMIT } from './settings';

@@ -1,4 +1,5 @@
 // The customer's question.
+import '../../../platform/messaging/sdk/page';
 import { phoneProblem, startDeclareForm, valueOf } from './declareForm';
 import { getTenantFlag } from './messaging';
 import { fileUpload } from './wxPhotos';

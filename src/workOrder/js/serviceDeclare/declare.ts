@@ -2,6 +2,7 @@
 // addresses and the address parameters.
 import { navigation } from './navigation';
 import { layerMsg } from './kit';
+import { layerMsgPc } from './desktopKit';
 import { Code, CONTEXT_PATH, DeclareText, ErrorPage, REQUEST_TIMEOUT_MS, sessionInvalidToUrl } from './settings';
 
 export interface Envelope {
@@ -96,7 +97,8 @@ export function doAjaxCall(options: AjaxOptions, success: (a: Envelope) => void,
     try { step(); } finally { options.completeFn?.(); }
   };
   const networkFailure = () => end(() => {
-    layerMsg(DeclareText.networkFailure);
+    if (options.pc) layerMsgPc(DeclareText.networkFailure);
+    else layerMsg(DeclareText.networkFailure);
     options.errorFn?.();
   });
   xhr.open(method, baseUrl(options.url) + (method === 'GET' ? '?' + body : ''), asynchronous);

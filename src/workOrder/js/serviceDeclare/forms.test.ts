@@ -117,22 +117,27 @@ describe('photos from the messaging app', () => {
 describe('voice input', () => {
   it('appends the text without a space when kept, drops it when cancelled', () => {
     const { sdk } = fakeSdk();
+    const template = Object.assign(document.createElement('textarea'), { id: 'voice-up', hidden: true });
+    template.value = '<p>请说出您想输入的内容</p><button id="cancelVoice">×</button><div id="mainWave"></div><div class="voiceSave"><button>完成</button></div>';
+    document.body.replaceChildren(template);
     const area = document.createElement('textarea');
     area.value = '燃气表';
     sdkVoice.text = '附近有异味';
+    const dialog = () => document.querySelector('.sd-voice-layer');
     startRecord(area);
-    expect(document.querySelector('.sd-voice-dialog')).not.toBeNull();
-    stopRecord(true);
+    expect(dialog()?.querySelector('#mainWave canvas')).not.toBeNull();
+    dialog()!.querySelector<HTMLElement>('.voiceSave button')!.click();
     expect(area.value).toBe('燃气表附近有异味');
+    expect(dialog()).toBeNull();
     startRecord(area);
-    stopRecord(false);
+    dialog()!.querySelector<HTMLElement>('#cancelVoice')!.click();
     expect(area.value).toBe('燃气表附近有异味');
     sdkVoice.text = 'undefined';
     startRecord(area);
     stopRecord(true);
     expect(toasts).toEqual(['请说出你想输入的内容']);
     expect(sdk.onVoiceRecordEnd).toHaveBeenCalledTimes(1);
-    expect(document.querySelector('.sd-voice-dialog')).toBeNull();
+    expect(dialog()).toBeNull();
   });
 });
 
