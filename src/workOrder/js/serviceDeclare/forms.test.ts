@@ -101,6 +101,33 @@ describe('photos from the messaging app', () => {
     if (!refused) expect(uploaded[0]).toBe(`L${chosen}`);
   });
 
+  it('counts photos still on their way, so that a second choice cannot pass the limit', async () => {
+    const s = strip();
+    for (let i = 0; i < 2; i++) addPhoto(s, `/held/${i}`, 5, true);
+    fakeSdk();
+    answerStores();
+    syncUpload(s, ['L1', 'L2', 'L3'], 5);
+    expect(s.addTile.hidden).toBe(true);
+    syncUpload(s, ['L4'], 5);
+    expect(toasts).toEqual(['上传图片不可大于5张']);
+    await vi.runAllTimersAsync();
+    expect(s.strip.querySelectorAll('.photo-item')).toHaveLength(5);
+    expect(s.addTile.hidden).toBe(true);
+  });
+
+  it('ends the chain at a failed app upload, and frees the room of what was not uploaded', async () => {
+    const s = strip();
+    for (let i = 0; i < 2; i++) addPhoto(s, `/held/${i}`, 5, true);
+    const { sdk } = fakeSdk();
+    sdk.uploadImage.mockImplementation((o: any) => (o.localId === 'L2' ? o.fail({}) : o.success({ serverId: 'S-' + o.localId })));
+    answerStores();
+    syncUpload(s, ['L1', 'L2', 'L3'], 5);
+    await vi.runAllTimersAsync();
+    expect(sdk.uploadImage.mock.calls.map((c) => c[0].localId)).toEqual(['L3', 'L2']);
+    expect(s.strip.querySelectorAll('.photo-item')).toHaveLength(3);
+    expect(s.addTile.hidden).toBe(false);
+  });
+
   it('shows the add tile again when a transfer stored nothing', async () => {
     const s = strip();
     for (let i = 0; i < 4; i++) addPhoto(s, `/held/${i}`, 5, true);

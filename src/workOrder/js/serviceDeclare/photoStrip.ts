@@ -5,6 +5,8 @@ import { ACCESSORY_FIELDS } from './settings';
 export interface PhotoStrip {
   strip: HTMLElement;
   addTile: HTMLElement;
+  /** Chosen photos still on their way to the server: they take room in the strip already. */
+  pending?: number;
 }
 
 export function photoItems(strip: HTMLElement): HTMLElement[] {
@@ -21,9 +23,14 @@ export function accessoriesOf(addresses: string[]): Record<string, string> {
   return Object.fromEntries(ACCESSORY_FIELDS.map((name, i) => [name, addresses[i] ?? '']));
 }
 
-/** The add tile shows whenever the strip holds fewer photos than the limit. */
-export function refreshAddTile({ strip, addTile }: PhotoStrip, limit: number): void {
-  addTile.hidden = photoItems(strip).length >= limit;
+/** The photos the strip holds or awaits. */
+export function photoCount(photos: PhotoStrip): number {
+  return photoItems(photos.strip).length + (photos.pending ?? 0);
+}
+
+/** The add tile shows whenever the strip holds (or awaits) fewer photos than the limit. */
+export function refreshAddTile(photos: PhotoStrip, limit: number): void {
+  photos.addTile.hidden = photoCount(photos) >= limit;
 }
 
 /** Puts a photo at the start of the strip, or with `last` just before the add tile. */

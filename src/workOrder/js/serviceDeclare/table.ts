@@ -3,6 +3,7 @@
 import { baseUrl, type Envelope } from './declare';
 import { layerClose, layerLoading, layerMsg } from './kit';
 import { navigation } from './navigation';
+import { scrollNewFn } from './scroll';
 import { Code, REQUEST_TIMEOUT_MS, sessionInvalidToUrl } from './settings';
 
 export interface TableColumn {
@@ -114,7 +115,7 @@ export function loadTabledata(
   const body = table.createTBody();
   const scroller = document.createElement('div');
   scroller.className = 'sd-table-body';
-  scroller.style.overflow = 'auto';
+  scrollNewFn(scroller);
   scroller.append(table);
   const pager = document.createElement('div');
   pager.className = 'sd-table-pager';
