@@ -186,6 +186,8 @@ export function enlargeImg(selector: string, imageOnly?: unknown): void {
   }
   const bottom = document.createElement('div');
   bottom.className = 'enlargeImgLayer-bottom';
+  bottom.setAttribute('role', 'button');
+  bottom.tabIndex = 0;
   bottom.textContent = '关闭';
   bottom.addEventListener('click', () => overlay.remove());
   overlay.appendChild(top);

@@ -168,6 +168,28 @@ describe('voice input', () => {
   });
 });
 
+describe('voice input ended by the app or refused', () => {
+  it('after a minute the app ends it: the toast, the dialog closes, the text is appended', () => {
+    const { sdk } = fakeSdk();
+    const area = document.createElement('textarea');
+    area.value = '表';
+    sdkVoice.text = '漏气';
+    startRecord(area);
+    sdk.onVoiceRecordEnd.mock.calls[0]?.[0].complete({ localId: 'V2' });
+    expect(toasts).toEqual(['录音超过一分钟，停止本次录制']);
+    expect(document.querySelector('.sd-voice-layer')).toBeNull();
+    expect(area.value).toBe('表漏气');
+  });
+
+  it('a refused permission closes the dialog and says so', () => {
+    const { sdk } = fakeSdk();
+    sdk.startRecord.mockImplementation((o: any) => o.cancel());
+    startRecord(document.createElement('textarea'));
+    expect(toasts).toEqual(['用户拒绝授权录音']);
+    expect(document.querySelector('.sd-voice-layer')).toBeNull();
+  });
+});
+
 describe('the shared formatters the declaration pages take', () => {
   it.each([
     [60, '60秒'], [61, '1分'], [3661, '1小时1分'],

@@ -62,8 +62,10 @@ function openDialog(spec: DialogSpec): number {
         button.className = 'kit-btn';
         button.textContent = label;
         button.addEventListener('click', () => {
-          if (spec.closeFirst) closeKitLayer(handle);
-          spec.callbacks[i]?.(handle);
+          const callback = spec.callbacks[i];
+          // A button without a callback closes the dialog rather than leave it up for good.
+          if (spec.closeFirst || !callback) closeKitLayer(handle);
+          callback?.(handle);
         });
         row.append(button);
       });

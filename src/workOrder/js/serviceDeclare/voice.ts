@@ -18,7 +18,8 @@ const WAVE = { width: 280, height: 60, speed: 0.2, noise: 0.6 } as const;
 let field: HTMLInputElement | HTMLTextAreaElement | null = null;
 /** The open voice dialog's handle, 0 when none is open. */
 let indexVoice = 0;
-let endRegistered = false;
+/** The SDK that has the page's handler of the app's own end of a recording. */
+let endRegisteredWith: unknown = null;
 
 function closeDialog(): void {
   if (indexVoice) closeLayer(indexVoice);
@@ -67,8 +68,8 @@ export function startRecord(target: HTMLInputElement | HTMLTextAreaElement): voi
   const wx = wxSdk();
   if (!wx?.startRecord) return;
   field = target;
-  if (!endRegistered) {
-    endRegistered = true;
+  if (endRegisteredWith !== wx) {
+    endRegisteredWith = wx;
     wx.onVoiceRecordEnd?.({
       complete: (res: { localId: string }) => {
         layerMsg(VoiceText.tooLong);
