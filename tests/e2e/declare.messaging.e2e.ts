@@ -2,7 +2,7 @@
 // page, a refusal that ends the form, and a question with spoken text and a photo taken there,
 // stored by the work-order server, then sent; the app closes the window after each.
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, serverFault, serverRequests } from './helpers';
+import { resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 
 const ENTRY = '/workorder/html/serviceDeclare/consultationIndex.html?token=TK-DEMO&opid=OP-2&version=1.0.0';
 const INSERT = '/mobileLegwork/insertWorkorder';
@@ -90,4 +90,20 @@ test('spoken text appended as said, a photo taken in the app and stored, then "�
   const inserts = await serverRequests(request, INSERT);
   expect(inserts).toHaveLength(1);
   expect(inserts[0].fields).toMatchObject({ typeId: '5', problemdescription: '燃气表附近有异味', firstAccessory: address, secondAccessory: '' });
+});
+
+test('a tenant that allows one photo per consultation: the photo hides the add tile, removing it shows the tile again', async ({ page, request }) => {
+  await serverConfig(request, { imageShowOneFlag: true });
+  const flags = page.waitForResponse((r) => r.url().endsWith('/workorder/workorder/mobile/getTenantFlag'));
+  await page.goto(ENTRY);
+  await flags;
+  await page.locator('#upload-mobile').click();
+  const photo = page.locator('#sd-photograph .photo-item');
+  await expect(photo).toHaveCount(1);
+  await expect(page.locator('#upload-mobile')).toBeHidden();
+  const [choice] = await sdkCalls(page, 'chooseImage');
+  expect(choice.args[0].count).toBe(1);
+  await photo.getByRole('button', { name: '删除' }).click();
+  await expect(photo).toHaveCount(0);
+  await expect(page.locator('#upload-mobile')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // The declaration pages' dialogs, on the module's own dialog kit. Texts given to them are shown
 // as text: refusal messages come from the server.
 import {
-  closeAllLayers, layerClose as closeKitLayer, layerLoading as openKitLoading, openLayer, openToast,
+  closeAllLayers, layerClose as closeKitLayer, openLayer, openToast,
 } from '../../../common/js/kit/layer';
 
 /** A toast without buttons that closes itself after 2 seconds. */
@@ -9,9 +9,16 @@ export function layerMsg(text: unknown): void {
   openToast(text, undefined, 2);
 }
 
-/** A modal loading indicator that a tap on the shade does not close; answers its handle. */
+/** A modal loading indicator over a shade of 30 % black that a tap does not close; answers its handle. */
 export function layerLoading(text?: string): number {
-  return openKitLoading(text);
+  return openLayer({
+    kind: 'loading',
+    text: text === undefined || text === null || text === '' ? undefined : String(text),
+    success: (el) => {
+      const shade = el.querySelector<HTMLElement>('.kit-shade');
+      if (shade) shade.style.background = 'rgba(0, 0, 0, 0.3)';
+    },
+  });
 }
 
 export function layerClose(handle: number): void {
