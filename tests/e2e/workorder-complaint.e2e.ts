@@ -41,6 +41,10 @@ test('a complaint from a desktop browser: checks in order, a picture, sent once,
   await expect(photo).toHaveCount(1);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await expect(page.locator('#upload-addLi')).toBeVisible();
+  await photo.click();
+  await expect(page.locator('.enlargeImgLayer img')).toHaveAttribute('src', (await photo.getAttribute('src'))!);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('.enlargeImgLayer')).toHaveCount(0);
 
   await page.locator('#saveComplaint').click();
   await expect(page.getByText('提交成功')).toBeVisible();

@@ -35,4 +35,17 @@ describe('customer declarations', () => {
     expect(await ask('/workorder/file/Upload', {}, { files: file(new TextEncoder().encode('<svg/>')) })).toMatchObject({ responseCode: '100001' });
     expect(await ask('/workorder/file/Upload', {})).toMatchObject({ responseCode: '100001' });
   });
+
+  it('hands out a photo the messaging app filed under its media id, stored once; an unknown id gets no address', async () => {
+    const filed = await handleRequest({ path: '/__standin/messaging/media', method: 'POST', fields: { serverId: 'M-1', imgStr: 'data:image/png;base64,' + Buffer.from(PNG).toString('base64') } });
+    expect(JSON.parse(String(filed.body))).toMatchObject({ responseCode: '100000' });
+    const answer = await ask('/mobileLegwork/upload', { photoKey: 'M-1' }, { oAuthType: 'NOTLEGWORK' });
+    expect(answer).toMatchObject({ responseCode: '100000', result: '/__standin/photo?photoKey=M-1' });
+    const served = await handleRequest({ path: '/__standin/photo', method: 'GET', fields: { photoKey: 'M-1' } });
+    expect(served).toMatchObject({ status: 200, contentType: 'image/png' });
+    expect(await ask('/mobileLegwork/upload', { photoKey: 'M-1' }, { oAuthType: 'NOTLEGWORK' })).toMatchObject({ result: '/__standin/photo?photoKey=M-1' });
+    const unknown = await ask('/mobileLegwork/upload', { photoKey: 'M-2' }, { oAuthType: 'NOTLEGWORK' });
+    expect(unknown.responseCode).toBe('100000');
+    expect(unknown.result ?? null).toBeNull();
+  });
 });

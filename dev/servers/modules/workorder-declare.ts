@@ -4,6 +4,7 @@ import type { RouteContext, Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState } from '../state.ts';
 import { fileUploadedPicture, photoUrlOf, storedPhotos } from './photos.ts';
+import { messagingMedia } from './messaging.ts';
 
 export interface DeclaredWorkOrder {
   id: string;
@@ -36,10 +37,18 @@ function fileUpload(req: RouteContext) {
   return address ? ok(address) : fail('100001', '文件不是图片');
 }
 
-/** The photo the messaging platform holds under its media id; unknown: success without an address. */
+/**
+ * The photo the messaging platform holds under its media id, fetched from there and stored
+ * among the photos (a photo the servers already hold by that key is answered as it is);
+ * unknown: success without an address.
+ */
 function storeMessagingPhoto(req: RouteContext) {
   const key = String(req.fields.photoKey ?? '');
-  return key && storedPhotos().has(key) ? ok(photoUrlOf(key)) : ok(null);
+  if (!key) return ok(null);
+  if (storedPhotos().has(key)) return ok(photoUrlOf(key));
+  const picture = messagingMedia(key);
+  if (!picture) return ok(null);
+  return ok(fileUploadedPicture({ name: `${key}.png`, type: picture.type, data: picture.data }, req.path, key) || null);
 }
 
 export const workorderDeclareRoutes: Routes = {

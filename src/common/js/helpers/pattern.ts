@@ -8,9 +8,11 @@ export interface PatternOptions {
   weekday?: boolean;
   /** H, the hour 0 to 23 (as h). */
   upperHour?: boolean;
+  /** h as the hour of a 12-hour clock (0 and 12 give 12); else as H. */
+  twelveHour?: boolean;
 }
 
-const PATTERN_DEFAULTS: Required<PatternOptions> = { weekday: true, upperHour: true };
+const PATTERN_DEFAULTS: Required<PatternOptions> = { weekday: true, upperHour: true, twelveHour: false };
 
 /** The number with a leading zero below 10. */
 export function twoDigits(n: number): string {
@@ -31,7 +33,7 @@ export function formatPattern(date: Date, format: string, options: PatternOption
   const parts: [string, number][] = [
     ['M', date.getMonth() + 1],
     ['d', date.getDate()],
-    ['h', date.getHours()],
+    ['h', o.twelveHour ? date.getHours() % 12 || 12 : date.getHours()],
     ['H', date.getHours()],
     ['m', date.getMinutes()],
     ['s', date.getSeconds()],

@@ -169,16 +169,25 @@ export function sendImg(selector: string): void {
   document.body.appendChild(overlay);
 }
 
-/** Shows a copy of the selected content over the page with a close bar "关闭". */
-export function enlargeImg(selector: string, _unused?: unknown): void {
+/** Shows a copy of the selected content over the page with a close bar "关闭"; with `imageOnly` its first image alone. */
+export function enlargeImg(selector: string, imageOnly?: unknown): void {
   const source = document.querySelector(selector);
   const overlay = document.createElement('div');
   overlay.className = 'enlargeImgLayer';
   const top = document.createElement('div');
   top.className = 'enlargeImgLayer-top';
-  top.innerHTML = source ? source.innerHTML : '';
+  if (imageOnly) {
+    const img = document.createElement('img');
+    img.src = source?.querySelector('img')?.getAttribute('src') ?? '';
+    img.alt = '';
+    top.appendChild(img);
+  } else {
+    top.innerHTML = source ? source.innerHTML : '';
+  }
   const bottom = document.createElement('div');
   bottom.className = 'enlargeImgLayer-bottom';
+  bottom.setAttribute('role', 'button');
+  bottom.tabIndex = 0;
   bottom.textContent = '关闭';
   bottom.addEventListener('click', () => overlay.remove());
   overlay.appendChild(top);

@@ -29,6 +29,19 @@ export function refusedCall(name: string): boolean {
 
 let uploads = 0;
 
+/** Where the stand-in files what it "uploads", so that the servers can hand it out by its id. */
+export const MEDIA_FILING_PATH = '/__standin/messaging/media';
+
+/** The picture every chosen image stands for (one white pixel, PNG). */
+const STANDIN_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+
+/** Files the picture under its server id on the page's own host, which serves the messaging build with the stand-in servers. */
+function fileMedia(serverId: string): Promise<unknown> {
+  if (import.meta.env.VITE_PLATFORM !== '1' || typeof fetch !== 'function') return Promise.resolve();
+  const body = new URLSearchParams({ serverId, imgStr: STANDIN_PICTURE });
+  return fetch(MEDIA_FILING_PATH, { method: 'POST', body }).catch(() => undefined);
+}
+
 export const deviceCalls: SdkCallGroup = {
   /** The position the shell stand-in's "position" setting gives. */
   getLocation(options?: SdkCallOptions): void {
@@ -39,14 +52,15 @@ export const deviceCalls: SdkCallGroup = {
     const p = { ...DEFAULT_POSITION, ...setting<Record<string, number>>('position', {}) };
     answerCall(options, 'getLocation', { latitude: p.latitude, longitude: p.longitude, speed: 0, accuracy: 30 });
   },
-  /** Puts the picture on the messaging app's server: a new server id each time. */
+  /** Puts the picture on the messaging app's server: a new server id each time, answered once it is filed. */
   uploadImage(options?: SdkCallOptions): void {
     if (refusedCall('uploadImage') || !options?.localId) {
       answerCall(options, 'uploadImage', null);
       return;
     }
     uploads += 1;
-    answerCall(options, 'uploadImage', { serverId: `standin-media-${Date.now().toString(36)}-${uploads}` });
+    const serverId = `standin-media-${Date.now().toString(36)}-${uploads}`;
+    void fileMedia(serverId).then(() => answerCall(options, 'uploadImage', { serverId }));
   },
 };
 

@@ -5,6 +5,7 @@ import { configurationCalls, configure } from './configuration';
 import { deviceCalls, windowCalls, type SdkCallGroup } from './calls';
 import { installBrowserBridge, paymentCalls } from './payment';
 import { record, recordSdkCall } from './record';
+import { setSetting } from '../../standin';
 import { endRecording, imageCalls, scanCalls, voiceCalls } from './media';
 
 /** The SDK's calls; a new group of calls is added to this list. */
@@ -29,6 +30,6 @@ export function installMessagingStandin(): boolean {
   if (g[SDK_GLOBAL] !== undefined) return false;
   installBrowserBridge();
   g[SDK_GLOBAL] = createMessagingSdk();
-  g.__standin = Object.assign(g.__standin ?? {}, { messaging: { record, configure, endRecording } });
+  g.__standin = Object.assign(g.__standin ?? {}, { messaging: { record, configure, endRecording, setSetting } });
   return true;
 }

@@ -1,5 +1,6 @@
 // The customer's complaint about a member of staff or a department.
-import { phoneProblem, startDeclareForm, valueOf } from './declareForm';
+import '../../../platform/messaging/sdk/page';
+import { phoneProblem, startDeclareForm, valueOf, type DeclareForm } from './declareForm';
 import { fileUpload } from './wxPhotos';
 import { PHOTO_LIMIT } from './settings';
 
@@ -26,6 +27,7 @@ function check(): string | null {
 }
 
 const complaint = {
+  form: null as DeclareForm | null,
   init(): void {
     complaint.eventFn();
   },
@@ -36,7 +38,7 @@ const complaint = {
         for (const o of options) o.classList.toggle('gender-inp-active', o === option);
       });
     }
-    startDeclareForm({
+    complaint.form = startDeclareForm({
       typeId: 4,
       saveButton: document.getElementById('saveComplaint')!,
       check,
@@ -47,6 +49,10 @@ const complaint = {
       }),
       onMobileAdd: (photos) => fileUpload(photos, PHOTO_LIMIT),
     });
+  },
+  /** The submission, as the button runs it. */
+  saveComplaint(): void {
+    complaint.form?.submit();
   },
 };
 

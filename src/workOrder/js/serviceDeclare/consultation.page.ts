@@ -1,5 +1,6 @@
 // The customer's question.
-import { phoneProblem, startDeclareForm, valueOf } from './declareForm';
+import '../../../platform/messaging/sdk/page';
+import { phoneProblem, startDeclareForm, valueOf, type DeclareForm } from './declareForm';
 import { getTenantFlag } from './messaging';
 import { fileUpload } from './wxPhotos';
 import { PHOTO_LIMIT } from './settings';
@@ -22,6 +23,7 @@ function check(): string | null {
 }
 
 const consultation = {
+  form: null as DeclareForm | null,
   /** One photo only, when the tenant says so (false until its flags have arrived). */
   imageShowOneFlag: false,
   init(): void {
@@ -29,7 +31,7 @@ const consultation = {
   },
   eventFn(): void {
     const limit = () => (consultation.imageShowOneFlag ? 1 : PHOTO_LIMIT);
-    startDeclareForm({
+    consultation.form = startDeclareForm({
       typeId: 5,
       saveButton: document.getElementById('saveConsultation')!,
       check,
@@ -44,6 +46,10 @@ const consultation = {
       }), FLAGS_DELAY_MS),
       onMobileAdd: (photos) => fileUpload(photos, limit()),
     });
+  },
+  /** The submission, as the button runs it. */
+  saveConsultation(): void {
+    consultation.form?.submit();
   },
 };
 

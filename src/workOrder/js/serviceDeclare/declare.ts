@@ -3,6 +3,7 @@
 // supervisors' statistics pages share it, each family with its own settings.
 import { navigation } from './navigation';
 import { layerMsg } from './kit';
+import { layerMsgPc } from './desktopKit';
 import { getSessionStorage, putSessionStorage } from './storage';
 import { Code, CONTEXT_PATH, DECLARE_LAYER, DeclareText, REQUEST_TIMEOUT_MS, type LayerSettings } from './settings';
 
@@ -149,7 +150,8 @@ export function doAjaxCall(options: AjaxOptions, success: (a: Envelope) => void,
     try { step(); } finally { options.completeFn?.(); }
   };
   const networkFailure = () => end(() => {
-    layerMsg(DeclareText.networkFailure);
+    if (options.pc) layerMsgPc(DeclareText.networkFailure);
+    else layerMsg(DeclareText.networkFailure);
     options.errorFn?.();
   });
   xhr.open(method, baseUrl(options.url) + (method === 'GET' ? '?' + body : ''), asynchronous);

@@ -1,13 +1,16 @@
 // What the complaint and consultation forms share: start-up by browser, the photo strip, the
 // checks' common steps and the one creation request behind a guard.
-import { doAjaxCall } from './declare';
+import { baseUrl, doAjaxCall } from './declare';
 import { CloseWebPage, browserRedirect } from './browser';
 import { layerClose, layerLoading, layerMsg } from './kit';
 import { closeWindow, getWxConfig } from './messaging';
-import { accessoriesOf, addPhoto, bindPhotoStrip, imgUploader, photoAddresses, type PhotoStrip } from './photoStrip';
+import { accessoriesOf, addPhoto, bindPhotoStrip, photoAddresses, type PhotoStrip } from './photoStrip';
+import { imgUploader } from './uploader';
 import { startDeclarePage } from './startup';
 import { startRecord } from './voice';
-import { CLOSE_DELAY_MS, DeclareFormApi, FINAL_REFUSAL, FormText, NOT_LEGWORK, PHOTO_LIMIT } from './settings';
+import {
+  CLOSE_DELAY_MS, DeclareFormApi, FINAL_REFUSAL, FormText, NOT_LEGWORK, PHOTO_LIMIT, UPLOAD_EXTENSIONS, UPLOAD_MIME_TYPES,
+} from './settings';
 
 /** 11 digits of the accepted mobile prefixes. */
 const MOBILE = /^(13\d|14\d|170|15[0-35-9]|18\d)\d{8}$/;
@@ -115,7 +118,16 @@ export function startDeclareForm(options: DeclareFormOptions): DeclareForm {
       tile.id = 'upload-pc';
       content.classList.add('sd-content-pc');
       label.textContent = FormText.photoDesktop;
-      imgUploader(tile, DeclareFormApi.fileUpload, (address) => addPhoto(photos, address, limit()));
+      imgUploader({
+        auto: true,
+        server: baseUrl(DeclareFormApi.fileUpload),
+        pick: tile,
+        acceptval: { title: 'Images', extensions: UPLOAD_EXTENSIONS.join(','), mimeTypes: UPLOAD_MIME_TYPES },
+        succFn: (answer) => {
+          if (answer.result) addPhoto(photos, String(answer.result), limit());
+          else layerMsg(FormText.uploadFailed);
+        },
+      });
     },
   );
   return form;

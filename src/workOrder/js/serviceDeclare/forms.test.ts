@@ -101,6 +101,33 @@ describe('photos from the messaging app', () => {
     if (!refused) expect(uploaded[0]).toBe(`L${chosen}`);
   });
 
+  it('counts photos still on their way, so that a second choice cannot pass the limit', async () => {
+    const s = strip();
+    for (let i = 0; i < 2; i++) addPhoto(s, `/held/${i}`, 5, true);
+    fakeSdk();
+    answerStores();
+    syncUpload(s, ['L1', 'L2', 'L3'], 5);
+    expect(s.addTile.hidden).toBe(true);
+    syncUpload(s, ['L4'], 5);
+    expect(toasts).toEqual(['上传图片不可大于5张']);
+    await vi.runAllTimersAsync();
+    expect(s.strip.querySelectorAll('.photo-item')).toHaveLength(5);
+    expect(s.addTile.hidden).toBe(true);
+  });
+
+  it('ends the chain at a failed app upload, and frees the room of what was not uploaded', async () => {
+    const s = strip();
+    for (let i = 0; i < 2; i++) addPhoto(s, `/held/${i}`, 5, true);
+    const { sdk } = fakeSdk();
+    sdk.uploadImage.mockImplementation((o: any) => (o.localId === 'L2' ? o.fail({}) : o.success({ serverId: 'S-' + o.localId })));
+    answerStores();
+    syncUpload(s, ['L1', 'L2', 'L3'], 5);
+    await vi.runAllTimersAsync();
+    expect(sdk.uploadImage.mock.calls.map((c) => c[0].localId)).toEqual(['L3', 'L2']);
+    expect(s.strip.querySelectorAll('.photo-item')).toHaveLength(3);
+    expect(s.addTile.hidden).toBe(false);
+  });
+
   it('shows the add tile again when a transfer stored nothing', async () => {
     const s = strip();
     for (let i = 0; i < 4; i++) addPhoto(s, `/held/${i}`, 5, true);
@@ -117,22 +144,49 @@ describe('photos from the messaging app', () => {
 describe('voice input', () => {
   it('appends the text without a space when kept, drops it when cancelled', () => {
     const { sdk } = fakeSdk();
+    const template = Object.assign(document.createElement('textarea'), { id: 'voice-up', hidden: true });
+    template.value = '<p>请说出您想输入的内容</p><button id="cancelVoice">×</button><div id="mainWave"></div><div class="voiceSave"><button>完成</button></div>';
+    document.body.replaceChildren(template);
     const area = document.createElement('textarea');
     area.value = '燃气表';
     sdkVoice.text = '附近有异味';
+    const dialog = () => document.querySelector('.sd-voice-layer');
     startRecord(area);
-    expect(document.querySelector('.sd-voice-dialog')).not.toBeNull();
-    stopRecord(true);
+    expect(dialog()?.querySelector('#mainWave canvas')).not.toBeNull();
+    dialog()!.querySelector<HTMLElement>('.voiceSave button')!.click();
     expect(area.value).toBe('燃气表附近有异味');
+    expect(dialog()).toBeNull();
     startRecord(area);
-    stopRecord(false);
+    dialog()!.querySelector<HTMLElement>('#cancelVoice')!.click();
     expect(area.value).toBe('燃气表附近有异味');
     sdkVoice.text = 'undefined';
     startRecord(area);
     stopRecord(true);
     expect(toasts).toEqual(['请说出你想输入的内容']);
     expect(sdk.onVoiceRecordEnd).toHaveBeenCalledTimes(1);
-    expect(document.querySelector('.sd-voice-dialog')).toBeNull();
+    expect(dialog()).toBeNull();
+  });
+});
+
+describe('voice input ended by the app or refused', () => {
+  it('after a minute the app ends it: the toast, the dialog closes, the text is appended', () => {
+    const { sdk } = fakeSdk();
+    const area = document.createElement('textarea');
+    area.value = '表';
+    sdkVoice.text = '漏气';
+    startRecord(area);
+    sdk.onVoiceRecordEnd.mock.calls[0]?.[0].complete({ localId: 'V2' });
+    expect(toasts).toEqual(['录音超过一分钟，停止本次录制']);
+    expect(document.querySelector('.sd-voice-layer')).toBeNull();
+    expect(area.value).toBe('表漏气');
+  });
+
+  it('a refused permission closes the dialog and says so', () => {
+    const { sdk } = fakeSdk();
+    sdk.startRecord.mockImplementation((o: any) => o.cancel());
+    startRecord(document.createElement('textarea'));
+    expect(toasts).toEqual(['用户拒绝授权录音']);
+    expect(document.querySelector('.sd-voice-layer')).toBeNull();
   });
 });
 

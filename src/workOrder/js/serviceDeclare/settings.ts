@@ -125,6 +125,6 @@ export const FormText = {
   photoDesktop: '上传',
   close: '关闭',
   invalidPhone: '请输入有效的联系电话！',
-  uploadFailed: '图片上传失败，请重试',
-  notPicture: '请选择gif、jpg、jpeg或png格式的图片',
+  uploadFailed: '上传出错',
+  notPicture: '上传文件格式错误，请确认后重新上传',
 } as const;

@@ -1,24 +1,29 @@
 // Voice input from the messaging app: recording in a dialog at the foot of the page, then the
 // app's voice-to-text, appended to the field as it is (no separator).
+import { closeLayer, openLayer } from '../../../common/js/kit/layer';
 import { layerMsg } from './kit';
 import { wxSdk } from './messaging';
+import { VoiceWave } from './voiceWave';
 
 export const VoiceText = {
   refused: '用户拒绝授权录音',
   tooLong: '录音超过一分钟，停止本次录制',
   nothing: '请说出你想输入的内容',
-  speaking: '正在聆听，请说话…',
-  done: '完成',
-  cancel: '取消',
 } as const;
 
+/** The page's own template of the voice dialog: a hidden text area whose text is the markup. */
+const TEMPLATE_ID = 'voice-up';
+const WAVE = { width: 280, height: 60, speed: 0.2, noise: 0.6 } as const;
+
 let field: HTMLInputElement | HTMLTextAreaElement | null = null;
-let dialog: HTMLElement | null = null;
-let endRegistered = false;
+/** The open voice dialog's handle, 0 when none is open. */
+let indexVoice = 0;
+/** The SDK that has the page's handler of the app's own end of a recording. */
+let endRegisteredWith: unknown = null;
 
 function closeDialog(): void {
-  dialog?.remove();
-  dialog = null;
+  if (indexVoice) closeLayer(indexVoice);
+  indexVoice = 0;
 }
 
 /** Appends a voice-to-text result to the field; a missing result says so instead. */
@@ -42,24 +47,20 @@ function translate(localId: string, keep: boolean): void {
 
 function openDialog(): void {
   closeDialog();
-  dialog = document.createElement('div');
-  dialog.className = 'sd-voice-dialog';
-  dialog.setAttribute('role', 'dialog');
-  const text = document.createElement('p');
-  text.id = 'mainWave';
-  text.textContent = VoiceText.speaking;
-  const done = document.createElement('button');
-  done.type = 'button';
-  done.className = 'sd-voice-done';
-  done.textContent = VoiceText.done;
-  done.addEventListener('click', () => stopRecord(true));
-  const cancel = document.createElement('button');
-  cancel.type = 'button';
-  cancel.className = 'sd-voice-cancel';
-  cancel.textContent = VoiceText.cancel;
-  cancel.addEventListener('click', () => stopRecord(false));
-  dialog.append(text, done, cancel);
-  document.body.append(dialog);
+  const template = document.getElementById(TEMPLATE_ID) as HTMLTextAreaElement | null;
+  indexVoice = openLayer({
+    kind: 'html',
+    // The page's own markup, never server text.
+    html: template?.value ?? '',
+    className: 'sd-voice-layer',
+    shadeClose: false,
+    success: (el) => {
+      el.querySelector('#cancelVoice')?.addEventListener('click', () => stopRecord(false));
+      el.querySelector('.voiceSave button')?.addEventListener('click', () => stopRecord(true));
+      const wave = el.querySelector<HTMLElement>('#mainWave');
+      if (wave) new VoiceWave({ container: wave, ...WAVE }).start();
+    },
+  });
 }
 
 /** Starts voice input into the field; without the messaging app's SDK nothing happens. */
@@ -67,8 +68,8 @@ export function startRecord(target: HTMLInputElement | HTMLTextAreaElement): voi
   const wx = wxSdk();
   if (!wx?.startRecord) return;
   field = target;
-  if (!endRegistered) {
-    endRegistered = true;
+  if (endRegisteredWith !== wx) {
+    endRegisteredWith = wx;
     wx.onVoiceRecordEnd?.({
       complete: (res: { localId: string }) => {
         layerMsg(VoiceText.tooLong);

@@ -3,7 +3,7 @@
 import { layerClose, layerLoading, layerMsg } from './kit';
 import { postChannel, wxSdk } from './messaging';
 import { navigation } from './navigation';
-import { addPhoto, photoItems, refreshAddTile, type PhotoStrip } from './photoStrip';
+import { addPhoto, photoCount, refreshAddTile, type PhotoStrip } from './photoStrip';
 import { Code, DeclareText, ErrorPage, PHOTO_LIMIT } from './settings';
 
 export const PHOTO_UPLOAD_API = '/mobileLegwork/upload';
@@ -27,6 +27,12 @@ export function fileUpload(photos: PhotoStrip, limit: number = PHOTO_LIMIT): voi
   });
 }
 
+/** One chosen photo has ended its way, stored or not: the room it took is free again below the limit. */
+function settle(photos: PhotoStrip, count: number, limit: number): void {
+  photos.pending = Math.max(0, (photos.pending ?? 0) - count);
+  refreshAddTile(photos, limit);
+}
+
 function store(photos: PhotoStrip, serverId: string, limit: number): void {
   const loading = layerLoading(PhotoText.uploading);
   setTimeout(() => postChannel(PHOTO_UPLOAD_API, { photoKey: serverId }, (answer) => {
@@ -38,27 +44,39 @@ function store(photos: PhotoStrip, serverId: string, limit: number): void {
     else if (code !== Code.ok) layerMsg(answer.message);
     else if (!answer.result) layerMsg(PhotoText.failed);
     else addPhoto(photos, String(answer.result), limit, true);
-    // A failed photo leaves room: the tile shows again below the limit.
-    refreshAddTile(photos, limit);
+    settle(photos, 1, limit);
   }), STORE_DELAY_MS);
 }
 
-/** Uploads the chosen photos one after another, the last chosen first, within the limit. */
-export function syncUpload(photos: PhotoStrip, localIds: string[], limit: number = PHOTO_LIMIT): void {
-  if (!localIds.length) return;
-  const held = photoItems(photos.strip).length;
-  if (held + localIds.length > limit) {
-    layerMsg(PhotoText.tooMany(limit));
+/** The chosen photos one after another, the last chosen first; the next starts once the app has the previous. */
+function uploadNext(photos: PhotoStrip, localIds: string[], limit: number): void {
+  const localId = localIds.pop();
+  if (!localId) return;
+  const sdk = wxSdk();
+  if (!sdk?.uploadImage) {
+    settle(photos, localIds.length + 1, limit);
     return;
   }
-  if (held + localIds.length >= limit) photos.addTile.hidden = true;
-  const localId = localIds.pop()!;
-  wxSdk()?.uploadImage({
+  sdk.uploadImage({
     localId,
     isShowProgressTips: 1,
     success: (res: { serverId: string }) => {
       store(photos, res.serverId, limit);
-      syncUpload(photos, localIds, limit);
+      uploadNext(photos, localIds, limit);
     },
+    // The chain ends: the rest is not uploaded.
+    fail: () => settle(photos, localIds.length + 1, limit),
   });
+}
+
+/** Uploads the chosen photos into the strip, within the limit. */
+export function syncUpload(photos: PhotoStrip, localIds: string[], limit: number = PHOTO_LIMIT): void {
+  if (!localIds.length) return;
+  if (photoCount(photos) + localIds.length > limit) {
+    layerMsg(PhotoText.tooMany(limit));
+    return;
+  }
+  photos.pending = (photos.pending ?? 0) + localIds.length;
+  refreshAddTile(photos, limit);
+  uploadNext(photos, [...localIds], limit);
 }
