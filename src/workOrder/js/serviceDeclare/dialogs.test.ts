@@ -28,12 +28,14 @@ describe('the mobile dialogs', () => {
     expect(layers()).toHaveLength(0);
   });
 
-  it('layerOpen with a message alone has no buttons, and its shade does not close it', () => {
+  it('layerOpen with a message alone offers "确定", which closes it; its shade does not', () => {
     layerOpen('暂无权限');
     const [layer] = layers();
-    expect(buttons(layer)).toHaveLength(0);
     layer.querySelector<HTMLElement>('.kit-shade')!.click();
     expect(layers()).toHaveLength(1);
+    expect(buttons(layer).map((b) => b.textContent)).toEqual(['确定']);
+    buttons(layer)[0].click();
+    expect(layers()).toHaveLength(0);
   });
 
   it('layerOpenT takes the title, content and labels from the options', () => {

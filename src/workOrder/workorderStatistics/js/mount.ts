@@ -1,5 +1,6 @@
 // Starts a statistics page: the layer with the supervisors' settings, then the page's view on
 // its element (no router, no store).
+import '../../../platform/messaging/sdk/page';
 import { createApp, type Component } from 'vue';
 import { startDeclarePage } from '../../js/serviceDeclare/startup';
 import { STATISTICS_LAYER } from '../../js/serviceDeclare/settings';
