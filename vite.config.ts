@@ -99,6 +99,20 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * The built pages carry no bridge to the browser's developer tools (they are off in a build):
+ * the store's and the router's calls of it become no-ops and their set-up code drops out.
+ */
+function noDevtoolsBridge(): Plugin {
+  const stub = resolve(root, 'component-framework/app-store/no-devtools.ts');
+  return {
+    name: 'no-devtools-bridge',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '@vue/devtools-api' ? stub : null),
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -114,7 +128,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],

@@ -6,7 +6,7 @@ import { router } from './router';
 import { store } from './store';
 import { QLMPlugin, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
 import { QLMNet } from '../component-framework/request/industrymeter';
-import { QLMImage } from '../component-framework/image/industrymeter';
+import { lazyQLMImage } from '../component-framework/image/lazy';
 import { MapComponents } from '../platform/map/vue/plugin';
 import { mapKey } from '../platform/map/address';
 import { MAP_LOADER_SDK } from './constants';
@@ -15,7 +15,9 @@ import { SignaturePadPlugin } from './plugins/signature-pad';
 import { installKit } from './setup';
 import './layout.css';
 
-// The request and photo modules join the modules every component reaches by name.
+// The request and photo modules join the modules every component reaches by name; the photo
+// module's code comes with its first call.
+const QLMImage = lazyQLMImage(() => import('../component-framework/image/industrymeter').then((m) => m.QLMImage));
 Object.assign(frameworkModules, { QLMNet, QLMImage });
 
 useAppStore(store);

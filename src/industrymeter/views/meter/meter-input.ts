@@ -2,7 +2,12 @@
 // order, the meter created on leaving tab 4 and its appliances added on tab 5; with `id` the
 // stored meter is shown read-only and each tab edited and saved by itself.
 import { defineComponent } from 'vue';
-import { showFailToast, showSuccessToast } from 'vant';
+import { Button, Cell, Collapse, CollapseItem, showFailToast, showSuccessToast } from 'vant';
+import 'vant/es/button/style/index';
+import 'vant/es/cell/style/index';
+import 'vant/es/collapse/style/index';
+import 'vant/es/collapse-item/style/index';
+import { kitPieces } from '../../kit';
 import { Api, InputText, METER_POSITION, MeterText, Screen } from '../../constants';
 import { EditFlag, FieldType, type FieldTemplate, type FormValue } from '../../form/model';
 import { chosenOf, dealFormData, dealPhoto, initPhotoArray } from '../../form/record';
@@ -56,7 +61,7 @@ export function meterOfDetail(flowmeter: unknown, fields: FieldTemplate[]): { re
 
 export default defineComponent({
   name: 'MeterInput',
-  components: { TabGroups, woTemplateCellGroup: TemplateCellGroup },
+  components: { ...kitPieces(Button, Cell, Collapse, CollapseItem), TabGroups, woTemplateCellGroup: TemplateCellGroup },
   mixins: [tabInput, equipment],
   setup() {
     return { MeterText, InputText };
