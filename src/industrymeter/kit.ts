@@ -2,14 +2,11 @@
 // screen; the pieces of later screens come with the screen that draws them (`kitPieces`), each
 // with its own stylesheet (the page loads no other).
 import { Icon, NavBar } from 'vant';
-import type { Component, Plugin } from 'vue';
+import type { Plugin } from 'vue';
 import 'vant/es/icon/style/index';
 import 'vant/es/nav-bar/style/index';
 import 'vant/es/toast/style/index';
 
-export const INDUSTRY_METER_KIT: readonly Plugin[] = [Icon, NavBar];
+export { kitPieces } from '../component-framework/components/kit-pieces';
 
-/** The kit pieces as a component's own components, under their tag names ("van-cell"). */
-export function kitPieces(...pieces: (Component & { name?: string })[]): Record<string, Component> {
-  return Object.fromEntries(pieces.map((p) => [p.name!, p]));
-}
+export const INDUSTRY_METER_KIT: readonly Plugin[] = [Icon, NavBar];

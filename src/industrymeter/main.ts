@@ -7,9 +7,6 @@ import { store } from './store';
 import { QLMPlugin, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
 import { QLMNet } from '../component-framework/request/industrymeter';
 import { lazyQLMImage } from '../component-framework/image/lazy';
-import { MapComponents } from '../platform/map/vue/plugin';
-import { mapKey } from '../platform/map/address';
-import { MAP_LOADER_SDK } from './constants';
 import { underscore } from './lib/underscore';
 import { SignaturePadPlugin } from './plugins/signature-pad';
 import { installKit } from './setup';
@@ -29,8 +26,8 @@ app.config.globalProperties._ = underscore;
 // A tap acts at once: no wait for a double tap.
 document.body.style.touchAction = 'manipulation';
 app.use(SignaturePadPlugin);
-app.use(MapComponents);
-MapComponents.startLoader({ key: mapKey(), version: MAP_LOADER_SDK.version, plugins: MAP_LOADER_SDK.plugins });
+// The map components and the SDK's loader come with the first screen that locates the phone
+// (map-sdk.ts).
 app.config.globalProperties.$dayjs = dayjs;
 app.use(QLMPlugin, { containerIdName: 'app' });
 installKit(app);

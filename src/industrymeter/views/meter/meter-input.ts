@@ -13,6 +13,7 @@ import { EditFlag, FieldType, type FieldTemplate, type FormValue } from '../../f
 import { chosenOf, dealFormData, dealPhoto, initPhotoArray } from '../../form/record';
 import { lookupPosition } from '../../../common/js/device/map-position';
 import { whenMapSdk } from '../../../platform/map/vue/plugin';
+import { useMapComponents } from '../../map-sdk';
 import { onlyTab, tabInput } from '../input/tab-input';
 import TabGroups from '../input/TabGroups.vue';
 import TemplateCellGroup from '../../components/infoCollection/TemplateCellGroup.vue';
@@ -111,6 +112,10 @@ export default defineComponent({
         if (this.templatesObjs[this.tabActive].editFlag !== EditFlag.done) this.value.gasType = '';
       });
     },
+  },
+  beforeCreate() {
+    // The installation address is looked up through the map SDK.
+    useMapComponents(this.$.appContext.app);
   },
   qlmReady() {
     this.QLMNet.doRequest({ url: Api.queryUnits, params: {} }, (answer: any) => {
