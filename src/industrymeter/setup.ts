@@ -7,12 +7,12 @@ import { QLMCommonConstants } from '../component-framework/common/qlm';
 import { lazyView } from '../component-framework/components/lazy-view';
 import { INDUSTRY_METER_KIT } from './kit';
 import Navigation from './components/base/Navigation.vue';
-import NoData from './components/base/NoData.vue';
 
 export function installKit(app: App): void {
   for (const piece of INDUSTRY_METER_KIT) app.use(piece);
   setToastDefaultOptions({ duration: QLMCommonConstants.DefaultToastTime });
   app.component('navigation', Navigation);
-  app.component('noData', NoData);
+  // The empty-list view comes with the first list that shows it.
+  app.component('noData', lazyView(() => import('./components/base/NoData.vue').then((m) => m.default)));
   app.component('signature', lazyView(() => import('./components/infoCollection/Signature.vue').then((m) => m.default)));
 }

@@ -3,7 +3,7 @@
 // the framework never imports an app.
 import { createQLMStorage } from '../storage';
 import { createQLMCommon, type AppStoreLike } from '../common/qlm';
-import { IndustryMeterConfig, IndustryMeterCommonConfig } from '../config';
+import { IndustryMeterConfig, IndustryMeterCommonConfig } from '../config/industrymeter';
 import { QLMModule } from '../module-id';
 import { QLMScan } from '../scan';
 import { QLMLocation } from '../location';
