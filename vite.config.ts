@@ -113,6 +113,39 @@ function noDevtoolsBridge(): Plugin {
   };
 }
 
+/**
+ * A part fetched later names the chunks it needs, so that they are fetched beside it. The chunks
+ * its importer itself needed at start are there by then: they are left off its list (every lazy
+ * part of a page would otherwise repeat the page's whole start). Reads the bundle's static
+ * imports before the preload lists are written.
+ */
+const staticImports = new Map<string, readonly string[]>();
+function startChunksOfImporters(): Plugin {
+  return {
+    name: 'start-chunks-of-importers',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        staticImports.clear();
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') staticImports.set(chunk.fileName, chunk.imports);
+      },
+    },
+  };
+}
+
+/** The chunk and every chunk it imports statically, however deep. */
+function loadedWith(host: string): Set<string> {
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of staticImports.get(file) ?? []) walk(next);
+  };
+  walk(host);
+  return seen;
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -128,7 +161,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],
@@ -139,6 +172,13 @@ export default defineConfig({
     rollupOptions: { input: entries },
     // The page-weight bench reads which chunks each page loads at start.
     manifest: true,
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) => {
+        if (hostType !== 'js') return deps;
+        const loaded = loadedWith(hostId);
+        return deps.filter((dep) => !loaded.has(dep));
+      },
+    },
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -3,7 +3,7 @@ import { createApp, h } from 'vue';
 import App from './App.vue';
 import { router } from './router';
 import { store } from './store';
-import { QLMPlugin, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
+import { QLMPlugin, fetchPhoneModules, frameworkModules, useAppStore } from '../component-framework/variants/industrymeter';
 import { lazyQLMNet } from '../component-framework/request/lazy';
 import { lazyQLMImage } from '../component-framework/image/lazy';
 import { underscore } from './lib/underscore';
@@ -13,8 +13,8 @@ import { lazyPart } from '../common/js/helpers/lazy';
 import './layout.css';
 
 // The request and photo modules join the modules every component reaches by name; the menu
-// uses neither: the request module's code comes right after the first paint (or with a sooner
-// request), the photo module's with its first call.
+// uses neither: their code comes right after the first paint (or with a sooner call), so that a
+// worker who goes offline on a later screen still takes photos and scans.
 const QLMNet = lazyQLMNet(() => import('../component-framework/request/industrymeter').then((m) => m.QLMNet));
 const QLMImage = lazyQLMImage(() => import('../component-framework/image/industrymeter').then((m) => m.QLMImage));
 Object.assign(frameworkModules, { QLMNet, QLMImage });
@@ -44,5 +44,7 @@ const giveDates = () => {
 router.afterEach(giveDates);
 router.isReady().then(() => requestAnimationFrame(() => setTimeout(() => {
   QLMNet.fetch().catch(() => {});
+  QLMImage.fetch().catch(() => {});
+  fetchPhoneModules();
   giveDates();
 })));
