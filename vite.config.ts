@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, posix, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
 import { mapSdkInPage, mapSdkScript, navMapSdkScript } from './dev/map-sdk.ts';
 import { classicScript } from './dev/classic-script.ts';
@@ -146,6 +146,42 @@ function loadedWith(host: string): Set<string> {
   return seen;
 }
 
+/**
+ * The stylesheets a lazy part needs are listed beside its chunks; those its importer's own start
+ * brought are on the page by then and are left off the list too (the lists are written by the
+ * bundler's preload step; only their entries change, every index is renumbered).
+ */
+function loadedStylesOffPreloads(): Plugin {
+  const list = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
+  return {
+    name: 'loaded-styles-off-preloads',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const stylesOf = new Map<string, Set<string>>();
+        for (const c of Object.values(bundle)) if (c.type === 'chunk') stylesOf.set(c.fileName, c.viteMetadata?.importedCss ?? new Set());
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const found = chunk.code.match(list);
+          if (!found) continue;
+          const files: string[] = JSON.parse(found[1]);
+          const loaded = new Set<string>();
+          for (const c of loadedWith(chunk.fileName)) for (const css of stylesOf.get(c) ?? []) loaded.add(css);
+          const keep = files.map((f) => !(f.endsWith('.css') && loaded.has(posix.normalize(posix.join(posix.dirname(chunk.fileName), f)))));
+          if (keep.every(Boolean)) continue;
+          const renumbered: number[] = [];
+          const kept = files.filter((_f, i) => keep[i] && renumbered.push(i) > 0);
+          const at = new Map(renumbered.map((old, now) => [old, now]));
+          const rest = chunk.code.slice(found[0].length).replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_all, ids: string) =>
+            `__vite__mapDeps([${ids.split(',').filter(Boolean).map(Number).filter((i) => keep[i]).map((i) => at.get(i)).join(',')}])`);
+          chunk.code = found[0].replace(found[1], JSON.stringify(kept)) + rest;
+        }
+      },
+    },
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -161,7 +197,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), loadedStylesOffPreloads(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],
@@ -173,6 +209,8 @@ export default defineConfig({
     // The page-weight bench reads which chunks each page loads at start.
     manifest: true,
     modulePreload: {
+      // The shell's web view and the messaging app's browser know module preloads themselves.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostId, hostType }) => {
         if (hostType !== 'js') return deps;
         const loaded = loadedWith(hostId);

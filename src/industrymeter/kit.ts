@@ -7,6 +7,4 @@ import 'vant/es/icon/style/index';
 import 'vant/es/nav-bar/style/index';
 import 'vant/es/toast/style/index';
 
-export { kitPieces } from '../component-framework/components/kit-pieces';
-
 export const INDUSTRY_METER_KIT: readonly Plugin[] = [Icon, NavBar];

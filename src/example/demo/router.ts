@@ -11,14 +11,16 @@ import Home from './views/tabs/home.vue';
 const Team = () => import('./views/tabs/team.vue');
 const Placeholder = () => import('./views/tabs/placeholder.vue');
 const Me = () => import('./views/tabs/me.vue');
-const NonTarbarPage = () => import('./views/common/nonTarbarPage.vue');
-const Login = () => import('./views/account/login.vue');
-const Settings = () => import('./views/account/settings.vue');
-const Attendance = () => import('./views/account/attendance.vue');
-const HelloWorld = () => import('./views/demo/HelloWorld.vue');
-const DemoIndex = () => import('./views/demo/DemoIndex.vue');
-const DemoList = () => import('./views/demo/DemoList.vue');
-const DemoTest = () => import('./views/demo/DemoTest.vue');
+const account = () => import('./views/account/screens');
+const NonTarbarPage = () => account().then((m) => m.NonTarbarPage);
+const Login = () => account().then((m) => m.Login);
+const Settings = () => account().then((m) => m.Settings);
+const Attendance = () => account().then((m) => m.Attendance);
+const demo = () => import('./views/demo/screens');
+const HelloWorld = () => demo().then((m) => m.HelloWorld);
+const DemoIndex = () => demo().then((m) => m.DemoIndex);
+const DemoList = () => demo().then((m) => m.DemoList);
+const DemoTest = () => demo().then((m) => m.DemoTest);
 
 declare module 'vue-router' {
   interface RouteMeta {

@@ -13,6 +13,6 @@ import 'vant/es/popup/style/index';
 import 'vant/es/radio/style/index';
 import 'vant/es/radio-group/style/index';
 import 'vant/es/time-picker/style/index';
-import { kitPieces } from '../../kit';
+import { kitPieces } from '../../../component-framework/components/kit-pieces';
 
 export const CELL_KIT = kitPieces(Cell, Checkbox, CheckboxGroup, DatePicker, Field, Loading, Picker, PickerGroup, Popup, Radio, RadioGroup, TimePicker);

@@ -7,7 +7,7 @@ import 'vant/es/button/style/index';
 import 'vant/es/cell/style/index';
 import 'vant/es/collapse/style/index';
 import 'vant/es/collapse-item/style/index';
-import { kitPieces } from '../../kit';
+import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import { Api, InputText, METER_POSITION, MeterText, Screen } from '../../constants';
 import { EditFlag, FieldType, type FieldTemplate, type FormValue } from '../../form/model';
 import { chosenOf, dealFormData, dealPhoto, initPhotoArray } from '../../form/record';

@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue';
 import { Button, showSuccessToast } from 'vant';
 import 'vant/es/button/style/index';
-import { kitPieces } from '../../kit';
+import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import dayjs from 'dayjs';
 import { Api, HandOverKey, InputText, MeterText, RecordText } from '../../constants';
 import { EditFlag, FieldType, type FieldGroup, type FieldTemplate, type FormValue } from '../../form/model';
