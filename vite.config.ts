@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, posix, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
 import { mapSdkInPage, mapSdkScript, navMapSdkScript } from './dev/map-sdk.ts';
 import { classicScript } from './dev/classic-script.ts';
@@ -99,6 +99,89 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * The built pages carry no bridge to the browser's developer tools (they are off in a build):
+ * the store's and the router's calls of it become no-ops and their set-up code drops out.
+ */
+function noDevtoolsBridge(): Plugin {
+  const stub = resolve(root, 'component-framework/app-store/no-devtools.ts');
+  return {
+    name: 'no-devtools-bridge',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '@vue/devtools-api' ? stub : null),
+  };
+}
+
+/**
+ * A part fetched later names the chunks it needs, so that they are fetched beside it. The chunks
+ * its importer itself needed at start are there by then: they are left off its list (every lazy
+ * part of a page would otherwise repeat the page's whole start). Reads the bundle's static
+ * imports before the preload lists are written.
+ */
+const staticImports = new Map<string, readonly string[]>();
+function startChunksOfImporters(): Plugin {
+  return {
+    name: 'start-chunks-of-importers',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        staticImports.clear();
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') staticImports.set(chunk.fileName, chunk.imports);
+      },
+    },
+  };
+}
+
+/** The chunk and every chunk it imports statically, however deep. */
+function loadedWith(host: string): Set<string> {
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of staticImports.get(file) ?? []) walk(next);
+  };
+  walk(host);
+  return seen;
+}
+
+/**
+ * The stylesheets a lazy part needs are listed beside its chunks; those its importer's own start
+ * brought are on the page by then and are left off the list too (the lists are written by the
+ * bundler's preload step; only their entries change, every index is renumbered).
+ */
+function loadedStylesOffPreloads(): Plugin {
+  const list = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
+  return {
+    name: 'loaded-styles-off-preloads',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const stylesOf = new Map<string, Set<string>>();
+        for (const c of Object.values(bundle)) if (c.type === 'chunk') stylesOf.set(c.fileName, c.viteMetadata?.importedCss ?? new Set());
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const found = chunk.code.match(list);
+          if (!found) continue;
+          const files: string[] = JSON.parse(found[1]);
+          const loaded = new Set<string>();
+          for (const c of loadedWith(chunk.fileName)) for (const css of stylesOf.get(c) ?? []) loaded.add(css);
+          const keep = files.map((f) => !(f.endsWith('.css') && loaded.has(posix.normalize(posix.join(posix.dirname(chunk.fileName), f)))));
+          if (keep.every(Boolean)) continue;
+          const renumbered: number[] = [];
+          const kept = files.filter((_f, i) => keep[i] && renumbered.push(i) > 0);
+          const at = new Map(renumbered.map((old, now) => [old, now]));
+          const rest = chunk.code.slice(found[0].length).replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_all, ids: string) =>
+            `__vite__mapDeps([${ids.split(',').filter(Boolean).map(Number).filter((i) => keep[i]).map((i) => at.get(i)).join(',')}])`);
+          chunk.code = found[0].replace(found[1], JSON.stringify(kept)) + rest;
+        }
+      },
+    },
+  };
+}
+
 const entries = pageEntries(root);
 
 export default defineConfig({
@@ -114,7 +197,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), loadedStylesOffPreloads(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],
@@ -125,6 +208,15 @@ export default defineConfig({
     rollupOptions: { input: entries },
     // The page-weight bench reads which chunks each page loads at start.
     manifest: true,
+    modulePreload: {
+      // The shell's web view and the messaging app's browser know module preloads themselves.
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId, hostType }) => {
+        if (hostType !== 'js') return deps;
+        const loaded = loadedWith(hostId);
+        return deps.filter((dep) => !loaded.has(dep));
+      },
+    },
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -36,6 +36,9 @@ export async function startApp(route: string, stack: unknown[], doRequest: DoReq
   const modules = doRequest ? { ...frameworkModules, QLMNet: { doRequest } } : frameworkModules;
   const plugin = createSingleDocumentPlugin({ store, storage: QLMStorage, modules, configureServices });
   const router = createAppRouter(createWebHashHistory());
+  // The screens fetched on first open are fetched here once, so that a step's settling time
+  // never has to cover the first fetch of a screen.
+  await Promise.all(router.getRoutes().map((r) => r.components?.default).filter((c) => typeof c === 'function').map((load) => (load as () => Promise<unknown>)()));
   const el = document.createElement('div');
   document.body.appendChild(el);
   mounted = createApp({ render: () => h(App) });

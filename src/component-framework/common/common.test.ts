@@ -5,7 +5,7 @@ import { Common as PatrolCommon } from '../variants/patrol';
 import { Common as MeterOpCommon } from '../variants/meterop';
 import { QLMCommon, useAppStore } from '../variants/industrymeter';
 import { QLMModule } from '../module-id';
-import { IndustryMeterCommonConfig, IndustryMeterConfig } from '../config';
+import { IndustryMeterCommonConfig, IndustryMeterConfig } from '../config/industrymeter';
 import { initialAppState, store as appStore } from '../../industrymeter/store';
 
 useAppStore(appStore);

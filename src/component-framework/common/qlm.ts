@@ -8,6 +8,9 @@ import { MaxImgSize, Message_Error, Message_No_NetWork, OP_ID_KEY } from '../../
 import { QLMModule } from '../module-id';
 import type { ComponentAppConfig } from '../config';
 import { APP_OP_ID } from '../app-store/app-store';
+import { copyToViewData, deepCompare } from './view-data';
+
+export { copyToViewData, deepCompare };
 
 /** The part of the app's vuex store that the helpers read and commit. */
 export interface AppStoreLike {
@@ -17,23 +20,6 @@ export interface AppStoreLike {
 
 interface SavedReader {
   getSavedValue(keys: string, callback: (value: any, ok: boolean) => void, options?: { isPersonal?: boolean; module?: number }): void;
-}
-
-/** True when every field of target and origin compares equal, recursively; else strict equality. */
-export function deepCompare(origin: any, target: any): boolean {
-  if (target !== null && typeof target === 'object') {
-    if (origin === null || typeof origin !== 'object') return false;
-    for (const k of Object.keys(target)) if (!deepCompare(origin[k], target[k])) return false;
-    for (const k of Object.keys(origin)) if (!deepCompare(origin[k], target[k])) return false;
-    return true;
-  }
-  return origin === target;
-}
-
-/** Sets each own field of the data on the (reactive) target; nothing when either is empty. */
-export function copyToViewData(data: any, target: any): void {
-  if (isEmpty(data) || isEmpty(target) || typeof target !== 'object' || typeof data !== 'object') return;
-  for (const k of Object.keys(data)) target[k] = data[k];
 }
 
 /** The empty text when the value is filled, else "请录入" and the label. */

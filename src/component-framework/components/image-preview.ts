@@ -5,7 +5,8 @@ import { layerOpen } from '../../common/js/kit/layer';
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import { lazyPart } from '../../common/js/helpers/lazy';
 
-const kitPreview = lazyPart(() =>
+/** The kit's preview, fetched on its first use. */
+export const kitPreview = lazyPart(() =>
   Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([m]) => m.showImagePreview));
 
 /** Opens the preview on the photo. */

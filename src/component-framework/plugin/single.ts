@@ -5,7 +5,7 @@ import type { App } from 'vue';
 import type { Router, RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
 import { closeToast } from 'vant';
 import type { QLMStorageModule } from '../storage';
-import { copyToViewData } from '../common/qlm';
+import { copyToViewData } from '../common/view-data';
 import { installHookMerge, callHook, callBackHook } from './hooks';
 import { PAGE_LIST_KEY, asStack, entryOf, loadAddress, type PageEntry } from './stack';
 import { isRecord } from '../../common/js/helpers/values';

@@ -1,13 +1,14 @@
 // `QLMNet` of the industrial-meter app: form-encoded POST through the web view's HTTP client
 // with only `channelType` and `accountNo` added, one shared spinner toast, its own codes, and
 // the built-in answers while `IsMock` is on.
-import { closeToast, showLoadingToast, showToast } from 'vant';
+import { closeToast, showLoadingToast } from 'vant';
 import 'vant/es/toast/style/index';
 import { buildEnvironment, buildPlatform, serverBases } from '../../common/js/config/settings';
 import type { QLMCommonModule } from '../common';
 import { mockTableFor, type MockTable } from '../mock';
 import { isEnvelope, runRequest, timeoutOf } from './core';
 import { formEncode } from './form';
+import { qlmToast } from './toast';
 import { postText } from '../../platform/transport';
 import type { DoAjaxObj, Handlers, LocalErrorCallback, RequestVariant, ServerErrorCallback, SuccCallback } from './types';
 
@@ -22,11 +23,7 @@ const BIND_USER = '请绑定用户';
 const Environment_Online = 0;
 const Platform_Wechat = 1;
 
-/** Clears the toasts and toasts the message, as the request module ends a refused or failed request. */
-export function qlmToast(message: string): void {
-  closeToast();
-  showToast(message);
-}
+export { qlmToast };
 
 /** The request module's words for a refused answer. */
 export function refusalText(answer: unknown, fallback: string): string {

@@ -3,16 +3,39 @@
 // the framework never imports an app.
 import { createQLMStorage } from '../storage';
 import { createQLMCommon, type AppStoreLike } from '../common/qlm';
-import { IndustryMeterConfig, IndustryMeterCommonConfig } from '../config';
+import { IndustryMeterConfig, IndustryMeterCommonConfig } from '../config/industrymeter';
 import { QLMModule } from '../module-id';
-import { QLMScan } from '../scan';
-import { QLMLocation } from '../location';
+import type { QLMScan as PhoneScan } from '../scan';
+import type { QLMLocation as PhoneLocation } from '../location';
+import { lazyPart } from '../../common/js/helpers/lazy';
 import { createSingleDocumentPlugin, type PluginStore } from '../plugin/single';
 import '../plugin/types';
 import { buildPlatform, Platform_Wechat } from '../../common/js/config/settings';
 import { configureMessaging } from '../../platform/messaging/configure';
 
-export { QLMModule, QLMScan, QLMLocation };
+export { QLMModule };
+
+// `QLMLocation` and `QLMScan` with their code fetched after the first paint or on their first
+// call, if sooner (the menu uses neither); code that cannot be fetched answers as the modules
+// do without the phone's answer: no position (0 and 0), no scanned text.
+const phoneLocation = lazyPart(() => import('../location').then((m) => m.QLMLocation));
+const phoneScan = lazyPart(() => import('../scan').then((m) => m.QLMScan));
+export const QLMLocation: typeof PhoneLocation = {
+  getLocation: (options, finished) => {
+    phoneLocation().then((l) => l.getLocation(options, finished), () => finished(0, 0));
+  },
+};
+export const QLMScan: typeof PhoneScan = {
+  doScan: (finishFn) => {
+    phoneScan().then((s) => s.doScan(finishFn), () => finishFn(''));
+  },
+};
+
+/** Fetches the position and scan modules' code now, without waiting for a call. */
+export function fetchPhoneModules(): void {
+  phoneLocation().catch(() => {});
+  phoneScan().catch(() => {});
+}
 
 /** What the framework reads and commits of the app's vuex store (module `app`). */
 export type IndustryMeterStore = AppStoreLike & PluginStore;

@@ -27,6 +27,9 @@ async function start(route: string, stack: unknown[] = []) {
   await session('pageList', stack);
   const plugin = createDemoPlugin(store);
   const router = createDemoRouter(createWebHashHistory());
+  // The screens fetched on first open are fetched here once, so that a step's settling time
+  // never has to cover the first fetch of a screen.
+  await Promise.all(router.getRoutes().map((r) => r.components?.default).filter((c) => typeof c === 'function').map((load) => (load as () => Promise<unknown>)()));
   const el = document.createElement('div');
   document.body.appendChild(el);
   mounted = createApp({ render: () => h(App) });

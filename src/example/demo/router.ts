@@ -3,19 +3,24 @@
 // address without a route ends on "/home".
 import { createRouter, createWebHashHistory, type RouterHistory, type RouteRecordRaw } from 'vue-router';
 import { HOME_PATH } from './constants';
+import { sayWhenScreenNotFetched } from '../../component-framework/router/fetch-failure';
 import TarbarPage from './views/common/tarbarPage.vue';
-import NonTarbarPage from './views/common/nonTarbarPage.vue';
 import Home from './views/tabs/home.vue';
-import Team from './views/tabs/team.vue';
-import Placeholder from './views/tabs/placeholder.vue';
-import Me from './views/tabs/me.vue';
-import Login from './views/account/login.vue';
-import Settings from './views/account/settings.vue';
-import Attendance from './views/account/attendance.vue';
-import HelloWorld from './views/demo/HelloWorld.vue';
-import DemoIndex from './views/demo/DemoIndex.vue';
-import DemoList from './views/demo/DemoList.vue';
-import DemoTest from './views/demo/DemoTest.vue';
+
+// The tab frame and its home screen come with the app; every other screen when first opened.
+const Team = () => import('./views/tabs/team.vue');
+const Placeholder = () => import('./views/tabs/placeholder.vue');
+const Me = () => import('./views/tabs/me.vue');
+const account = () => import('./views/account/screens');
+const NonTarbarPage = () => account().then((m) => m.NonTarbarPage);
+const Login = () => account().then((m) => m.Login);
+const Settings = () => account().then((m) => m.Settings);
+const Attendance = () => account().then((m) => m.Attendance);
+const demo = () => import('./views/demo/screens');
+const HelloWorld = () => demo().then((m) => m.HelloWorld);
+const DemoIndex = () => demo().then((m) => m.DemoIndex);
+const DemoList = () => demo().then((m) => m.DemoList);
+const DemoTest = () => demo().then((m) => m.DemoTest);
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -64,3 +69,4 @@ export function createDemoRouter(history: RouterHistory = createWebHashHistory()
 }
 
 export const router = createDemoRouter();
+sayWhenScreenNotFetched(router);

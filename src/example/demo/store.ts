@@ -2,7 +2,8 @@
 import { createStore, type ActionContext } from 'vuex';
 import type { PageEntry } from '../../component-framework/plugin/stack';
 import { APP_DEVICE_READY, APP_PAGE_LIST } from '../../component-framework/app-store/app-store';
-import avatar from './images/avatar.svg';
+// The picture is a file of its own, loaded when the personal card is shown.
+import avatar from './images/avatar.svg?no-inline';
 
 export const APP_LOGIN_STATUS = 'APP_LOGIN_STATUS';
 export const APP_PAGE_DIRECTION = 'APP_PAGE_DIRECTION';

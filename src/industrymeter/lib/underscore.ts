@@ -1,6 +1,6 @@
 // `_` of every component: the few collection helpers the screens use, over the framework's own.
-import { isEmpty, isEmptyObject, isArray, isObject, isFunction, pluck, clone } from '../../component-framework/common';
-import { deepCopy } from '../../component-framework/common/core';
+import { isArray, isObject, isFunction, pluck, clone } from '../../component-framework/common/helpers';
+import { deepCopy, isEmpty, isEmptyObject } from '../../component-framework/common/core';
 
 /** An object with only the named members of the source. */
 export function pick<T extends Record<string, any>>(source: T, keys: string[]): Partial<T> {

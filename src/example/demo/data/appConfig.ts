@@ -1,5 +1,6 @@
-// The demo's fixed settings of its screens.
-const icons = import.meta.glob('../images/me-*.svg', { eager: true, import: 'default' }) as Record<string, string>;
+// The demo's fixed settings of its screens. The personal menu's pictures are files of their own,
+// loaded when that menu is shown rather than inside the app's code.
+const icons = import.meta.glob('../images/me-*.svg', { eager: true, import: 'default', query: '?no-inline' }) as Record<string, string>;
 const icon = (n: number) => icons[`../images/me-${n}.svg`];
 
 export const appConfig = {

@@ -1,6 +1,7 @@
 // The photo, scan and signature parts of a form field: methods the field component takes in.
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style/index';
+import { showFailToast } from 'vant';
+import { kitPreview } from '../../../component-framework/components/image-preview';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { ImageModel } from '../../../component-framework/image/model';
 import { FieldType } from '../../form/model';
 import { trim } from '../../../component-framework/common/core';
@@ -55,7 +56,8 @@ export const mediaMethods = {
   },
   clickPhoto(this: any): void {
     const images = this.photos().map((p: any) => this.imgSrc(p));
-    if (images.length) showImagePreview({ images, startPosition: 0 });
+    // The kit's preview comes on the first tap; a failed fetch says so and the next tap tries again.
+    if (images.length) kitPreview().then((show) => show({ images, startPosition: 0 }), () => showFailToast(Message_No_NetWork));
   },
   clickIcon(this: any): void {
     const type = this.template.type;

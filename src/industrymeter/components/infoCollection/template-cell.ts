@@ -13,6 +13,8 @@ import {
 } from '../../form/cell';
 import { mediaMethods } from './cell-media';
 import MultPicker from '../base/MultPicker.vue';
+import { CELL_KIT } from './cell-kit';
+import { lazyView } from '../../../component-framework/components/lazy-view';
 import { Text } from '../../constants';
 import { getRealLength } from '../../../component-framework/common/qlm';
 
@@ -23,7 +25,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 export default defineComponent({
   name: 'woTemplateCell',
-  components: { MultPicker },
+  components: {
+    ...CELL_KIT,
+    MultPicker,
+    // The kit's own file uploader is offered only where the messaging app's photos are not:
+    // it comes on first use.
+    'van-uploader': lazyView(() =>
+      Promise.all([import('vant/es/uploader'), import('vant/es/uploader/style/index')]).then(([m]) => m.Uploader)),
+  },
   props: {
     editFlag: { type: Number, default: EditFlag.new },
     checkFlag: { type: Number, default: 0 },

@@ -6,6 +6,7 @@
 // what follows its success.
 import { defineComponent } from 'vue';
 import { showConfirmDialog, showFailToast } from 'vant';
+import 'vant/es/dialog/style/index';
 import { EditFlag, type FieldGroup } from '../../form/model';
 import { compareObj, heldValues } from '../../form/record';
 import { InputText } from '../../constants';

@@ -3,6 +3,7 @@
 // every change.
 import { defineComponent } from 'vue';
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant';
+import 'vant/es/dialog/style/index';
 import { Api, InputText, MeterText } from '../../constants';
 import { EditFlag } from '../../form/model';
 import { EQUIPMENT_KEYS, EQUIPMENT_TAB } from './templates';

@@ -2,12 +2,18 @@
 // order, the meter created on leaving tab 4 and its appliances added on tab 5; with `id` the
 // stored meter is shown read-only and each tab edited and saved by itself.
 import { defineComponent } from 'vue';
-import { showFailToast, showSuccessToast } from 'vant';
+import { Button, Cell, Collapse, CollapseItem, showFailToast, showSuccessToast } from 'vant';
+import 'vant/es/button/style/index';
+import 'vant/es/cell/style/index';
+import 'vant/es/collapse/style/index';
+import 'vant/es/collapse-item/style/index';
+import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import { Api, InputText, METER_POSITION, MeterText, Screen } from '../../constants';
 import { EditFlag, FieldType, type FieldTemplate, type FormValue } from '../../form/model';
 import { chosenOf, dealFormData, dealPhoto, initPhotoArray } from '../../form/record';
 import { lookupPosition } from '../../../common/js/device/map-position';
 import { whenMapSdk } from '../../../platform/map/vue/plugin';
+import { useMapComponents } from '../../map-sdk';
 import { onlyTab, tabInput } from '../input/tab-input';
 import TabGroups from '../input/TabGroups.vue';
 import TemplateCellGroup from '../../components/infoCollection/TemplateCellGroup.vue';
@@ -56,7 +62,7 @@ export function meterOfDetail(flowmeter: unknown, fields: FieldTemplate[]): { re
 
 export default defineComponent({
   name: 'MeterInput',
-  components: { TabGroups, woTemplateCellGroup: TemplateCellGroup },
+  components: { ...kitPieces(Button, Cell, Collapse, CollapseItem), TabGroups, woTemplateCellGroup: TemplateCellGroup },
   mixins: [tabInput, equipment],
   setup() {
     return { MeterText, InputText };
@@ -106,6 +112,10 @@ export default defineComponent({
         if (this.templatesObjs[this.tabActive].editFlag !== EditFlag.done) this.value.gasType = '';
       });
     },
+  },
+  beforeCreate() {
+    // The installation address is looked up through the map SDK.
+    useMapComponents(this.$.appContext.app);
   },
   qlmReady() {
     this.QLMNet.doRequest({ url: Api.queryUnits, params: {} }, (answer: any) => {

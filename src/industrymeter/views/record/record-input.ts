@@ -2,7 +2,9 @@
 // tabs. A new record is sent step by step as the worker goes (created on leaving tab 0); a
 // stored one (route query `id`) is shown read-only and corrected one tab at a time.
 import { defineComponent } from 'vue';
-import { showSuccessToast } from 'vant';
+import { Button, showSuccessToast } from 'vant';
+import 'vant/es/button/style/index';
+import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import dayjs from 'dayjs';
 import { Api, HandOverKey, InputText, MeterText, RecordText } from '../../constants';
 import { EditFlag, FieldType, type FieldGroup, type FieldTemplate, type FormValue } from '../../form/model';
@@ -58,7 +60,7 @@ export function recordOfAnswer(result: unknown, fields: FieldTemplate[]): { reco
 
 export default defineComponent({
   name: 'RecordInput',
-  components: { TabGroups },
+  components: { ...kitPieces(Button), TabGroups },
   mixins: [tabInput],
   data() {
     const flowMaterId = typeof this.$route.query.id === 'string' ? this.$route.query.id : '';

@@ -2,7 +2,9 @@
 // is created on the last; a saved task (route query `id`) is shown read-only, edited after
 // "编辑" and saved whole; the way back asks about the changes of the tab shown.
 import { defineComponent } from 'vue';
-import { showSuccessToast } from 'vant';
+import { Button, showSuccessToast } from 'vant';
+import 'vant/es/button/style/index';
+import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import dayjs from 'dayjs';
 import { Api, HandOverKey, InputText, TaskStatus } from '../../constants';
 import { EditFlag, type FieldGroup, type FieldTemplate, type FormValue } from '../../form/model';
@@ -58,7 +60,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 
 export default defineComponent({
   name: 'TaskInput',
-  components: { TabGroups },
+  components: { ...kitPieces(Button), TabGroups },
   mixins: [tabInput],
   data() {
     const flowMaterId = typeof this.$route.query.id === 'string' ? this.$route.query.id : '';
