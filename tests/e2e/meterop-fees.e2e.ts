@@ -164,3 +164,24 @@ test('invoice photo: the photo layer comes with the first "+"; a failed fetch sa
   await expect(page.locator('.fees-photos img')).toHaveCount(1);
   expect(photoChunks).toHaveLength(2);
 });
+
+test('QR code: a code generator that cannot be fetched says so; the next code fetches it again and is drawn', async ({ page }) => {
+  await openMeterOpForm(page, 'order.html', 'id=WO22&workOrderCharge=0103', '下单');
+  await expect(page.getByTestId('order-total')).toHaveText('应收费用合计：50.00元');
+  let failNext = true;
+  await page.route(/assets\/browser-[^/]*\.js$/, (route) => {
+    if (!failNext) return route.continue();
+    failNext = false;
+    return route.abort('internetdisconnected');
+  });
+  await press(page, '收费');
+  await press(page, '支付');
+  const layer = page.getByTestId('qr-layer');
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(layer.getByRole('img')).toHaveCount(0);
+  await layer.click();
+  await expect(layer).toHaveCount(0);
+  // The way dialog is still open: a second "支付" asks for a new code.
+  await press(page, '支付');
+  expect(await drawnModules(layer.getByRole('img'))).toEqual(modulesOf('weixin://wxpay/bizpayurl?pr=WO22'));
+});
