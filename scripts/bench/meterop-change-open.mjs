@@ -82,7 +82,12 @@ try {
   let chainLength = 0;
   for (let i = 0; i < RUNS; i += 1) {
     await page.goto(`${BASE}/${ADDRESS}`);
-    await page.waitForFunction(() => window.__bench.detailAt > 0);
+    // Waited for by the page's own timer: the test driver's polling script, put into each new
+    // document as the wait starts, took some 10 ms of the page's thread in the middle of the chain.
+    await page.evaluate(() => new Promise((resolve) => {
+      const tick = () => (window.__bench.detailAt > 0 ? resolve() : setTimeout(tick, 10));
+      tick();
+    }));
     const r = await page.evaluate(() => window.__bench);
     fromStart.push(r.detailAt);
     fromFirstRequest.push(r.detailAt - r.firstRequestAt);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, serverFault, serverRequests } from './helpers';
+import { resetServers, serverFault, serverRequests, shellReady } from './helpers';
 import { openMeterOpForm } from './meterop-steps';
 import { drawnModules, modulesOf } from './qr';
 
@@ -8,6 +8,7 @@ const ADD = '/mobileLegwork/addWorkorderStuff';
 
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 const item = (page: Page, name: string) => page.getByTestId('fee-item').filter({ has: page.locator('.fees-title', { hasText: new RegExp(`^${name}$`) }) });
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const cartLine = (page: Page, title: string) => page.getByTestId('fee-line').filter({ hasText: title });
 
 test.beforeEach(async ({ request }) => {
@@ -132,4 +133,55 @@ test('in-app outside the messaging browser: an order answered with no JSON says 
   await page.waitForTimeout(3500);
   expect(await serverRequests(request, '/mobileLegwork/queryStuffPayResult')).toHaveLength(0);
   await expect(page.locator('.kit-loading')).toHaveCount(0);
+});
+
+test('invoice photo: the photo layer comes with the first "+"; a failed fetch says so, the next "+" fetches again and the photo shows', async ({ page }) => {
+  await openMeterOpForm(page, 'order.html', 'id=WO22&workOrderCharge=0103', '下单');
+  await shellReady(page);
+  await page.evaluate(() => new Promise((resolve, reject) => {
+    (window as any).nativecache.put({ key: ['tenantFlag'], value: [JSON.stringify({ woInvoicesImgFlag: true })], type: '1' }, resolve, reject);
+  }));
+  const photoChunks: string[] = [];
+  let failNext = true;
+  await page.route(/assets\/meterop-image-[^/]*\.js$/, (route) => {
+    photoChunks.push(route.request().url());
+    if (failNext) {
+      failNext = false;
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('order-total')).toHaveText('应收费用合计：50.00元');
+  expect(photoChunks).toHaveLength(0);
+  const add = page.getByRole('button', { name: '添加照片' });
+  await add.click();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await add.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.locator('.fees-photos img')).toHaveCount(1);
+  expect(photoChunks).toHaveLength(2);
+});
+
+test('QR code: a code generator that cannot be fetched says so; the next code fetches it again and is drawn', async ({ page }) => {
+  await openMeterOpForm(page, 'order.html', 'id=WO22&workOrderCharge=0103', '下单');
+  await expect(page.getByTestId('order-total')).toHaveText('应收费用合计：50.00元');
+  let failNext = true;
+  await page.route(/assets\/browser-[^/]*\.js$/, (route) => {
+    if (!failNext) return route.continue();
+    failNext = false;
+    return route.abort('internetdisconnected');
+  });
+  await press(page, '收费');
+  await press(page, '支付');
+  const layer = page.getByTestId('qr-layer');
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await expect(layer.getByRole('img')).toHaveCount(0);
+  await layer.click();
+  await expect(layer).toHaveCount(0);
+  // The way dialog is still open: a second "支付" asks for a new code.
+  await press(page, '支付');
+  expect(await drawnModules(layer.getByRole('img'))).toEqual(modulesOf('weixin://wxpay/bizpayurl?pr=WO22'));
 });

@@ -1,16 +1,24 @@
-// The requests and photos of the meter-operation pages: `MeterOperationNet` and
-// `MeterOperationImage`, tied together as the patrol bundles' (./patrol.ts).
+// The requests of the meter-operation pages: `MeterOperationNet`. Their photos
+// (`MeterOperationImage`, ./meterop-image.ts) are fetched on first use: the first photo a page
+// takes, or the first upload of kept photos that a kept answer starts.
 import { MeterOperationConfig } from '../config';
 import * as meterOperationBundle from '../variants/meterop';
 import { MeterOperationCommonUI } from '../ui';
 import { createNet, type NetModule } from '../request/net';
-import { createImage } from '../image/image';
-import { createOfflineImgUpload } from '../image/offline-upload';
-import { publicImageOps } from '../image/public';
+import { lazyPart } from '../../common/js/helpers/lazy';
+import type { MeterOperationPhotoLayer } from './meterop-image';
 
-/** Uploads the photos of the old meter-reading cache list. */
+/**
+ * The photo layer, fetched once for every caller; a failed fetch rejects (the caller says
+ * "网络超时，请检查网络") and the next call fetches again.
+ */
+export const meterOperationPhotos: () => Promise<MeterOperationPhotoLayer> = lazyPart(
+  () => import('./meterop-image').then((m) => m.meterOperationPhotoLayer(MeterOperationNet)),
+);
+
+/** Uploads the photos of the old meter-reading cache list (a failed fetch of the photo layer leaves them for the next time). */
 export function doMeterOperationOfflineImgUpload(): void {
-  offlineUpload();
+  meterOperationPhotos().then((m) => m.uploadKeptPhotos(), () => {});
 }
 
 /** `Net` of the meter-operation pages. */
@@ -27,19 +35,4 @@ export const MeterOperationNet: NetModule = createNet({
   tryGetJson: meterOperationBundle.Common.tryGetJson,
   ui: MeterOperationCommonUI,
   doOfflineImgUpload: doMeterOperationOfflineImgUpload,
-});
-
-const image = createImage({
-  kind: 'meterop', config: MeterOperationConfig, net: () => MeterOperationNet, ui: MeterOperationCommonUI,
-  common: meterOperationBundle.Common, log: meterOperationBundle.Log,
-});
-
-/** `Image` of the meter-operation pages: `choose`(callback, origin, otherData, count) hands a list. */
-export const MeterOperationImage = { ...publicImageOps(image), choose: image.chooseMeterOperation };
-
-const offlineUpload = createOfflineImgUpload({
-  storage: meterOperationBundle.Storage,
-  upload: (r, cb) => MeterOperationImage.upload(r, cb),
-  getUUID: meterOperationBundle.Common.getUUID,
-  batchSerialQueue: meterOperationBundle.Common.batchSerialQueue,
 });

@@ -7,7 +7,9 @@ import { failPlugin } from '../../platform/standin';
 import { Storage } from '../variants/patrol';
 import { OLD_METERREAD_CACHE_LIST, type PhotoRecord } from './index';
 import { doOfflineImgUpload, Image } from '../bundles/patrol';
-import { MeterOperationImage } from '../bundles/meterop';
+import { meterOperationPhotos } from '../bundles/meterop';
+
+const { MeterOperationImage } = await meterOperationPhotos();
 
 const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const png = (name = 'p.png') => new File([Uint8Array.from(atob(PNG_B64), (c) => c.charCodeAt(0))], name, { type: 'image/png' });
