@@ -6,7 +6,8 @@ import { phoneFileExists, usePhoneFilesInMemory, writePhoneFile } from '../../pl
 import { failPlugin } from '../../platform/standin';
 import { Storage } from '../variants/patrol';
 import { OLD_METERREAD_CACHE_LIST, type PhotoRecord } from './index';
-import { doOfflineImgUpload, Image } from '../bundles/patrol';
+import { doOfflineImgUpload } from '../bundles/patrol';
+import { Image } from '../bundles/patrol-image';
 import { MeterOperationImage } from '../bundles/meterop';
 
 const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

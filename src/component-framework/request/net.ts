@@ -2,7 +2,7 @@
 // shell's `nativehttp` and the system's central response codes.
 import { plugin } from '../../platform/shell';
 import { serverBases } from '../../common/js/config/settings';
-import { checkClear } from '../../common/js/net/device';
+import { checkClear } from '../../common/js/net/day';
 import { Base } from '../base';
 import type { ComponentUrlConfig } from '../config';
 import type { LogModule } from '../log';
