@@ -4,7 +4,7 @@
 // a list page sends requests and never takes a photo.
 import { PatrolConfig } from '../config';
 import * as patrolBundle from '../variants/patrol';
-import { CommonUI } from '../ui';
+import { PatrolUI } from '../ui/layers';
 import { createNet, type NetModule } from '../request/net';
 import { createOfflineImgUpload } from '../image/offline-upload';
 import { lazyPart } from '../../common/js/helpers/lazy';
@@ -46,7 +46,7 @@ export const Net: PatrolNet = {
     },
     log: patrolBundle.Log,
     tryGetJson: patrolBundle.Common.tryGetJson,
-    ui: CommonUI,
+    ui: PatrolUI,
     doOfflineImgUpload,
   }),
   zip: (value) => compression().then((m) => m.zip(value)),

@@ -34,7 +34,7 @@ afterEach(() => {
 describe('ComSelectMulti', () => {
   it('sends the names in picking order, shows them joined by "/"; "取消" keeps the confirmed choice', async () => {
     const { vm, sent, host } = mount(ComSelectMulti, { title: '保养项目', selectList: options('清洁', '紧固', '润滑') }, 'selectMutileId');
-    vm.open();
+    await vm.open();
     await nextTick();
     buttons('润滑')[0].click();
     buttons('清洁')[0].click();
@@ -43,13 +43,13 @@ describe('ComSelectMulti', () => {
     expect(sent).toEqual([['润滑', '清洁']]);
     expect(host.textContent).toContain('润滑/清洁');
 
-    vm.open();
+    await vm.open();
     await nextTick();
     expect(buttons('润滑')[0].getAttribute('aria-pressed')).toBe('true');
     buttons('紧固')[0].click();
     buttons('润滑')[0].click();
     buttons('取消')[0].click();
-    vm.open();
+    await vm.open();
     await nextTick();
     expect(['清洁', '紧固', '润滑'].map((n) => buttons(n)[0].getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
     expect(sent).toHaveLength(1);
@@ -73,6 +73,8 @@ describe('ComDate', () => {
     vm.turn({ selectedValues: [2031, 12, 25, 8, 0] });
     expect(vm.parts).toEqual([2031, 11, 1, 0, 0]);
     vm.turn({ selectedValues: [2026, 6, 15, 9, 30] });
+    (host.querySelector('[role="button"]') as HTMLElement).click();
+    await vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull());
     vm.confirm();
     await nextTick();
     expect(sent).toEqual(['2026-06-15 09:30:45']);
