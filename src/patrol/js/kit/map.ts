@@ -1,9 +1,8 @@
 // The kit pieces the task-execution map screen draws (the title bar brings its own), with their
-// stylesheets, the confirm dialog's stylesheet, and the map view with the SDK's loader.
+// stylesheets, and the map view with the SDK's loader.
 import { Button, Icon } from 'vant';
 import type { App, Plugin } from 'vue';
 import 'vant/es/button/style/index';
-import 'vant/es/dialog/style/index';
 import 'vant/es/icon/style/index';
 import { MapComponents } from '../../../platform/map/vue/plugin';
 import { TASK_MAP_SDK } from '../map/setup';
