@@ -7,7 +7,8 @@ import {
 } from './core';
 
 export * from './core';
-export { createQLMCommon, type QLMCommonModule, type AppStoreLike } from './qlm';
+// The industrial-meter app takes its `createQLMCommon` from ./qlm itself: the other apps load none of it.
+export type { QLMCommonModule, AppStoreLike } from './qlm';
 
 /** The list of each element's key field. */
 export function pluck<T = unknown>(list: any[], key: string): T[] {
