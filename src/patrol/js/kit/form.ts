@@ -1,13 +1,10 @@
 // The kit pieces the patrol form pages draw (point check-in and details, the hidden-danger forms),
-// with their stylesheets (the confirm dialog fetches its own on first use). The kit has no panel
-// piece of its own: the pages draw their sections as cell groups. The shared views (title bar, chooser, photo row)
-// bring their own pieces.
-import { Cell, CellGroup, Collapse, CollapseItem, Icon } from 'vant';
+// with their stylesheets. The rows, text fields, buttons and folding panels are the patrol pages' own
+// (components/), on the kit's styles; the confirm dialog fetches its own on first use. The shared
+// views (title bar, chooser, photo row) bring their own pieces.
+import { CellGroup, Icon } from 'vant';
 import type { Plugin } from 'vue';
-import 'vant/es/cell/style/index';
 import 'vant/es/cell-group/style/index';
-import 'vant/es/collapse/style/index';
-import 'vant/es/collapse-item/style/index';
 import 'vant/es/icon/style/index';
 
-export const FORM_KIT: readonly Plugin[] = [Collapse, CollapseItem, Cell, CellGroup, Icon];
+export const FORM_KIT: readonly Plugin[] = [CellGroup, Icon];
