@@ -14,8 +14,8 @@ export const loadActionSheet = piece(() =>
 export const loadPicker = piece(() => Promise.all([import('vant/es/picker'), import('vant/es/picker/style/index')]).then(([m]) => m.Picker));
 
 /** Hands the pieces to `ready` once all are fetched; a failure says the network is lost. */
-export function withPieces(loads: readonly (() => Promise<Component>)[], ready: (pieces: Component[]) => void): Promise<void> {
-  return Promise.all(loads.map((load) => load())).then(ready, () => layerOpen(Message_No_NetWork));
+export function withPieces<T extends unknown[]>(loads: { [K in keyof T]: () => Promise<T[K]> }, ready: (pieces: T) => void): Promise<void> {
+  return Promise.all((loads as (() => Promise<unknown>)[]).map((load) => load())).then((pieces) => ready(pieces as T), () => layerOpen(Message_No_NetWork));
 }
 
 const confirmDialog = lazyPart(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m.showConfirmDialog));

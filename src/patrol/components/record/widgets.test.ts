@@ -4,6 +4,7 @@ import { RECORD_KIT } from '../../js/kit/record';
 import ComDate from './ComDate.vue';
 import ComRadio from './ComRadio.vue';
 import ComSelectMulti from './ComSelectMulti.vue';
+import ComSwitch from './ComSwitch.vue';
 import ComTextarea from './ComTextarea.vue';
 
 let app: App | null = null;
@@ -68,13 +69,14 @@ describe('ComDate', () => {
     vi.setSystemTime(new Date(2026, 5, 15, 9, 30, 45));
     const { vm, sent, host } = mount(ComDate, { title: '下次保养', nowDate: '2024-01-01 00:00:00' }, 'getDateFn');
     expect(host.textContent).toContain('2024-01-01 00:00:00');
+    vi.setSystemTime(new Date(2026, 6, 1));
+    (host.querySelector('[role="button"]') as HTMLElement).click();
+    await vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull());
     expect(vm.columns[0].map((o: any) => o.value)).toEqual([2026, 2027, 2028, 2029, 2030, 2031]);
     expect(vm.columns[1][0].value).toBe(6);
     vm.turn({ selectedValues: [2031, 12, 25, 8, 0] });
     expect(vm.parts).toEqual([2031, 11, 1, 0, 0]);
     vm.turn({ selectedValues: [2026, 6, 15, 9, 30] });
-    (host.querySelector('[role="button"]') as HTMLElement).click();
-    await vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull());
     vm.confirm();
     await nextTick();
     expect(sent).toEqual(['2026-06-15 09:30:45']);
@@ -105,5 +107,19 @@ describe('ComTextarea and ComRadio', () => {
     (radios[1] as HTMLElement).click();
     await nextTick();
     expect(sent).toEqual(['2']);
+  });
+});
+
+describe('ComSwitch', () => {
+  it('starts off and reports every toggle', async () => {
+    const { sent, host } = mount(ComSwitch, { name: '已润滑' }, 'switchFn');
+    const toggle = host.querySelector('[role="switch"]') as HTMLElement;
+    expect([toggle.getAttribute('aria-checked'), toggle.getAttribute('aria-label')]).toEqual(['false', '已润滑']);
+    toggle.click();
+    await nextTick();
+    toggle.click();
+    await nextTick();
+    expect(sent).toEqual([true, false]);
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
   });
 });
