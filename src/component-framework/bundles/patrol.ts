@@ -1,6 +1,6 @@
 // The requests of the patrol bundles: `Net`, with the upload of the photos kept in the old
 // meter-reading cache list, which `Net` runs after a kept answer. The photo layer (`Image`,
-// in patrol-image.ts, above this module) and the record compression are fetched on first use:
+// made in patrol-image.ts over this `Net`) and the record compression are fetched on first use:
 // a list page sends requests and never takes a photo.
 import { PatrolConfig } from '../config';
 import * as patrolBundle from '../variants/patrol';
@@ -9,15 +9,8 @@ import { createNet, type NetModule } from '../request/net';
 import { createOfflineImgUpload } from '../image/offline-upload';
 import { lazyPart } from '../../common/js/helpers/lazy';
 
-/** The patrol server's photo addresses. */
-export const PatrolPhotoApis = {
-  Get_Cache_Image_Api: '/patrolIssue/app/getCachePhoto',
-  Upload_Cache_Image_Api: '/patrolIssue/app/uploadCachePhoto',
-  Delete_Image_Api: '/patrolIssue/app/delPhoto',
-} as const;
-
-/** The photo layer of the patrol pages. */
-export const loadPatrolImage = lazyPart(() => import('./patrol-image'));
+/** The photo layer of the patrol pages, made over this `Net`. */
+export const loadPatrolImage = lazyPart(() => import('./patrol-image').then(({ createPatrolImage }) => ({ Image: createPatrolImage(Net) })));
 const compression = lazyPart(() => import('../request/zip'));
 
 /** Uploads the photos of the old meter-reading cache list. */
