@@ -114,3 +114,16 @@ test('a preview that cannot be fetched says so, and the next tap fetches it and 
   await tile.click();
   await expect(page.locator('.van-image-preview')).toBeVisible();
 });
+
+test('a photo layer that cannot be fetched says so at the camera tap, and the next tap takes the photo', async ({ page, request }) => {
+  await resetServers(request);
+  await open(page);
+  await page.route('**/assets/**/*.js', (route) => route.abort('timedout'));
+  await page.locator('[data-role="add-photo"]').click();
+  await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  await page.unroute('**/assets/**/*.js');
+  await expect(page.getByText('网络超时，请检查网络')).toBeHidden();
+  await takePhoto(page, 'a.png');
+  await expect(page.locator('[data-role="photo-tile"]')).toHaveCount(1);
+  expect(await serverRequests(request, UPLOAD)).toHaveLength(1);
+});

@@ -1,30 +1,32 @@
-// The requests and photos of the patrol bundles: `Net` and `Image`, tied together by the upload
-// of the photos kept in the old meter-reading cache list, which `Net` runs after a kept answer.
-// Built here, above both modules, so that neither the request nor the photo module imports the other.
+// The requests of the patrol bundles: `Net`, with the upload of the photos kept in the old
+// meter-reading cache list, which `Net` runs after a kept answer. The photo layer (`Image`,
+// made in patrol-image.ts over this `Net`) and the record compression are fetched on first use:
+// a list page sends requests and never takes a photo.
 import { PatrolConfig } from '../config';
 import * as patrolBundle from '../variants/patrol';
-import { CommonUI } from '../ui';
+import { PatrolUI } from '../ui/layers';
 import { createNet, type NetModule } from '../request/net';
-import { zip, unzip } from '../request/zip';
-import { createImage } from '../image/image';
 import { createOfflineImgUpload } from '../image/offline-upload';
-import type { PhotoConfig } from '../image/types';
-import { publicImageOps } from '../image/public';
+import { lazyPart } from '../../common/js/helpers/lazy';
 
-/** The patrol server's photo addresses. */
-export const PatrolPhotoApis = {
-  Get_Cache_Image_Api: '/patrolIssue/app/getCachePhoto',
-  Upload_Cache_Image_Api: '/patrolIssue/app/uploadCachePhoto',
-  Delete_Image_Api: '/patrolIssue/app/delPhoto',
-} as const;
+/** The photo layer of the patrol pages, made over this `Net`. */
+export const loadPatrolImage = lazyPart(() => import('./patrol-image').then(({ createPatrolImage }) => ({ Image: createPatrolImage(Net) })));
+const compression = lazyPart(() => import('../request/zip'));
 
 /** Uploads the photos of the old meter-reading cache list. */
 export function doOfflineImgUpload(): void {
   offlineUpload();
 }
 
+export interface PatrolNet extends NetModule {
+  /** The record content in its compressed form (see request/zip.ts). */
+  zip(value: unknown): Promise<string>;
+  /** The JSON text back from the compressed form; the empty text for text it cannot read. */
+  unzip(text: string): Promise<string>;
+}
+
 /** `Net` of the patrol bundles, with `zip` and `unzip`. */
-export const Net: NetModule & { zip: typeof zip; unzip: typeof unzip } = {
+export const Net: PatrolNet = {
   ...createNet({
     config: PatrolConfig,
     useMethod: true,
@@ -37,24 +39,17 @@ export const Net: NetModule & { zip: typeof zip; unzip: typeof unzip } = {
     },
     log: patrolBundle.Log,
     tryGetJson: patrolBundle.Common.tryGetJson,
-    ui: CommonUI,
+    ui: PatrolUI,
     doOfflineImgUpload,
   }),
-  zip,
-  unzip,
+  zip: (value) => compression().then((m) => m.zip(value)),
+  unzip: (text) => compression().then((m) => m.unzip(text)),
 };
 
-const photoConfig: PhotoConfig = { ...PatrolConfig, ...PatrolPhotoApis };
-const image = createImage({
-  kind: 'patrol', config: photoConfig, net: () => Net, ui: CommonUI, common: patrolBundle.Common, log: patrolBundle.Log,
-});
-
-/** `Image` of the patrol bundles: `choose`(callback, origin, otherData) hands one record. */
-export const Image = { ...publicImageOps(image), choose: image.choosePatrol };
-
+// A photo the photo layer could not be fetched for stays unsent in the list, for the next run.
 const offlineUpload = createOfflineImgUpload({
   storage: patrolBundle.Storage,
-  upload: (r, cb) => Image.upload(r, cb),
+  upload: (r, cb) => loadPatrolImage().then(({ Image }) => Image.upload(r, cb), () => cb(r)),
   getUUID: patrolBundle.Common.getUUID,
   batchSerialQueue: patrolBundle.Common.batchSerialQueue,
 });

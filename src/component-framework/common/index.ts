@@ -8,7 +8,8 @@ import {
 import { clone, isArray, isEqual, isFunction, isObject, pluck, toObject } from './helpers';
 
 export * from './core';
-export { createQLMCommon, type QLMCommonModule, type AppStoreLike } from './qlm';
+// The industrial-meter app takes its `createQLMCommon` from ./qlm itself: the other apps load none of it.
+export type { QLMCommonModule, AppStoreLike } from './qlm';
 export * from './helpers';
 
 function sharedOps(log: LogModule) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, h, nextTick, reactive, type App } from 'vue';
 import Navigation from './Navigation.vue';
 import PhotoPreview from './PhotoPreview.vue';
@@ -42,8 +42,8 @@ describe('shared view components', () => {
     app!.unmount();
     const second = mount(Select, { describe: { describe: '类型' }, selectList: [{ name: '甲', type: 1 }], selectId: '' });
     second.host.querySelector<HTMLElement>('[data-role="select-row"]')!.click();
-    await nextTick();
-    document.querySelector<HTMLElement>('.van-action-sheet__item')!.click();
+    const item = await vi.waitFor(() => document.querySelector<HTMLElement>('.van-action-sheet__item') ?? Promise.reject(new Error('no sheet yet')));
+    item.click();
     await nextTick();
     expect(second.events).toEqual([['selectId', 1]]);
     expect(second.host.querySelector('.qlm-select__text')).toBeNull();

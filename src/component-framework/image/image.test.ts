@@ -6,7 +6,7 @@ import { phoneFileExists, usePhoneFilesInMemory, writePhoneFile } from '../../pl
 import { failPlugin } from '../../platform/standin';
 import { Storage } from '../variants/patrol';
 import { OLD_METERREAD_CACHE_LIST, type PhotoRecord } from './index';
-import { doOfflineImgUpload, Image } from '../bundles/patrol';
+import { doOfflineImgUpload, loadPatrolImage } from '../bundles/patrol';
 import { meterOperationPhotos } from '../bundles/meterop';
 
 const { MeterOperationImage } = await meterOperationPhotos();
@@ -16,6 +16,7 @@ const png = (name = 'p.png') => new File([Uint8Array.from(atob(PNG_B64), (c) => 
 const paths = () => loggedRequests().map((r) => r.path);
 const message = () => document.querySelector('.kit-msg .kit-content')?.textContent ?? null;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const { Image } = await loadPatrolImage();
 const record = (fields: Partial<PhotoRecord>): PhotoRecord => ({ data: '', localId: '', serverId: '', photoKey: '', photoUrl: '', ...fields });
 
 beforeEach(async () => {

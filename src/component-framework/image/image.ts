@@ -11,7 +11,7 @@ import { callPlugin, isNonEmptyRecord, photoUrlOf } from '../../common/js/image/
 import { PhotoDefaults, PhotoTexts } from '../../common/js/image/types';
 import type { LogModule } from '../log';
 import type { NetModule } from '../request/net';
-import type { CommonUIModule } from '../ui';
+import type { LayerUI } from '../ui/layers';
 import { chooseSource, getMultFileSrc, getPicture, inSeries, isCancel, localPathOf, type PictureSource } from './shell';
 import type { PhotoCallback, PhotoConfig, PhotoRecord } from './types';
 import { isRecord } from '../../common/js/helpers/values';
@@ -21,7 +21,7 @@ export interface ImageOptions {
   kind: 'patrol' | 'meterop';
   config: PhotoConfig;
   net: () => NetModule;
-  ui: CommonUIModule;
+  ui: LayerUI;
   common: { getUUID: () => string; tryGetJson: (text: unknown) => any };
   log: LogModule;
 }

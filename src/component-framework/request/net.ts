@@ -2,11 +2,11 @@
 // shell's `nativehttp` and the system's central response codes.
 import { plugin } from '../../platform/shell';
 import { serverBases } from '../../common/js/config/settings';
-import { checkClear } from '../../common/js/net/device';
+import { checkClear } from '../../common/js/net/day';
 import { Base } from '../base';
 import type { ComponentUrlConfig } from '../config';
 import type { LogModule } from '../log';
-import type { CommonUIModule } from '../ui';
+import type { LayerUI } from '../ui/layers';
 import { isEnvelope, runRequest, timeoutOf } from './core';
 import type { DoAjaxObj, Handlers, LocalErrorCallback, RequestVariant, ServerErrorCallback, SuccCallback } from './types';
 
@@ -18,7 +18,7 @@ export interface NetOptions {
   pages: { noPermission: string; login: string; error900002: string; error900003: string };
   log: LogModule;
   tryGetJson: (text: unknown) => any;
-  ui: CommonUIModule;
+  ui: LayerUI;
   /** Uploads kept photos after the answer of an address marked for offline answers. */
   doOfflineImgUpload?: () => void;
 }

@@ -27,3 +27,15 @@ describe('zip and unzip', () => {
     expect(unzip('')).toBe('');
   });
 });
+
+describe('the patrol Net with its compression fetched on first use', () => {
+  it('answers the same forms as the module itself, for one caller and for many at once', async () => {
+    const { Net } = await import('../bundles/patrol');
+    const record = { recordContent: [{ name: '调压箱', value: '正常' }] };
+    const [a, b] = await Promise.all([Net.zip(record), Net.zip(record)]);
+    expect(a).toBe(zip(record));
+    expect(b).toBe(a);
+    expect(await Net.unzip(a)).toBe(JSON.stringify(record));
+    expect(await Net.unzip('not base64 !!')).toBe('');
+  });
+});

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, h, nextTick, reactive, type App } from 'vue';
-import { Field } from 'vant';
 import DangerFields from './DangerFields.vue';
 import { emptyFurtherEntry } from '../js/danger/report';
 
@@ -15,7 +14,6 @@ function mount() {
   const host = document.createElement('div');
   document.body.appendChild(host);
   app = createApp({ render: () => h(DangerFields, { entry, descField: 'message', idPrefix: 'entry-2' }) });
-  app.use(Field);
   app.mount(host);
   return { host, entry };
 }
@@ -23,9 +21,12 @@ function mount() {
 /** Opens the option row and taps the option by its name. */
 async function choose(host: HTMLElement, row: number, name: string): Promise<void> {
   (host.querySelectorAll('[data-role="select-row"]')[row] as HTMLElement).click();
-  await settle();
   const sheetTitle = row === 0 ? '优先级' : '隐患项';
-  const sheet = [...document.querySelectorAll('.van-action-sheet')].find((s) => s.querySelector('.van-action-sheet__header')?.textContent?.trim() === sheetTitle)!;
+  const sheet = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll('.van-action-sheet')].find((s) => s.querySelector('.van-action-sheet__header')?.textContent?.trim() === sheetTitle);
+    if (!found) throw new Error('no sheet yet');
+    return found;
+  });
   const option = [...sheet.querySelectorAll('.van-action-sheet__item')].find((b) => b.textContent?.trim() === name) as HTMLElement;
   option.click();
   await settle();

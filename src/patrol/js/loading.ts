@@ -1,15 +1,15 @@
 // The page's one loading indicator: opening it again replaces the one shown.
-import { CommonUI } from '../../component-framework/ui';
+import { PatrolUI } from '../../component-framework/ui/layers';
 
 let handle: number | null = null;
 
 export function showLoading(): void {
   hideLoading();
-  handle = CommonUI.layerLoading();
+  handle = PatrolUI.layerLoading();
 }
 
 export function hideLoading(): void {
   if (handle === null) return;
-  CommonUI.layerClose(handle);
+  PatrolUI.layerClose(handle);
   handle = null;
 }

@@ -1,29 +1,13 @@
 // The one start of every patrol page: the kit pieces its screen uses (one kit module per kind
 // of page, in kit/, brings their stylesheets), the page plug-in, the app's stylesheet, the root
 // instance on "appIndex" rendering the page's root component, and the map SDK with its
-// place-search renderer, loaded in turn beside it.
+// place-search renderer (map/locate.ts), loaded in turn beside it.
 import { createApp, h, type Component, type Plugin } from 'vue';
 import { Log, QLMPlugin } from '../../component-framework/variants/patrol';
-import { loadMapSdk, loadScript } from '../../platform/map/loader';
-import { MapPlugin, PLACE_SEARCH_RENDERER_PATH, type SdkRequest } from '../../platform/map/address';
+import type { SdkRequest } from '../../platform/map/address';
 import '../css/patrol.css';
 
 export const MOUNT_ELEMENT = '#appIndex';
-
-/** The map SDK every patrol page loads: its version and the plug-ins the map pages use. */
-export const PATROL_MAP_SDK: SdkRequest = {
-  version: '1.4.8',
-  plugins: [MapPlugin.PolygonEditor, MapPlugin.Geocoder, MapPlugin.PlaceSearch],
-};
-
-/**
- * Loads the map SDK, then its place-search renderer. The page does not wait for them: a list
- * page needs no map, and a map page asks the loader for the same SDK, which joins this load.
- */
-function loadMap(sdk: SdkRequest): void {
-  const failed = (reason: string) => Log.write('loadMap', reason, Log.Error);
-  loadMapSdk(sdk, () => loadScript(PLACE_SEARCH_RENDERER_PATH, () => {}, failed), failed);
-}
 
 /** Runs `then` once the first frame after the mount is painted. */
 function afterFirstPaint(then: () => void): void {
@@ -36,10 +20,12 @@ function afterFirstPaint(then: () => void): void {
  * after the first paint, so that the SDK never holds the page's first screen back (a map
  * screen that asks for it sooner starts the same load itself).
  */
-export function startPatrolPage(page: Component, kit: readonly Plugin[], mapSdk: SdkRequest = PATROL_MAP_SDK): void {
+export function startPatrolPage(page: Component, kit: readonly Plugin[], mapSdk?: SdkRequest): void {
   const app = createApp({ name: 'patrolRoot', render: () => h(page) });
   for (const piece of kit) app.use(piece);
   app.use(QLMPlugin);
   app.mount(MOUNT_ELEMENT);
-  afterFirstPaint(() => loadMap(mapSdk));
+  afterFirstPaint(() => {
+    import('./map/locate').then((m) => m.loadMap(mapSdk), (e: unknown) => Log.write('loadMap', String(e), Log.Error));
+  });
 }

@@ -2,8 +2,7 @@
 // touched point on its check-in or its details.
 import { isRecord } from '../../common/js/helpers/values';
 import { PatrolKey, PatrolPage, PointStatus } from './constants';
-import { leaveOnce, type PageVm } from './leave';
-import { putSession } from './tasks';
+import { leaveOnce, putSession, type PageVm } from './leave';
 import { TaskState } from './map/task-box';
 
 export type PointRow = Record<string, any>;

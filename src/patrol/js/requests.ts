@@ -2,7 +2,7 @@
 // page's waiting, closes the loading indicator and says why in the system's words.
 import { Net } from '../../component-framework/bundles/patrol';
 import { refusalText } from '../../common/js/net/refusal';
-import { CommonUI } from '../../component-framework/ui';
+import { PatrolUI } from '../../component-framework/ui/layers';
 import { Base } from '../../component-framework/base';
 import { hideLoading } from './loading';
 
@@ -31,15 +31,15 @@ export function patrolAsk(url: string, params: Record<string, unknown>, h: AskHa
       h.stopped?.();
       hideLoading();
       if (h.refused?.(answer)) return;
-      CommonUI.layerOpen(refusalText(answer));
+      PatrolUI.layerOpen(refusalText(answer));
     },
     () => {
       if (!live()) return;
       h.stopped?.();
       h.lost?.();
       hideLoading();
-      CommonUI.layerCloseAll();
-      CommonUI.layerOpen(Base.Message_No_NetWork);
+      PatrolUI.layerCloseAll();
+      PatrolUI.layerOpen(Base.Message_No_NetWork);
     },
   );
 }

@@ -2,10 +2,9 @@
 // another page is shown, and the opening of a tapped task on the page that works on it.
 import { pluck, toObject } from '../../component-framework/common';
 import { isRecord } from '../../common/js/helpers/values';
-import { Storage } from '../../component-framework/variants/patrol';
 import { MAP_TEMPLATE_ID, PatrolApi, PatrolKey, PatrolPage, TaskStatus } from './constants';
 import { patrolAsk } from './requests';
-import { leaveOnce, type PageVm } from './leave';
+import { leaveOnce, putSession, type PageVm } from './leave';
 
 export interface PatrolTemplate {
   id: string;
@@ -45,20 +44,6 @@ export function loadTemplates(loaded: (templates: PatrolTemplate[]) => void): vo
   patrolAsk(PatrolApi.getTemplate, {}, {
     ok: (answer) => loaded(Array.isArray(answer?.result) ? answer.result : []),
   });
-}
-
-/** Writes the session values one after another (undefined removes one), then calls `done`. */
-export function putSession(entries: [string, unknown][], done: () => void): void {
-  const next = (i: number) => {
-    if (i >= entries.length) {
-      done();
-      return;
-    }
-    const [key, value] = entries[i];
-    if (value === undefined) Storage.removeSessionValue(key, () => next(i + 1));
-    else Storage.putSessionValue(key, value, () => next(i + 1));
-  };
-  next(0);
 }
 
 

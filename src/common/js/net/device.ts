@@ -37,12 +37,7 @@ export function getNetworkType(callback: (name: string | undefined) => void): vo
   }
 }
 
-/** True when the time (milliseconds) lies after the coming midnight. */
-export function checkClear(time: number | string): boolean {
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
-  return Number(time) > midnight.getTime() + 86_400_000;
-}
+export { checkClear } from './day';
 
 /** Asks the shell to check for an app update; both outcomes are only logged. */
 export function checkVersion(): void {

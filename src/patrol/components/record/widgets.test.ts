@@ -4,6 +4,7 @@ import { RECORD_KIT } from '../../js/kit/record';
 import ComDate from './ComDate.vue';
 import ComRadio from './ComRadio.vue';
 import ComSelectMulti from './ComSelectMulti.vue';
+import ComSwitch from './ComSwitch.vue';
 import ComTextarea from './ComTextarea.vue';
 
 let app: App | null = null;
@@ -34,7 +35,7 @@ afterEach(() => {
 describe('ComSelectMulti', () => {
   it('sends the names in picking order, shows them joined by "/"; "取消" keeps the confirmed choice', async () => {
     const { vm, sent, host } = mount(ComSelectMulti, { title: '保养项目', selectList: options('清洁', '紧固', '润滑') }, 'selectMutileId');
-    vm.open();
+    await vm.open();
     await nextTick();
     buttons('润滑')[0].click();
     buttons('清洁')[0].click();
@@ -43,13 +44,13 @@ describe('ComSelectMulti', () => {
     expect(sent).toEqual([['润滑', '清洁']]);
     expect(host.textContent).toContain('润滑/清洁');
 
-    vm.open();
+    await vm.open();
     await nextTick();
     expect(buttons('润滑')[0].getAttribute('aria-pressed')).toBe('true');
     buttons('紧固')[0].click();
     buttons('润滑')[0].click();
     buttons('取消')[0].click();
-    vm.open();
+    await vm.open();
     await nextTick();
     expect(['清洁', '紧固', '润滑'].map((n) => buttons(n)[0].getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
     expect(sent).toHaveLength(1);
@@ -68,6 +69,9 @@ describe('ComDate', () => {
     vi.setSystemTime(new Date(2026, 5, 15, 9, 30, 45));
     const { vm, sent, host } = mount(ComDate, { title: '下次保养', nowDate: '2024-01-01 00:00:00' }, 'getDateFn');
     expect(host.textContent).toContain('2024-01-01 00:00:00');
+    vi.setSystemTime(new Date(2026, 6, 1));
+    (host.querySelector('[role="button"]') as HTMLElement).click();
+    await vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull());
     expect(vm.columns[0].map((o: any) => o.value)).toEqual([2026, 2027, 2028, 2029, 2030, 2031]);
     expect(vm.columns[1][0].value).toBe(6);
     vm.turn({ selectedValues: [2031, 12, 25, 8, 0] });
@@ -103,5 +107,19 @@ describe('ComTextarea and ComRadio', () => {
     (radios[1] as HTMLElement).click();
     await nextTick();
     expect(sent).toEqual(['2']);
+  });
+});
+
+describe('ComSwitch', () => {
+  it('starts off and reports every toggle', async () => {
+    const { sent, host } = mount(ComSwitch, { name: '已润滑' }, 'switchFn');
+    const toggle = host.querySelector('[role="switch"]') as HTMLElement;
+    expect([toggle.getAttribute('aria-checked'), toggle.getAttribute('aria-label')]).toEqual(['false', '已润滑']);
+    toggle.click();
+    await nextTick();
+    toggle.click();
+    await nextTick();
+    expect(sent).toEqual([true, false]);
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
   });
 });

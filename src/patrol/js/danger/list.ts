@@ -1,8 +1,7 @@
 // What the hidden-danger list and its search share: the rows' actions, each writing its session
 // values in order before the page opens, and the drafts kept per issue.
 import { PatrolKey, PatrolPage } from '../constants';
-import { leaveOnce, type PageVm } from '../leave';
-import { putSession } from '../tasks';
+import { leaveOnce, putSession, type PageVm } from '../leave';
 import type { PatrolIssue } from './issue';
 
 type DraftBase = typeof PatrolKey.issueInputTrack | typeof PatrolKey.issueInputCheck;

@@ -1,16 +1,11 @@
-// The kit pieces the patrol form pages draw (point check-in and details, the hidden-danger forms),
-// with their stylesheets and the confirm dialog's. The kit has no panel piece of its own: the
-// pages draw their sections as cell groups. The shared views (title bar, chooser, photo row)
-// bring their own pieces.
-import { Button, Cell, CellGroup, Collapse, CollapseItem, Field, Icon } from 'vant';
+// The kit pieces the patrol form pages draw (point check-in and details, the hidden-danger forms):
+// the icons, and the cell group's styles, whose markup the check-in pages write themselves. The
+// rows, text fields, buttons and folding panels are the patrol pages' own (components/), on the
+// kit's styles; the confirm dialog fetches its own on first use. The shared views (title bar,
+// chooser, photo row) bring their own pieces.
+import { Icon } from 'vant';
 import type { Plugin } from 'vue';
-import 'vant/es/button/style/index';
-import 'vant/es/cell/style/index';
 import 'vant/es/cell-group/style/index';
-import 'vant/es/collapse/style/index';
-import 'vant/es/collapse-item/style/index';
-import 'vant/es/dialog/style/index';
-import 'vant/es/field/style/index';
 import 'vant/es/icon/style/index';
 
-export const FORM_KIT: readonly Plugin[] = [Button, Field, Collapse, CollapseItem, Cell, CellGroup, Icon];
+export const FORM_KIT: readonly Plugin[] = [Icon];

@@ -1,19 +1,19 @@
 // The kit pieces the task-execution map screen draws (the title bar brings its own), with their
-// stylesheets, the confirm dialog's stylesheet, and the map view with the SDK's loader.
-import { Button, Icon } from 'vant';
+// stylesheets, and the map view with the SDK's loader.
+import { Icon } from 'vant';
 import type { App, Plugin } from 'vue';
-import 'vant/es/button/style/index';
-import 'vant/es/dialog/style/index';
 import 'vant/es/icon/style/index';
 import { MapComponents } from '../../../platform/map/vue/plugin';
 import { TASK_MAP_SDK } from '../map/setup';
+import { loadTaskMap } from '../map/task-screen';
 
-/** Registers `map-view` and starts loading the task map's SDK. */
+/** Registers `map-view` and starts loading the task map's SDK and, beside it, the map's drawing. */
 const TaskMapView: Plugin = {
   install(app: App) {
     MapComponents.install(app);
     MapComponents.startLoader(TASK_MAP_SDK);
+    loadTaskMap().catch(() => {});
   },
 };
 
-export const MAP_KIT: readonly Plugin[] = [Icon, Button, TaskMapView];
+export const MAP_KIT: readonly Plugin[] = [Icon, TaskMapView];

@@ -1,19 +1,9 @@
-// The kit pieces of the device record page (its two forms and their field widgets), with their
-// stylesheets and the confirm dialog's.
-import { Button, Cell, CellGroup, Collapse, CollapseItem, Field, Icon, Picker, Popup, Radio, RadioGroup, Switch } from 'vant';
+// The kit pieces of the device record page (its two forms and their field widgets): the icons.
+// The rows, text fields, buttons, folding panels, radios and switches are the patrol pages' own
+// (components/), on the kit's styles; the date and choice sheets and the confirm dialog fetch
+// theirs on first use (component-framework/components/later-kit.ts).
+import { Icon } from 'vant';
 import type { Plugin } from 'vue';
-import 'vant/es/button/style/index';
-import 'vant/es/cell/style/index';
-import 'vant/es/cell-group/style/index';
-import 'vant/es/collapse/style/index';
-import 'vant/es/collapse-item/style/index';
-import 'vant/es/dialog/style/index';
-import 'vant/es/field/style/index';
 import 'vant/es/icon/style/index';
-import 'vant/es/picker/style/index';
-import 'vant/es/popup/style/index';
-import 'vant/es/radio/style/index';
-import 'vant/es/radio-group/style/index';
-import 'vant/es/switch/style/index';
 
-export const RECORD_KIT: readonly Plugin[] = [Button, Cell, CellGroup, Collapse, CollapseItem, Field, Icon, Picker, Popup, Radio, RadioGroup, Switch];
+export const RECORD_KIT: readonly Plugin[] = [Icon];

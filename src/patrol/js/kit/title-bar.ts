@@ -1,8 +1,7 @@
 // The kit pieces of the pages that show only the title bar (the start page), with their
-// stylesheets.
-import { Icon, NavBar } from 'vant';
+// stylesheets; the bar itself (Navigation) brings its own.
+import { Icon } from 'vant';
 import type { Plugin } from 'vue';
 import 'vant/es/icon/style/index';
-import 'vant/es/nav-bar/style/index';
 
-export const TITLE_BAR_KIT: readonly Plugin[] = [NavBar, Icon];
+export const TITLE_BAR_KIT: readonly Plugin[] = [Icon];

@@ -1,9 +1,25 @@
-// The patrol forms' one position lookup, with the patrol pages' map SDK and time-out.
-import { loadMapSdk } from '../../../platform/map/loader';
+// The map SDK every patrol page loads (its version and the plug-ins the map pages use, then its
+// place-search renderer; the page start fetches this module after the first paint), and the
+// patrol forms' one position lookup with its time-out.
+import { loadMapSdk, loadScript } from '../../../platform/map/loader';
+import { MapPlugin, PLACE_SEARCH_RENDERER_PATH, type SdkRequest } from '../../../platform/map/address';
 import type { MapSdkApi } from '../../../platform/map/sdk/install';
 import { lookupPosition as lookupOnce, type FoundPosition } from '../../../common/js/device/map-position';
 import { Log } from '../../../component-framework/variants/patrol';
-import { PATROL_MAP_SDK } from '../page';
+
+export const PATROL_MAP_SDK: SdkRequest = {
+  version: '1.4.8',
+  plugins: [MapPlugin.PolygonEditor, MapPlugin.Geocoder, MapPlugin.PlaceSearch],
+};
+
+/**
+ * Loads the map SDK, then its place-search renderer. The page does not wait for them: a list
+ * page needs no map, and a map page asks the loader for the same SDK, which joins this load.
+ */
+export function loadMap(sdk: SdkRequest = PATROL_MAP_SDK): void {
+  const failed = (reason: string) => Log.write('loadMap', reason, Log.Error);
+  loadMapSdk(sdk, () => loadScript(PLACE_SEARCH_RENDERER_PATH, () => {}, failed), failed);
+}
 
 export type { FoundPosition };
 

@@ -7,6 +7,8 @@ import { setUpTaskMap, type MapSetup } from './setup';
 import { TrailLayer } from './trail';
 import { TaskMapWindows, type WindowHost } from './windows';
 
+export { installWindowClicks } from './windows';
+
 /** The view is fitted to what was drawn this long after drawing. */
 export const FIT_DELAY_MS = 500;
 

@@ -2,7 +2,7 @@
 // proxy page, a cut answer) counts as a failed network, as a time-out does.
 import { isEnvelope } from '../../../component-framework/request/core';
 import { Base } from '../../../component-framework/base';
-import { CommonUI } from '../../../component-framework/ui';
+import { PatrolUI } from '../../../component-framework/ui/layers';
 import { patrolAsk, type AskHandlers } from '../requests';
 
 export function recordAsk(url: string, params: Record<string, unknown>, h: AskHandlers, method: 'get' | 'post' = 'get'): void {
@@ -11,8 +11,8 @@ export function recordAsk(url: string, params: Record<string, unknown>, h: AskHa
     refused: (answer) => {
       if (isEnvelope(answer)) return h.refused?.(answer) ?? false;
       h.lost?.();
-      CommonUI.layerCloseAll();
-      CommonUI.layerOpen(Base.Message_No_NetWork);
+      PatrolUI.layerCloseAll();
+      PatrolUI.layerOpen(Base.Message_No_NetWork);
       return true;
     },
   }, method);

@@ -1,8 +1,8 @@
 // The check of the phone's clock against the patrol server's. A refusal stops every later
 // submission for the page's life; a check lost to the network proves nothing, so the clock
 // stays unverified and a submission checks again before it sends.
-import { CommonUI } from '../../../component-framework/ui';
-import { refusalText } from '../../../common/js/net/request';
+import { PatrolUI } from '../../../component-framework/ui/layers';
+import { refusalText } from '../../../common/js/net/refusal';
 import { PatrolApi } from '../constants';
 import { recordAsk } from './ask';
 import { nowText } from './fields';
@@ -36,7 +36,7 @@ export function checkClock(clock: ClockFlag, o: CheckOptions): void {
     },
     refused: (answer) => {
       clock.isValidate = false;
-      if (o.say) CommonUI.layerOpen(refusalText(answer));
+      if (o.say) PatrolUI.layerOpen(refusalText(answer));
       o.after?.(false);
       return true;
     },

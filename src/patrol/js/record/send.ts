@@ -1,6 +1,6 @@
 // Sending a record form: once its clock stands, one request; "提交成功" and back one page a
 // second later, or the busy buttons back at once when the request ends any other way.
-import { CommonUI } from '../../../component-framework/ui';
+import { PatrolUI } from '../../../component-framework/ui/layers';
 import { BACK_AFTER_RECORD_MS, PatrolApi, RecordText } from '../constants';
 import { hideLoading, showLoading } from '../loading';
 import { recordAsk } from './ask';
@@ -28,7 +28,7 @@ export function sendRecord(form: SendingForm, flags: readonly ClockFlag[], o: { 
         ok: () => {
           form.sent = true;
           hideLoading();
-          CommonUI.layerOpen(RecordText.submitted);
+          PatrolUI.layerOpen(RecordText.submitted);
           setTimeout(() => {
             form.butLoading = false;
             form.$emit('backFn');
@@ -42,7 +42,7 @@ export function sendRecord(form: SendingForm, flags: readonly ClockFlag[], o: { 
     stop: (refused) => {
       form.butLoading = false;
       // The page's own checks say the server's words; the multi-copy form's say nothing.
-      if (refused && !o.say) CommonUI.layerOpen(RecordText.clockWrong);
+      if (refused && !o.say) PatrolUI.layerOpen(RecordText.clockWrong);
     },
   });
 }
