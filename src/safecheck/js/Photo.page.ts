@@ -5,7 +5,7 @@ import '../../platform';
 import { pageState } from '../../common/js/page/state';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { photoGridPage, PhotoGridText } from '../../common/js/image/photoGrid';
-import type { PhotoRecord } from '../../common/js/image';
+import type { PhotoRecord } from '../../common/js/image/types';
 import { getLocation } from '../../common/js/device';
 import { getNowFormatDateAndTime } from '../../common/js/helpers/now';
 import { isRecord } from '../../common/js/helpers/values';

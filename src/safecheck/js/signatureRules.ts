@@ -1,7 +1,7 @@
 // What the signature page does to its record, apart from the pad: a refusal, a signature
 // taken, and the rectification record's refusal on leaving unsigned.
 import { isEmpty } from '../../common/js/helpers/values';
-import type { PhotoRecord } from '../../common/js/image';
+import type { PhotoRecord } from '../../common/js/image/types';
 import { on } from './DoTask/record';
 
 type Row = Record<string, any>;

@@ -5,7 +5,11 @@
 import { openPage } from '../../../common/js/page/stack';
 import { getImageSrc } from '../../../common/js/kit/screen';
 import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { check, choose, deletePhoto, localCamera, preview, type PhotoRecord } from '../../../common/js/image';
+import { check, localCamera } from '../../../common/js/image/capture';
+import { choose } from '../../../common/js/image/choose';
+import { deletePhoto } from '../../../common/js/image/delete';
+import { preview } from '../../../common/js/image/preview';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type MeterReadRecord } from '../records';

@@ -2,7 +2,9 @@
 // name; the rows' presses carry the row's index in `data-i`.
 import { openPage } from '../../../common/js/page/stack';
 import { getImageSrc } from '../../../common/js/kit/screen';
-import { choose, preview, type PhotoRecord } from '../../../common/js/image';
+import { choose } from '../../../common/js/image/choose';
+import { preview } from '../../../common/js/image/preview';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { isEditable } from '../records';
 import { Page } from '../constants';
 import { flags } from '../reading/usage';

@@ -2,7 +2,8 @@
 // "离线图片" is on), kept per work order, selected to remove or enlarge.
 import { getImageSrc } from '../../../common/js/kit/screen';
 import { layerOpen, openLayer } from '../../../common/js/kit/layer';
-import { choose, type PhotoRecord } from '../../../common/js/image';
+import { choose } from '../../../common/js/image/choose';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { getLocation } from '../../../common/js/device/location';
 import { putSavedValue } from '../../../common/js/storage';
 import { addRecoverListener } from '../../../common/js/page/stack';
