@@ -126,6 +126,8 @@ export default defineConfig({
     // The page-weight bench reads which chunks each page loads at start.
     manifest: true,
     chunkSizeWarningLimit: 2000,
+    // The phones' web views know module preloads; the polyfill would only weigh on every page.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: Number(process.env.E2E_PORT || 4173), strictPort: true },
