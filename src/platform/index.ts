@@ -6,16 +6,16 @@ import { failPlugin, makeAbsent, setSetting, resetStandin, takeFault } from './s
 import { recordedCalls, clearRecordedCalls } from './record';
 import { installMessagingStandin } from './messaging/sdk/install';
 
-// What no first screen asks for (printing, IC cards, the local database, the app version and
-// the push token, which the launcher asks for once) is fetched on its first call; the rest is
-// there at start. Each file is named as its plug-in; the two lists name the same files.
+// What no first screen asks for (printing, IC cards, the local database) is fetched
+// on its first call; the rest is there at start. Each file is named as its plug-in; the two lists
+// name the same files.
 const defs = Object.values(
-  import.meta.glob<{ default: PluginDef }>(['./plugins/*.ts', '!./plugins/{hyprinter,gprinter,printinfo,iccard,sqlitedb,checkversion,devicetoken}.ts'], { eager: true }),
+  import.meta.glob<{ default: PluginDef }>(['./plugins/*.ts', '!./plugins/{hyprinter,gprinter,printinfo,iccard,sqlitedb}.ts'], { eager: true }),
 )
   .map((m) => m.default)
   .filter(Boolean);
 const later = Object.fromEntries(
-  Object.entries(import.meta.glob<{ default: PluginDef }>('./plugins/{hyprinter,gprinter,printinfo,iccard,sqlitedb,checkversion,devicetoken}.ts')).map(([path, load]) => [path.replace(/^.*\/|\.ts$/g, ''), load]),
+  Object.entries(import.meta.glob<{ default: PluginDef }>('./plugins/{hyprinter,gprinter,printinfo,iccard,sqlitedb}.ts')).map(([path, load]) => [path.replace(/^.*\/|\.ts$/g, ''), load]),
 );
 
 /** Installs the stand-in's plug-ins and device events once per document. */

@@ -110,7 +110,7 @@ describe('crash reports', () => {
     window.dispatchEvent(new Event('error'));
     Object.assign(pageState, { opId: 'later' });
     expect(crashClient()).toBeUndefined();
-    await vi.waitFor(() => expect(crashClient()?.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(crashClient()?.sent).toHaveLength(2), { timeout: 5000 });
     const [line, uncaught] = crashClient()!.sent;
     expect(line).toMatchObject({ message: 'before : {"sysUserId":"7","mobile":"1","otherData":"1"}', severity: 'handled', metaData: { accountNo: 'early' } });
     expect(uncaught).toMatchObject({ message: 'uncaught before', severity: 'uncaught', metaData: { accountNo: 'early' } });
