@@ -8,6 +8,7 @@ import { runAction, type ReadingAction } from './actions';
 import { loadReading, servicesConfigured } from './load';
 import { recoveredPictures } from './pictures';
 import { askMove, leavePage, pauseReading, saveDraft } from './moves';
+import { fetchPhotoLayer } from '../../../common/js/image/later';
 
 type FieldHandler = (page: ReadingPage, el: any) => void;
 
@@ -25,7 +26,10 @@ export function listenReading(page: ReadingPage, events: ReadingEvents): void {
     const el = e.target as HTMLElement | null;
     if (el && page.household) handle(page, el);
   };
-  addReadyListener(() => loadReading(page));
+  addReadyListener(() => {
+    loadReading(page);
+    fetchPhotoLayer();
+  });
   addBackListener((done: (goBack?: unknown) => void) => leavePage(page, done));
   addPauseListener(() => pauseReading(page));
   addRecoverListener((photos: unknown) => recoveredPictures(page, photos));

@@ -1,0 +1,21 @@
+// The photo layer (choosing, the camera and its checks, deleting) for pages whose first screen
+// takes no photo: fetched once the page is ready rather than with it, so that a photo taken
+// later, offline too, finds it there; a use before that waits for it. A use whose fetch fails
+// says so, and the next use tries again.
+import { lazyPart } from '../helpers/lazy';
+import { layerOpen } from '../kit/layer';
+import { Message_No_NetWork } from '../page/constants';
+
+const photoLayer = lazyPart(() => import('./index'));
+
+export type PhotoLayer = Awaited<ReturnType<typeof photoLayer>>;
+
+/** Runs `use` with the photo layer, at once when it is there. */
+export function withPhotoLayer(use: (layer: PhotoLayer) => void): void {
+  photoLayer().then(use, () => layerOpen(Message_No_NetWork));
+}
+
+/** Fetches the photo layer now; a page calls it once it is ready. */
+export function fetchPhotoLayer(): void {
+  photoLayer().catch(() => undefined);
+}
