@@ -1,9 +1,9 @@
 // The photo layer (choosing, the camera and its checks, deleting) for pages whose first screen
-// takes no photo: fetched once the page is ready rather than with it, so that a photo taken
+// takes no photo: fetched once the page has loaded rather than with it, so that a photo taken
 // later, offline too, finds it there; a use before that waits for it. A use whose fetch fails
 // says so, and the next use tries again.
 import { lazyPart } from '../helpers/lazy';
-import { layerOpen } from '../kit/layer';
+import { layerCloseAll, layerOpen } from '../kit/layer';
 import { Message_No_NetWork } from '../page/constants';
 
 const photoLayer = lazyPart(() => import('./index'));
@@ -12,10 +12,17 @@ export type PhotoLayer = Awaited<ReturnType<typeof photoLayer>>;
 
 /** Runs `use` with the photo layer, at once when it is there. */
 export function withPhotoLayer(use: (layer: PhotoLayer) => void): void {
-  photoLayer().then(use, () => layerOpen(Message_No_NetWork));
+  photoLayer().then(use, () => {
+    layerCloseAll();
+    layerOpen(Message_No_NetWork);
+  });
 }
 
-/** Fetches the photo layer now; a page calls it once it is ready. */
-export function fetchPhotoLayer(): void {
+function fetchPhotoLayer(): void {
   photoLayer().catch(() => undefined);
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  if (document.readyState === 'complete') setTimeout(fetchPhotoLayer, 0);
+  else window.addEventListener('load', () => setTimeout(fetchPhotoLayer, 0), { once: true });
 }

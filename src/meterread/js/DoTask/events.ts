@@ -8,7 +8,6 @@ import { runAction, type ReadingAction } from './actions';
 import { loadReading, servicesConfigured } from './load';
 import { recoveredPictures } from './pictures';
 import { askMove, leavePage, pauseReading, saveDraft } from './moves';
-import { fetchPhotoLayer } from '../../../common/js/image/later';
 
 type FieldHandler = (page: ReadingPage, el: any) => void;
 
@@ -26,10 +25,7 @@ export function listenReading(page: ReadingPage, events: ReadingEvents): void {
     const el = e.target as HTMLElement | null;
     if (el && page.household) handle(page, el);
   };
-  addReadyListener(() => {
-    loadReading(page);
-    fetchPhotoLayer();
-  });
+  addReadyListener(() => loadReading(page));
   addBackListener((done: (goBack?: unknown) => void) => leavePage(page, done));
   addPauseListener(() => pauseReading(page));
   addRecoverListener((photos: unknown) => recoveredPictures(page, photos));
