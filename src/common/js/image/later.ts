@@ -6,7 +6,7 @@ import { lazyPart } from '../helpers/lazy';
 import { layerCloseAll, layerOpen } from '../kit/layer';
 import { Message_No_NetWork } from '../page/constants';
 
-const photoLayer = lazyPart(() => import('./index'));
+const photoLayer = lazyPart(() => import('./laterParts'));
 
 export type PhotoLayer = Awaited<ReturnType<typeof photoLayer>>;
 

@@ -2,7 +2,7 @@
 // "离线图片" is on), kept per work order, selected to remove or enlarge.
 import { getImageSrc } from '../../../common/js/kit/screen';
 import { layerOpen, openLayer } from '../../../common/js/kit/layer';
-import { choose } from '../../../common/js/image/choose';
+import { withPhotoLayer } from '../../../common/js/image/later';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { getLocation } from '../../../common/js/device/location';
 import { putSavedValue } from '../../../common/js/storage';
@@ -61,8 +61,8 @@ export const photoBlock = {
     }
     const otherData: Record<string, any> = { userNo: host.record?.userNo ?? '' };
     const offline = offlineMode();
-    withWatermark(host.flag('woPhotoAddressWatermarkFlag'), otherData, () =>
-      choose((records) => photoBlock.added(records, offline), on('moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, count, offline));
+    withWatermark(host.flag('woPhotoAddressWatermarkFlag'), otherData, () => withPhotoLayer(({ choose }) =>
+      choose((records) => photoBlock.added(records, offline), on('moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, count, offline)));
   },
 
   added(records: PhotoRecord[], offline: boolean): void {

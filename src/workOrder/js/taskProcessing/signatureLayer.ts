@@ -3,7 +3,7 @@
 import type SignaturePad from 'signature_pad';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { getImageSrc } from '../../../common/js/kit/screen';
-import { choose } from '../../../common/js/image/choose';
+import { withPhotoLayer } from '../../../common/js/image/later';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { lazyPart } from '../../../common/js/helpers/lazy';
 import { TaskKey } from '../constants';
@@ -101,7 +101,7 @@ export function openPad(): void {
 export function takePhoto(): void {
   const offline = offlineMode();
   const otherData: Record<string, any> = { userNo: signLayer.host?.record?.userNo ?? '' };
-  const pick = () => choose((records) => {
+  const pick = () => withPhotoLayer(({ choose }) => choose((records) => {
     const photo = records[0];
     if (!photo) return;
     signLayer.photo = photo;
@@ -115,7 +115,7 @@ export function takePhoto(): void {
     const img = $<HTMLImageElement>('sgPhoto');
     if (img) img.src = String(getImageSrc(photo) ?? '');
     show('sgPhoto', true);
-  }, flagOn(signLayer.flags, 'moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, 1, offline);
+  }, flagOn(signLayer.flags, 'moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, 1, offline));
   withWatermark(flagOn(signLayer.flags, 'woPhotoAddressWatermarkFlag'), otherData, pick);
 }
 
