@@ -11,7 +11,7 @@ import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isEmptyObject, isRecord } from '../../../common/js/helpers/values';
 import { getLocation } from '../../../common/js/device';
-import { getSign } from '../../../common/js/image/capture';
+import { getSign } from '../../../common/js/image/sign';
 import { recordByStateFields, recordPageFields } from '../../../common/js/safecheck/fields';
 import { getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
