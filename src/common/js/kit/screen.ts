@@ -2,23 +2,11 @@
 // pictures, the browser-camera choice, keyboard and caret, date text, back-to-top, overlays.
 import '../../css/kit.css';
 import { isEmpty } from '../helpers/values';
-import {
-  currentEnvironment, currentPlatform, Environment_Develop, ForceLocalCamera, Platform_App, Platform_Pos, Platform_Wechat,
-} from '../page/constants';
-import { pageState } from '../page/state';
 
-export { getImageSrc } from '../image/source';
+export { getImageSrc, getLocalCameraShowState } from '../image/source';
 
 export { getNoDataImageSrc, getRowType } from './lists';
 
-/** True when the page offers the browser's own camera input instead of the shell's picker. */
-export function getLocalCameraShowState(): boolean {
-  if (currentPlatform() !== Platform_Wechat) return false;
-  if (currentEnvironment() === Environment_Develop) return false;
-  const state = pageState.loadWechatConfig;
-  const usable = pageState.sysUserInfo?.localCameraPriorityFlag ? state === 1 : state !== 2;
-  return !usable || ForceLocalCamera;
-}
 
 /** Scrolls "#main-container" so that an input pushed below the window by the keyboard shows. */
 export function adjustForKeyboard(element: Element | null | undefined, extra: number = 0): void {

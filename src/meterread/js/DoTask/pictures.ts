@@ -3,7 +3,7 @@
 // The gas page opens the photo page after new photos; the water page, whose rows show their
 // photos themselves, draws itself again.
 import { openPage } from '../../../common/js/page/stack';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { withPhotoLayer } from '../../../common/js/image/later';
 import { preview } from '../../../common/js/image/preview';

@@ -1,7 +1,7 @@
 // What a press on an element with `data-action` does on the water reading page, one entry a
 // name; the rows' presses carry the row's index in `data-i`.
 import { openPage } from '../../../common/js/page/stack';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { withPhotoLayer } from '../../../common/js/image/later';
 import { preview } from '../../../common/js/image/preview';
 import type { PhotoRecord } from '../../../common/js/image/types';

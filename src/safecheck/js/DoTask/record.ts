@@ -3,7 +3,7 @@
 // work order.
 import { getRealDeviceCollectionRecordList, getRealProblemList, getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { isCanDoTask } from '../visitRules';
 import { Invalid, OperationState, Text } from './constants';
 

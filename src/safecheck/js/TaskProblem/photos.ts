@@ -5,7 +5,7 @@ import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/l
 import { withPhotoLayer } from '../../../common/js/image/later';
 import { preview } from '../../../common/js/image/preview';
 import { PhotoGridText } from '../../../common/js/image/types';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { photoMarks } from '../photoTypes';

@@ -1,6 +1,6 @@
 // Drawing the problem page from the record, the header's transfer button and the scroll offset.
 import { restoreScroll } from '../fields/cache';
-import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { getImageSrc, getLocalCameraShowState } from '../../../common/js/image/source';
 import { $ } from '../../../common/js/page/listView';
 import { renderForm } from '../fields/fields';
 import { problemView } from './view-model';

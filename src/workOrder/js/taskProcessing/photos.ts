@@ -1,6 +1,6 @@
 // The work order's photos: up to 10, taken through the photo layer (kept on the phone while
 // "离线图片" is on), kept per work order, selected to remove or enlarge.
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { layerOpen, openLayer } from '../../../common/js/kit/layer';
 import { withPhotoLayer } from '../../../common/js/image/later';
 import type { PhotoRecord } from '../../../common/js/image/types';

@@ -5,7 +5,7 @@
 import type SignaturePad from 'signature_pad';
 import { getPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { doRequest } from '../../../common/js/net';

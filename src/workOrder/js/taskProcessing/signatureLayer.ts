@@ -2,7 +2,7 @@
 // pad's library: the controls, the pad, the signature photo and the confirmation.
 import type SignaturePad from 'signature_pad';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { withPhotoLayer } from '../../../common/js/image/later';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { lazyPart } from '../../../common/js/helpers/lazy';
