@@ -10,7 +10,7 @@ import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { isEmpty } from '../../common/js/helpers/values';
 import { lazyPart } from '../../common/js/helpers/lazy';
-import { getCookieFn, setCookieFn } from '../../common/js/workorder';
+import { getCookieFn, setCookieFn } from '../../common/js/workorder/cookies';
 import { Api, Key, Page, PageSize, TabShownDelay } from './constants';
 import { reloadsOnTap, tabOfCookie, TABS, type TabDef, type TabName } from './tabs';
 import { setTaskBadge } from './shellView';
