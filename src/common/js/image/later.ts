@@ -2,7 +2,7 @@
 // takes no photo: fetched once the page has loaded rather than with it, so that a photo taken
 // later, offline too, finds it there; a use before that waits for it. A use whose fetch fails
 // says so, and the next use tries again.
-import { lazyPart } from '../helpers/lazy';
+import { fetchWhenLoaded, lazyPart } from '../helpers/lazy';
 import { layerCloseAll, layerOpen } from '../kit/layer';
 import { Message_No_NetWork } from '../page/constants';
 
@@ -18,11 +18,4 @@ export function withPhotoLayer(use: (layer: PhotoLayer) => void): void {
   });
 }
 
-function fetchPhotoLayer(): void {
-  photoLayer().catch(() => undefined);
-}
-
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  if (document.readyState === 'complete') setTimeout(fetchPhotoLayer, 0);
-  else window.addEventListener('load', () => setTimeout(fetchPhotoLayer, 0), { once: true });
-}
+fetchWhenLoaded(photoLayer);
