@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle } from 'rollup';
 import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
@@ -99,7 +100,49 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * A lazy part's preload list names only the chunks its importer has not loaded already: what the
+ * importer imports statically is there when the part is asked for, and every name listed weighs
+ * on the importer's own chunk, which a page loads at start.
+ */
+function preloadOnlyNew(): { plugin: Plugin; resolve: (file: string, deps: string[], ctx: { hostId: string; hostType: string }) => string[] } {
+  let bundle: OutputBundle | null = null;
+  const loaded = new Map<string, Set<string>>();
+  const staticClosure = (host: string): Set<string> => {
+    let seen = loaded.get(host);
+    if (seen) return seen;
+    seen = new Set();
+    const walk = (file: string) => {
+      if (seen!.has(file)) return;
+      seen!.add(file);
+      const chunk = bundle?.[file];
+      if (chunk?.type === 'chunk') chunk.imports.forEach(walk);
+    };
+    walk(host);
+    loaded.set(host, seen);
+    return seen;
+  };
+  return {
+    plugin: {
+      name: 'preload-only-new',
+      apply: 'build',
+      generateBundle(_options, output) {
+        bundle = output;
+        loaded.clear();
+      },
+    },
+    resolve(file, deps, { hostId, hostType }) {
+      if (hostType !== 'js' || !bundle?.[hostId]) return deps;
+      const have = staticClosure(hostId);
+      const fresh = deps.filter((d) => !have.has(d));
+      // The part alone: its own import fetches it.
+      return fresh.length === 1 && fresh[0] === file ? [] : fresh;
+    },
+  };
+}
+
 const entries = pageEntries(root);
+const preloads = preloadOnlyNew();
 
 export default defineConfig({
   root,
@@ -114,7 +157,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(), preloads.plugin,
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],
@@ -127,7 +170,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 2000,
     // The phones' web views know module preloads; the polyfill would only weigh on every page.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolve },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: Number(process.env.E2E_PORT || 4173), strictPort: true },
