@@ -12,7 +12,7 @@ import { isRecord } from '../../common/js/helpers/values';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { photoMarks, photoType, type Position } from './photoTypes';
-import { on } from './DoTask/record';
+import { on } from './switches';
 
 let record: Record<string, any> | null = null;
 const position: Position = { latitude: '', longitude: '' };

@@ -4,7 +4,7 @@ import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import type { PhotoRecord } from '../../common/js/image/types';
 import { isCanDoTask } from './visitRules';
 import { Key } from './constants';
-import { on } from './DoTask/record';
+import { on } from './switches';
 
 type Row = Record<string, any>;
 type Params = Record<string, any>;

@@ -2,7 +2,7 @@
 // taken, and the rectification record's refusal on leaving unsigned.
 import { isEmpty } from '../../common/js/helpers/values';
 import type { PhotoRecord } from '../../common/js/image/types';
-import { on } from './DoTask/record';
+import { on } from './switches';
 
 type Row = Record<string, any>;
 

@@ -11,10 +11,9 @@ export { isCanDoTask };
 
 type Flags = Record<string, any>;
 
-/** A setting or flag that is on: true, or the text "true". */
-export function on(v: unknown): boolean {
-  return v === true || v === 'true';
-}
+import { on } from '../switches';
+
+export { on };
 
 function list(v: unknown): any[] {
   return Array.isArray(v) ? v : [];

@@ -14,7 +14,7 @@ import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { PHOTO_TYPES, photoMarks } from '../photoTypes';
 import { appendPhotos, cameraPicture } from '../household/photos';
 import { Key, Page, Text } from './constants';
-import { on } from './record';
+import { on } from '../switches';
 import { doable, flags, saveData, type VisitPage } from './state';
 
 /** Writes the record and the list, then opens the page. */

@@ -5,7 +5,7 @@ import { $ } from '../../../common/js/page/listView';
 import { renderForm } from '../fields/fields';
 import { problemView } from './view-model';
 import { changeable, editable, flags, uiCache, type ProblemPage } from './state';
-import { on } from '../DoTask/record';
+import { on } from '../switches';
 
 /** The way and photo lines under a problem whose value is filled. */
 export const PROBLEM_LINES = `
