@@ -6,7 +6,7 @@ import { pageState } from '../../common/js/page/state';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { photoGridPage, PhotoGridText } from '../../common/js/image/photoGrid';
 import type { PhotoRecord } from '../../common/js/image/types';
-import { getLocation } from '../../common/js/device';
+import { getLocation } from '../../common/js/device/location';
 import { getNowFormatDateAndTime } from '../../common/js/helpers/now';
 import { isRecord } from '../../common/js/helpers/values';
 import { startPage } from '../../common/js/config/start';

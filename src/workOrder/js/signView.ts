@@ -6,7 +6,7 @@ import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { momentFormat, serverWeekday } from '../../common/js/helpers/serverTime';
 import { getTenantFlag } from '../../common/js/workorder';
-import { getLocation, killLocationPoll, runLocationPoll } from '../../common/js/device';
+import { getLocation, killLocationPoll, runLocationPoll } from '../../common/js/device/location';
 import { logger, Log_Error, Log_Info } from '../../common/js/log';
 import { Api } from './constants';
 import { flagOn, type TenantFlags } from './flags';

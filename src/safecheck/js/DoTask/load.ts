@@ -10,7 +10,7 @@ import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../com
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isEmptyObject, isRecord } from '../../../common/js/helpers/values';
-import { getLocation } from '../../../common/js/device';
+import { getLocation } from '../../../common/js/device/location';
 import { getSign } from '../../../common/js/image/sign';
 import { recordByStateFields, recordPageFields } from '../../../common/js/safecheck/fields';
 import { getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
