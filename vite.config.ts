@@ -211,10 +211,12 @@ export default defineConfig({
     modulePreload: {
       // The shell's web view and the messaging app's browser know module preloads themselves.
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId, hostType }) => {
+      resolveDependencies: (file, deps, { hostId, hostType }) => {
         if (hostType !== 'js') return deps;
         const loaded = loadedWith(hostId);
-        return deps.filter((dep) => !loaded.has(dep));
+        const fresh = deps.filter((dep) => !loaded.has(dep));
+        // The part alone: its own import fetches it.
+        return fresh.length === 1 && fresh[0] === file ? [] : fresh;
       },
     },
     chunkSizeWarningLimit: 2000,

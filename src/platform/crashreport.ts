@@ -74,6 +74,8 @@ export class CrashClient {
   endpoint: string = DEFAULTS.endpoint;
   /** The reports that passed the filters, oldest first (the last 50). */
   readonly sent: CrashReport[] = [];
+  /** Error events already reported: an event handed over late is reported once all the same. */
+  private readonly captured = new WeakSet<Event>();
 
   /** Reports a handled error with extra metadata; delivery is in the background. */
   notify(error: unknown, options: NotifyOptions = {}): void {
@@ -90,6 +92,8 @@ export class CrashClient {
 
   /** Reports an uncaught error event; resource load failures carry no message and are left out. */
   captureErrorEvent(ev: Event): void {
+    if (this.captured.has(ev)) return;
+    this.captured.add(ev);
     const ee = ev as ErrorEvent;
     if (typeof ee.message !== 'string' || !ee.message) return;
     const errorClass = String((ee.error as Error | undefined)?.name || 'Error');

@@ -6,7 +6,7 @@ import { pageState } from '../../common/js/page/state';
 import { addBackListener, addReadyListener, openPage } from '../../common/js/page/stack';
 import { RefreshTime } from '../../common/js/page/constants';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
-import { getNoDataImageSrc } from '../../common/js/kit/screen';
+import { getNoDataImageSrc } from '../../common/js/kit/lists';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { refreshPaths } from '../../common/js/image/currentPaths';
 import { handleOverdueRecordData } from '../../common/js/meterread/overdue';

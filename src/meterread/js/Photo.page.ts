@@ -6,7 +6,7 @@ import { pageState } from '../../common/js/page/state';
 import { backPage } from '../../common/js/page/stack';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { photoGridPage } from '../../common/js/image/photoGrid';
-import type { PhotoRecord } from '../../common/js/image';
+import type { PhotoRecord } from '../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../common/js/helpers/now';
 import { HISTORY_RECORD_KEY, historyPhotos } from '../../common/js/taskHistory';
 import { hasRecords, isEditable, type MeterReadHousehold, type MeterReadRecord } from './records';

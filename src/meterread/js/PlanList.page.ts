@@ -7,7 +7,7 @@ import { addReadyListener, openPage } from '../../common/js/page/stack';
 import { getSavedValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading } from '../../common/js/kit/layer';
-import { barCodeQueryScanTable } from '../../common/js/meterread/scan';
+import { scanFromList } from '../../common/js/meterread/listScan';
 import { Api, Key, Page } from './constants';
 import { answerTotal, firstRequestSize, joinSlice, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal, trackScroll } from './view';
@@ -55,10 +55,7 @@ const planList = {
       if (!$('#loadMore')?.classList.contains('disabled')) planList.loadMore();
     });
     $('#searchBtn')?.addEventListener('click', () => openPage(Page.search, { finishedFlag: planList.state.finishedFlag }));
-    $('#barCodeBtn')?.addEventListener('click', () => {
-      const layer = layerLoading();
-      barCodeQueryScanTable(() => layerClose(layer));
-    });
+    $('#barCodeBtn')?.addEventListener('click', () => scanFromList());
     trackScroll(() => planList.state, () => planList.list.length, () => {
       if (!planList.loading && !planList.offline()) planList.loadMore();
     });

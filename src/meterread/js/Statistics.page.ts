@@ -6,7 +6,7 @@ import { pageState } from '../../common/js/page/state';
 import { addReadyListener, getParameter } from '../../common/js/page/stack';
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import { doRequest } from '../../common/js/net';
-import { getNoDataImageSrc } from '../../common/js/kit/screen';
+import { getNoDataImageSrc } from '../../common/js/kit/lists';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { answerTotal, joinSlice, pagedState, type PagedState } from '../../common/js/page/listPaging';
 import { startPage } from '../../common/js/config/start';

@@ -7,7 +7,7 @@ import { addReadyListener, backPage, getParameter, openPage } from '../../common
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { confirm } from '../../common/js/kit/mylayer';
-import { barCodeQueryScanTable } from '../../common/js/meterread/scan';
+import { scanFromList } from '../../common/js/meterread/listScan';
 import { Api, Page, SortName, Text } from './constants';
 import { firstRequestSize, pagedState, sliceSize, type PagedState } from '../../common/js/page/listPaging';
 import { HouseholdList } from './householdList';
@@ -77,10 +77,7 @@ const taskList = {
     });
     $('#closeTaskBtn')?.addEventListener('click', () => taskList.askCloseTask());
     $('#searchBtn')?.addEventListener('click', () => openPage(Page.search, { finishedFlag: taskList.finishedFlag }));
-    $('#barCodeBtn')?.addEventListener('click', () => {
-      const layer = layerLoading();
-      barCodeQueryScanTable(() => layerClose(layer));
-    });
+    $('#barCodeBtn')?.addEventListener('click', () => scanFromList());
     trackScroll(() => taskList.state, () => taskList.households.list.length, () => {
       if (taskList.state.scStatus === 0) taskList.households.loadMore();
     }, () => taskList.showSortOptions(false));

@@ -10,7 +10,7 @@ import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { getImageSrc } from '../../common/js/kit/screen';
 import { layerCloseAll, layerLoading } from '../../common/js/kit/layer';
-import { checkAndExitPreview, preview } from '../../common/js/image';
+import { checkAndExitPreview, preview } from '../../common/js/image/preview';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
 import { startPage } from '../../common/js/config/start';
 import { meterreadConfig } from '../../common/js/config/MeterReadUtility';

@@ -4,7 +4,7 @@
 import Mustache from 'mustache';
 import { pageState } from '../../common/js/page/state';
 import { doRequest } from '../../common/js/net';
-import { getRowType } from '../../common/js/kit/screen';
+import { getRowType } from '../../common/js/kit/lists';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { Text } from './constants';
 import { answerTotal, joinSlice, sliceSize, type PagedState } from '../../common/js/page/listPaging';

@@ -14,6 +14,11 @@ import { isEmpty, isRecord } from '../../common/js/helpers/values';
 export { OperationState };
 export type { ChangeState, ReadCondition, ReadWay };
 
+/** Whether choosing the condition raises a work order (../reading/workOrderForm). */
+export function hasWorkOrderFlag(c: ReadCondition | undefined | null): boolean {
+  return !!c && String(c.dictFlag ?? '').includes('3');
+}
+
 /** One meter's reading in the current period, as the servers send it and the pages fill it. */
 export interface MeterReadRecord extends LayerRecord {
   taskRecordId?: string;

@@ -5,14 +5,14 @@ import '../../platform';
 import { pageState } from '../../common/js/page/state';
 import { getSessionValue, putSessionValue } from '../../common/js/storage';
 import { photoGridPage, PhotoGridText } from '../../common/js/image/photoGrid';
-import type { PhotoRecord } from '../../common/js/image';
-import { getLocation } from '../../common/js/device';
+import type { PhotoRecord } from '../../common/js/image/types';
+import { getLocation } from '../../common/js/device/location';
 import { getNowFormatDateAndTime } from '../../common/js/helpers/now';
 import { isRecord } from '../../common/js/helpers/values';
 import { startPage } from '../../common/js/config/start';
 import { safecheckConfig } from '../../common/js/config/PatrolUtility';
 import { photoMarks, photoType, type Position } from './photoTypes';
-import { on } from './DoTask/record';
+import { on } from './switches';
 
 let record: Record<string, any> | null = null;
 const position: Position = { latitude: '', longitude: '' };

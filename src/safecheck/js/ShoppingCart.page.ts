@@ -6,7 +6,7 @@ import Mustache from 'mustache';
 import { addBackListener, addReadyListener, backPage, openPage } from '../../common/js/page/stack';
 import { getSessionValue, putSavedValue, putSessionValue } from '../../common/js/storage';
 import { confirm } from '../../common/js/kit/mylayer';
-import { getNoDataImageSrc } from '../../common/js/kit/screen';
+import { getNoDataImageSrc } from '../../common/js/kit/lists';
 import { layerOpen } from '../../common/js/kit/layer';
 import { isRecord } from '../../common/js/helpers/values';
 import { $ } from '../../common/js/page/listView';

@@ -2,7 +2,7 @@
 // their own value tests, the address's parameters, one form request to "/safecheck", and the
 // kit's dialogs. They run without the shell and without the page stack.
 import { layerClose, layerCloseAll, layerLoading, openToast } from '../../common/js/kit/layer';
-import { getRowType } from '../../common/js/kit/screen';
+import { getRowType } from '../../common/js/kit/lists';
 
 export const AJAX_TIMEOUT_MS = 100_000;
 export const SERVER_PATH = '/safecheck';

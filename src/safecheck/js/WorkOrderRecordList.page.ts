@@ -1,7 +1,7 @@
 // The past collections of a work-order customer ("列表"), a plain page outside the app: pages
 // of 20 with a load-more line; a row opens its collection read-only.
 import Mustache from 'mustache';
-import { getNoDataImageSrc } from '../../common/js/kit/screen';
+import { getNoDataImageSrc } from '../../common/js/kit/lists';
 import { doAjaxCall, getPramVal, getRowType, layerClose, layerLoading, pageAddress, showMessage } from './WorkOrderCommon';
 
 export const RECORD_LIST_URL = '/dornvale/deviceCollection/getOptRecordIdList';

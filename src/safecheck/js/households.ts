@@ -32,14 +32,7 @@ export interface HouseholdRowView {
   dangerC?: string;
 }
 
-/** `safecheckState` as a whole number, as the rows are compared by it. */
-export function withIntegerStates(rows: Row[]): Row[] {
-  for (const r of rows) {
-    const n = parseInt(String(r.safecheckState), 10);
-    if (!Number.isNaN(n)) r.safecheckState = n;
-  }
-  return rows;
-}
+export { withIntegerStates } from './listRows';
 
 /** The row as it shows with nothing at the right. */
 export function plainRow(r: Row, index: number, sms: boolean, chosen: Set<string>): HouseholdRowView {

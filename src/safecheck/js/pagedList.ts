@@ -49,14 +49,7 @@ export function clearContext(from: (typeof CONTEXT_FIELDS)[number]): void {
   for (const f of CONTEXT_FIELDS.slice(CONTEXT_FIELDS.indexOf(from))) (pageState as Record<string, any>)[f] = '';
 }
 
-export function listContext() {
-  return {
-    planId: pageState.planId ?? '',
-    housingEstateId: pageState.housingEstateId ?? '',
-    buildingNo: pageState.buildingNo ?? '',
-    unitNo: pageState.unitNo ?? '',
-  };
-}
+export { listContext } from './listRows';
 
 /** The page's kept view state with every count readable, `extra` filling what is missing. */
 export function keptState<T extends Record<string, any>>(extra: T): PagedState & T {

@@ -1,10 +1,10 @@
 // Which photo list of which record the photo page shows, by its `pagetype`: the session key
 // of the record, the list, whether it may change and how many photos it holds at most.
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
-import type { PhotoRecord } from '../../common/js/image';
+import type { PhotoRecord } from '../../common/js/image/types';
 import { isCanDoTask } from './visitRules';
 import { Key } from './constants';
-import { on } from './DoTask/record';
+import { on } from './switches';
 
 type Row = Record<string, any>;
 type Params = Record<string, any>;

@@ -1,8 +1,8 @@
 // What the signature page does to its record, apart from the pad: a refusal, a signature
 // taken, and the rectification record's refusal on leaving unsigned.
 import { isEmpty } from '../../common/js/helpers/values';
-import type { PhotoRecord } from '../../common/js/image';
-import { on } from './DoTask/record';
+import type { PhotoRecord } from '../../common/js/image/types';
+import { on } from './switches';
 
 type Row = Record<string, any>;
 

@@ -1,6 +1,7 @@
 // The work-order shell "移动外勤": five tab pages above a bottom tab bar. Each tab page is fetched
 // once per page life and inserted into its body; its script is this bundle's module for the tab
-// (inserted script tags do not run), started right after the insertion.
+// (inserted script tags do not run), fetched with the tab's page and started right after the
+// insertion.
 import '../../platform';
 import { addReadyListener, getPage, openPage, reloadPage, writePageList } from '../../common/js/page/stack';
 import { currentPlatform, Message_No_NetWork, Platform_Wechat } from '../../common/js/page/constants';
@@ -8,15 +9,11 @@ import { getSavedValue } from '../../common/js/storage';
 import { doRequest } from '../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { isEmpty } from '../../common/js/helpers/values';
-import { getCookieFn, setCookieFn } from '../../common/js/workorder';
+import { lazyPart } from '../../common/js/helpers/lazy';
+import { getCookieFn, setCookieFn } from '../../common/js/workorder/cookies';
 import { Api, Key, Page, PageSize, TabShownDelay } from './constants';
 import { reloadsOnTap, tabOfCookie, TABS, type TabDef, type TabName } from './tabs';
 import { setTaskBadge } from './shellView';
-import { myTask } from './myTask';
-import { robSingle } from './robSingle';
-import { overview } from './overview';
-import { signView } from './signView';
-import { personalCenterTab } from './personalCenter';
 import { startPage } from '../../common/js/config/start';
 import { workorderConfig } from '../../common/js/config/WorkOrderUtility';
 
@@ -30,7 +27,16 @@ interface TabPage {
   shown?(): void;
 }
 
-const TAB_PAGES: Partial<Record<TabName, TabPage>> = { myTask, robSingle, overview, signView, personalCenter: personalCenterTab };
+/** Each tab's script, fetched once (a failed fetch is tried again on the next tap). */
+const TAB_PAGES: Partial<Record<TabName, () => Promise<TabPage>>> = {
+  myTask: lazyPart(() => import('./myTask').then((m) => m.myTask)),
+  robSingle: lazyPart(() => import('./robSingle').then((m) => m.robSingle)),
+  overview: lazyPart(() => import('./overview').then((m) => m.overview)),
+  signView: lazyPart(() => import('./signView').then((m) => m.signView)),
+  personalCenter: lazyPart(() => import('./personalCenter').then((m) => m.personalCenterTab)),
+};
+/** The scripts of the tabs inserted so far. */
+const started: Partial<Record<TabName, TabPage>> = {};
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -105,7 +111,7 @@ const shell = {
     for (const t of TABS) byId(t.name)?.classList.toggle('hide', t.name !== tab.name);
     shell.setHeader(tab);
     if (shell.inserted.has(tab.name)) {
-      TAB_PAGES[tab.name]?.shown?.();
+      started[tab.name]?.shown?.();
       window.scrollTo(0, shell.scrollOf[tab.name] ?? 0);
       return;
     }
@@ -117,7 +123,16 @@ const shell = {
     if (shell.fetching.has(tab.name)) return;
     shell.fetching.add(tab.name);
     const loading = layerLoading();
-    getPage(`../html/${tab.file}`, (markup) => {
+    const script = TAB_PAGES[tab.name]?.() ?? Promise.resolve(undefined);
+    const failed = () => {
+      // Not inserted: the next tap fetches it again.
+      shell.fetching.delete(tab.name);
+      layerClose(loading);
+      layerOpen(Message_No_NetWork);
+    };
+    // The page's own failure answers; the script's is then no news.
+    script.catch(() => undefined);
+    getPage(`../html/${tab.file}`, (markup) => script.then((page) => {
       shell.fetching.delete(tab.name);
       const body = byId(tab.name);
       if (!body) {
@@ -127,15 +142,11 @@ const shell = {
       shell.inserted.add(tab.name);
       // The tab page is the app's own markup from its own folder.
       body.innerHTML = markup;
-      TAB_PAGES[tab.name]?.start(body);
-      TAB_PAGES[tab.name]?.shown?.();
+      if (page) started[tab.name] = page;
+      page?.start(body);
+      page?.shown?.();
       setTimeout(() => layerClose(loading), TabShownDelay);
-    }, () => {
-      // Not inserted: the next tap fetches it again.
-      shell.fetching.delete(tab.name);
-      layerClose(loading);
-      layerOpen(Message_No_NetWork);
-    });
+    }, failed), failed);
   },
 
   setHeader(tab: TabDef): void {
@@ -151,7 +162,7 @@ const shell = {
   },
 
   search(): void {
-    if (shell.current) TAB_PAGES[shell.current.name]?.search?.();
+    if (shell.current) started[shell.current.name]?.search?.();
   },
 };
 

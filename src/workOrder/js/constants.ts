@@ -1,5 +1,5 @@
 // Addresses, keys, page names and texts of the work-order pages, each written once.
-import { WorkOrderApi, WorkOrderKey } from '../../common/js/workorder';
+import { WorkOrderApi, WorkOrderKey } from '../../common/js/workorder/constants';
 import { OP_ID_KEY } from '../../common/js/page/constants';
 import { Pages } from '../../common/js/pages/constants';
 

@@ -2,7 +2,7 @@
 // closings of the last seven days ("图表") and the finished work orders by type over a period
 // ("统计"). A row opens the read-only details.
 import Mustache from 'mustache';
-import dayjs from 'dayjs';
+import { localTimeFormat } from '../../common/js/helpers/serverTime';
 import { openPage } from '../../common/js/page/stack';
 import { droploader, type DropList } from '../../common/js/kit/droploader';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
@@ -263,7 +263,7 @@ export const overview = {
   setUpStats(): void {
     if (overview.statsReady) return;
     overview.statsReady = true;
-    const today = dayjs().format('YYYY-MM-DD');
+    const today = localTimeFormat(Date.now(), 'YYYY-MM-DD') ?? '';
     for (const id of ['overview_begin', 'overview_end']) {
       const field = $<HTMLInputElement>(id);
       if (field) field.value = today;

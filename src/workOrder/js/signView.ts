@@ -1,13 +1,12 @@
 // The attendance tab "签到": clock on, sign in at places during the day, clock off; each with the
 // phone's position. Clocking on or signing in starts the shell's background location poll,
 // clocking off stops it (only for tenants that track their staff). The day's registrations below.
-import type dayjs from 'dayjs';
 import { droploader } from '../../common/js/kit/droploader';
 import { layerClose, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { isEmpty, isRecord } from '../../common/js/helpers/values';
-import { inServerZone } from '../../common/js/helpers/date';
+import { momentFormat, serverWeekday } from '../../common/js/helpers/serverTime';
 import { getTenantFlag } from '../../common/js/workorder';
-import { getLocation, killLocationPoll, runLocationPoll } from '../../common/js/device';
+import { getLocation, killLocationPoll, runLocationPoll } from '../../common/js/device/location';
 import { logger, Log_Error, Log_Info } from '../../common/js/log';
 import { Api } from './constants';
 import { flagOn, type TenantFlags } from './flags';
@@ -27,13 +26,13 @@ const GuardTime = 2000;
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** Today in the long form, e.g. "2024年05月01日 星期三"; like every time of the day's registrations, in UTC+8. */
-export function longDate(day: dayjs.Dayjs = inServerZone()): string {
-  return `${day.format('YYYY年MM月DD日')} ${WEEKDAYS[day.day()]}`;
+export function longDate(time: number = Date.now()): string {
+  return `${momentFormat(time, 'YYYY年MM月DD日')} ${WEEKDAYS[serverWeekday(time)]}`;
 }
 
 /** The running clock, in UTC+8 as the registrations' "打卡时间". */
 export function clockText(time: number = Date.now()): string {
-  return inServerZone(time).format('HH:mm');
+  return momentFormat(time, 'HH:mm') ?? '';
 }
 
 /** One guard per button: taken at the tap, released on a failure, kept a while after a success. */
@@ -101,7 +100,7 @@ export const signView = {
   },
 
   queryDay(): void {
-    const today = inServerZone().format('YYYY-MM-DD');
+    const today = momentFormat(Date.now(), 'YYYY-MM-DD');
     ask(Api.registrationInfo, { registrationDate: today }, (answer) => signView.drawDay(isRecord(answer?.result) ? answer.result : {}));
   },
 

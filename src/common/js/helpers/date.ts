@@ -1,17 +1,9 @@
-// Date and time texts. Server times are Beijing time: momentFormat always writes the fixed zone
-// eight hours ahead of UTC, whatever the phone's zone.
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import { isEmpty } from './values';
+// Date and time texts. Server times are Beijing time: they are written in the fixed zone eight
+// hours ahead of UTC, whatever the phone's zone (./serverTime).
 
 export { pattern } from './pattern';
 export { getNowMonth, getNowPeriod, getNowFormatDateAndTime } from './now';
-
-dayjs.extend(utc);
-
-/** The servers' zone, UTC+8 without daylight saving, as a fixed offset: a long list formats
- * thousands of times, and a named zone costs a lookup each time. */
-const SERVER_OFFSET_MINUTES = 8 * 60;
+export { momentFormat, localTimeFormat } from './serverTime';
 
 export interface TimeConversionOptions {
   second_time?: number | string;
@@ -30,32 +22,4 @@ export function timeConversion(options: TimeConversionOptions): string {
   if (options?.timeH) return `${h}小时`;
   if (h <= 24) return `${h}小时${restMinutes}分`;
   return `${Math.floor(h / 24)}天${h % 24}小时${restMinutes}分`;
-}
-
-const HAS_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
-
-/** A server time (milliseconds, date text or date value); a date text without a zone is Beijing time. */
-function serverTime(time: unknown): dayjs.Dayjs {
-  const digits = typeof time === 'string' && /^\d+$/.test(time.trim());
-  if (typeof time === 'string' && !HAS_ZONE.test(time.trim()) && !digits) return dayjs.utc(time).subtract(SERVER_OFFSET_MINUTES, 'minute');
-  return dayjs(digits ? Number(time) : (time as any));
-}
-
-/** The time (milliseconds, date text or date value; now by default) as seen in UTC+8. */
-export function inServerZone(time: unknown = Date.now()): dayjs.Dayjs {
-  return serverTime(time).utcOffset(SERVER_OFFSET_MINUTES);
-}
-
-/** The time (milliseconds, date text or date value) in the date library's notation, in UTC+8. */
-export function momentFormat(time: unknown, format = 'YYYY-MM-DD HH:mm'): string | undefined {
-  if (isEmpty(time)) return undefined;
-  const d = inServerZone(time);
-  return d.isValid() ? d.format(format) : '';
-}
-
-/** The same server time written in the phone's own zone. */
-export function localTimeFormat(time: unknown, format = 'YYYY-MM-DD HH:mm'): string | undefined {
-  if (isEmpty(time)) return undefined;
-  const d = serverTime(time).local();
-  return d.isValid() ? d.format(format) : '';
 }

@@ -189,6 +189,21 @@ describe('dates', () => {
     expect(momentFormat('')).toBeUndefined();
   });
 
+  // Read as the date library read them before momentFormat did without it.
+  it.each([
+    ['1714528800000', 'YYYY-MM-DD HH:mm:ss', '2024-05-01 10:00:00'],
+    ['2024/5/1 7:05', 'YYYY-MM-DD HH:mm', '2024-05-01 07:05'],
+    ['2024-05-01', 'YYYY-MM-DD HH:mm:ss', '2024-05-01 00:00:00'],
+    ['2024-05-01 23:59:59.999', 'MM/DD HH:mm:ss', '05/01 23:59:59'],
+    ['2024-05-01T02:00:00+08:00', 'YYYY-MM-DD HH:mm', '2024-05-01 02:00'],
+    ['20240501', 'YYYY-MM-DD', '1970-01-01'],
+    ['2024', 'YYYY-MM-DD HH:mm', '1970-01-01 08:00'],
+    ['not a time', 'HH:mm', ''],
+    [new Date(NaN), 'HH:mm', ''],
+  ])('momentFormat(%s, %s) is %s', (time, format, text) => {
+    expect(momentFormat(time, format)).toBe(text);
+  });
+
   it('a server time in the phone\'s own zone: texts without a zone are Beijing time', () => {
     const zone = process.env.TZ;
     try {
@@ -246,14 +261,14 @@ describe('input filters and picker', () => {
     expect(total.textContent).toBe('3085.00');
   });
 
-  it('fills a field from the bottom picker with a 15-minute step', () => {
+  it('fills a field from the bottom picker with a 15-minute step', async () => {
     const input = field('2024-02-10 09:40', 'when');
     const changed = vi.fn();
     input.addEventListener('change', changed);
     dateTime({ cls: '.when' });
     dateTime({ cls: '.when' });
     input.click();
-    expect(document.querySelectorAll('.qlm-picker')).toHaveLength(1);
+    await vi.waitFor(() => expect(document.querySelectorAll('.qlm-picker')).toHaveLength(1), { timeout: 5000 });
     const selects = document.querySelectorAll<HTMLSelectElement>('.qlm-picker select');
     expect(selects).toHaveLength(5);
     expect(Array.from(selects[4].options).map((o) => o.value)).toEqual(['0', '15', '30', '45']);
@@ -263,11 +278,11 @@ describe('input filters and picker', () => {
     expect(document.querySelector('.qlm-picker')).toBeNull();
   });
 
-  it('offers a date-only picker and the today button', () => {
+  it('offers a date-only picker and the today button', async () => {
     const input = field('', 'day');
     dateTime({ cls: '.day', types: true });
     input.click();
-    expect(document.querySelectorAll('.qlm-picker select')).toHaveLength(3);
+    await vi.waitFor(() => expect(document.querySelectorAll('.qlm-picker select')).toHaveLength(3), { timeout: 5000 });
     const [, today, ok] = Array.from(document.querySelectorAll<HTMLButtonElement>('.qlm-picker button'));
     expect(today.textContent).toBe('今天');
     today.click();

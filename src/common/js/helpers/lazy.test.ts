@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPart } from './lazy';
+import { fetchWhenLoaded, lazyPart } from './lazy';
 
 describe('a part fetched on first use', () => {
   it('is fetched once for all callers, also while the first fetch is under way', async () => {
@@ -17,6 +17,27 @@ describe('a part fetched on first use', () => {
     const part = lazyPart(load);
     await expect(Promise.all([part(), part()])).rejects.toThrow('offline');
     expect(await part()).toBe('part');
+    expect(await part()).toBe('part');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a part fetched once the page has loaded', () => {
+  it('is fetched after the load, and a failure there leaves the next use to fetch again', async () => {
+    const load = vi.fn()
+      .mockImplementationOnce(() => Promise.reject(new Error('offline')))
+      .mockImplementationOnce(() => Promise.resolve('part'));
+    const part = lazyPart(load);
+    Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
+    try {
+      fetchWhenLoaded(part);
+      await new Promise((r) => setTimeout(r, 5));
+      expect(load).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('load'));
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    } finally {
+      delete (document as any).readyState;
+    }
     expect(await part()).toBe('part');
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -15,3 +15,14 @@ export function lazyPart<T>(load: () => Promise<T>): () => Promise<T> {
     return loading;
   };
 }
+
+/**
+ * Fetches a lazy part once the page has loaded (after its first paint) rather than on first use,
+ * so that a use later, offline too, finds it there; a failed fetch waits for that use.
+ */
+export function fetchWhenLoaded(part: () => Promise<unknown>): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
+  const fetch = () => setTimeout(() => part().catch(() => undefined), 0);
+  if (document.readyState === 'complete') fetch();
+  else window.addEventListener('load', fetch, { once: true });
+}

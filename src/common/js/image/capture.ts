@@ -8,10 +8,12 @@ import { logger, Log_Info } from '../log';
 import { doRequest } from '../net/request';
 import { activeConfig } from '../net/active';
 import { MaxImgSize } from '../page/constants';
-import { sendFile } from './files';
 import { checkRoom } from './room';
-import { addressAnswer, callPlugin, newRecord, photoUrlOf, worksOffline } from './shell';
+import { newRecord, photoUrlOf } from './shell';
 import { PhotoDefaults, PhotoTexts, type PhotoCallback, type PhotoRecord } from './types';
+
+// A page that only turns a signature into a photo record takes ./sign alone.
+export { getSign } from './sign';
 
 /** Canvas size and drawing for a photo of natural size w×h with an orientation tag. */
 export function resizePlan(width: number, height: number, orientation?: number) {
@@ -144,40 +146,4 @@ export function localCamera(file: File | Blob | null | undefined, callback: Phot
 /** true when the record may be kept; false (after a message) when text would overfill the storage. */
 export function check(record: PhotoRecord): boolean {
   return checkRoom(record, Number(activeConfig().MaxImgSize) || MaxImgSize);
-}
-
-/**
- * Turns a signature pad's export [media type with ";base64", payload] into a photo record:
- * written to a file by the shell, keyed, and uploaded unless the account works offline or
- * `keepLocal` asks to keep it on the phone, to be uploaded later like a kept photo.
- */
-export function getSign(parts: string[], callback: PhotoCallback, keepLocal = false): void {
-  const list = Array.isArray(parts) ? parts.map((p) => (isEmpty(p) ? '' : String(p))) : [];
-  const joined = list.join(',');
-  // A text split from a whole data URL already begins with "data:".
-  const record = newRecord({ photoType: 1 });
-  record.data = joined.startsWith('data:') ? joined : 'data:' + joined;
-  callPlugin('base64', 'base64', { baseImage: list[1] ?? '' }, (answer) => {
-    const address = addressAnswer(answer);
-    if (!address) {
-      callback(record);
-      return;
-    }
-    record.localId = address;
-    record.photoKey = getUUID();
-    record.data = '';
-    if (keepLocal || worksOffline()) {
-      callback(record);
-      return;
-    }
-    layerLoading();
-    const failed = () => {
-      layerCloseAll();
-      callback(record);
-    };
-    sendFile(record, () => {
-      layerCloseAll();
-      callback(record);
-    }, failed);
-  }, () => callback(record));
 }

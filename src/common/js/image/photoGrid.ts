@@ -33,7 +33,7 @@ export interface PhotoSource {
   uploadingText: string;
 }
 
-export const PhotoGridText = { uploading: '上传中...' } as const;
+export { PhotoGridText } from './types';
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 

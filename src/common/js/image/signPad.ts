@@ -3,7 +3,7 @@
 import SignaturePad from 'signature_pad';
 import { currentPlatform, MaxImgSize, Platform_Wechat } from '../page/constants';
 import { layerOpen } from '../kit/layer';
-import { getSign } from './capture';
+import { getSign } from './sign';
 import { sessionStorageKb } from './room';
 import type { PhotoRecord } from './types';
 

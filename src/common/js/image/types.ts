@@ -50,3 +50,6 @@ export const PhotoTexts = {
   notAnImage: '所选文件不是图片',
   storageFull: '离线数据缓存达到上限，请尽快提交。如继续安检支持文字信息保存，照片信息请通过手机自带拍照保存，提交时再选择照片',
 } as const;
+
+/** The photo grid's texts, which pages that take photos apart from the grid show too. */
+export const PhotoGridText = { uploading: '上传中...' } as const;

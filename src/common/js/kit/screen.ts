@@ -2,43 +2,11 @@
 // pictures, the browser-camera choice, keyboard and caret, date text, back-to-top, overlays.
 import '../../css/kit.css';
 import { isEmpty } from '../helpers/values';
-import {
-  currentEnvironment, currentPlatform, Environment_Develop, ForceLocalCamera, Platform_App, Platform_Pos, Platform_Wechat,
-} from '../page/constants';
-import { pageState } from '../page/state';
 
-/** Row style of a list item: "row-one", "row-top", "row-middle" or "row-bottom". */
-export function getRowType(index: number | string, count: number | string): string {
-  const i = Number(index);
-  const n = Number(count);
-  if (n === 1) return 'row-one';
-  if (i === 0) return 'row-top';
-  if (i === n - 1) return 'row-bottom';
-  return 'row-middle';
-}
+export { getImageSrc, getLocalCameraShowState } from '../image/source';
 
-export { getImageSrc } from '../image/source';
+export { getNoDataImageSrc, getRowType } from './lists';
 
-const NO_DATA_IMAGES: Record<string, string> = {
-  '1': '../images/untask.png',
-  '2': '../images/unlink.png',
-  '3': '../images/unpay.png',
-  '4': '../images/undata.png',
-};
-
-/** The picture of an empty list: 1 nothing to show, 2 no server, 3 no payments, 4 no data. */
-export function getNoDataImageSrc(code: unknown): string {
-  return NO_DATA_IMAGES[String(code)] ?? '';
-}
-
-/** True when the page offers the browser's own camera input instead of the shell's picker. */
-export function getLocalCameraShowState(): boolean {
-  if (currentPlatform() !== Platform_Wechat) return false;
-  if (currentEnvironment() === Environment_Develop) return false;
-  const state = pageState.loadWechatConfig;
-  const usable = pageState.sysUserInfo?.localCameraPriorityFlag ? state === 1 : state !== 2;
-  return !usable || ForceLocalCamera;
-}
 
 /** Scrolls "#main-container" so that an input pushed below the window by the keyboard shows. */
 export function adjustForKeyboard(element: Element | null | undefined, extra: number = 0): void {

@@ -1,10 +1,13 @@
 // What the framework hands the crash-reporting client: the account metadata of each report, the
-// report message, the filters, and the API key once the document is ready.
+// report message, the filters, and the API key once the document is ready. The client itself is
+// fetched on the first report: a page without errors never loads it. What comes before it is
+// there waits, with the metadata of its moment, and goes to the client once it is.
 import { pageState } from '../page/state';
 import { currentEnvironment, currentPlatform } from '../page/constants';
-import { crashClient, type CrashClient, type CrashFilter } from '../../../platform/crashreport';
+import type { CrashClient, CrashFilter } from '../../../platform/crashreport';
 import { maskedJson } from './secrets';
 import { setErrorReporter } from './logger';
+import { lazyPart } from '../helpers/lazy';
 
 const NO_USER = 'userInfo empty';
 
@@ -54,20 +57,76 @@ export function refreshClientApp(client: CrashClient): void {
   client.releaseStage = currentEnvironment();
 }
 
+/** The global the client is installed under (../../../platform/crashreport). */
+const CLIENT_GLOBAL = 'crashReporter';
+/** Reports kept at most while the client is on its way. */
+const WAITING_LIMIT = 50;
+
+function crashClient(): CrashClient | undefined {
+  return (globalThis as any)[CLIENT_GLOBAL] as CrashClient | undefined;
+}
+
+type Waiting =
+  | { kind: 'line'; message: string; metaData: Record<string, unknown> }
+  | { kind: 'event'; event: Event; metaData: Record<string, unknown> };
+const waiting: Waiting[] = [];
+let keyReady = false;
+
+const loadClient = lazyPart(() => import('../../../platform/crashreport'));
+
+/** Fetches the client (once; a failed fetch is tried again on the next report) and hands it what waits. */
+function withClient(): void {
+  loadClient().then(
+    ({ installCrashClient }) => {
+      const client = installCrashClient();
+      const due = waiting.splice(0);
+      if (!client) return;
+      if (keyReady) client.apiKey = API_KEY;
+      for (const w of due) {
+        refreshClientApp(client);
+        if (w.kind === 'line') {
+          client.notify(w.message, { metaData: w.metaData });
+        } else {
+          client.metaData = w.metaData;
+          client.filters = [...CRASH_FILTERS];
+          client.captureErrorEvent(w.event);
+        }
+      }
+    },
+    () => undefined,
+  );
+}
+
+function wait(item: Waiting): void {
+  waiting.push(item);
+  if (waiting.length > WAITING_LIMIT) waiting.shift();
+  withClient();
+}
+
 /** A logged Error line as a report of the page's client, with fresh metadata. */
 function reportErrorLine(tag: string, valueText: string): void {
-  const client = crashClient();
-  if (!client) return;
-  refreshClientApp(client);
+  const message = buildCrashMessage(tag, valueText);
   const metaData = buildCrashMetadata();
-  client.notify(buildCrashMessage(tag, valueText), { metaData });
+  const client = crashClient();
+  if (!client) {
+    wait({ kind: 'line', message, metaData });
+    return;
+  }
+  refreshClientApp(client);
+  client.notify(message, { metaData });
 }
 
 /** On every error event: fresh metadata and the filters, so the client's own reports carry them. */
-function onWindowError(): void {
-  const client = crashClient();
-  if (!client) return;
+function onWindowError(ev: Event): void {
   try {
+    const client = crashClient();
+    if (!client) {
+      // Failures to load images and scripts carry no message and are never reported.
+      if (typeof (ev as ErrorEvent).message === 'string' && (ev as ErrorEvent).message) {
+        wait({ kind: 'event', event: ev, metaData: buildCrashMetadata() });
+      }
+      return;
+    }
     refreshClientApp(client);
     client.metaData = buildCrashMetadata();
     client.filters = [...CRASH_FILTERS];
@@ -77,6 +136,7 @@ function onWindowError(): void {
 }
 
 function handKey(): void {
+  keyReady = true;
   const client = crashClient();
   if (client) client.apiKey = API_KEY;
 }

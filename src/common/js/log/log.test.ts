@@ -102,6 +102,24 @@ describe('crash reports', () => {
     }
   });
 
+  it('fetches the client on the first report; what comes before it is sent then, with the metadata of its moment', async () => {
+    removeCrashClient();
+    Object.assign(pageState, { userInfo: { sysUserId: '7', mobile: '1' }, opId: 'early' });
+    logger('before', 1, Log_Error);
+    window.dispatchEvent(new ErrorEvent('error', { message: 'uncaught before' }));
+    window.dispatchEvent(new Event('error'));
+    Object.assign(pageState, { opId: 'later' });
+    expect(crashClient()).toBeUndefined();
+    await vi.waitFor(() => expect(crashClient()?.sent).toHaveLength(2), { timeout: 5000 });
+    const [line, uncaught] = crashClient()!.sent;
+    expect(line).toMatchObject({ message: 'before : {"sysUserId":"7","mobile":"1","otherData":"1"}', severity: 'handled', metaData: { accountNo: 'early' } });
+    expect(uncaught).toMatchObject({ message: 'uncaught before', severity: 'uncaught', metaData: { accountNo: 'early' } });
+    // From now on the client reports by itself, once each.
+    window.dispatchEvent(new ErrorEvent('error', { message: 'after' }));
+    await Promise.resolve();
+    expect(crashClient()!.sent.map((r) => r.message)).toEqual([line.message, 'uncaught before', 'after']);
+  });
+
   it('refreshes the metadata and filters on an error event, with a fresh timestamp', async () => {
     window.dispatchEvent(new ErrorEvent('error', { message: 'first' }));
     const first = crashClient()!.metaData.timestamp as number;

@@ -1,7 +1,7 @@
 // The reading request of one meter and the change state the pages derive from its JSON text.
 import { fixed, trim } from '../helpers/text';
 import { isEmpty } from '../helpers/values';
-import { getImageSrc } from '../kit/screen';
+import { getImageSrc } from '../image/source';
 import { pageState } from '../page/state';
 import { OperationState, type ChangeState, type MeterReadRecord, type ReadCondition, type ReadWay } from './types';
 

@@ -1,6 +1,6 @@
 // What the paged lists of meter reading and safety inspection draw alike: the load-more bar,
 // the empty-list picture, the kept scroll offset and a refusal.
-import { getNoDataImageSrc } from '../kit/screen';
+import { getNoDataImageSrc } from '../kit/lists';
 import { layerCloseAll, layerOpen } from '../kit/layer';
 import { refusalText } from '../net';
 import { RefreshTime } from './constants';

@@ -2,7 +2,8 @@
 // one package entry per list a list page would ask for, under the key of that page's request.
 import { doRequest } from '../net';
 import { putSavedValue } from '../storage';
-import { OFFLINE_STEM, offlineKey } from '../config/offline-store';
+import { OFFLINE_STEM } from '../config/offline-store/entries';
+import { offlineKey } from '../config/offline-store/keys';
 import { DownDataTimeout, SafecheckApi, SafecheckKey } from './constants';
 import {
   type ListContext,

@@ -1,6 +1,6 @@
 // The record request of one household inspection, in its sending and snapshot forms.
 import { isEmpty, isEmptyObject } from '../helpers/values';
-import { getImageSrc } from '../kit/screen';
+import { getImageSrc } from '../image/source';
 import { pageState } from '../page/state';
 
 export type SafetyCheckRecord = Record<string, any>;

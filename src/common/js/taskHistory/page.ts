@@ -7,7 +7,7 @@ import { pageState } from '../page/state';
 import { addBackListener, addReadyListener, openPage } from '../page/stack';
 import { RefreshTime } from '../page/constants';
 import { getSessionValue } from '../storage';
-import { getNoDataImageSrc } from '../kit/screen';
+import { getNoDataImageSrc } from '../kit/lists';
 import { checkAndExitPreview, preview } from '../image';
 import { isRecord } from '../helpers/values';
 import { entryView, expandsFor, normalizeEntries, previewable } from './model';

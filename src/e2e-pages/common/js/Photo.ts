@@ -7,7 +7,11 @@ import { addBackListener, addReadyListener } from '../../../common/js/page/stack
 import { getSavedValue, putSavedValue } from '../../../common/js/storage';
 import { batchSerialQueue } from '../../../common/js/helpers/queue';
 import { getImageSrc } from '../../../common/js/kit/screen';
-import { checkAndExitPreview, choose, localCamera, preview, upload, type PhotoRecord } from '../../../common/js/image';
+import { checkAndExitPreview, preview } from '../../../common/js/image/preview';
+import { choose } from '../../../common/js/image/choose';
+import { localCamera } from '../../../common/js/image/capture';
+import { upload } from '../../../common/js/image/upload';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { startTestPage } from './testPages';
 import { commonConfig } from '../../../common/js/config/modules/common';
 import { workorderConfig } from '../../../common/js/config/modules/workorder';

@@ -6,11 +6,18 @@ import { doRequest, refusalText } from '../../../common/js/net';
 import { confirm } from '../../../common/js/kit/mylayer';
 import { layerCloseAll, layerOpen } from '../../../common/js/kit/layer';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { isEditable, type ReadCondition } from '../records';
+import { lazyPart } from '../../../common/js/helpers/lazy';
+import { hasWorkOrderFlag, isEditable, type MeterReadRecord, type ReadCondition } from '../records';
 import { Api, ReadingText } from '../constants';
 import { computeUsage, flags, takesAdjustment } from '../reading/usage';
-import { hasWorkOrderFlag, workOrderForm } from '../reading/workOrderForm';
 import { shownRecord, storeSession, type ReadingPage } from './state';
+
+/** The work-order form, fetched with its first opening; a failed fetch says so, the next press tries again. */
+const formPart = lazyPart(() => import('../reading/workOrderForm'));
+
+function workOrderForm(record: MeterReadRecord, ended: () => void): void {
+  formPart().then((m) => m.workOrderForm(record, ended), () => layerOpen(Message_No_NetWork));
+}
 
 /** A press on a read condition; with work orders from conditions the form may come first. */
 export function pressCondition(page: ReadingPage, c: ReadCondition): void {

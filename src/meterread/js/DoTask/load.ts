@@ -3,7 +3,7 @@
 // position, and the next page of households when this is the last one the list holds.
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
-import { getLocation } from '../../../common/js/device';
+import { getLocation } from '../../../common/js/device/location';
 import { Message_No_NetWork, Platform_Pos, currentPlatform } from '../../../common/js/page/constants';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import { doRequest, refusalText } from '../../../common/js/net';

@@ -5,7 +5,7 @@ import { backPage, reloadPage } from '../../../common/js/page/stack';
 import { putSessionValue } from '../../../common/js/storage';
 import { confirm, mylayerCloseOpen } from '../../../common/js/kit/mylayer';
 import { layerOpen } from '../../../common/js/kit/layer';
-import { checkAndExitPreview } from '../../../common/js/image';
+import { checkAndExitPreview } from '../../../common/js/image/preview';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { householdCode, isEditable, OperationState } from '../records';
 import { Key, ReadingText, SubmitMode, Text } from '../constants';

@@ -3,9 +3,11 @@
 // The gas page opens the photo page after new photos; the water page, whose rows show their
 // photos themselves, draws itself again.
 import { openPage } from '../../../common/js/page/stack';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { check, choose, deletePhoto, localCamera, preview, type PhotoRecord } from '../../../common/js/image';
+import { withPhotoLayer } from '../../../common/js/image/later';
+import { preview } from '../../../common/js/image/preview';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isRecord } from '../../../common/js/helpers/values';
 import { isEditable, type MeterReadRecord } from '../records';
@@ -55,12 +57,12 @@ export function takePhotos(page: ReadingPage): void {
     openPhotos(page);
     return;
   }
-  storeSession(page, () => {
+  storeSession(page, () => withPhotoLayer(({ choose }) => {
     choose((records: PhotoRecord[]) => {
       r.photoList = [...photosOf(r), ...records];
       openPhotos(page);
     }, undefined, watermark(page) ?? '', 10);
-  });
+  }));
 }
 
 /** A picture of the page's own camera input. */
@@ -70,11 +72,11 @@ export function cameraPicture(page: ReadingPage, file: File | null): void {
     return;
   }
   if (page.water) layerLoading(ReadingText.uploading);
-  localCamera(file, (record) => {
+  withPhotoLayer(({ localCamera, check }) => localCamera(file, (record) => {
     layerCloseAll();
     if (check(record)) addPhotos(page, [record]);
     photosAdded(page);
-  }, watermark(page) ?? undefined);
+  }, watermark(page) ?? undefined));
 }
 
 /** Pictures the shell hands back after the camera join the shown record; the photo page opens. */
@@ -97,9 +99,11 @@ export function showThumb(page: ReadingPage, index: number): void {
 
 /** "删除签名": the household's signatures go, on the phone too. */
 export function removeSignature(page: ReadingPage): void {
+  const signatures: PhotoRecord[] = [];
   for (const r of page.household!.recordList) {
-    if (isRecord(r.signature)) deletePhoto(r.signature as PhotoRecord);
+    if (isRecord(r.signature)) signatures.push(r.signature as PhotoRecord);
     r.signature = '';
   }
+  if (signatures.length) withPhotoLayer(({ deletePhoto }) => signatures.forEach((s) => deletePhoto(s)));
   storeSession(page, () => page.setView());
 }

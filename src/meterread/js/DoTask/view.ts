@@ -3,7 +3,7 @@
 import Mustache from 'mustache';
 import { pageState } from '../../../common/js/page/state';
 import { RefreshTime } from '../../../common/js/page/constants';
-import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { getImageSrc, getLocalCameraShowState } from '../../../common/js/image/source';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { needShowLastMeterNum } from '../../../common/js/meterread/reqJson';

@@ -1,8 +1,10 @@
 // What a press on an element with `data-action` does on the water reading page, one entry a
 // name; the rows' presses carry the row's index in `data-i`.
 import { openPage } from '../../../common/js/page/stack';
-import { getImageSrc } from '../../../common/js/kit/screen';
-import { choose, preview, type PhotoRecord } from '../../../common/js/image';
+import { getImageSrc } from '../../../common/js/image/source';
+import { withPhotoLayer } from '../../../common/js/image/later';
+import { preview } from '../../../common/js/image/preview';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { isEditable } from '../records';
 import { Page } from '../constants';
 import { flags } from '../reading/usage';
@@ -32,10 +34,10 @@ export const WATER_ACTIONS: Record<string, ReadingAction> = {
     const r = page.household!.recordList[chooseRow(page, target)];
     const room = WaterPhotoLimit - photosOf(r).length;
     if (!isEditable(r) || room <= 0) return;
-    storeSession(page, () => choose((records: PhotoRecord[]) => {
+    storeSession(page, () => withPhotoLayer(({ choose }) => choose((records: PhotoRecord[]) => {
       r.photoList = [...photosOf(r), ...records.slice(0, Math.max(0, WaterPhotoLimit - photosOf(r).length))];
       photosAdded(page);
-    }, undefined, watermark(page) ?? '', room));
+    }, undefined, watermark(page) ?? '', room)));
   },
   viewPhotos(page, target) {
     chooseRow(page, target);

@@ -4,7 +4,7 @@
 import Mustache from 'mustache';
 import { pageState } from '../../../common/js/page/state';
 import { RefreshTime } from '../../../common/js/page/constants';
-import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { getImageSrc, getLocalCameraShowState } from '../../../common/js/image/source';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { isEditable } from '../records';

@@ -6,7 +6,7 @@ import { qrDataUrl } from '../../../common/js/image/qr';
 import { confirm, mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { reloadPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
-import { printInfo } from '../../../common/js/device';
+import { printInfo } from '../../../common/js/device/print';
 import { refusalText } from '../../../common/js/net';
 import { errorText } from '../../../common/js/helpers/errors';
 import { isRecord, tryGetJson } from '../../../common/js/helpers/values';

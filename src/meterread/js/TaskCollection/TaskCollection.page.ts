@@ -7,7 +7,7 @@ import { addBackListener, addReadyListener, backPage } from '../../../common/js/
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { confirm } from '../../../common/js/kit/mylayer';
 import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { scan } from '../../../common/js/device';
+import { scan } from '../../../common/js/device/scan';
 import { refusalText } from '../../../common/js/net';
 import { startPage } from '../../../common/js/config/start';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';

@@ -68,6 +68,8 @@ describe('months per year', () => {
     ['no last reading', '', '2026-02-03', []],
     ['an unreadable date', 'soon', '2026-02-03', []],
     ['a last reading after the server date', '2026-03-01', '2026-02-03', []],
+    ['a last reading later on the server\'s day', '2026-02-03 18:00:00', '2026-02-03 08:00:00', [2]],
+    ['times with slashes and a fraction', '2025/11/30 23:59:59.5', '2026/01/01', [1, 1]],
   ])('%s', (_n, last, server, list) => {
     expect(getMonthCountList(last, server)).toEqual(list);
   });

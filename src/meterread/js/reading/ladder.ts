@@ -2,7 +2,7 @@
 // the household used so far in the calendar year) plus sewage, and the cash left after it.
 // One computation for the reading page and the cached readings list; they differ only in
 // which records count (`FeeCount`). Nothing here reads the page or the stores.
-import dayjs from 'dayjs';
+import { phoneDate } from '../../../common/js/helpers/serverTime';
 import { isEmpty } from '../../../common/js/helpers/values';
 import type { MeterReadHousehold, MeterReadRecord } from '../records';
 
@@ -64,15 +64,20 @@ export function getLadderUseTotal(household: Record<string, any>): [number, numb
   return [num(padded[0]), num(padded[1])];
 }
 
+/** A date as the phone reads it, or null when there is none or it is unreadable. */
+function dateOf(date: unknown): Date | null {
+  const d = isEmpty(date) ? null : phoneDate(String(date));
+  return d && !Number.isNaN(d.getTime()) ? d : null;
+}
+
 function yearOf(date: unknown): number | null {
-  const d = isEmpty(date) ? null : dayjs(String(date));
-  return d && d.isValid() ? d.year() : null;
+  return dateOf(date)?.getFullYear() ?? null;
 }
 
 /** What the reading page shows as the two years' usage: "2025 - 150 , 2026 - 170". */
 export function ladderUseText(household: Record<string, any>): string {
   const [previous, current] = getLadderUseTotal(household);
-  const y = yearOf(household.serverTime) ?? dayjs().year();
+  const y = yearOf(household.serverTime) ?? new Date().getFullYear();
   return `${y - 1} - ${previous} , ${y} - ${current}`;
 }
 
@@ -82,17 +87,17 @@ export function ladderUseText(household: Record<string, any>): string {
  * either date is missing or unreadable, or the last reading is later than the server's date.
  */
 export function getMonthCountList(lastMeterreadTime: unknown, serverTime: unknown): number[] {
-  if (isEmpty(lastMeterreadTime) || isEmpty(serverTime)) return [];
-  const last = dayjs(String(lastMeterreadTime));
-  const server = dayjs(String(serverTime));
-  if (!last.isValid() || !server.isValid() || last.isAfter(server, 'day')) return [];
-  const m = last.month() + 1;
-  const y0 = m === 12 ? last.year() + 1 : last.year();
-  const length = server.year() - y0 + 1;
+  const last = dateOf(lastMeterreadTime);
+  const server = dateOf(serverTime);
+  // A last reading on a later day than the server's.
+  if (!last || !server || server.getTime() < new Date(last.getFullYear(), last.getMonth(), last.getDate()).getTime()) return [];
+  const m = last.getMonth() + 1;
+  const y0 = m === 12 ? last.getFullYear() + 1 : last.getFullYear();
+  const length = server.getFullYear() - y0 + 1;
   if (length <= 0) return [];
   const list: number[] = Array(length).fill(12);
   if (m !== 12 && length > 1) list[0] = 12 - m;
-  list[length - 1] = server.month() + 1;
+  list[length - 1] = server.getMonth() + 1;
   return list;
 }
 

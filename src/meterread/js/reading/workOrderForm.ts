@@ -12,10 +12,7 @@ import { Api, Key, ReadingText, Text } from '../constants';
 /** Content is cut to this many characters. */
 export const MaxContent = 60;
 
-/** Whether choosing the condition raises a work order. */
-export function hasWorkOrderFlag(c: ReadCondition | undefined | null): boolean {
-  return !!c && String(c.dictFlag ?? '').includes('3');
-}
+export { hasWorkOrderFlag } from '../records';
 
 /** One list from the session store, else from the server (kept in the session after). */
 function loadList(key: string, url: string, done: (list: any[]) => void): void {

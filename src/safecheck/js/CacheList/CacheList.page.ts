@@ -6,7 +6,7 @@ import { pageState } from '../../../common/js/page/state';
 import { addBackListener, addReadyListener, openPage } from '../../../common/js/page/stack';
 import { RefreshTime } from '../../../common/js/page/constants';
 import { putSessionValue } from '../../../common/js/storage';
-import { getNoDataImageSrc } from '../../../common/js/kit/screen';
+import { getNoDataImageSrc } from '../../../common/js/kit/lists';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { askOneKey, refuseWhileBusy, showCounts, type RunHooks, type RunSummary } from '../../../common/js/page/oneKey';
 import { isRecord } from '../../../common/js/helpers/values';

@@ -4,7 +4,7 @@
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
 import { doRequest, refusalText } from '../../../common/js/net';
-import { upload } from '../../../common/js/image';
+import { upload } from '../../../common/js/image/upload';
 import { batchSerialQueue } from '../../../common/js/helpers/queue';
 import { getTaskReqJson } from '../../../common/js/safecheck/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';

@@ -10,7 +10,7 @@ import { doRequest, refusalText } from '../../../common/js/net';
 import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import { mylayerCloseOpen } from '../../../common/js/kit/mylayer';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { checkAndExitPreview, preview } from '../../../common/js/image';
+import { checkAndExitPreview, preview } from '../../../common/js/image/preview';
 import { isRecord } from '../../../common/js/helpers/values';
 import { Key, Page } from '../DoTask/constants';
 import { ChargeApi } from './constants';

@@ -1,7 +1,7 @@
 // What a press, a tick or a typed text does on the visit screen, one entry per control.
 import { pageState } from '../../../common/js/page/state';
 import { adjustForKeyboard, getImageSrc } from '../../../common/js/kit/screen';
-import { preview } from '../../../common/js/image';
+import { preview } from '../../../common/js/image/preview';
 import { OUTCOMES } from './constants';
 import { doable, saveData, type VisitPage } from './state';
 import { today } from './load';

@@ -10,13 +10,12 @@ import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../../com
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isEmptyObject, isRecord } from '../../../common/js/helpers/values';
-import { getLocation } from '../../../common/js/device';
-import { getSign } from '../../../common/js/image';
+import { getLocation } from '../../../common/js/device/location';
+import { getSign } from '../../../common/js/image/sign';
 import { recordByStateFields, recordPageFields } from '../../../common/js/safecheck/fields';
 import { getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { logger, Log_Error } from '../../../common/js/log';
-import { listContext } from '../pagedList';
-import { withIntegerStates } from '../households';
+import { listContext, withIntegerStates } from '../listRows';
 import { mergeCachedTasks, resetOpenRows } from '../taskCache';
 import { Api, Key, Page, Text } from './constants';
 import { normaliseRecord, on, signatureForWorkOrder } from './record';

@@ -4,7 +4,7 @@
 import { pageState } from '../../../common/js/page/state';
 import { backPage } from '../../../common/js/page/stack';
 import { confirm, mylayerCloseOpen } from '../../../common/js/kit/mylayer';
-import { checkAndExitPreview } from '../../../common/js/image';
+import { checkAndExitPreview } from '../../../common/js/image/preview';
 import { doForIsOperation } from '../household/submit';
 import { SubmitMode, Text } from './constants';
 import { checkIsOperation } from './record';

@@ -2,7 +2,7 @@
 import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { doRequest, refusalText } from '../../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { printInfoByBlueTooth } from '../../../common/js/device';
+import { printInfoByBlueTooth } from '../../../common/js/device/print';
 import { isEmpty, isRecord, tryGetJson } from '../../../common/js/helpers/values';
 import { Api, Text } from './constants';
 import type { VisitPage } from './state';

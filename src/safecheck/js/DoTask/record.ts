@@ -3,7 +3,7 @@
 // work order.
 import { getRealDeviceCollectionRecordList, getRealProblemList, getTaskReqJson, type SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { isCanDoTask } from '../visitRules';
 import { Invalid, OperationState, Text } from './constants';
 
@@ -11,10 +11,9 @@ export { isCanDoTask };
 
 type Flags = Record<string, any>;
 
-/** A setting or flag that is on: true, or the text "true". */
-export function on(v: unknown): boolean {
-  return v === true || v === 'true';
-}
+import { on } from '../switches';
+
+export { on };
 
 function list(v: unknown): any[] {
   return Array.isArray(v) ? v : [];

@@ -7,13 +7,14 @@ import { openPage } from '../../../common/js/page/stack';
 import { getSessionValue } from '../../../common/js/storage';
 import { layerOpen } from '../../../common/js/kit/layer';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
-import { choose, deletePhoto, type PhotoRecord } from '../../../common/js/image';
+import { withPhotoLayer } from '../../../common/js/image/later';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { PHOTO_TYPES, photoMarks } from '../photoTypes';
 import { appendPhotos, cameraPicture } from '../household/photos';
 import { Key, Page, Text } from './constants';
-import { on } from './record';
+import { on } from '../switches';
 import { doable, flags, saveData, type VisitPage } from './state';
 
 /** Writes the record and the list, then opens the page. */
@@ -43,7 +44,7 @@ export function openPhotos(page: VisitPage): void {
     return;
   }
   const marks = photoMarks(flags(), r.userNo, page.position, getNowFormatDateAndTime());
-  saveData(page, () => choose((photos) => addPhotos(page, photos), undefined, marks, PHOTO_TYPES.task.limit));
+  saveData(page, () => withPhotoLayer(({ choose }) => choose((photos) => addPhotos(page, photos), undefined, marks, PHOTO_TYPES.task.limit)));
 }
 
 /** The page's own camera input: the picture joins the visit; without one, the photo page opens. */
@@ -62,7 +63,10 @@ export function signatureButton(page: VisitPage): void {
   if (!doable(page)) return;
   const r = page.record!;
   if (!isEmpty(r.signature)) {
-    if (isRecord(r.signature)) deletePhoto(r.signature as PhotoRecord);
+    if (isRecord(r.signature)) {
+      const signature = r.signature as PhotoRecord;
+      withPhotoLayer(({ deletePhoto }) => deletePhoto(signature));
+    }
     r.signature = '';
     saveData(page, () => page.setView());
     return;

@@ -2,7 +2,7 @@
 import Mustache from 'mustache';
 import { pageState } from '../../../common/js/page/state';
 import { RefreshTime } from '../../../common/js/page/constants';
-import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { getImageSrc, getLocalCameraShowState } from '../../../common/js/image/source';
 import { $ } from '../../../common/js/page/listView';
 import { flags, type VisitPage } from './state';
 import { toolsView, visitView } from './view-model';

@@ -9,7 +9,7 @@ import { getSessionValue } from '../../../common/js/storage';
 import { getLocation } from '../../../common/js/device/location';
 import { isEmptyObject, isRecord } from '../../../common/js/helpers/values';
 import { $ } from '../../../common/js/page/listView';
-import { on } from '../DoTask/record';
+import { on } from '../switches';
 import { Key } from '../constants';
 import { isCanDoTask } from '../visitRules';
 import { keepScroll } from '../fields/cache';

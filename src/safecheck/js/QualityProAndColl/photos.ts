@@ -2,7 +2,7 @@
 // taken with the picker or the page's camera (the record saved first), then edited there.
 import { openPage } from '../../../common/js/page/stack';
 import { layerOpen } from '../../../common/js/kit/layer';
-import { choose } from '../../../common/js/image/choose';
+import { withPhotoLayer } from '../../../common/js/image/later';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isRecord } from '../../../common/js/helpers/values';
 import { getValObjectSub } from '../problems/templates';
@@ -48,7 +48,7 @@ export function qualityPhotos(page: ReviewPage, id: string): void {
     return;
   }
   const marks = photoMarks(flags(), page.record!.userNo, page.position, getNowFormatDateAndTime());
-  saveData(page, () => choose((photos) => chooseImageAction(page, photos), undefined, marks, LIMIT));
+  saveData(page, () => withPhotoLayer(({ choose }) => choose((photos) => chooseImageAction(page, photos), undefined, marks, LIMIT)));
 }
 
 /** The quality row's camera input: the picture joins; without one, the photo page opens. */

@@ -2,7 +2,7 @@
 // "查看图片", the pass switch) and, for a rejected item, the quality row with its editor and,
 // where the value is the check side's, its way, "修改" and photo link.
 import { restoreScroll } from '../fields/cache';
-import { getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { getLocalCameraShowState } from '../../../common/js/image/source';
 import { $ } from '../../../common/js/page/listView';
 import { renderForm } from '../fields/fields';
 import { getChangeWayDescById } from '../problems/templates';

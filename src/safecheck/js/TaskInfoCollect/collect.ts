@@ -11,7 +11,7 @@ import type { SafetyCheckRecord } from '../../../common/js/safecheck/reqJson';
 import { isCanDoTask } from '../visitRules';
 import { Api, Key } from '../constants';
 import { Api as VisitApi } from '../DoTask/constants';
-import { on } from '../DoTask/record';
+import { on } from '../switches';
 import { HOUSEHOLD_SHEET } from '../fields/sheet';
 import { fieldView, formView } from '../fields/fields';
 import type { FieldForm } from '../fields/form';

@@ -11,7 +11,7 @@ import { checksPurchase, purchaseCheck } from '../collection/rules';
 import { closeTransfer, transferOpen } from '../workOrderTransfer/dialog';
 import { problemTransfer } from '../TaskProblem/transfer';
 import { editable, flags, saveRecord, uiCache } from '../TaskProblem/state';
-import { on } from '../DoTask/record';
+import { on } from '../switches';
 import { Text } from '../constants';
 import { requiredCheck } from '../combined/entries';
 import { openPreview } from '../combined/preview';

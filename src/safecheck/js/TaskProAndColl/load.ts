@@ -3,7 +3,7 @@
 // position and the transfer's lists where the account has them.
 import { readVisitRecord } from '../sideRecord';
 import { getLocation } from '../../../common/js/device/location';
-import { on } from '../DoTask/record';
+import { on } from '../switches';
 import { queryRepairDataFn } from '../workOrderTransfer/dialog';
 import { PROBLEM_TRANSFER } from '../TaskProblem/transfer';
 import { editable, flags, uiCache } from '../TaskProblem/state';

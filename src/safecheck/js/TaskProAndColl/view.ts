@@ -1,7 +1,7 @@
 // Drawing the combined page of a visit: the tree's groups, each item's editor and, under an
 // item whose value is the check side's, its way and photo lines; the header's "转单".
 import { restoreScroll } from '../fields/cache';
-import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { getImageSrc, getLocalCameraShowState } from '../../../common/js/image/source';
 import { $ } from '../../../common/js/page/listView';
 import { renderForm } from '../fields/fields';
 import { combinedField, treeView } from '../combined/form';

@@ -8,7 +8,7 @@ import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/laye
 import { getLocation } from '../../../common/js/device/location';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { Api, Key } from '../constants';
-import { on } from '../DoTask/record';
+import { on } from '../switches';
 import { changeWays, getCurrentTemplete, initData, type ChangeWayEntry } from '../problems/templates';
 import { queryRepairDataFn } from '../workOrderTransfer/dialog';
 import { flags, saveRecord, uiCache, type ProblemPage } from './state';

@@ -2,11 +2,10 @@
 // loses nothing), from the page's own camera, edited on the photo page, and previewed.
 import { openPage } from '../../../common/js/page/stack';
 import { layerCloseAll, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { choose } from '../../../common/js/image/choose';
-import { check, localCamera } from '../../../common/js/image/capture';
+import { withPhotoLayer } from '../../../common/js/image/later';
 import { preview } from '../../../common/js/image/preview';
-import { PhotoGridText } from '../../../common/js/image/photoGrid';
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { PhotoGridText } from '../../../common/js/image/types';
+import { getImageSrc } from '../../../common/js/image/source';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { photoMarks } from '../photoTypes';
@@ -47,7 +46,7 @@ export function uploadPhotos(page: ProblemPage, id: string): void {
   const held = photosOf(entry).length;
   if (held >= PHOTO_LIMIT) return;
   const marks = photoMarks(flags(), page.record!.userNo, page.position, getNowFormatDateAndTime());
-  saveRecord(page, () => choose((photos) => addPhotos(page, photos), undefined, marks, PHOTO_LIMIT - held));
+  saveRecord(page, () => withPhotoLayer(({ choose }) => choose((photos) => addPhotos(page, photos), undefined, marks, PHOTO_LIMIT - held)));
 }
 
 /** "编辑": the photo page of the item, where the record may change. */
@@ -65,10 +64,11 @@ export function cameraPhoto(page: ProblemPage, id: string, file: File | null | u
     return;
   }
   layerLoading(PhotoGridText.uploading);
-  localCamera(file, (photo) => {
+  const userNo = isEmpty(page.record!.userNo) ? '' : String(page.record!.userNo);
+  withPhotoLayer(({ localCamera, check }) => localCamera(file, (photo) => {
     layerCloseAll();
     if (check(photo)) addPhotos(page, [photo]);
-  }, { userNo: isEmpty(page.record!.userNo) ? '' : String(page.record!.userNo) });
+  }, { userNo }));
 }
 
 /** A thumbnail: the gallery over the item's photos that have an address, at the one tapped. */

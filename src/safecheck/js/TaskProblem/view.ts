@@ -1,11 +1,11 @@
 // Drawing the problem page from the record, the header's transfer button and the scroll offset.
 import { restoreScroll } from '../fields/cache';
-import { getImageSrc, getLocalCameraShowState } from '../../../common/js/kit/screen';
+import { getImageSrc, getLocalCameraShowState } from '../../../common/js/image/source';
 import { $ } from '../../../common/js/page/listView';
 import { renderForm } from '../fields/fields';
 import { problemView } from './view-model';
 import { changeable, editable, flags, uiCache, type ProblemPage } from './state';
-import { on } from '../DoTask/record';
+import { on } from '../switches';
 
 /** The way and photo lines under a problem whose value is filled. */
 export const PROBLEM_LINES = `

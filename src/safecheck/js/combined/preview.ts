@@ -3,7 +3,9 @@
 import Mustache from 'mustache';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { detailRowsOf, type HouseholdKind, type HouseholdPage } from '../household/kind';
-import { showDetail } from '../household/customer';
+import { lazyPart } from '../../../common/js/helpers/lazy';
+import { layerOpen } from '../../../common/js/kit/layer';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { Text } from '../constants';
 import type { CombinedTemplateGroup } from './tree';
 import { previewView } from './entries';
@@ -45,7 +47,10 @@ function figuresKind<P extends HouseholdPage>(save: (page: P, next?: () => void)
   };
 }
 
+/** The customer's popup, fetched with its first opening; a failed fetch says so, the next press tries again. */
+const customer = lazyPart(() => import('../household/customer'));
+
 /** `showDetail`: the popup "基本信息", the figures looked up first where the account has that. */
 export function showFigures<P extends HouseholdPage>(page: P, save: (page: P, next?: () => void) => void): void {
-  showDetail(page, figuresKind(save), { readOnly: true });
+  customer().then(({ showDetail }) => showDetail(page, figuresKind(save), { readOnly: true }), () => layerOpen(Message_No_NetWork));
 }

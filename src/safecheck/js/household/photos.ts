@@ -2,9 +2,9 @@
 // limit, the page's camera input hands its picture over once the store may keep it, and
 // photos handed back after the app was rebuilt join as if just chosen.
 import { layerCloseAll, layerLoading } from '../../../common/js/kit/layer';
-import { check, localCamera } from '../../../common/js/image/capture';
+import { withPhotoLayer } from '../../../common/js/image/later';
 import type { PhotoRecord } from '../../../common/js/image/types';
-import { PhotoGridText } from '../../../common/js/image/photoGrid';
+import { PhotoGridText } from '../../../common/js/image/types';
 import { isRecord } from '../../../common/js/helpers/values';
 
 type Row = Record<string, any>;
@@ -19,10 +19,10 @@ export function appendPhotos(r: Row, photos: unknown, limit: number): void {
 /** The camera input's picture, marked with the customer, handed to `take` when the store accepts it. */
 export function cameraPicture(file: File | Blob, userNo: unknown, take: (photo: PhotoRecord) => void): void {
   layerLoading(PhotoGridText.uploading);
-  localCamera(file, (photo) => {
+  withPhotoLayer(({ localCamera, check }) => localCamera(file, (photo) => {
     layerCloseAll();
     if (check(photo)) take(photo);
-  }, { userNo: String(userNo ?? '') });
+  }, { userNo: String(userNo ?? '') }));
 }
 
 /**

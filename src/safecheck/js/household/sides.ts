@@ -1,8 +1,7 @@
 // The photos and the signature of a household record's own page: the picker for a record
 // without photos, the page's camera input, the photo page, and "签名" / "删除签名".
 import { layerOpen } from '../../../common/js/kit/layer';
-import { choose } from '../../../common/js/image/choose';
-import { deletePhoto } from '../../../common/js/image/delete';
+import { withPhotoLayer } from '../../../common/js/image/later';
 import type { PhotoRecord } from '../../../common/js/image/types';
 import { getNowFormatDateAndTime } from '../../../common/js/helpers/now';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
@@ -43,7 +42,7 @@ export function openPhotos(host: PhotoHost): void {
   }
   r.photoList = [];
   const marks = photoMarks(host.flags, r.userNo, host.position, getNowFormatDateAndTime());
-  host.save(() => choose((photos) => chooseImageAction(host, photos), undefined, marks, host.limit));
+  host.save(() => withPhotoLayer(({ choose }) => choose((photos) => chooseImageAction(host, photos), undefined, marks, host.limit)));
 }
 
 /** The page's own camera input: the picture joins the record; without one, the photo page opens. */
@@ -63,7 +62,10 @@ export function signatureButton(host: PhotoHost): void {
     host.openSignature();
     return;
   }
-  if (isRecord(r.signature)) deletePhoto(r.signature as PhotoRecord);
+  if (isRecord(r.signature)) {
+    const signature = r.signature as PhotoRecord;
+    withPhotoLayer(({ deletePhoto }) => deletePhoto(signature));
+  }
   r.signature = '';
   host.save(() => host.redraw());
 }

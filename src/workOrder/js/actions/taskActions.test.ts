@@ -275,7 +275,7 @@ describe('single-field updates', () => {
     const row = expand('WO2');
     const field = row.querySelector<HTMLInputElement>('.wo-appoint-input')!;
     field.click();
-    expect(document.querySelector('.qlm-picker')).not.toBeNull();
+    await until(() => document.querySelector('.qlm-picker') !== null);
     change(field, undefined, '2024-06-03 09:45');
     await until(() => row.querySelector('.wo-appoint')!.textContent === '06/03 09:45');
     expect(requestsTo('/mobileLegwork/updateDetail')[0].fields).toMatchObject({ workorderId: 'WO2', codeType: 'AppointTime', codeValue: '2024-06-03 09:45' });

@@ -7,11 +7,12 @@ import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/laye
 import { formInputs } from './binding';
 import { chooserItems, queryExtendName, type ChooserItem } from './options';
 import { ExtendAttr, type ExtendField } from './types';
+import { CHOOSER_LAYER_CLASS, hideChooserLayers, raiseLayer } from './layers';
 
 export const ChooserPage = {
   address: '../html/extendField.html',
   optionLayer: 'extend-layer-main',
-  layerClass: 'extendField-layer',
+  layerClass: CHOOSER_LAYER_CLASS,
   /** The opener's mark on "确定". */
   mark: 'data-falg',
   column: 'data-columnName',
@@ -41,16 +42,7 @@ export function namedInput(container: ParentNode | null, name: string): HTMLInpu
   return (formInputs(container).find((i) => i.getAttribute('name') === name) as HTMLInputElement | undefined) ?? null;
 }
 
-/** Hides every layer of the chooser pages. */
-/** Shows a layer above any dialog open so far: dialogs opened later stand above it in turn. */
-export function raiseLayer(layer: HTMLElement): void {
-  document.body.append(layer);
-  layer.classList.remove('hide');
-}
-
-export function hideChooserLayers(): void {
-  document.querySelectorAll(`.${ChooserPage.layerClass}`).forEach((l) => l.classList.add('hide'));
-}
+export { hideChooserLayers, raiseLayer } from './layers';
 
 /** Fills the option list for the field named `extendName` of the tapped picker. */
 export function queryExtend(layer: HTMLElement, o: { extendName: string; that: HTMLElement }, fields: ExtendField[]): void {

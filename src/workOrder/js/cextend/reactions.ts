@@ -1,10 +1,17 @@
 // The taps of an extended-field form: a picker opens the option chooser, a "DTEXT" input the
 // data-source page, a scan button scans a meter code into the input beside it. Set again on
 // every load, they replace the earlier ones, so one tap never acts twice.
-import { meterInfoQueryScan } from '../../../common/js/workorder';
-import { extendSelect } from './chooser';
-import { openDataSource } from './dataSource';
+import { lazyPart } from '../../../common/js/helpers/lazy';
+import { layerOpen } from '../../../common/js/kit/layer';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { ExtendAttr, ExtendCode, type ExtendField } from './types';
+
+// The meter-code scan, the option chooser and the data-source page are fetched with their first
+// press; a failed fetch says so, the next press tries again.
+const scanLayer = lazyPart(() => import('../../../common/js/workorder/layer'));
+const chooser = lazyPart(() => import('./chooser'));
+const dataSource = lazyPart(() => import('./dataSource'));
+const notFetched = () => layerOpen(Message_No_NetWork);
 
 export interface TapOptions {
   /** The container's selector, e.g. "#workorderExtendInfo". */
@@ -22,18 +29,18 @@ export function extendTap(e: Event, o: TapOptions): void {
   const scan = target?.closest<HTMLElement>('.scanCode > div');
   if (scan) {
     const input = scan.parentElement?.querySelector<HTMLInputElement>('input');
-    meterInfoQueryScan({ cls: o.key, processListData: o.fields() }, (code) => {
+    scanLayer().then(({ meterInfoQueryScan }) => meterInfoQueryScan({ cls: o.key, processListData: o.fields() }, (code) => {
       if (input) input.value = code;
-    });
+    }), notFetched);
     return;
   }
   const picker = target?.closest<HTMLElement>('.selectpicker');
   if (picker) {
-    extendSelect(picker, o.fields());
+    chooser().then(({ extendSelect }) => extendSelect(picker, o.fields()), notFetched);
     return;
   }
   const input = target?.closest<HTMLInputElement>('input.extendField');
-  if (input && input.getAttribute(ExtendAttr.code) === ExtendCode.dtext) openDataSource(input, o.hint);
+  if (input && input.getAttribute(ExtendAttr.code) === ExtendCode.dtext) dataSource().then(({ openDataSource }) => openDataSource(input, o.hint), notFetched);
 }
 
 /** Sets the form's taps, replacing any set before. */

@@ -3,7 +3,7 @@
 import { getDangerFlag } from '../../../common/js/page/startup';
 import { escapeHtml } from '../../../common/js/helpers/text';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { getRowType } from '../../../common/js/kit/screen';
+import { getRowType } from '../../../common/js/kit/lists';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { mylayerClose, mylayerOpen } from '../../../common/js/kit/mylayer';
 import { ask } from '../ask';

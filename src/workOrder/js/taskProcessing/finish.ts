@@ -9,7 +9,7 @@ import { getLocation } from '../../../common/js/device/location';
 import { removeSavedValue } from '../../../common/js/storage';
 import { fmoney } from '../../../common/js/helpers/number';
 import { isRecord } from '../../../common/js/helpers/values';
-import { setCookieFn } from '../../../common/js/workorder';
+import { setCookieFn } from '../../../common/js/workorder/cookies';
 import { Key, Task, TaskKey } from '../constants';
 import { commitPertainExtendValue, ExtendContainer } from '../cextend';
 import { explainProblem, FinishText, imageFields, processContent, signatureProblem } from '../finishing';

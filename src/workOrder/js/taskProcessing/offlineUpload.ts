@@ -2,7 +2,8 @@
 // another, then the signature's drawing and photo. Whatever cannot be uploaded stays kept for
 // the next finish, and the finish does not go on.
 import { layerClose, layerLoading } from '../../../common/js/kit/layer';
-import { upload, type PhotoRecord } from '../../../common/js/image';
+import { upload } from '../../../common/js/image/upload';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { isEmpty } from '../../../common/js/helpers/values';
 import { signatureOffline, FinishText, type SignatureRecord } from '../finishing';
 import { photoBlock, type WorkOrderPhoto } from './photos';

@@ -1,8 +1,9 @@
 // The work order's photos: up to 10, taken through the photo layer (kept on the phone while
 // "离线图片" is on), kept per work order, selected to remove or enlarge.
-import { getImageSrc } from '../../../common/js/kit/screen';
+import { getImageSrc } from '../../../common/js/image/source';
 import { layerOpen, openLayer } from '../../../common/js/kit/layer';
-import { choose, type PhotoRecord } from '../../../common/js/image';
+import { withPhotoLayer } from '../../../common/js/image/later';
+import type { PhotoRecord } from '../../../common/js/image/types';
 import { getLocation } from '../../../common/js/device/location';
 import { putSavedValue } from '../../../common/js/storage';
 import { addRecoverListener } from '../../../common/js/page/stack';
@@ -60,8 +61,8 @@ export const photoBlock = {
     }
     const otherData: Record<string, any> = { userNo: host.record?.userNo ?? '' };
     const offline = offlineMode();
-    withWatermark(host.flag('woPhotoAddressWatermarkFlag'), otherData, () =>
-      choose((records) => photoBlock.added(records, offline), on('moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, count, offline));
+    withWatermark(host.flag('woPhotoAddressWatermarkFlag'), otherData, () => withPhotoLayer(({ choose }) =>
+      choose((records) => photoBlock.added(records, offline), on('moblieRestrictSelPhotoFlag') ? 1 : 0, otherData, count, offline)));
   },
 
   added(records: PhotoRecord[], offline: boolean): void {

@@ -4,7 +4,7 @@ import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { doRequest } from '../../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
-import { momentFormat } from '../../../common/js/helpers/date';
+import { momentFormat } from '../../../common/js/helpers/serverTime';
 import { trunStringToPhone } from '../../../common/js/helpers/text';
 import { Api, Task, TaskText } from '../constants';
 import { described, phoneNumbers, showsCustomerName } from '../taskRecord';

@@ -3,7 +3,7 @@ import { Message_No_NetWork } from '../../../common/js/page/constants';
 import { doRequest } from '../../../common/js/net';
 import { getLocation } from '../../../common/js/device/location';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
-import { momentFormat } from '../../../common/js/helpers/date';
+import { momentFormat } from '../../../common/js/helpers/serverTime';
 import { Api, Task } from '../constants';
 import { $, messageOf } from './host';
 import { setText } from './dom';

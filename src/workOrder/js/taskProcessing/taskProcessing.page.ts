@@ -13,7 +13,7 @@ import { photoBlock } from './photos';
 import { signLayer } from './signature';
 import { deal } from './deal';
 import { extendSection } from './extendSection';
-import { hideChooserLayers } from '../cextend/chooser';
+import { CHOOSER_LAYER_CLASS, hideChooserLayers } from '../cextend/layers';
 import { finisher } from './finish';
 import { operationsMenu } from './menu';
 import { list, oneId } from './values';
@@ -119,7 +119,7 @@ const page = {
 
   /** Back: an open signature layer or picker sheet is closed and the page stays; otherwise the page is left. */
   returnAction(done: (goBack?: unknown) => void): void {
-    if (document.querySelector('.extendField-layer:not(.hide)')) {
+    if (document.querySelector(`.${CHOOSER_LAYER_CLASS}:not(.hide)`)) {
       hideChooserLayers();
       done(false);
       return;

@@ -1,6 +1,7 @@
 // Configuration of the shell's own pages (launcher, login, sign-in, leave, personal information).
 import { COMMON_PARAMETER_FIELDS } from '../../page/constants';
-import { appendStore, OFFLINE_STEM } from '../offline-store';
+import { OFFLINE_STEM } from '../offline-store/entries';
+import { appendStore } from '../offline-store/append-store';
 import { OfflinePolicy, type ModuleConfig, type UrlConfig } from '../types';
 import { BUILD, SAFECHECK_SERVER } from './shared';
 import { Api } from '../../pages/constants';

@@ -1,6 +1,7 @@
 // Configuration of the meter-reading module.
 import { COMMON_PARAMETER_FIELDS } from '../../page/constants';
-import { mergeStore, OFFLINE_STEM } from '../offline-store';
+import { OFFLINE_STEM } from '../offline-store/entries';
+import { mergeStore } from '../offline-store/merge-store';
 import { OfflinePolicy, type ModuleConfig, type UrlConfig } from '../types';
 import { BUILD } from './shared';
 import { PHOTO_UPLOAD_FAILED } from './servers';

@@ -1,6 +1,7 @@
 // Configuration of the household safety-inspection module.
 import { COMMON_PARAMETER_FIELDS } from '../../page/constants';
-import { appendStore, OFFLINE_STEM } from '../offline-store';
+import { OFFLINE_STEM } from '../offline-store/entries';
+import { appendStore } from '../offline-store/append-store';
 import { OfflinePolicy, type ModuleConfig, type UrlConfig } from '../types';
 import { BUILD, SAFECHECK_SERVER } from './shared';
 import { SafecheckApi } from '../../safecheck/constants';

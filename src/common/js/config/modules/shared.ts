@@ -1,7 +1,7 @@
 // What the module configurations set alike.
 import { MaxImgSize } from '../../page/constants';
 import { buildEnvironment, buildPlatform } from '../settings';
-import { OFFLINE_STEM } from '../offline-store';
+import { OFFLINE_STEM } from '../offline-store/entries';
 import { PHOTO_UPLOAD_FAILED, SAFECHECK_PHOTO_ADDRESSES } from './servers';
 
 /** Build settings and global limits, the same in every module. */

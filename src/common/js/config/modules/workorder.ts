@@ -1,6 +1,7 @@
 // Configuration of the work-order module.
 import { COMMON_PARAMETER_FIELDS } from '../../page/constants';
-import { appendStore, OFFLINE_STEM } from '../offline-store';
+import { OFFLINE_STEM } from '../offline-store/entries';
+import { appendStore } from '../offline-store/append-store';
 import type { ModuleConfig, UrlConfig } from '../types';
 import { BUILD } from './shared';
 import { PHOTO_UPLOAD_FAILED, WORKORDER_ADDRESSES } from './servers';
