@@ -24,7 +24,8 @@ export const PICKER = {
 
 const panel = lazyPart(() => import('./pickerPanel'));
 
-function openPicker(field: HTMLInputElement, dateOnly: boolean): void {
+/** Opens the panel on a field (fetched on the first use). */
+export function openPicker(field: HTMLInputElement, dateOnly: boolean): void {
   panel().then(
     (m) => m.openPicker(field, dateOnly),
     () => layerOpen(Message_No_NetWork),
