@@ -55,8 +55,19 @@ export function householdRows(list: MeterReadHousehold[]): HouseholdRowView[] {
   }));
 }
 
-/** Rows drawn in one go; longer lists go on in further slices so the page never freezes. */
+/**
+ * Rows of the first slice; longer lists go on in further slices so the page never freezes.
+ * Each slice draws as many rows as are drawn already (at most `LastChunk`): every frame
+ * between slices lays out and checks the visibility of all rows drawn so far, so slices of one
+ * size would make a list of thousands cost more per row the longer it is.
+ */
 const DrawChunk = 250;
+const LastChunk = 2000;
+
+/** Rows of the slice after `drawn` rows. */
+export function nextChunk(drawn: number): number {
+  return Math.min(LastChunk, Math.max(DrawChunk, drawn));
+}
 
 export class HouseholdList {
   list: MeterReadHousehold[] = [];
@@ -157,8 +168,9 @@ export class HouseholdList {
         restoreScroll(this.state());
         return;
       }
-      area?.insertAdjacentHTML('beforeend', Mustache.render(template, { list: rows.slice(drawn, drawn + DrawChunk) }));
-      drawn += DrawChunk;
+      const size = nextChunk(drawn);
+      area?.insertAdjacentHTML('beforeend', Mustache.render(template, { list: rows.slice(drawn, drawn + size) }));
+      drawn += size;
       setTimeout(more, 0);
     };
     more();
