@@ -11,6 +11,7 @@ import { answerTotal, joinSlice, sliceSize, type PagedState } from '../../common
 import { hasRecords, mergeCachedHouseholds, openHousehold, withUnique, type MeterReadHousehold } from './records';
 import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal } from './view';
 import { isRecord } from '../../common/js/helpers/values';
+import { holdLongLinesWhileDrawing } from '../../common/js/log/logger';
 
 export interface HouseholdListOptions {
   url: string;
@@ -162,9 +163,14 @@ export class HouseholdList {
     this.drawBar();
     this.options.afterDraw?.();
     let drawn = DrawChunk;
+    const drawing = rows.length > DrawChunk ? holdLongLinesWhileDrawing() : () => {};
     const more = () => {
-      if (turn !== this.drawTurn) return;
+      if (turn !== this.drawTurn) {
+        drawing();
+        return;
+      }
       if (drawn >= rows.length) {
+        drawing();
         restoreScroll(this.state());
         return;
       }
