@@ -1,7 +1,6 @@
-// Scale: the meter-reading download and the task list at 2,000 and at 20,000 households per
-// plan, each through its own benchmark (which takes medians of its runs), printed as the cost per
-// household at 20,000 over that at 2,000 (1 is linear growth). The household search has no
-// benchmark yet and is not measured here.
+// Scale: the meter-reading download, the task list and the household search at 2,000 and at
+// 20,000 households per plan, each through its own benchmark (which takes medians of its runs),
+// printed as the cost per household at 20,000 over that at 2,000 (1 is linear growth).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -38,6 +37,11 @@ const parts = [
     run: (n) => figure('meterread-list-render.mjs', { BENCH_HOUSEHOLDS_LIST: String(n), BENCH_LIST_RUNS: RUNS, BENCH_LIST_PORT: PORT, BENCH_LIST_OUT_DIR: 'dist-bench-scale' },
       number(/without a test driver:\s+task list (\d+) ms/)),
   },
+  {
+    name: 'household search (without a test driver)',
+    run: (n) => figure('meterread-search.mjs', { BENCH_HOUSEHOLDS_SEARCH: String(n), BENCH_SEARCH_RUNS: RUNS, BENCH_SEARCH_PORT: PORT, BENCH_SEARCH_OUT_DIR: 'dist-bench-scale' },
+      number(/without a test driver:\s+household search (\d+) ms/)),
+  },
 ];
 
 for (const part of parts) {
@@ -46,4 +50,3 @@ for (const part of parts) {
   console.log(`${part.name}: ${small} ms at ${SIZES[0]}, ${large} ms at ${SIZES[1]}; per household ${ratio.toFixed(2)} × (aim: at most ${AIM})`);
   if (ratio > AIM) console.log(`aim missed: ${part.name} grows faster than the households`);
 }
-console.log('household search: no benchmark yet (not measured)');

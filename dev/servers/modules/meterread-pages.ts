@@ -7,7 +7,7 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import { DEMO } from '../fixtures/tenant.ts';
 import type { MeterReadHousehold, MeterReadPlan, MeterReadRecord } from '../fixtures/meterread.ts';
 import { settings } from '../state.ts';
-import { meterreadRoutes, meterreadState } from './meterread.ts';
+import { meterreadRoutes, meterreadState, readingsChanged } from './meterread.ts';
 
 /** Reader settings that a stand-in setting of the same name switches (payments, meter information). */
 const NAMED_FLAGS = ['payFlag', 'payTypeList', 'enableCollectInfoFlag'] as const;
@@ -80,6 +80,7 @@ export function recordReading(body: Record<string, unknown>): boolean {
   if (!hit) return false;
   const { ignoreFlag: _ignored, ...fields } = body;
   Object.assign(hit.record, fields, { recordState: 1, editFlag: false });
+  readingsChanged();
   return true;
 }
 

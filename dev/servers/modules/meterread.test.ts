@@ -30,6 +30,15 @@ describe('meter-reading stand-in: the download lists', () => {
     const again = await notExec({ recordSortVal: 2, startNum: 1, endNum: 2 });
     expect([again.args.totalCount, again.result[0].sortNo]).toEqual([40, 40]);
   });
+
+  it('a reading recorded between two pages leaves the lists of both orders', async () => {
+    const [first] = (await notExec({ recordSortVal: 1 })).result;
+    await notExec({ recordSortVal: 2 });
+    await call('/meterread/mobile/record/process', { reqJson: JSON.stringify({ ...first.recordList[0], thisMeterNum: 130 }) });
+    const [one, two] = await Promise.all([notExec({ recordSortVal: 1, endNum: 20 }), notExec({ recordSortVal: 2, endNum: 20 })]);
+    expect([one.args.totalCount, two.args.totalCount]).toEqual([8, 8]);
+    expect([...one.result, ...two.result].map((h: any) => h.sortNo)).not.toContain(1);
+  });
 });
 
 describe('meter-reading stand-in: the household search', () => {

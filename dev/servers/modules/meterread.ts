@@ -42,8 +42,25 @@ function inRouteOrder(p: MeterReadPlan, recordSortVal: unknown): MeterReadHouseh
   return String(recordSortVal) === '2' ? orders.second : orders.first;
 }
 
+// Which households are read changes only when a reading is recorded, so each order's
+// not-executed list is kept until then: a download asks for a plan page by page, and filtering
+// the whole plan for each page made it cost more per household the larger the plan.
+let readingsVersion = 0;
+const notExecLists = new WeakMap<MeterReadHousehold[], { version: number; list: MeterReadHousehold[] }>();
+
+/** A reading was recorded: the kept not-executed lists are built anew when next asked. */
+export function readingsChanged(): void {
+  readingsVersion += 1;
+}
+
 function notExec(p: MeterReadPlan, recordSortVal: unknown = 1): MeterReadHousehold[] {
-  return inRouteOrder(p, recordSortVal).filter((h) => !isHouseholdRead(h));
+  const order = inRouteOrder(p, recordSortVal);
+  let kept = notExecLists.get(order);
+  if (!kept || kept.version !== readingsVersion) {
+    kept = { version: readingsVersion, list: order.filter((h) => !isHouseholdRead(h)) };
+    notExecLists.set(order, kept);
+  }
+  return kept.list;
 }
 
 function exec(p: MeterReadPlan, readCondition?: unknown): MeterReadHousehold[] {

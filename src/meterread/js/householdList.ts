@@ -11,6 +11,7 @@ import { answerTotal, joinSlice, sliceSize, type PagedState } from '../../common
 import { hasRecords, mergeCachedHouseholds, openHousehold, withUnique, type MeterReadHousehold } from './records';
 import { $, drawBar, NoData, restoreScroll, showNoData, showRefusal } from './view';
 import { isRecord } from '../../common/js/helpers/values';
+import { holdLongLinesWhileDrawing } from '../../common/js/log/logger';
 
 export interface HouseholdListOptions {
   url: string;
@@ -55,8 +56,19 @@ export function householdRows(list: MeterReadHousehold[]): HouseholdRowView[] {
   }));
 }
 
-/** Rows drawn in one go; longer lists go on in further slices so the page never freezes. */
+/**
+ * Rows of the first slice; longer lists go on in further slices so the page never freezes.
+ * Each slice draws as many rows as are drawn already (at most `LastChunk`): every frame
+ * between slices lays out and checks the visibility of all rows drawn so far, so slices of one
+ * size would make a list of thousands cost more per row the longer it is.
+ */
 const DrawChunk = 250;
+const LastChunk = 2000;
+
+/** Rows of the slice after `drawn` rows. */
+export function nextChunk(drawn: number): number {
+  return Math.min(LastChunk, Math.max(DrawChunk, drawn));
+}
 
 export class HouseholdList {
   list: MeterReadHousehold[] = [];
@@ -151,14 +163,20 @@ export class HouseholdList {
     this.drawBar();
     this.options.afterDraw?.();
     let drawn = DrawChunk;
+    const drawing = rows.length > DrawChunk ? holdLongLinesWhileDrawing() : () => {};
     const more = () => {
-      if (turn !== this.drawTurn) return;
+      if (turn !== this.drawTurn) {
+        drawing();
+        return;
+      }
       if (drawn >= rows.length) {
+        drawing();
         restoreScroll(this.state());
         return;
       }
-      area?.insertAdjacentHTML('beforeend', Mustache.render(template, { list: rows.slice(drawn, drawn + DrawChunk) }));
-      drawn += DrawChunk;
+      const size = nextChunk(drawn);
+      area?.insertAdjacentHTML('beforeend', Mustache.render(template, { list: rows.slice(drawn, drawn + size) }));
+      drawn += size;
       setTimeout(more, 0);
     };
     more();

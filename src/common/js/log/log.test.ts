@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { logger, Log_Debug, Log_Error, Log_Info } from './index';
 import { installCrashReporting } from './crash';
 import { maskSecretText } from './secrets';
-import { holdLongLines, logLine, loggerWhenIdle } from './logger';
+import { holdLongLines, holdLongLinesWhileDrawing, logLine, loggerWhenIdle } from './logger';
 import { pageState } from '../page/state';
 import { crashClient, installCrashClient, removeCrashClient, type CrashClient } from '../../../platform/crashreport';
 import { handleRequest, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
@@ -215,6 +215,41 @@ describe('lines written when the page is idle', () => {
       idle();
       expect(lines).toHaveLength(1);
       stuck();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('hold a long line while a page draws a long list, past the second until the drawing ends', () => {
+    type Deadline = { didTimeout: boolean; timeRemaining(): number };
+    const asked: { work: (d: Deadline) => void; timeout: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: (d: Deadline) => void, o: { timeout: number }) => void asked.push({ work, timeout: o.timeout }));
+    let t = 5000;
+    vi.spyOn(performance, 'now').mockImplementation(() => t);
+    const idle = (didTimeout = false) => asked.shift()!.work({ didTimeout, timeRemaining: () => 50 });
+    const long = 'x'.repeat(64_000);
+    try {
+      const drawn = holdLongLinesWhileDrawing();
+      loggerWhenIdle([['short', 1, Log_Info], ['answer', long, Log_Info]]);
+      expect(asked[0].timeout).toBe(10_000);
+      idle();
+      expect(lines).toEqual(['[Info]short:[number]1']);
+      t += 1500;
+      idle(true);
+      expect(lines).toHaveLength(1);
+      drawn();
+      drawn();
+      idle();
+      expect(lines).toEqual(['[Info]short:[number]1', `[Info]answer:[string]${long}`]);
+
+      // A drawing that never ends keeps a line ten seconds at the longest.
+      lines.length = 0;
+      const endless = holdLongLinesWhileDrawing();
+      loggerWhenIdle([['answer', long, Log_Info]]);
+      t += 10_000;
+      idle(true);
+      expect(lines).toHaveLength(1);
+      endless();
     } finally {
       vi.unstubAllGlobals();
     }

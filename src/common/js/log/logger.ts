@@ -69,6 +69,8 @@ let idleAsked = false;
 let leavingWatched = false;
 /** Holds taken by `holdLongLines` and not yet let go. */
 let holds = 0;
+/** Holds taken by `holdLongLinesWhileDrawing` and not yet let go. */
+let drawings = 0;
 
 interface Deadline {
   didTimeout: boolean;
@@ -81,6 +83,10 @@ const LongLine = 64_000;
 const LongPauseMs = 40;
 /** The longest a line waits, in milliseconds. */
 const WaitAtMostMs = 1000;
+/** The longest a line waits while a page draws a long list. */
+const WaitWhileDrawingMs = 10_000;
+
+const longestWait = () => (drawings > 0 ? WaitWhileDrawingMs : WaitAtMostMs);
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -96,10 +102,17 @@ function writeIdleLines(deadline?: Deadline): void {
   while (idleLines.length) {
     const { args: [tag, value, level], at } = idleLines[0];
     // A line that has waited its longest is written at once, and so is every line when the page is left.
-    if (deadline && !deadline.didTimeout && now() - at < WaitAtMostMs) {
-      const left = deadline.timeRemaining();
-      if (left <= 0) break;
-      if (roughLength(value) >= LongLine && (holds > 0 || left < LongPauseMs)) break;
+    const waited = now() - at;
+    if (deadline && waited < longestWait()) {
+      const long = roughLength(value) >= LongLine;
+      if (deadline.didTimeout) {
+        // Past its second only a drawing keeps a long line waiting.
+        if (long && drawings > 0) break;
+      } else {
+        const left = deadline.timeRemaining();
+        if (left <= 0) break;
+        if (long && (holds > 0 || drawings > 0 || left < LongPauseMs)) break;
+      }
     }
     idleLines.shift();
     logger(tag, value, level);
@@ -111,7 +124,7 @@ function askIdle(): void {
   if (idleAsked) return;
   idleAsked = true;
   const idle = (globalThis as any).requestIdleCallback as ((f: (d: Deadline) => void, o: { timeout: number }) => void) | undefined;
-  const timeout = Math.max(0, WaitAtMostMs - (now() - (idleLines[0]?.at ?? now())));
+  const timeout = Math.max(0, longestWait() - (now() - (idleLines[0]?.at ?? now())));
   if (typeof idle === 'function') idle(writeIdleLines, { timeout });
   else setTimeout(() => writeIdleLines(), 0);
 }
@@ -150,6 +163,21 @@ export function holdLongLines(): () => void {
     if (!held) return;
     held = false;
     holds -= 1;
+  };
+}
+
+/**
+ * Until the returned function is called, a page draws a long list in slices: long lines wait
+ * for the drawing to end (at most ten seconds, and never past the page being left), since
+ * writing a list answer of thousands of rows would hold up the slices still to come.
+ */
+export function holdLongLinesWhileDrawing(): () => void {
+  drawings += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    drawings -= 1;
   };
 }
 
