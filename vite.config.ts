@@ -7,6 +7,7 @@ import { standinServers } from './dev/servers/plugin.ts';
 import { mapSdkInPage, mapSdkScript, navMapSdkScript } from './dev/map-sdk.ts';
 import { classicScript } from './dev/classic-script.ts';
 import { withSharedHead } from './scripts/shared-head.mjs';
+import { startChunkGroups, startChunkIds } from './scripts/start-chunks.mjs';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -197,7 +198,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), loadedStylesOffPreloads(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), loadedStylesOffPreloads(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(), startChunkIds(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],
@@ -205,7 +206,12 @@ export default defineConfig({
     // A separate output folder lets several test runs build side by side.
     outDir: resolve(import.meta.dirname, process.env.OUT_DIR || 'dist'),
     emptyOutDir: true,
-    rollupOptions: { input: entries },
+    rollupOptions: {
+      input: entries,
+      preserveEntrySignatures: 'allow-extension',
+      // Fewer, larger chunks at start: a first pass of the build shows which ones go together.
+      output: { codeSplitting: { groups: startChunkGroups(import.meta.dirname, resolve(import.meta.dirname, `node_modules/.cache/start-chunks/${process.pid}`)) } },
+    },
     // The page-weight bench reads which chunks each page loads at start.
     manifest: true,
     modulePreload: {

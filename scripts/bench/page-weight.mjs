@@ -9,11 +9,9 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from '../bench-lib.mjs';
+import { APP_JS_AIM_KB, LIST_JS_AIM_KB, PAGE_JS_AIM_KB, kindOf } from '../page-aims.mjs';
 
 const OUT_DIR = process.env.BENCH_WEIGHT_OUT_DIR || 'dist-bench-weight';
-const LIST_JS_AIM_KB = 45;
-const PAGE_JS_AIM_KB = 60;
-const APP_JS_AIM_KB = 80;
 /**
  * What only a later screen or a first use runs: never in a chunk a page loads at start, but on
  * the pages whose first screen it is (third item).
@@ -96,10 +94,7 @@ const rows = pages(out).map((file) => {
     const held = chunks.find((c) => (chunkModules[c] ?? []).some((m) => m.startsWith(prefix)));
     if (held) faults.push(`${page}: ${what} (${prefix}) loads at start, in ${held}`);
   }
-  // A component app starts from its main.ts; a page of a multi-page module is <module>/html/<Name>.html.
-  // A component page is one that starts the component framework (Vue) at start.
-  const app = modules.some((m) => m.startsWith('node_modules/@vue/runtime-core/'));
-  const kind = app ? 'app' : /^[^/]+\/html\/(index|\w*List)\.html$/.test(page) ? 'list' : 'page';
+  const kind = kindOf(page, modules);
   return { page, kind, js: sum(js), css: sum(css) };
 }).sort((a, b) => b.js + b.css - (a.js + a.css));
 
