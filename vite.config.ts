@@ -209,6 +209,8 @@ export default defineConfig({
     rollupOptions: {
       input: entries,
       preserveEntrySignatures: 'allow-extension',
+      // The first pass runs inside the chunking callback: its time is no plug-in's fault to report.
+      checks: { bundlerTimings: false },
       // Fewer, larger chunks at start: a first pass of the build shows which ones go together.
       output: { codeSplitting: { groups: startChunkGroups(import.meta.dirname, resolve(import.meta.dirname, `node_modules/.cache/start-chunks/${process.pid}`)) } },
     },
