@@ -30,7 +30,8 @@ beforeEach(async () => {
 async function started(settings: Record<string, unknown> = {}): Promise<void> {
   if (Object.keys(settings).length) await control('/__standin/config', settings);
   startMyTask();
-  await until(() => rows().length === 25);
+  // The first page holds 25; the list may already be fetching the next one.
+  await until(() => rows().length >= 25);
 }
 
 function expand(id: string): HTMLElement {
