@@ -12,12 +12,20 @@ export function wxSdk(): any {
   return (globalThis as any).wx;
 }
 
+export interface PostOptions {
+  /** The account kind header; null: none. */
+  oAuthType?: string | null;
+  /** The fields as JSON text rather than a form. */
+  json?: boolean;
+  /** Only a 2xx answer counts; any other is a network failure. */
+  okStatusOnly?: boolean;
+}
+
 /**
- * A POST of just these fields (no timestamp) with the account kind given (the channel's by
- * default; none: no header); `done` gets the answer, or null after a network failure or an
- * answer that is not JSON.
+ * A POST of just these fields (no timestamp); `done` gets the answer, or null after a network
+ * failure, the time-out or an answer that is not JSON.
  */
-export function postChannel(url: string, fields: Record<string, string>, done: (answer: Envelope | null) => void, oAuthType: string | null = NOT_LEGWORK): void {
+export function postFields(url: string, fields: Record<string, any>, done: (answer: Envelope | null) => void, options: PostOptions = {}): void {
   const xhr = new XMLHttpRequest();
   let ended = false;
   const end = (answer: Envelope | null) => {
@@ -27,18 +35,25 @@ export function postChannel(url: string, fields: Record<string, string>, done: (
   };
   xhr.open('POST', baseUrl(url));
   xhr.timeout = REQUEST_TIMEOUT_MS;
-  xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
-  if (oAuthType) xhr.setRequestHeader('oAuthType', oAuthType);
+  xhr.setRequestHeader('Content-Type', options.json ? 'application/json; charset=UTF-8' : 'application/x-www-form-urlencoded; charset=UTF-8');
+  if (options.oAuthType) xhr.setRequestHeader('oAuthType', options.oAuthType);
   xhr.onload = () => {
     try {
       const answer = JSON.parse(xhr.responseText);
-      end(answer && typeof answer === 'object' ? answer : null);
+      const statusOk = !options.okStatusOnly || (xhr.status >= 200 && xhr.status < 300);
+      end(statusOk && answer && typeof answer === 'object' ? answer : null);
     } catch {
       end(null);
     }
   };
   xhr.onerror = xhr.ontimeout = xhr.onabort = () => end(null);
-  xhr.send(new URLSearchParams(fields).toString());
+  xhr.send(options.json ? JSON.stringify(fields)
+    : new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)])).toString());
+}
+
+/** `postFields` with the account kind given (the channel's by default; none: no header). */
+export function postChannel(url: string, fields: Record<string, string>, done: (answer: Envelope | null) => void, oAuthType: string | null = NOT_LEGWORK): void {
+  postFields(url, fields, done, { oAuthType });
 }
 
 /** Configures the SDK for the page's address without its fragment; a network failure shows nothing. */

@@ -1,10 +1,11 @@
 // A server-paged table for the declaration folder's pages: each page of rows is asked of the
 // server, the cells are written as text, rows striped, one page forward or back at a time.
-import { baseUrl, type Envelope } from './declare';
+import { type Envelope } from './declare';
+import { postFields } from './messaging';
 import { layerClose, layerLoading, layerMsg } from './kit';
 import { navigation } from './navigation';
 import { scrollNewFn } from './scroll';
-import { Code, REQUEST_TIMEOUT_MS, sessionInvalidToUrl } from './settings';
+import { Code, sessionInvalidToUrl } from './settings';
 
 export interface TableColumn {
   field: string;
@@ -61,30 +62,6 @@ export function readAnswer(answer: any, old: boolean): TableData | { message: st
   if (old) return answer?.success ? { rows: answer.data ?? [], total: Number(answer.total) || 0 } : { message: String(answer?.msg ?? '') };
   if (String(answer?.responseCode) === Code.ok) return { rows: answer.result?.list ?? [], total: Number(answer.result?.total) || 0 };
   return { message: String(answer?.message ?? '') };
-}
-
-function post(url: string, fields: Record<string, any>, asJson: boolean, done: (answer: Envelope | null) => void): void {
-  const xhr = new XMLHttpRequest();
-  let ended = false;
-  const end = (answer: Envelope | null) => {
-    if (ended) return;
-    ended = true;
-    done(answer);
-  };
-  xhr.open('POST', baseUrl(url));
-  xhr.timeout = REQUEST_TIMEOUT_MS;
-  xhr.setRequestHeader('Content-Type', asJson ? 'application/json; charset=UTF-8' : 'application/x-www-form-urlencoded; charset=UTF-8');
-  xhr.onload = () => {
-    try {
-      const answer = JSON.parse(xhr.responseText);
-      end(xhr.status >= 200 && xhr.status < 300 && answer && typeof answer === 'object' ? answer : null);
-    } catch {
-      end(null);
-    }
-  };
-  xhr.onerror = xhr.ontimeout = xhr.onabort = () => end(null);
-  const body = asJson ? JSON.stringify(fields) : new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)])).toString();
-  xhr.send(body);
 }
 
 export function loadTabledata(
@@ -175,7 +152,7 @@ export function loadTabledata(
   function load(pageNumber: number): void {
     page = pageNumber;
     const loading = layerLoading();
-    post(url, pageFields(query ?? {}, page, pageSize), query?.type !== undefined, (answer) => {
+    postFields(url, pageFields(query ?? {}, page, pageSize), (answer) => {
       if (!alive) {
         layerClose(loading);
         return;
@@ -201,7 +178,7 @@ export function loadTabledata(
       show(read);
       if (options.dblOnff) setTimeout(() => body.rows[0]?.cells[0]?.click(), FIRST_CELL_CLICK_MS);
       loadedFn?.(loading, read);
-    });
+    }, { json: query?.type !== undefined, okStatusOnly: true });
   }
 
   previous.addEventListener('click', () => {
