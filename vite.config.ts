@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { mapSdkInPage, mapSdkScript, navMapSdkScript } from './dev/map-sdk.ts';
 import { classicScript } from './dev/classic-script.ts';
 import { withSharedHead } from './scripts/shared-head.mjs';
 import { startChunkGroups, startChunkIds } from './scripts/start-chunks.mjs';
+import { joinStartStyles, lazyStyles } from './scripts/start-styles.mjs';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -149,7 +151,8 @@ function loadedWith(host: string): Set<string> {
 
 /**
  * The stylesheets a lazy part needs are listed beside its chunks; those its importer's own start
- * brought are on the page by then and are left off the list too (the lists are written by the
+ * brought, or that every page able to come to the importer links from its start, are on the page
+ * by then and are left off the list too (the lists are written by the
  * bundler's preload step; only their entries change, every index is renumbered).
  */
 function loadedStylesOffPreloads(): Plugin {
@@ -162,12 +165,31 @@ function loadedStylesOffPreloads(): Plugin {
       handler(_options, bundle) {
         const stylesOf = new Map<string, Set<string>>();
         for (const c of Object.values(bundle)) if (c.type === 'chunk') stylesOf.set(c.fileName, c.viteMetadata?.importedCss ?? new Set());
+        // What every page that can come to a chunk has linked from its start.
+        const onEveryPage = new Map<string, Set<string>>();
+        for (const page of Object.values(bundle)) {
+          if (page.type !== 'chunk' || !page.isEntry || !page.facadeModuleId?.endsWith('.html')) continue;
+          const linked = new Set<string>();
+          for (const c of loadedWith(page.fileName)) for (const css of stylesOf.get(c) ?? []) linked.add(css);
+          const reached = new Set<string>();
+          const stack = [page.fileName];
+          while (stack.length) {
+            const c = bundle[stack.pop()!];
+            if (c?.type !== 'chunk' || reached.has(c.fileName)) continue;
+            reached.add(c.fileName);
+            stack.push(...c.imports, ...c.dynamicImports);
+          }
+          for (const c of reached) {
+            const had = onEveryPage.get(c);
+            onEveryPage.set(c, had ? new Set([...had].filter((css) => linked.has(css))) : new Set(linked));
+          }
+        }
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           const found = chunk.code.match(list);
           if (!found) continue;
           const files: string[] = JSON.parse(found[1]);
-          const loaded = new Set<string>();
+          const loaded = new Set<string>(onEveryPage.get(chunk.fileName));
           for (const c of loadedWith(chunk.fileName)) for (const css of stylesOf.get(c) ?? []) loaded.add(css);
           const keep = files.map((f) => !(f.endsWith('.css') && loaded.has(posix.normalize(posix.join(posix.dirname(chunk.fileName), f)))));
           if (keep.every(Boolean)) continue;
@@ -177,6 +199,41 @@ function loadedStylesOffPreloads(): Plugin {
           const rest = chunk.code.slice(found[0].length).replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_all, ids: string) =>
             `__vite__mapDeps([${ids.split(',').filter(Boolean).map(Number).filter((i) => keep[i]).map((i) => at.get(i)).join(',')}])`);
           chunk.code = found[0].replace(found[1], JSON.stringify(kept)) + rest;
+        }
+      },
+    },
+  };
+}
+
+/** A page's stylesheets side by side in its head come as one file (scripts/start-styles.mjs). */
+function startStylesJoined(): Plugin {
+  return {
+    name: 'start-styles-joined',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const styles = new Map<string, string>();
+        for (const a of Object.values(bundle)) if (a.type === 'asset' && a.fileName.endsWith('.css')) styles.set(a.fileName, String(a.source));
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        const entryOf = new Map<string, string>();
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue;
+          chunks.set(c.fileName, c);
+          if (c.isEntry && c.facadeModuleId) entryOf.set(c.facadeModuleId, c.fileName);
+        }
+        const emitted = new Set<string>();
+        for (const page of Object.values(bundle)) {
+          if (page.type !== 'asset' || !page.fileName.endsWith('.html')) continue;
+          const entry = entryOf.get(resolve(root, page.fileName));
+          if (!entry) continue;
+          const { html, files } = joinStartStyles(String(page.source), page.fileName, styles, lazyStyles(chunks, entry));
+          page.source = html;
+          for (const f of files) {
+            if (emitted.has(f.fileName)) continue;
+            emitted.add(f.fileName);
+            this.emitFile({ type: 'asset', fileName: f.fileName, source: f.source });
+          }
         }
       },
     },
@@ -198,7 +255,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), loadedStylesOffPreloads(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(), startChunkIds(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), loadedStylesOffPreloads(), startStylesJoined(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(), startChunkIds(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { aimOf, kindOf } from './page-aims.mjs';
 
 /** The most gzipped bytes a page may take on from merged chunks, beyond what it runs. */
-export const EXTRA_BYTES_PER_PAGE = 3 * 1024;
+export const EXTRA_BYTES_PER_PAGE = 8 * 1024;
 /** What the first pass writes beside its manifest: each chunk's module ids as the bundler has them. */
 const IDS_FILE = '.vite/start-chunk-ids.json';
 const FIRST_PASS = process.env.START_CHUNKS_PASS === '1';
@@ -21,9 +21,8 @@ const FIRST_PASS = process.env.START_CHUNKS_PASS === '1';
  * Merges start chunks. `pages` maps each page to the chunks it loads at start (its entry chunk
  * first), `chunks` each mergeable chunk to `{ size, uses }` (gzipped bytes, the chunks it
  * imports); `room(page)` is what a page may take on. Returns the groups of chunk files that are
- * to become one chunk each. A merge never makes chunks import each other in a circle, and every
- * page of a merged group already loads what its halves import, so a page takes on no more than
- * the halves it did not load.
+ * to become one chunk each. A merge never makes chunks import each other in a circle; a page
+ * that loaded one half takes on the other and what of that half's imports it did not load.
  */
 export function mergeStartChunks(pages, chunks, room) {
   const groups = new Map();
@@ -36,7 +35,6 @@ export function mergeStartChunks(pages, chunks, room) {
   }
   for (const [file, g] of groups) for (const u of chunks.get(file).uses) if (groups.has(u)) g.uses.add(groups.get(u));
   const left = new Map([...pages.keys()].map((p) => [p, room(p)]));
-  const fits = (list, bytes) => list.every((p) => left.get(p) >= bytes);
   const reaches = (from, to) => {
     const stack = [...from.uses].filter((g) => g !== to);
     const seen = new Set(stack);
@@ -47,11 +45,27 @@ export function mergeStartChunks(pages, chunks, room) {
     }
     return false;
   };
+  /** Every group `from` imports, however deep. */
+  const importedBy = (from) => {
+    const seen = new Set();
+    const stack = [...from.uses];
+    while (stack.length) {
+      const u = stack.pop();
+      if (!seen.has(u)) seen.add(u), stack.push(...u.uses);
+    }
+    return seen;
+  };
+  /** What page `p`, which loads `own` but not `other`, takes on when the two go together. */
+  const takenOn = (p, other, own) => {
+    let bytes = other.size;
+    for (const u of importedBy(other)) if (u !== own && u !== other && !u.pages.has(p)) bytes += u.size;
+    return bytes;
+  };
   const alive = new Set(groups.values());
   let merged = true;
   while (merged) {
     merged = false;
-    // Smallest first: each takes the partner it shares the most pages with.
+    // Smallest first: each takes the partner that makes pages take on the least per page shared.
     for (const g of [...alive].sort((a, b) => a.size - b.size || a.files[0].localeCompare(b.files[0]))) {
       if (!alive.has(g)) continue;
       let best = null;
@@ -59,20 +73,24 @@ export function mergeStartChunks(pages, chunks, room) {
         if (h === g) continue;
         let shared = 0;
         for (const p of g.pages) if (h.pages.has(p)) shared += 1;
-        if (!shared || (best && shared <= best.shared)) continue;
+        if (!shared) continue;
         const onlyG = [...g.pages].filter((p) => !h.pages.has(p));
         const onlyH = [...h.pages].filter((p) => !g.pages.has(p));
-        if (!fits(onlyH, g.size) || !fits(onlyG, h.size)) continue;
-        const all = [...g.pages, ...onlyH];
-        const covers = (u) => u === g || u === h || all.every((p) => u.pages.has(p));
-        if (![...g.uses].every(covers) || ![...h.uses].every(covers)) continue;
+        const waste = onlyG.length * h.size + onlyH.length * g.size;
+        if (best && waste / shared >= best.waste / best.shared) continue;
+        if (!onlyH.every((p) => left.get(p) >= takenOn(p, g, h)) || !onlyG.every((p) => left.get(p) >= takenOn(p, h, g))) continue;
         if (reaches(g, h) || reaches(h, g)) continue;
-        best = { h, shared, onlyG, onlyH };
+        best = { h, shared, waste, onlyG, onlyH };
       }
       if (!best) continue;
       const { h, onlyG, onlyH } = best;
-      for (const p of onlyH) left.set(p, left.get(p) - g.size);
-      for (const p of onlyG) left.set(p, left.get(p) - h.size);
+      // A page of one half now loads the other half and whatever of its imports it did not load.
+      for (const [list, other] of [[onlyH, g], [onlyG, h]]) {
+        for (const p of list) {
+          for (const u of importedBy(other)) if (u !== g && u !== h && !u.pages.has(p)) u.pages.add(p), left.set(p, left.get(p) - u.size);
+          left.set(p, left.get(p) - other.size);
+        }
+      }
       for (const p of g.pages) h.pages.add(p);
       h.files.push(...g.files);
       h.size += g.size;

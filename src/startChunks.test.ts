@@ -26,13 +26,17 @@ describe('merging start chunks', () => {
     expect(merge(three, { x: { size: 800 }, y: { size: 2000 }, w: { size: 2000 } }, 3072)).toEqual([['x', 'y']]);
   });
 
-  it('never merges where a page would load what a half imports and it did not load', () => {
+  it('counts what a half imports and a page did not load against what that page may take on', () => {
     // y imports v, which only a loads: merged with x, b would load v too.
     const pages = { a: ['A', 'x', 'y', 'v'], b: ['B', 'x'] };
     const groups = merge(pages, { x: { size: 100 }, y: { size: 100, uses: ['v'] }, v: { size: 5000 } }, 3072);
     expect(groups.some((g) => g.includes('x') && g.includes('y'))).toBe(false);
     // y and v go to the same page: they may go together.
     expect(groups).toEqual([['v', 'y']]);
+    // Within b's room, x and y go together, and b then loads v as well: nothing more fits.
+    const small = merge({ ...pages, c: ['C', 'x', 'w'] }, { x: { size: 100 }, y: { size: 100, uses: ['v'] }, v: { size: 2500 }, w: { size: 400 } }, { a: 3072, b: 2700, c: 3072 });
+    expect(small.some((g) => g.includes('x') && g.includes('w'))).toBe(false);
+    expect(small.flat().sort()).toEqual(['v', 'x', 'y']);
   });
 
   it('never merges two chunks that one imports through a third: the chunks would import each other', () => {
