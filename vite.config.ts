@@ -123,6 +123,8 @@ function noDevtoolsBridge(): Plugin {
  * imports before the preload lists are written.
  */
 const staticImports = new Map<string, readonly string[]>();
+/** Each chunk's size in bytes, for the order of a page's module preloads. */
+const chunkBytes = new Map<string, number>();
 function startChunksOfImporters(): Plugin {
   return {
     name: 'start-chunks-of-importers',
@@ -131,7 +133,12 @@ function startChunksOfImporters(): Plugin {
       order: 'pre',
       handler(_options, bundle) {
         staticImports.clear();
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') staticImports.set(chunk.fileName, chunk.imports);
+        chunkBytes.clear();
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          staticImports.set(chunk.fileName, chunk.imports);
+          chunkBytes.set(chunk.fileName, chunk.code.length);
+        }
       },
     },
   };
@@ -277,7 +284,8 @@ export default defineConfig({
       // The shell's web view and the messaging app's browser know module preloads themselves.
       polyfill: false,
       resolveDependencies: (file, deps, { hostId, hostType }) => {
-        if (hostType !== 'js') return deps;
+        // The biggest first: on a slow network they take longest, the small ones go beside them.
+        if (hostType !== 'js') return [...deps].sort((a, b) => (chunkBytes.get(b) ?? 0) - (chunkBytes.get(a) ?? 0));
         const loaded = loadedWith(hostId);
         const fresh = deps.filter((dep) => !loaded.has(dep));
         // The part alone: its own import fetches it.
