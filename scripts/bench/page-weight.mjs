@@ -58,7 +58,8 @@ function startFiles(html, file) {
     if (!src || /^[a-z]+:/i.test(src)) continue;
     if (/^<script/.test(tag) && /type="module"/.test(tag)) js.add(at(src));
     else if (/rel="modulepreload"/.test(tag)) js.add(at(src));
-    else if (/rel="stylesheet"/.test(tag)) css.add(at(src));
+    // A disabled stylesheet only keeps a joined file's name for the lazy parts: it is not fetched.
+    else if (/rel="stylesheet"/.test(tag) && !/\sdisabled\b/.test(tag)) css.add(at(src));
   }
   return { js: [...js], css: [...css] };
 }

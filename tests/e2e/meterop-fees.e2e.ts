@@ -141,15 +141,12 @@ test('invoice photo: the photo layer comes with the first "+"; a failed fetch sa
   await page.evaluate(() => new Promise((resolve, reject) => {
     (window as any).nativecache.put({ key: ['tenantFlag'], value: [JSON.stringify({ woInvoicesImgFlag: true })], type: '1' }, resolve, reject);
   }));
+  // Offline for the first "+": its preload and its import of the photo layer both fail.
   const photoChunks: string[] = [];
-  let failNext = true;
+  let offline = true;
   await page.route(/assets\/meterop-image-[^/]*\.js$/, (route) => {
     photoChunks.push(route.request().url());
-    if (failNext) {
-      failNext = false;
-      return route.abort('internetdisconnected');
-    }
-    return route.continue();
+    return offline ? route.abort('internetdisconnected') : route.continue();
   });
   await page.reload();
   await expect(page.getByTestId('order-total')).toHaveText('应收费用合计：50.00元');
@@ -157,12 +154,15 @@ test('invoice photo: the photo layer comes with the first "+"; a failed fetch sa
   const add = page.getByRole('button', { name: '添加照片' });
   await add.click();
   await expect(page.getByText('网络超时，请检查网络')).toBeVisible();
+  const failed = photoChunks.length;
+  expect(failed).toBeGreaterThan(0);
+  offline = false;
   await add.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.locator('.fees-photos img')).toHaveCount(1);
-  expect(photoChunks).toHaveLength(2);
+  expect(photoChunks.length).toBeGreaterThan(failed);
 });
 
 test('QR code: a code generator that cannot be fetched says so; the next code fetches it again and is drawn', async ({ page }) => {
