@@ -9,7 +9,7 @@ import { mapSdkInPage, mapSdkScript, navMapSdkScript } from './dev/map-sdk.ts';
 import { classicScript } from './dev/classic-script.ts';
 import { withSharedHead } from './scripts/shared-head.mjs';
 import { startChunkGroups, startChunkIds } from './scripts/start-chunks.mjs';
-import { joinStartStyles, lazyStyles } from './scripts/start-styles.mjs';
+import { PRELOAD_LIST, joinStartStyles, lazyStyles } from './scripts/start-styles.mjs';
 
 const root = resolve(import.meta.dirname, 'src');
 // Pages that exist only for the browser tests; built when asked for.
@@ -163,7 +163,6 @@ function loadedWith(host: string): Set<string> {
  * bundler's preload step; only their entries change, every index is renumbered).
  */
 function loadedStylesOffPreloads(): Plugin {
-  const list = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
   return {
     name: 'loaded-styles-off-preloads',
     apply: 'build',
@@ -193,7 +192,7 @@ function loadedStylesOffPreloads(): Plugin {
         }
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
-          const found = chunk.code.match(list);
+          const found = chunk.code.match(PRELOAD_LIST);
           if (!found) continue;
           const files: string[] = JSON.parse(found[1]);
           const loaded = new Set<string>(onEveryPage.get(chunk.fileName));

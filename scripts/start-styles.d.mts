@@ -9,3 +9,4 @@ export function joinStartStyles(
   styles: Map<string, string>,
   lazy: Set<string>,
 ): { html: string; files: { fileName: string; source: string }[] };
+export const PRELOAD_LIST: RegExp;

@@ -10,13 +10,15 @@ import { posix } from 'node:path';
 const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/;
 const TAGS = new RegExp(`(?:[ \\t]*${STYLESHEET.source}\\s*)+`, 'g');
 
+/** The list of files a chunk's lazy parts need, as the bundler's preload step writes it (its files in group 1). */
+export const PRELOAD_LIST = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
+
 /**
  * The stylesheets (build files, relative to the output folder) that a lazy part reachable from
  * `entry` may ask for: those its preload lists name. `chunks` maps a file to
  * `{ fileName, code, imports, dynamicImports }`.
  */
 export function lazyStyles(chunks, entry) {
-  const list = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
   const out = new Set();
   const seen = new Set();
   const stack = [entry];
@@ -25,7 +27,7 @@ export function lazyStyles(chunks, entry) {
     if (!chunk || seen.has(chunk.fileName)) continue;
     seen.add(chunk.fileName);
     stack.push(...chunk.imports, ...chunk.dynamicImports);
-    const found = chunk.code.match(list);
+    const found = chunk.code.match(PRELOAD_LIST);
     if (!found) continue;
     for (const f of JSON.parse(found[1])) if (f.endsWith('.css')) out.add(posix.normalize(posix.join(posix.dirname(chunk.fileName), f)));
   }
