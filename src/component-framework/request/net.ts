@@ -67,10 +67,15 @@ export function createNet(o: NetOptions) {
         http.request(
           options,
           (answer: string) => {
-            o.log.write('doRequest success url', req.url, o.log.Info);
-            o.log.write('doRequest success params', text, o.log.Info);
-            o.log.write('doRequest success', answer, o.log.Info);
-            ok(answer);
+            // The lines come after the page's handling: a chain's next request is then on its
+            // way while they are written.
+            try {
+              ok(answer);
+            } finally {
+              o.log.write('doRequest success url', req.url, o.log.Info);
+              o.log.write('doRequest success params', text, o.log.Info);
+              o.log.write('doRequest success', answer, o.log.Info);
+            }
           },
           (error: unknown) => {
             o.log.write('doRequest error url', req.url, o.log.Info);

@@ -13,6 +13,7 @@ import { onlyReadAsked, readFormAddress, type FormAddress } from './address';
 import { recordActionName } from './actions';
 import { readDrafts, removeDrafts, saveDrafts } from './drafts';
 import { applyDetail, firstMissing, formatNullVal, isDraft, readingDigits, restoreBaseline, sameMeter, settleReadings, steelNumberOf } from './values';
+import { holdWrites, type HeldWrites } from './heldWrites';
 import type { DraftSpec, FormRecord, MeterOpFormOptions, RequiredField, SelectStep, WorkOrderMeterRow } from './types';
 
 /** Where the stored draft stands in this opening: applied at most once. */
@@ -44,6 +45,9 @@ function textMarkup(text: unknown, className: string): string {
   p.textContent = isEmpty(text) ? '' : String(text);
   return p.outerHTML;
 }
+
+/** Per form, the chains of loads running and the writes they hold. */
+const chainsOf = new WeakMap<object, { held: HeldWrites; chains: number }>();
 
 function toast(text: unknown): void {
   UI.layerOpen(text);
@@ -124,10 +128,12 @@ export const meterOpForm = defineComponent({
       return this.formOptions().noMeterMessage ?? MeterOpText.noMeter;
     },
 
-    /** Loads one list (or several with the same answer) and sets the fields' defaults; `succFn` only after a successful answer. */
-    getSelectData(url: string, params: Record<string, unknown>, dataObj: FormRecord, listName: string | string[], fieldName?: string | string[], fieldVal?: unknown, succFn?: () => void): void {
-      const vm = this as any;
-      Net.doRequest({ url, params }, (answer: any) => {
+    /**
+     * Loads one list (or several with the same answer) and sets the fields' defaults; `succFn` only
+     * after a successful answer. `ended` runs once the answer or failure has been handled.
+     */
+    getSelectData(url: string, params: Record<string, unknown>, dataObj: FormRecord, listName: string | string[], fieldName?: string | string[], fieldVal?: unknown, succFn?: () => void, ended?: () => void): void {
+      Net.doRequest({ url, params, completeFn: ended && (() => queueMicrotask(ended)) }, (answer: any) => {
         const rows: any[] = Array.isArray(answer?.result) ? answer.result : [];
         if (url === MeterOpApi.meterList) {
           if (rows.length) this.takeMeterList(rows, dataObj, listName as string, fieldName as string | undefined, fieldVal);
@@ -135,14 +141,20 @@ export const meterOpForm = defineComponent({
         } else if (rows.length) {
           const names = Array.isArray(listName) ? listName : [listName];
           names.forEach((name, i) => {
-            vm[name] = rows;
+            this.putField(this.$data, name, rows);
             const field = Array.isArray(listName) ? (fieldName as string[] | undefined)?.[i] : (fieldName as string | undefined);
             const value = Array.isArray(listName) ? (fieldVal as unknown[] | undefined)?.[i] : fieldVal;
-            if (!isEmpty(field)) dataObj[field] = !isEmpty(value) ? value : this.firstEntryId(rows[0]);
+            if (!isEmpty(field)) this.putField(dataObj, field, !isEmpty(value) ? value : this.firstEntryId(rows[0]));
           });
         }
         succFn?.();
       });
+    },
+    /** Sets a field as the loads do: while a chain runs, the form is drawn for it when the last chain ends. */
+    putField(target: object, key: string, value: unknown): void {
+      const held = chainsOf.get(this.$data)?.held;
+      if (held) held.put(target, key, value);
+      else (target as FormRecord)[key] = value;
     },
     takeMeterList(rows: WorkOrderMeterRow[], dataObj: FormRecord, listName: string, fieldName?: string, fieldVal?: unknown): void {
       (this as any)[listName] = rows;
@@ -156,15 +168,33 @@ export const meterOpForm = defineComponent({
     firstEntryId(entry: any): unknown {
       return isEmpty(entry?.dictId) && this.formOptions().idFallback ? entry?.id : entry?.dictId;
     },
-    /** Runs the loads one after another; a refused or failed one stops the chain. */
+    /**
+     * Runs the loads one after another; a refused or failed one stops the chain. The form is drawn
+     * once for all its loads (those beside it too), when the last chain started from it ends or stops.
+     */
     loadChain(steps: SelectStep[], done?: () => void): void {
+      let running = chainsOf.get(this.$data);
+      if (!running) chainsOf.set(this.$data, (running = { held: holdWrites(), chains: 0 }));
+      running.chains += 1;
+      const end = () => {
+        running.chains -= 1;
+        if (running.chains > 0) return;
+        chainsOf.delete(this.$data);
+        running.held.release();
+      };
       const run = (i: number): void => {
         if (i >= steps.length) {
           done?.();
+          end();
           return;
         }
         const s = steps[i];
-        this.getSelectData(s.url, s.params, s.dataObj, s.listName, s.fieldName, s.fieldVal, () => run(i + 1));
+        let next = false;
+        const goOn = () => {
+          next = true;
+          run(i + 1);
+        };
+        this.getSelectData(s.url, s.params, s.dataObj, s.listName, s.fieldName, s.fieldVal, goOn, () => next || end());
       };
       run(0);
     },
