@@ -13,30 +13,8 @@ import { onlyReadAsked, readFormAddress, type FormAddress } from './address';
 import { recordActionName } from './actions';
 import { readDrafts, removeDrafts, saveDrafts } from './drafts';
 import { applyDetail, firstMissing, formatNullVal, isDraft, readingDigits, restoreBaseline, sameMeter, settleReadings, steelNumberOf } from './values';
-import { holdWrites, type HeldWrites } from './heldWrites';
-import type { DraftSpec, FormRecord, MeterOpFormOptions, RequiredField, SelectStep, WorkOrderMeterRow } from './types';
-
-/** Where the stored draft stands in this opening: applied at most once. */
-type DraftPhase = 'unread' | 'reading' | 'pending' | 'applied';
-
-interface FrameState {
-  /** A submission is on its way. */
-  submitting: boolean;
-  /** Sent successfully: nothing more is sent or kept as a draft. */
-  done: boolean;
-  /** The page has started going back. */
-  leaving: boolean;
-  draft: DraftPhase;
-  /** A draft for another meter than the first chosen, waiting for that meter's detail. */
-  pendingDraft: unknown[] | null;
-  pendingMeter: unknown;
-  /** The meter's record as it stood before its first detail: another meter's detail starts from it. */
-  baseline: FormRecord | null;
-  /** The meter whose detail the record holds. */
-  detailMeter: unknown;
-  /** The work order's meters, as the meter list gave them. */
-  meterRows: WorkOrderMeterRow[];
-}
+import { chainStarted, putField } from './heldWrites';
+import type { DraftSpec, FormRecord, FrameState, MeterOpFormOptions, RequiredField, SelectStep, WorkOrderMeterRow } from './types';
 
 /** The dialog's markup: the text as text, never as markup. */
 function textMarkup(text: unknown, className: string): string {
@@ -45,9 +23,6 @@ function textMarkup(text: unknown, className: string): string {
   p.textContent = isEmpty(text) ? '' : String(text);
   return p.outerHTML;
 }
-
-/** Per form, the chains of loads running and the writes they hold. */
-const chainsOf = new WeakMap<object, { held: HeldWrites; chains: number }>();
 
 function toast(text: unknown): void {
   UI.layerOpen(text);
@@ -152,9 +127,7 @@ export const meterOpForm = defineComponent({
     },
     /** Sets a field as the loads do: while a chain runs, the form is drawn for it when the last chain ends. */
     putField(target: object, key: string, value: unknown): void {
-      const held = chainsOf.get(this.$data)?.held;
-      if (held) held.put(target, key, value);
-      else (target as FormRecord)[key] = value;
+      putField(this.$data, target, key, value);
     },
     takeMeterList(rows: WorkOrderMeterRow[], dataObj: FormRecord, listName: string, fieldName?: string, fieldVal?: unknown): void {
       (this as any)[listName] = rows;
@@ -173,15 +146,7 @@ export const meterOpForm = defineComponent({
      * once for all its loads (those beside it too), when the last chain started from it ends or stops.
      */
     loadChain(steps: SelectStep[], done?: () => void): void {
-      let running = chainsOf.get(this.$data);
-      if (!running) chainsOf.set(this.$data, (running = { held: holdWrites(), chains: 0 }));
-      running.chains += 1;
-      const end = () => {
-        running.chains -= 1;
-        if (running.chains > 0) return;
-        chainsOf.delete(this.$data);
-        running.held.release();
-      };
+      const end = chainStarted(this.$data);
       const run = (i: number): void => {
         if (i >= steps.length) {
           done?.();

@@ -39,3 +39,33 @@ export function holdWrites(): HeldWrites {
     },
   };
 }
+
+/** Per form (its data object), the chains of loads running and the writes they hold. */
+const chainsOf = new WeakMap<object, { held: HeldWrites; chains: number }>();
+
+/**
+ * Counts a chain of loads as running on the form; the returned function ends it (once). The
+ * writes of every chain running, and of the loads that answer meanwhile, are told when the last
+ * running chain ends, so that a chain started from another's end is drawn with it.
+ */
+export function chainStarted(form: object): () => void {
+  let running = chainsOf.get(form);
+  if (!running) chainsOf.set(form, (running = { held: holdWrites(), chains: 0 }));
+  running.chains += 1;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    running.chains -= 1;
+    if (running.chains > 0) return;
+    chainsOf.delete(form);
+    running.held.release();
+  };
+}
+
+/** Sets `target[key]`: held while a chain of the form runs, else at once. */
+export function putField(form: object, target: object, key: string, value: unknown): void {
+  const held = chainsOf.get(form)?.held;
+  if (held) held.put(target, key, value);
+  else (target as Record<string, unknown>)[key] = value;
+}
