@@ -2,8 +2,9 @@
 // Chromium against a preview server of its own. Each opening is timed from the page's start
 // (navigation) and from its first request to the applied detail (the old meter's start date on
 // the screen); beside it, the chain's same eleven requests (nine dictionaries, the meters, the
-// detail) are sent one after another by fetch from that page. Prints the medians and the ratio
-// (aim: at most 1.5), with the page's own start (scripts, first request, first paint) beside it.
+// detail) are sent one after another by fetch from that page. Prints the medians and the two
+// ratios over the requests alone, from the page's start (aim: at most 1.5) and from its first
+// request (aim: at most 2), with the page's own start (first request, first paint) beside them.
 import { chromium } from '@playwright/test';
 import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
 
@@ -11,6 +12,8 @@ const PORT = Number(process.env.BENCH_CHANGE_PORT || 4297);
 const OUT_DIR = process.env.BENCH_CHANGE_OUT_DIR || 'dist-bench-change';
 const RUNS = Number(process.env.BENCH_CHANGE_RUNS || 20);
 const AIM = 1.5;
+/** From the first request: what the page adds to the chain's own round trips. */
+const CHAIN_AIM = 2;
 const ADDRESS = 'workOrder/bjinformation/change.html?id=WO1&deviceId=D1&isZorvi=true&woTypeId=T1&userNo=U100&meterId='
   + '&woTsmUserNoFlag=false&woPLParamShowFlag=true&prohibitMeterTypeUpdFlag=false&meterNoNotUpdFlag=false'
   + '&woKvChangeMeter=false&woMeterDefaultFlag=false&woPriceDefaultflag=false';
@@ -106,8 +109,9 @@ try {
   console.log(`first request → detail applied:    ${chain.toFixed(0)} ms (median)`);
   console.log(`the ${chainLength} requests alone by fetch:     ${fetches.toFixed(0)} ms (median)`);
   console.log(`ratio page start → detail / fetch: ${(form / fetches).toFixed(2)} (aim: at most ${AIM})`);
-  console.log(`ratio first request → detail / fetch: ${(chain / fetches).toFixed(2)}`);
+  console.log(`ratio first request → detail / fetch: ${(chain / fetches).toFixed(2)} (aim: at most ${CHAIN_AIM})`);
   if (form / fetches > AIM) console.log('aim missed: the opening takes longer than the aim');
+  if (chain / fetches > CHAIN_AIM) console.log('aim missed: from the first request the page takes longer than its aim');
   if (chainLength !== 11) {
     console.error(`the chain sent ${chainLength} requests, not 11`);
     code = 1;
