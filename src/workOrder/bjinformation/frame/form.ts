@@ -13,7 +13,7 @@ import { onlyReadAsked, readFormAddress, type FormAddress } from './address';
 import { recordActionName } from './actions';
 import { readDrafts, removeDrafts, saveDrafts } from './drafts';
 import { applyDetail, firstMissing, formatNullVal, isDraft, readingDigits, restoreBaseline, sameMeter, settleReadings, steelNumberOf } from './values';
-import { chainStarted, putField } from './heldWrites';
+import { drawingHeld, holdDrawing } from './drawing';
 import type { DraftSpec, FormRecord, FrameState, MeterOpFormOptions, RequiredField, SelectStep, WorkOrderMeterRow } from './types';
 
 /** The dialog's markup: the text as text, never as markup. */
@@ -105,9 +105,10 @@ export const meterOpForm = defineComponent({
 
     /**
      * Loads one list (or several with the same answer) and sets the fields' defaults; `succFn` only
-     * after a successful answer. `ended` runs once the answer or failure has been handled.
+     * after a successful answer; `ended` once the answer or the failure has been handled.
      */
     getSelectData(url: string, params: Record<string, unknown>, dataObj: FormRecord, listName: string | string[], fieldName?: string | string[], fieldVal?: unknown, succFn?: () => void, ended?: () => void): void {
+      const vm = this as any;
       Net.doRequest({ url, params, completeFn: ended && (() => queueMicrotask(ended)) }, (answer: any) => {
         const rows: any[] = Array.isArray(answer?.result) ? answer.result : [];
         if (url === MeterOpApi.meterList) {
@@ -116,18 +117,14 @@ export const meterOpForm = defineComponent({
         } else if (rows.length) {
           const names = Array.isArray(listName) ? listName : [listName];
           names.forEach((name, i) => {
-            this.putField(this.$data, name, rows);
+            vm[name] = rows;
             const field = Array.isArray(listName) ? (fieldName as string[] | undefined)?.[i] : (fieldName as string | undefined);
             const value = Array.isArray(listName) ? (fieldVal as unknown[] | undefined)?.[i] : fieldVal;
-            if (!isEmpty(field)) this.putField(dataObj, field, !isEmpty(value) ? value : this.firstEntryId(rows[0]));
+            if (!isEmpty(field)) dataObj[field] = !isEmpty(value) ? value : this.firstEntryId(rows[0]);
           });
         }
         succFn?.();
       });
-    },
-    /** Sets a field as the loads do: while a chain runs, the form is drawn for it when the last chain ends. */
-    putField(target: object, key: string, value: unknown): void {
-      putField(this.$data, target, key, value);
     },
     takeMeterList(rows: WorkOrderMeterRow[], dataObj: FormRecord, listName: string, fieldName?: string, fieldVal?: unknown): void {
       (this as any)[listName] = rows;
@@ -143,14 +140,15 @@ export const meterOpForm = defineComponent({
     },
     /**
      * Runs the loads one after another; a refused or failed one stops the chain. The form is drawn
-     * once for all its loads (those beside it too), when the last chain started from it ends or stops.
+     * once the chain has ended or stopped (and the detail it leads to has answered), not at each answer.
      */
     loadChain(steps: SelectStep[], done?: () => void): void {
-      const end = chainStarted(this.$data);
+      const letGo = holdDrawing(this.$);
       const run = (i: number): void => {
         if (i >= steps.length) {
           done?.();
-          end();
+          // After the answer's watchers: a detail they ask for holds the drawing on.
+          queueMicrotask(letGo);
           return;
         }
         const s = steps[i];
@@ -159,7 +157,7 @@ export const meterOpForm = defineComponent({
           next = true;
           run(i + 1);
         };
-        this.getSelectData(s.url, s.params, s.dataObj, s.listName, s.fieldName, s.fieldVal, goOn, () => next || end());
+        this.getSelectData(s.url, s.params, s.dataObj, s.listName, s.fieldName, s.fieldVal, goOn, () => next || letGo());
       };
       run(0);
     },
@@ -174,7 +172,13 @@ export const meterOpForm = defineComponent({
       const vm = this as any;
       const meterId = vm[recordName]?.meterId;
       const { id, woTypeId, userNo } = this.address;
-      const detail = { url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId }, completeFn: () => this.detailAnswered() };
+      // The detail that ends the form's loading is drawn with its lists.
+      const letGo = drawingHeld(this.$) ? holdDrawing(this.$) : undefined;
+      const completeFn = () => {
+        this.detailAnswered();
+        if (letGo) queueMicrotask(letGo);
+      };
+      const detail = { url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId }, completeFn };
       Net.doRequest(detail, (answer: any) => {
         const record: FormRecord = vm[recordName];
         // The worker chose another meter meanwhile: this detail is not the form's.
