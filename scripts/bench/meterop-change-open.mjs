@@ -43,6 +43,7 @@ function instrument(detailText) {
     if (!shown) return;
     observer.disconnect();
     bench.detailAt = performance.now();
+    window.__benchDetailShown();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
@@ -75,6 +76,10 @@ try {
     put('commonParameter', { opId: '1001', sysUserId: '1024', version: '1.0.0' });
     put('pageList', [{ pageUrl: `${base}/workOrder/html/panel.html`, parameter: {} }, { pageUrl: '../bjinformation/change.html', parameter: {} }]);
   }, BASE);
+  // The page says when the detail shows: no script of the test driver runs in the page while it
+  // opens (its first one in a new document took some 0.6 ms of the page's thread in the chain).
+  let detailShown = () => {};
+  await page.exposeBinding('__benchDetailShown', () => detailShown());
   await page.addInitScript(instrument, DETAIL_TEXT);
 
   const fromStart = [];
@@ -84,13 +89,17 @@ try {
   const firstPaint = [];
   let chainLength = 0;
   for (let i = 0; i < RUNS; i += 1) {
+    const shown = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the detail did not show')), Number(process.env.BENCH_TIMEOUT || 60_000));
+      detailShown = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    // Thrown where it is awaited, after the page has loaded.
+    shown.catch(() => {});
     await page.goto(`${BASE}/${ADDRESS}`);
-    // Waited for by the page's own timer: the test driver's polling script, put into each new
-    // document as the wait starts, took some 10 ms of the page's thread in the middle of the chain.
-    await page.evaluate(() => new Promise((resolve) => {
-      const tick = () => (window.__bench.detailAt > 0 ? resolve() : setTimeout(tick, 10));
-      tick();
-    }));
+    await shown;
     const r = await page.evaluate(() => window.__bench);
     fromStart.push(r.detailAt);
     fromFirstRequest.push(r.detailAt - r.firstRequestAt);
