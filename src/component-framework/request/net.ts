@@ -67,15 +67,14 @@ export function createNet(o: NetOptions) {
         http.request(
           options,
           (answer: string) => {
-            // The lines come after the page's handling: a chain's next request is then on its
-            // way while they are written.
-            try {
-              ok(answer);
-            } finally {
-              o.log.write('doRequest success url', req.url, o.log.Info);
-              o.log.write('doRequest success params', text, o.log.Info);
-              o.log.write('doRequest success', answer, o.log.Info);
-            }
+            // Written in the first idle moment: neither a chain's next request nor the page's
+            // drawing of the answer waits for them.
+            o.log.writeWhenIdle([
+              ['doRequest success url', req.url, o.log.Info],
+              ['doRequest success params', text, o.log.Info],
+              ['doRequest success', answer, o.log.Info],
+            ]);
+            ok(answer);
           },
           (error: unknown) => {
             o.log.write('doRequest error url', req.url, o.log.Info);

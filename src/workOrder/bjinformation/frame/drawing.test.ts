@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, getCurrentInstance, h, nextTick, reactive, watch, type ComponentInternalInstance } from 'vue';
-import { DRAW_EVERY_MS, drawingHeld, holdDrawing } from './drawing';
+import { drawingHeld, holdDrawing } from './drawing';
+import { DRAW_EVERY_MS } from './constants';
 
 /** A form whose row is drawn in its screen's slot, as the meter forms are. */
 function mountForm() {

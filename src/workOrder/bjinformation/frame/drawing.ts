@@ -4,9 +4,7 @@
 // the drawing of the form and of the components under it waits, and on a slow network it still
 // comes every `DRAW_EVERY_MS`.
 import type { ComponentInternalInstance, ReactiveEffect, VNode } from 'vue';
-
-/** The longest the screen lags behind the state while a form loads. */
-export const DRAW_EVERY_MS = 100;
+import { DRAW_EVERY_MS } from './constants';
 
 interface Hold {
   count: number;
