@@ -2,8 +2,9 @@
 // Chromium against a preview server of its own. Each opening is timed from the page's start
 // (navigation) and from its first request to the applied detail (the old meter's start date on
 // the screen); beside it, the chain's same eleven requests (nine dictionaries, the meters, the
-// detail) are sent one after another by fetch from that page. Prints the medians and the ratio
-// (aim: at most 1.5), with the page's own start (scripts, first request, first paint) beside it.
+// detail) are sent one after another by fetch from that page. Prints the medians and the two
+// ratios over the requests alone, from the page's start (aim: at most 1.5) and from its first
+// request (aim: at most 2), with the page's own start (first request, first paint) beside them.
 import { chromium } from '@playwright/test';
 import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
 
@@ -11,6 +12,8 @@ const PORT = Number(process.env.BENCH_CHANGE_PORT || 4297);
 const OUT_DIR = process.env.BENCH_CHANGE_OUT_DIR || 'dist-bench-change';
 const RUNS = Number(process.env.BENCH_CHANGE_RUNS || 20);
 const AIM = 1.5;
+/** From the first request: what the page adds to the chain's own round trips. */
+const CHAIN_AIM = 2;
 const ADDRESS = 'workOrder/bjinformation/change.html?id=WO1&deviceId=D1&isZorvi=true&woTypeId=T1&userNo=U100&meterId='
   + '&woTsmUserNoFlag=false&woPLParamShowFlag=true&prohibitMeterTypeUpdFlag=false&meterNoNotUpdFlag=false'
   + '&woKvChangeMeter=false&woMeterDefaultFlag=false&woPriceDefaultflag=false';
@@ -40,6 +43,7 @@ function instrument(detailText) {
     if (!shown) return;
     observer.disconnect();
     bench.detailAt = performance.now();
+    window.__benchDetailShown();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
@@ -72,6 +76,10 @@ try {
     put('commonParameter', { opId: '1001', sysUserId: '1024', version: '1.0.0' });
     put('pageList', [{ pageUrl: `${base}/workOrder/html/panel.html`, parameter: {} }, { pageUrl: '../bjinformation/change.html', parameter: {} }]);
   }, BASE);
+  // The page says when the detail shows: no script of the test driver runs in the page while it
+  // opens (its first one in a new document took some 0.6 ms of the page's thread in the chain).
+  let detailShown = () => {};
+  await page.exposeBinding('__benchDetailShown', () => detailShown());
   await page.addInitScript(instrument, DETAIL_TEXT);
 
   const fromStart = [];
@@ -81,13 +89,17 @@ try {
   const firstPaint = [];
   let chainLength = 0;
   for (let i = 0; i < RUNS; i += 1) {
+    const shown = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the detail did not show')), Number(process.env.BENCH_TIMEOUT || 60_000));
+      detailShown = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    // Thrown where it is awaited, after the page has loaded.
+    shown.catch(() => {});
     await page.goto(`${BASE}/${ADDRESS}`);
-    // Waited for by the page's own timer: the test driver's polling script, put into each new
-    // document as the wait starts, took some 10 ms of the page's thread in the middle of the chain.
-    await page.evaluate(() => new Promise((resolve) => {
-      const tick = () => (window.__bench.detailAt > 0 ? resolve() : setTimeout(tick, 10));
-      tick();
-    }));
+    await shown;
     const r = await page.evaluate(() => window.__bench);
     fromStart.push(r.detailAt);
     fromFirstRequest.push(r.detailAt - r.firstRequestAt);
@@ -106,8 +118,9 @@ try {
   console.log(`first request → detail applied:    ${chain.toFixed(0)} ms (median)`);
   console.log(`the ${chainLength} requests alone by fetch:     ${fetches.toFixed(0)} ms (median)`);
   console.log(`ratio page start → detail / fetch: ${(form / fetches).toFixed(2)} (aim: at most ${AIM})`);
-  console.log(`ratio first request → detail / fetch: ${(chain / fetches).toFixed(2)}`);
+  console.log(`ratio first request → detail / fetch: ${(chain / fetches).toFixed(2)} (aim: at most ${CHAIN_AIM})`);
   if (form / fetches > AIM) console.log('aim missed: the opening takes longer than the aim');
+  if (chain / fetches > CHAIN_AIM) console.log('aim missed: from the first request the page takes longer than its aim');
   if (chainLength !== 11) {
     console.error(`the chain sent ${chainLength} requests, not 11`);
     code = 1;

@@ -32,15 +32,19 @@ export class HttpFailure extends Error {
 /** Posts and answers the body text; time-out, network errors and HTTP errors reject. */
 export async function postText(url: string, body: BodyInit, contentType: string | null, timeoutMs: number): Promise<string> {
   let res: { status: number; text: string };
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     res = await Promise.race([
       current(url, body, contentType, timeoutMs),
-      new Promise<never>((_, reject) => setTimeout(() => reject(new HttpFailure('timeout')), timeoutMs)),
+      new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new HttpFailure('timeout')), timeoutMs))),
     ]);
   } catch (e) {
     if (e instanceof HttpFailure) throw e;
     const aborted = (e as Error)?.name === 'AbortError';
     throw new HttpFailure(aborted ? 'timeout' : 'network', 0, errorText(e));
+  } finally {
+    // Answered: the time-out of the race has nothing left to end.
+    clearTimeout(timer);
   }
   if (res.status < 200 || res.status >= 300) throw new HttpFailure('http', res.status, `HTTP ${res.status}`);
   return res.text;

@@ -1,7 +1,7 @@
 // Log modules of the component bundles: the system's one log line (the framework's, secrets
 // masked), written to the console by the meter-operation bundles and silenced in the patrol
 // bundles; never a crash report.
-import { logLine } from '../../common/js/log/logger';
+import { logLine, loggerWhenIdle, type LogArgs } from '../../common/js/log/logger';
 
 export { logLine };
 
@@ -13,6 +13,8 @@ export interface LogModule {
   Debug: 1;
   Error: 2;
   write(title: string, content?: unknown, level?: number): void;
+  /** Writes the lines as the framework's log does, once the page is idle (before it is left at the latest). */
+  writeWhenIdle(lines: LogArgs[]): void;
 }
 
 /** A log module that writes its lines to the console (never a crash report). */
@@ -22,6 +24,9 @@ export function createLog(options: { silent: boolean }): LogModule {
     write(title, content, level) {
       if (options.silent) return;
       console.log(logLine(title, content, level));
+    },
+    writeWhenIdle(lines) {
+      if (!options.silent) loggerWhenIdle(lines);
     },
   };
 }

@@ -92,6 +92,8 @@ describe('Net of the patrol and meter-operation apps', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const out = await send(MeterOperationNet, { url: URL_, params: { photoKey: 'k', loginPwd: 'secret-pw-77' } });
     expect(out.kind).toBe('succ');
+    // The answer's lines are written once the page is idle.
+    await vi.waitFor(() => expect(log.mock.calls.length).toBeGreaterThanOrEqual(3));
     const lines = log.mock.calls.map((c) => String(c[0]));
     expect(lines).toContainEqual(expect.stringMatching(/^\[Info\]doRequest success params:\[string\].*"loginPwd":"\*\*\*"/));
     expect(lines.join('\n')).not.toContain('secret-pw-77');

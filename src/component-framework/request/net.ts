@@ -67,9 +67,13 @@ export function createNet(o: NetOptions) {
         http.request(
           options,
           (answer: string) => {
-            o.log.write('doRequest success url', req.url, o.log.Info);
-            o.log.write('doRequest success params', text, o.log.Info);
-            o.log.write('doRequest success', answer, o.log.Info);
+            // Written in the first idle moment: neither a chain's next request nor the page's
+            // drawing of the answer waits for them.
+            o.log.writeWhenIdle([
+              ['doRequest success url', req.url, o.log.Info],
+              ['doRequest success params', text, o.log.Info],
+              ['doRequest success', answer, o.log.Info],
+            ]);
             ok(answer);
           },
           (error: unknown) => {

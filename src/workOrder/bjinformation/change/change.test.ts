@@ -19,6 +19,8 @@ const tree = () => structuredClone(MATERIALS_TREE) as any[];
 const sent = () => requests(MeterOpApi.changeSubmit);
 /** The form has its detail: the old meter's start date shows. */
 const detailed = (vm: any) => vm.zorviChangeObj.rqbKssyrqOld === '2024-03-05';
+/** The entries the form's drop-downs offer. */
+const offered = () => [...document.querySelectorAll('select option')].map((o) => o.textContent);
 
 beforeAll(() => {
   useInProcessServers();
@@ -158,6 +160,15 @@ describe('meter change page', () => {
     const vm = await openForm(ChangePage, `${CUSTOMER}&${flags}`);
     await until(() => detailed(vm));
     check(vm);
+  });
+
+  it('a refused meter list leaves the dictionaries loaded before it drawn', async () => {
+    await fault(MeterOpApi.meterList, 'code', { code: '300010', message: '表具不可用', times: 1 });
+    await openForm(ChangePage, CUSTOMER);
+    await until(() => toasts().includes('表具不可用'));
+    await nextTick();
+    expect(offered()).toEqual(expect.arrayContaining(['IC卡表', '甲牌', '2.5立方', '阳台', '右进气', '侧面插卡', '居民用气', '表具故障', '返厂']));
+    expect(requests(MeterOpApi.meterDetail)).toHaveLength(0);
   });
 
   it('the old steel number is scanned only while it may be edited', async () => {

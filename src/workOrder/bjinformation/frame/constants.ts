@@ -84,6 +84,9 @@ export const ONLY_READ = 'onlyRead';
 /** A successful submission goes back this long after its toast. */
 export const RETURN_DELAY_MS = 2000;
 
+/** While a form loads, its screen lags behind the answers at most this long. */
+export const DRAW_EVERY_MS = 100;
+
 /** Addresses of the fee pages: the catalogue, a work order's lines and the payment. */
 export const FeeApi = {
   catalogue: '/mobileLegwork/queryOrgnizationStuff',

@@ -13,29 +13,8 @@ import { onlyReadAsked, readFormAddress, type FormAddress } from './address';
 import { recordActionName } from './actions';
 import { readDrafts, removeDrafts, saveDrafts } from './drafts';
 import { applyDetail, firstMissing, formatNullVal, isDraft, readingDigits, restoreBaseline, sameMeter, settleReadings, steelNumberOf } from './values';
-import type { DraftSpec, FormRecord, MeterOpFormOptions, RequiredField, SelectStep, WorkOrderMeterRow } from './types';
-
-/** Where the stored draft stands in this opening: applied at most once. */
-type DraftPhase = 'unread' | 'reading' | 'pending' | 'applied';
-
-interface FrameState {
-  /** A submission is on its way. */
-  submitting: boolean;
-  /** Sent successfully: nothing more is sent or kept as a draft. */
-  done: boolean;
-  /** The page has started going back. */
-  leaving: boolean;
-  draft: DraftPhase;
-  /** A draft for another meter than the first chosen, waiting for that meter's detail. */
-  pendingDraft: unknown[] | null;
-  pendingMeter: unknown;
-  /** The meter's record as it stood before its first detail: another meter's detail starts from it. */
-  baseline: FormRecord | null;
-  /** The meter whose detail the record holds. */
-  detailMeter: unknown;
-  /** The work order's meters, as the meter list gave them. */
-  meterRows: WorkOrderMeterRow[];
-}
+import { drawingHeld, holdDrawing } from './drawing';
+import type { DraftSpec, FormRecord, FrameState, MeterOpFormOptions, RequiredField, SelectStep, WorkOrderMeterRow } from './types';
 
 /** The dialog's markup: the text as text, never as markup. */
 function textMarkup(text: unknown, className: string): string {
@@ -124,10 +103,13 @@ export const meterOpForm = defineComponent({
       return this.formOptions().noMeterMessage ?? MeterOpText.noMeter;
     },
 
-    /** Loads one list (or several with the same answer) and sets the fields' defaults; `succFn` only after a successful answer. */
-    getSelectData(url: string, params: Record<string, unknown>, dataObj: FormRecord, listName: string | string[], fieldName?: string | string[], fieldVal?: unknown, succFn?: () => void): void {
+    /**
+     * Loads one list (or several with the same answer) and sets the fields' defaults; `succFn` only
+     * after a successful answer; `ended` once the answer or the failure has been handled.
+     */
+    getSelectData(url: string, params: Record<string, unknown>, dataObj: FormRecord, listName: string | string[], fieldName?: string | string[], fieldVal?: unknown, succFn?: () => void, ended?: () => void): void {
       const vm = this as any;
-      Net.doRequest({ url, params }, (answer: any) => {
+      Net.doRequest({ url, params, completeFn: ended && (() => queueMicrotask(ended)) }, (answer: any) => {
         const rows: any[] = Array.isArray(answer?.result) ? answer.result : [];
         if (url === MeterOpApi.meterList) {
           if (rows.length) this.takeMeterList(rows, dataObj, listName as string, fieldName as string | undefined, fieldVal);
@@ -156,15 +138,26 @@ export const meterOpForm = defineComponent({
     firstEntryId(entry: any): unknown {
       return isEmpty(entry?.dictId) && this.formOptions().idFallback ? entry?.id : entry?.dictId;
     },
-    /** Runs the loads one after another; a refused or failed one stops the chain. */
+    /**
+     * Runs the loads one after another; a refused or failed one stops the chain. The form is drawn
+     * once the chain has ended or stopped (and the detail it leads to has answered), not at each answer.
+     */
     loadChain(steps: SelectStep[], done?: () => void): void {
+      const letGo = holdDrawing(this.$);
       const run = (i: number): void => {
         if (i >= steps.length) {
           done?.();
+          // After the answer's watchers: a detail they ask for holds the drawing on.
+          queueMicrotask(letGo);
           return;
         }
         const s = steps[i];
-        this.getSelectData(s.url, s.params, s.dataObj, s.listName, s.fieldName, s.fieldVal, () => run(i + 1));
+        let next = false;
+        const goOn = () => {
+          next = true;
+          run(i + 1);
+        };
+        this.getSelectData(s.url, s.params, s.dataObj, s.listName, s.fieldName, s.fieldVal, goOn, () => next || letGo());
       };
       run(0);
     },
@@ -179,7 +172,13 @@ export const meterOpForm = defineComponent({
       const vm = this as any;
       const meterId = vm[recordName]?.meterId;
       const { id, woTypeId, userNo } = this.address;
-      const detail = { url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId }, completeFn: () => this.detailAnswered() };
+      // The detail that ends the form's loading is drawn with its lists.
+      const letGo = drawingHeld(this.$) ? holdDrawing(this.$) : undefined;
+      const completeFn = () => {
+        this.detailAnswered();
+        if (letGo) queueMicrotask(letGo);
+      };
+      const detail = { url: MeterOpApi.meterDetail, params: { woId: id, woTypeId, userNo, meterId }, completeFn };
       Net.doRequest(detail, (answer: any) => {
         const record: FormRecord = vm[recordName];
         // The worker chose another meter meanwhile: this detail is not the form's.

@@ -82,3 +82,26 @@ declare module 'vue' {
     meterOp?: MeterOpFormOptions;
   }
 }
+
+/** Where the stored draft stands in this opening: applied at most once. */
+type DraftPhase = 'unread' | 'reading' | 'pending' | 'applied';
+
+/** The frame's own state of one opening of a form. */
+export interface FrameState {
+  /** A submission is on its way. */
+  submitting: boolean;
+  /** Sent successfully: nothing more is sent or kept as a draft. */
+  done: boolean;
+  /** The page has started going back. */
+  leaving: boolean;
+  draft: DraftPhase;
+  /** A draft for another meter than the first chosen, waiting for that meter's detail. */
+  pendingDraft: unknown[] | null;
+  pendingMeter: unknown;
+  /** The meter's record as it stood before its first detail: another meter's detail starts from it. */
+  baseline: FormRecord | null;
+  /** The meter whose detail the record holds. */
+  detailMeter: unknown;
+  /** The work order's meters, as the meter list gave them. */
+  meterRows: WorkOrderMeterRow[];
+}
