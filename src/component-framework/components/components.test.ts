@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, h, nextTick, reactive, type App } from 'vue';
+import KitIcon from './KitIcon.vue';
 import Navigation from './Navigation.vue';
 import PhotoPreview from './PhotoPreview.vue';
 import Select from './Select.vue';
@@ -28,6 +29,34 @@ afterEach(() => {
 });
 
 describe('shared view components', () => {
+  it.each(['arrow-left', 'arrow', 'search', 'info-o', 'photograph'])('KitIcon draws %s with no glyph of the icon font, keeping the caller\'s class and handlers', (name) => {
+    let taps = 0;
+    const { host } = mount({ render: () => h(KitIcon, { name, class: 'van-cell__right-icon', role: 'button', 'aria-label': '返回', onClick: () => taps++ }) }, {});
+    const icon = host.querySelector<HTMLElement>('i')!;
+    expect([...icon.classList]).toEqual(['van-icon', 'kit-icon', 'van-cell__right-icon']);
+    expect(icon.getAttribute('aria-label')).toBe('返回');
+    expect(icon.querySelector('svg path')?.getAttribute('d')).toBeTruthy();
+    expect(icon.textContent).toBe('');
+    icon.click();
+    expect(taps).toBe(1);
+  });
+
+  it('KitIcon leaves a name it does not draw to the kit\'s icon', () => {
+    const { host } = mount({ render: () => h(KitIcon, { name: 'delete-o', class: 'qlm-take-photo__switch' }) }, {});
+    const icon = host.querySelector('i')!;
+    expect(icon.classList).toContain('van-icon-delete-o');
+    expect(icon.classList).toContain('qlm-take-photo__switch');
+    expect(icon.querySelector('svg')).toBeNull();
+  });
+
+  it('Navigation draws its back arrow and search icon without the icon font', () => {
+    const { host } = mount(Navigation, { title: { name: '巡检任务', arrow: true, show: true } });
+    for (const end of ['back', 'search']) {
+      expect(host.querySelector(`[data-role="${end}"] .kit-icon svg`)).not.toBeNull();
+    }
+    expect(host.querySelector('[class*="van-icon-"]')).toBeNull();
+  });
+
   it('Navigation emits backFn and searchFn from its ends with the arrow and icon off', () => {
     const { host, events } = mount(Navigation, { title: { name: '巡检任务', arrow: false, show: false } });
     expect(host.querySelector('.van-nav-bar__title')?.textContent).toBe('巡检任务');
