@@ -2,7 +2,7 @@
 import '../../../platform';
 import { pageState } from '../page/state';
 import { addBackListener, addReadyListener, reloadPage } from '../page/stack';
-import { killLocationPoll } from '../device';
+import { killLocationPoll } from '../device/location';
 import { Message_Error, Message_No_NetWork } from '../page/constants';
 import { putSavedValue } from '../storage';
 import { doRequest } from '../net';

@@ -4,7 +4,7 @@ import '../../../platform';
 import Mustache from 'mustache';
 import { pageState } from '../page/state';
 import { addReadyListener, openPage } from '../page/stack';
-import { killLocationPoll } from '../device';
+import { killLocationPoll } from '../device/location';
 import { Message_Error, Message_No_NetWork, RefreshTime, Workorder_Panel } from '../page/constants';
 import { getSavedValue, removeSavedValue, removeSessionValue } from '../storage';
 import { doRequest, uploadDatabase } from '../net';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FOR_CODE, FOR_LOGIN, MODE_ACCOUNT, MODE_MOBILE, isDemoMobile, loginCheck, startCodeClock } from './loginRules';
 import { judgeDuration } from './applyForm';
 import { dateTimeText, parseDateTime } from './dateTimePicker';
-import { clockText } from './shared';
+import { clockText } from './clock';
 
 const input = (over: Partial<Record<'mobile' | 'verCode' | 'loginName' | 'loginPwd', string>>) => ({
   mobile: '', verCode: '', loginName: '', loginPwd: '', ...over,

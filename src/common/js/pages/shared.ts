@@ -1,5 +1,4 @@
 // Small pieces the shell's pages share.
-import dayjs from 'dayjs';
 import { plugin } from '../../../platform/shell';
 import { logger, Log_Error, Log_Info } from '../log';
 import { errorText } from '../helpers/errors';
@@ -40,10 +39,4 @@ export function keepScrollPosition(uiCache: () => Record<string, any>, delay: nu
   window.addEventListener('scroll', () => {
     uiCache().scrollTop = Math.round(window.scrollY);
   }, { passive: true });
-}
-
-/** Hours and minutes (00 to 23) of a server time text "yyyy-MM-dd HH:mm:ss"; empty when unreadable. */
-export function clockText(time: string): string {
-  const d = dayjs(time.replace(/-/g, '/'));
-  return d.isValid() ? d.format('HH:mm') : '';
 }
