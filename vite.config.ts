@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve } from 'node:path';
 import { standinServers } from './dev/servers/plugin.ts';
+import { builtAssets } from './dev/built-assets.ts';
 import { mapSdkInPage, mapSdkScript, navMapSdkScript } from './dev/map-sdk.ts';
 import { classicScript } from './dev/classic-script.ts';
 import { withSharedHead } from './scripts/shared-head.mjs';
@@ -261,7 +262,7 @@ export default defineConfig({
   },
   publicDir: resolve(import.meta.dirname, 'public'),
   plugins: [
-    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), loadedStylesOffPreloads(), startStylesJoined(), vue(), standinServers(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(), startChunkIds(),
+    sharedHead(), testPageOrigin(), iconFontAsFile(), noDevtoolsBridge(), startChunksOfImporters(), loadedStylesOffPreloads(), startStylesJoined(), vue(), standinServers(), builtAssets(), mapSdkScript(), navMapSdkScript(), mapSdkInPage(), chunkModules(), startChunkIds(),
     // The fee pages load the in-app pay bridge afresh as a script of its own.
     classicScript(resolve(root, 'workOrder/js/payBridge/wechatPayNew.ts'), 'workOrder/js/wechatPayNew.js', 'wechatPayNewScript'),
   ],

@@ -2,7 +2,8 @@
 // development: one self-contained classic script, as a map service would serve its SDK.
 import type { Plugin } from 'vite';
 import { resolve } from 'node:path';
-import { DEFAULT_MAP_KEY, sdkAddress } from '../src/platform/map/address.ts';
+import { DEFAULT_MAP_KEY, PLACE_SEARCH_RENDERER_PATH, sdkAddress } from '../src/platform/map/address.ts';
+import { patrolPageSdk } from '../src/patrol/js/map/patrol-sdk.ts';
 import { classicScript } from './classic-script.ts';
 
 const ENTRY = resolve(import.meta.dirname, '../src/platform/map/sdk-script.ts');
@@ -32,7 +33,9 @@ export function mapSdkInPage(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
+        const patrolPage = ctx.filename.replace(/\\/g, '/').match(/\/patrol\/patrol\/([^/]+\.html)$/);
+        if (patrolPage) return html.replace(/\s*<\/head>/, `\n${patrolSdkPreloads(patrolSdkAddress(patrolPage[1], key))}</head>`);
         const marker = html.match(/<script data-map-sdk="([^"]+)"><\/script>\s*/);
         if (!marker) return html;
         // The SDK goes first in the head, before the shared head lines the build put there.
@@ -41,4 +44,20 @@ export function mapSdkInPage(): Plugin {
       },
     },
   };
+}
+
+/** The SDK address a patrol page loads after its first paint, with the build's web key. */
+export function patrolSdkAddress(file: string, key: string): string {
+  return sdkAddress({ ...patrolPageSdk(file), key });
+}
+
+/**
+ * A patrol page runs the map SDK and its place-search renderer after its first paint; its head
+ * fetches both at low priority meanwhile, so that the SDK is there when the page asks for it
+ * and the first screen's own files still go first.
+ */
+export function patrolSdkPreloads(address: string): string {
+  return [address, PLACE_SEARCH_RENDERER_PATH]
+    .map((href) => `  <link rel="preload" as="script" fetchpriority="low" href="${href}">\n`)
+    .join('');
 }

@@ -30,6 +30,15 @@ export function takesTheme(file) {
   return /^[^/]+\/html\/[^/]+\.html$/.test(relative(SRC, file).split(sep).join('/'));
 }
 
+// The app's icon goes in the page itself: a browser asks every new page's origin for one, and on a
+// slow network that request competes with the page's own files.
+const ICON = join(SRC, '..', 'public', 'favicon.ico');
+let iconLine = null;
+function iconLink() {
+  iconLine ??= `<link rel="icon" href="data:image/x-icon;base64,${readFileSync(ICON).toString('base64')}">`;
+  return iconLine;
+}
+
 const themeHref = (file) => relative(dirname(file), THEME_CSS).split(sep).join('/');
 
 /** The shared head of the page at `file` (an absolute path), as lines. */
@@ -38,6 +47,7 @@ export function headLines(file) {
     '<meta charset="utf-8">',
     `<meta name="viewport" content="${VIEWPORT}">`,
     `<meta name="format-detection" content="${FORMAT_DETECTION}">`,
+    iconLink(),
   ];
   if (takesTheme(file)) lines.push(`<link rel="stylesheet" href="${themeHref(file)}">`);
   return lines;
@@ -126,6 +136,7 @@ export function withSharedHead(page, file) {
   const own = html.slice(0, at).replace(/\s+$/, '');
   const shared = headLines(file).filter((line) => {
     if (line.startsWith('<meta charset')) return !/<meta\s+charset=/i.test(own);
+    if (line.startsWith('<link rel="icon"')) return !/<link\s+rel="(?:shortcut )?icon"/i.test(own);
     const name = line.match(/name="([^"]+)"/)?.[1];
     return !name || !new RegExp(`<meta\\s+name="${name}"`, 'i').test(own);
   });

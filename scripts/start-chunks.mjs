@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { aimOf, kindOf } from './page-aims.mjs';
 
 /** The most gzipped bytes a page may take on from merged chunks, beyond what it runs. */
-export const EXTRA_BYTES_PER_PAGE = 8 * 1024;
+export const EXTRA_BYTES_PER_PAGE = 16 * 1024;
 /** What the first pass writes beside its manifest: each chunk's module ids as the bundler has them. */
 const IDS_FILE = '.vite/start-chunk-ids.json';
 const FIRST_PASS = process.env.START_CHUNKS_PASS === '1';

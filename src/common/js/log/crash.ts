@@ -97,10 +97,35 @@ function withClient(): void {
   );
 }
 
+let fetchDue = false;
+
+/**
+ * Runs `go` once the page has drawn its first screen: a report is background work, and its
+ * client's fetch would otherwise share a slow network with the page's own start files.
+ */
+function afterFirstDraw(go: () => void): void {
+  let done = false;
+  const once = () => {
+    if (!done) done = true, go();
+  };
+  const drawn = () => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+    // A page in the background draws no frame: the report goes all the same.
+    setTimeout(once, 500);
+  };
+  if (typeof document === 'undefined' || document.readyState === 'complete') drawn();
+  else window.addEventListener('load', drawn, { once: true });
+}
+
 function wait(item: Waiting): void {
   waiting.push(item);
   if (waiting.length > WAITING_LIMIT) waiting.shift();
-  withClient();
+  if (fetchDue) return;
+  fetchDue = true;
+  afterFirstDraw(() => {
+    fetchDue = false;
+    withClient();
+  });
 }
 
 /** A logged Error line as a report of the page's client, with fresh metadata. */

@@ -91,7 +91,7 @@ describe('crash reports', () => {
     expect(client.sent[0].metaData.sysUserId).toBe('userInfo empty');
   });
 
-  it('writes the same line on a page without the client', () => {
+  it('writes the same line on a page without the client, and reports it once the page has drawn', async () => {
     logger('x', 5, Log_Error);
     removeCrashClient();
     try {
@@ -100,6 +100,8 @@ describe('crash reports', () => {
     } finally {
       installCrashClient();
     }
+    expect(crashClient()!.sent).toEqual([]);
+    await vi.waitFor(() => expect(crashClient()!.sent.map((r) => r.message)).toEqual(['x : {"otherData":"5"}']), { timeout: 2000 });
   });
 
   it('fetches the client on the first report; what comes before it is sent then, with the metadata of its moment', async () => {

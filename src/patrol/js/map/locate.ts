@@ -2,15 +2,13 @@
 // place-search renderer; the page start fetches this module after the first paint), and the
 // patrol forms' one position lookup with its time-out.
 import { loadMapSdk, loadScript } from '../../../platform/map/loader';
-import { MapPlugin, PLACE_SEARCH_RENDERER_PATH, type SdkRequest } from '../../../platform/map/address';
+import { PLACE_SEARCH_RENDERER_PATH, type SdkRequest } from '../../../platform/map/address';
+import { PATROL_MAP_SDK } from './patrol-sdk';
 import type { MapSdkApi } from '../../../platform/map/sdk/install';
 import { lookupPosition as lookupOnce, type FoundPosition } from '../../../common/js/device/map-position';
 import { Log } from '../../../component-framework/variants/patrol';
 
-export const PATROL_MAP_SDK: SdkRequest = {
-  version: '1.4.8',
-  plugins: [MapPlugin.PolygonEditor, MapPlugin.Geocoder, MapPlugin.PlaceSearch],
-};
+export { PATROL_MAP_SDK };
 
 /**
  * Loads the map SDK, then its place-search renderer. The page does not wait for them: a list

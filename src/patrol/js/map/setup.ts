@@ -1,6 +1,5 @@
 // The task map's set-up: the SDK it loads, its view, the geolocation button above the task
 // box, the zoom bar, the satellite layer with the two base maps, and the place search.
-import { MapPlugin, type SdkRequest } from '../../../platform/map/address';
 import type { Geolocation, ZoomBar } from '../../../platform/map/sdk/controls';
 import type { MapSdkApi } from '../../../platform/map/sdk/install';
 import type { SatelliteLayer } from '../../../platform/map/sdk/layers';
@@ -9,11 +8,7 @@ import type { PlaceSearch } from '../../../platform/map/sdk/services';
 import type { Feature, LngLatTuple, Place, PlaceSearchResult } from '../../../platform/map/types';
 import { mapImage } from './icons';
 
-/** The map SDK of the task map: version and the plug-ins its screens use. */
-export const TASK_MAP_SDK: SdkRequest = {
-  version: '1.4.8',
-  plugins: [MapPlugin.PolygonEditor, MapPlugin.Geocoder, MapPlugin.PlaceSearch, MapPlugin.ZoomBar, MapPlugin.RidingRoute],
-};
+export { TASK_MAP_SDK } from './patrol-sdk';
 
 export const MAP_VIEW = {
   /** The zoom the screen keeps at start. */
