@@ -99,6 +99,18 @@ function withClient(): void {
 
 let fetchDue = false;
 
+/** Calls `go` just after the page's first contentful paint; false where the browser does not tell it. */
+function afterPaintEntry(go: () => void): boolean {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return false;
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return;
+    observer.disconnect();
+    setTimeout(go, 0);
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  return true;
+}
+
 /**
  * Runs `go` once the page has drawn its first screen: a report is background work, and its
  * client's fetch would otherwise share a slow network with the page's own start files.
@@ -109,8 +121,9 @@ function afterFirstDraw(go: () => void): void {
     if (!done) done = true, go();
   };
   const drawn = () => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-    // A page in the background draws no frame: the report goes all the same.
+    // A frame callback runs before its frame is shown; the paint entry comes once it is.
+    if (!afterPaintEntry(once) && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+    // A page in the background or without content draws nothing: the report goes all the same.
     setTimeout(once, 500);
   };
   if (typeof document === 'undefined' || document.readyState === 'complete') drawn();

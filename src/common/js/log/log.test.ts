@@ -104,6 +104,32 @@ describe('crash reports', () => {
     await vi.waitFor(() => expect(crashClient()!.sent.map((r) => r.message)).toEqual(['x : {"otherData":"5"}']), { timeout: 2000 });
   });
 
+  it('waits for the first contentful paint where the browser tells it, not for a frame callback, which runs before its frame is shown', async () => {
+    const observers: Array<(list: { getEntries: () => Array<{ name: string }> }) => void> = [];
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(private readonly callback: (list: { getEntries: () => Array<{ name: string }> }) => void) {}
+      observe() { observers.push(this.callback); }
+      disconnect() { observers.splice(observers.indexOf(this.callback), 1); }
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    removeCrashClient();
+    try {
+      logger('y', 1, Log_Error);
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
+      expect(crashClient()).toBeUndefined();
+      for (const seen of [...observers]) seen({ getEntries: () => [{ name: 'first-paint' }] });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(crashClient()).toBeUndefined();
+      for (const seen of [...observers]) seen({ getEntries: () => [{ name: 'first-contentful-paint' }] });
+      await vi.waitFor(() => expect(crashClient()?.sent.map((r) => r.message)).toEqual(['y : {"otherData":"1"}']), { timeout: 2000 });
+      expect(observers).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+      installCrashClient();
+    }
+  });
+
   it('fetches the client on the first report; what comes before it is sent then, with the metadata of its moment', async () => {
     removeCrashClient();
     Object.assign(pageState, { userInfo: { sysUserId: '7', mobile: '1' }, opId: 'early' });
