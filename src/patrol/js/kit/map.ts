@@ -5,14 +5,12 @@ import type { App, Plugin } from 'vue';
 import 'vant/es/icon/style/index';
 import { MapComponents } from '../../../platform/map/vue/plugin';
 import { TASK_MAP_SDK } from '../map/setup';
-import { loadTaskMap } from '../map/task-screen';
 
-/** Registers `map-view` and starts loading the task map's SDK and, beside it, the map's drawing. */
+/** Registers `map-view` and starts loading the task map's SDK. */
 const TaskMapView: Plugin = {
   install(app: App) {
     MapComponents.install(app);
     MapComponents.startLoader(TASK_MAP_SDK);
-    loadTaskMap().catch(() => {});
   },
 };
 

@@ -6,7 +6,7 @@ import type { SatelliteLayer } from '../../../platform/map/sdk/layers';
 import type { SdkMap } from '../../../platform/map/sdk/map';
 import type { PlaceSearch } from '../../../platform/map/sdk/services';
 import type { Feature, LngLatTuple, Place, PlaceSearchResult } from '../../../platform/map/types';
-import { mapImage } from './icons';
+import LOCATE_SVG from './locate.svg?raw';
 
 export { TASK_MAP_SDK } from './patrol-sdk';
 
@@ -30,10 +30,11 @@ export const LOCATE = {
   fallbackBottomPx: 184,
 } as const;
 
+/** The button's picture drawn in its markup: it comes with the map, with no round trip after the SDK. */
+const LOCATE_BUTTON = LOCATE_SVG.trim().replace('<svg ', '<svg aria-hidden="true" ');
+
 const ZOOM_BAR_OFFSET: [number, number] = [11, 183];
 const SATELLITE_Z = 10;
-const LOCATE_IMAGE = 'locate';
-const LOCATE_SIZE_PX = 38;
 
 export const BASE_FEATURES: Record<'plain' | 'satellite', Feature[]> = {
   plain: ['background', 'roads', 'buildings', 'points'],
@@ -54,7 +55,7 @@ export function setUpTaskMap(sdk: MapSdkApi, map: SdkMap, locateFailed: () => vo
     timeout: LOCATE.timeout,
     corner: 'bottom-left',
     offset: LOCATE.offset,
-    buttonContent: `<img src="${mapImage(LOCATE_IMAGE)}" width="${LOCATE_SIZE_PX}" height="${LOCATE_SIZE_PX}" alt="">`,
+    buttonContent: LOCATE_BUTTON,
     showMarker: true,
     showCircle: false,
     panToLocation: true,

@@ -1,7 +1,6 @@
 // The task execution screen's own state (src/patrol/views/TaskExecute.vue): its start values,
 // the function icons and what it keeps out of Vue's reactivity.
 import { markRaw } from 'vue';
-import { lazyPart } from '../../../common/js/helpers/lazy';
 import type { NavigationTitle } from '../../../component-framework/components/types';
 import type { Place } from '../../../platform/map/types';
 import { TASK_BOX_ROWS, TaskMapText } from '../constants';
@@ -9,9 +8,6 @@ import { mapImage } from './icons';
 import { MAP_VIEW } from './setup';
 import type { TaskMap, TaskDetailLists } from './task-map';
 import { EMPTY_ROWS, buttonsByStatus, type TaskBoxRows } from './task-box';
-
-/** The map's drawing: fetched as the screen starts, beside the map SDK. */
-export const loadTaskMap = lazyPart(() => import('./task-map'));
 
 /** The three function icons: plain map, satellite map, trail. */
 export const FUNC_ICONS = [
