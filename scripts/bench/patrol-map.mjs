@@ -97,8 +97,11 @@ try {
     const r = await page.evaluate(() => window.__bench);
     if (!r.answeredAt) throw new Error('the detail answer was not seen');
     screen.push(r.drawnAt - Math.max(r.answeredAt, r.mapAt));
-    // After the view has been fitted, so that nothing of the screen's runs beside it.
-    await page.waitForTimeout(800);
+    // After the view has been fitted (half a second after the drawing) and that fit drawn, so
+    // that nothing of the screen's runs beside it: a fixed wait alone ended, some loads, while
+    // the fit's new frame of every marker was still being drawn.
+    await page.waitForTimeout(600);
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(r, 0)), { timeout: 3000 })));
     plain.push(await page.evaluate(plainDraw));
   }
   const drawnMarkers = await page.locator('.standin-map-marker').count();

@@ -135,7 +135,7 @@ test('info windows: a patrolled point, a device patrol point to the check-in, th
   const p3 = (await overlays(page, 'marker')).find((o) => o.data.name === '巡检点3');
   expect(p3).toMatchObject({ zIndex: 1004, data: { id: 'P3', deviceId: 'D1', deviceName: '阀门1', lineId: 'L1', isDevicePoint: true } });
   expect((await overlays(page, 'marker')).filter((o) => o.data.id === 'D1' || o.data.deviceId === 'D1')).toHaveLength(1);
-  await expect(page.locator('.point-device .img-icon')).toHaveAttribute('style', /url\('\.\.\/images\/map\/valve-n\.svg'\)/);
+  await expect(page.locator('.point-device .img-icon')).toHaveAttribute('style', /url\('\.\.\/images\/map\/valve-n\.png'\)/);
   await expect(page.locator('.point-device .point-icon')).toBeVisible();
   await tapMarker(page, 'name', '巡检点3');
   await expect(infoWindow(page)).toContainText('巡检点3');
@@ -185,7 +185,7 @@ test('info windows: a patrolled point, a device patrol point to the check-in, th
   // Bare bends shape the path without a marker; the flange is faulty.
   const markers = await overlays(page, 'marker');
   expect(markers.some((m) => m.data.id === 'N1' || m.data.id === 'N3')).toBe(false);
-  expect(markers.find((m) => m.data.id === 'D2')).toMatchObject({ zIndex: 1001, offset: [-11, -17], data: { icon: '../images/map/flange-e.svg' } });
+  expect(markers.find((m) => m.data.id === 'D2')).toMatchObject({ zIndex: 1001, offset: [-11, -17], data: { icon: '../images/map/flange-e.png' } });
   await infoWindow(page).getByRole('button', { name: '隐患上报', exact: true }).click();
   await expect(page).toHaveURL(/patrol\/patrol\/dangerReport\.html/);
   expect((await sessionValue(page, 'pointObj')).id).toBe('L1');

@@ -4,8 +4,16 @@
 /** The map pictures, relative to the patrol pages (files of the app, named as below). */
 export const MAP_IMAGE_DIR = '../images/map/';
 
-/** The address of a map picture by its name. */
+/**
+ * The address of a marker's picture by its name. Markers come by the thousand, and a bitmap
+ * paints at a fraction of a vector picture's cost, so these are PNGs drawn at three times their size.
+ */
 export function mapImage(name: string): string {
+  return `${MAP_IMAGE_DIR}${name}.png`;
+}
+
+/** The address of one of the screen's own pictures (its buttons), drawn once each. */
+export function screenImage(name: string): string {
   return `${MAP_IMAGE_DIR}${name}.svg`;
 }
 

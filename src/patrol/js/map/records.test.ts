@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getSomethingByZoom } from './icons';
 import { assembleMarkerOpts, devicePointRecord, pointKey } from './records';
 
-const image = (name: string) => `../images/map/${name}.svg`;
+const image = (name: string) => `../images/map/${name}.png`;
 
 describe('marker records', () => {
   // [node, picture, offset (none: the marker default), z-order, class]

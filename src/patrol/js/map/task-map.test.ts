@@ -54,7 +54,7 @@ describe('task map layers', () => {
     const p3 = markers().find((m) => m.data.id === 'P3');
     expect(p3).toMatchObject({ zIndex: 1004, offset: [-11, -13], data: { deviceId: 'D1', deviceName: '阀门1', isDevicePoint: true, lineId: 'L1' } });
     const content = document.querySelectorAll('.standin-map-marker')[2];
-    expect(content.querySelector('.marker-container.point-device .img-icon')?.getAttribute('style')).toContain("url('../images/map/valve-n.svg')");
+    expect(content.querySelector('.marker-container.point-device .img-icon')?.getAttribute('style')).toContain("url('../images/map/valve-n.png')");
     expect(content.querySelector('.point-icon')).not.toBeNull();
     tapMarker((d) => d.id === 'P3');
     expect(windowEl()?.querySelector('h3')?.textContent).toBe('巡检点3');

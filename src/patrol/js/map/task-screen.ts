@@ -4,7 +4,7 @@ import { markRaw } from 'vue';
 import type { NavigationTitle } from '../../../component-framework/components/types';
 import type { Place } from '../../../platform/map/types';
 import { TASK_BOX_ROWS, TaskMapText } from '../constants';
-import { mapImage } from './icons';
+import { screenImage } from './icons';
 import { MAP_VIEW } from './setup';
 import type { TaskMap, TaskDetailLists } from './task-map';
 import { EMPTY_ROWS, buttonsByStatus, type TaskBoxRows } from './task-box';
@@ -49,7 +49,7 @@ export interface Held {
 export function taskScreenData() {
   const title: NavigationTitle = { name: TaskMapText.title, arrow: true, show: true };
   const funcIcons: FuncIcon[] = FUNC_ICONS.map((icon, i) => ({
-    name: icon.name, imgUrl: mapImage(icon.image), imgCheckedUrl: mapImage(`${icon.image}-checked`), isChecked: i === PLAIN,
+    name: icon.name, imgUrl: screenImage(icon.image), imgCheckedUrl: screenImage(`${icon.image}-checked`), isChecked: i === PLAIN,
   }));
   return {
     text: TaskMapText,
@@ -69,8 +69,8 @@ export function taskScreenData() {
     taskObj: { taskName: TaskMapText.defaultTaskName, donePoint: 0, unDonePoint: 0 } as Record<string, any>,
     rowList: { ...EMPTY_ROWS } as TaskBoxRows,
     map: { zoom: MAP_VIEW.zoom as number, center: [...MAP_VIEW.center], city: MAP_VIEW.city },
-    dangerImage: mapImage('danger-report'),
-    cancelImage: mapImage('danger-report-cancel'),
+    dangerImage: screenImage('danger-report'),
+    cancelImage: screenImage('danger-report-cancel'),
     held: markRaw<Held>({ taskMap: null, detail: null, drawn: false, busy: false, trailRun: 0, searchRun: 0 }),
   };
 }
