@@ -3,8 +3,8 @@ import { createServer, request, type Server } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
-import { builtAssetsHandler } from './built-assets.ts';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { accepts, builtAssetsHandler } from './built-assets.ts';
 import { mapSdkInPage, patrolSdkAddress } from './map-sdk.ts';
 import { sdkAddress } from '../src/platform/map/address.ts';
 import { PATROL_MAP_SDK, TASK_MAP_SDK } from '../src/patrol/js/map/patrol-sdk.ts';
@@ -23,6 +23,7 @@ describe('the preview server’s built files', () => {
     writeFileSync(join(out, 'platform', 'map', 'sdk.js'), script);
     writeFileSync(join(root, 'secret-AbCd12_-.js'), 'outside');
     const handle = builtAssetsHandler(out);
+    await handle.warmed;
     server = createServer((req, res) => handle(req, res, () => { res.statusCode = 404; res.end('next'); }));
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const at = server.address();
@@ -59,6 +60,26 @@ describe('the preview server’s built files', () => {
     expect(gunzipSync(res.body).toString()).toBe(script);
   });
 
+  it('sends brotli to a browser that takes it, and gzip where it says no to brotli', async () => {
+    const br = await get('/assets/patrol/page-AbCd12_-.js', { 'accept-encoding': 'gzip, deflate, br, zstd' });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers.vary).toBe('Accept-Encoding');
+    expect(brotliDecompressSync(br.body).toString()).toBe(script);
+    const refused = await get('/assets/patrol/page-AbCd12_-.js', { 'accept-encoding': 'br;q=0, gzip' });
+    expect(refused.headers['content-encoding']).toBe('gzip');
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br', true],
+    ['GZIP;q=0.5', 'gzip', true],
+    ['br;q=0', 'br', false],
+    ['br;q=0.0, gzip', 'br', false],
+    ['brotli', 'br', false],
+    ['', 'gzip', false],
+  ])('reads the Accept-Encoding "%s" as taking %s: %s', (header, coding, taken) => {
+    expect(accepts(header, coding)).toBe(taken);
+  });
+
   it('sends the file as it is without gzip, a compressed format always so, and a HEAD without a body', async () => {
     const plain = await get('/assets/patrol/page-AbCd12_-.js', { 'accept-encoding': 'identity' });
     expect(plain.headers['content-encoding']).toBeUndefined();
@@ -90,11 +111,13 @@ describe('the preview server’s built files', () => {
     expect(res.body.toString()).toBe('next');
   });
 
-  it('keeps the gzip of a file until the file changes', async () => {
+  it('keeps the compressed forms of a file until the file changes, gzip meanwhile for brotli', async () => {
     const path = join(out, 'platform', 'map', 'sdk.js');
     writeFileSync(path, 'changed;');
-    const res = await get('/platform/map/sdk.js', { 'accept-encoding': 'gzip' });
+    const res = await get('/platform/map/sdk.js', { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(res.body).toString()).toBe('changed;');
+    await expect.poll(async () => (await get('/platform/map/sdk.js', { 'accept-encoding': 'br, gzip' })).headers['content-encoding']).toBe('br');
     writeFileSync(path, script);
   });
 });
@@ -105,16 +128,18 @@ describe('the patrol pages’ early map SDK fetch', () => {
     return hook.handler(html, { filename: file });
   };
   const page = '<!doctype html>\n<html>\n<head>\n  <title>x</title>\n</head>\n<body></body>\n</html>\n';
-  const preloads = (html: string) => [...html.matchAll(/<link rel="preload" as="script" fetchpriority="low" href="([^"]+)">/g)].map((m) => m[1]);
+  const preloads = (html: string, priority: string) => [...html.matchAll(/<link rel="preload" as="script"( fetchpriority="low")? href="([^"]+)">/g)]
+    .map((m) => `${m[1] ? 'low' : 'own'} ${m[2]}`)
+    .filter((line) => line.startsWith(priority));
 
   it.each([
-    ['dangerReport.html', PATROL_MAP_SDK],
-    ['taskExecute.html', TASK_MAP_SDK],
-  ])('fetches on %s the address its start loads the SDK from, then the place-search renderer', (name, request) => {
+    ['dangerReport.html', PATROL_MAP_SDK, 'low'],
+    ['taskExecute.html', TASK_MAP_SDK, 'own'],
+  ])('fetches on %s the address its start loads the SDK from, then the place-search renderer, at %s priority', (name, request, priority) => {
     const html = transform(`/app/src/patrol/patrol/${name}`, page);
     const key = 'k'.repeat(32);
     expect(patrolSdkAddress(name, key)).toBe(sdkAddress({ ...request, key }));
-    expect(preloads(html)).toEqual([sdkAddress(request), '/platform/map/place-search-render.js']);
+    expect(preloads(html, priority)).toEqual([`${priority} ${sdkAddress(request)}`, `${priority} /platform/map/place-search-render.js`]);
     expect(html.indexOf('preload')).toBeLessThan(html.indexOf('</head>'));
   });
 

@@ -3,7 +3,7 @@
 import type { Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { DEFAULT_MAP_KEY, PLACE_SEARCH_RENDERER_PATH, sdkAddress } from '../src/platform/map/address.ts';
-import { patrolPageSdk } from '../src/patrol/js/map/patrol-sdk.ts';
+import { patrolPageOpensOnMap, patrolPageSdk } from '../src/patrol/js/map/patrol-sdk.ts';
 import { classicScript } from './classic-script.ts';
 
 const ENTRY = resolve(import.meta.dirname, '../src/platform/map/sdk-script.ts');
@@ -35,7 +35,10 @@ export function mapSdkInPage(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const patrolPage = ctx.filename.replace(/\\/g, '/').match(/\/patrol\/patrol\/([^/]+\.html)$/);
-        if (patrolPage) return html.replace(/\s*<\/head>/, `\n${patrolSdkPreloads(patrolSdkAddress(patrolPage[1], key))}</head>`);
+        if (patrolPage) {
+          const preloads = patrolSdkPreloads(patrolSdkAddress(patrolPage[1], key), !patrolPageOpensOnMap(patrolPage[1]));
+          return html.replace(/\s*<\/head>/, `\n${preloads}</head>`);
+        }
         const marker = html.match(/<script data-map-sdk="([^"]+)"><\/script>\s*/);
         if (!marker) return html;
         // The SDK goes first in the head, before the shared head lines the build put there.
@@ -54,10 +57,12 @@ export function patrolSdkAddress(file: string, key: string): string {
 /**
  * A patrol page runs the map SDK and its place-search renderer after its first paint; its head
  * fetches both at low priority meanwhile, so that the SDK is there when the page asks for it
- * and the first screen's own files still go first.
+ * and the first screen's own files still go first. A page that opens on the map needs them for
+ * that first screen, at the priority of its own files.
  */
-export function patrolSdkPreloads(address: string): string {
+export function patrolSdkPreloads(address: string, afterFirstPaint = true): string {
+  const priority = afterFirstPaint ? ' fetchpriority="low"' : '';
   return [address, PLACE_SEARCH_RENDERER_PATH]
-    .map((href) => `  <link rel="preload" as="script" fetchpriority="low" href="${href}">\n`)
+    .map((href) => `  <link rel="preload" as="script"${priority} href="${href}">\n`)
     .join('');
 }

@@ -13,7 +13,12 @@ export const TASK_MAP_SDK: SdkRequest = {
   plugins: [MapPlugin.PolygonEditor, MapPlugin.Geocoder, MapPlugin.PlaceSearch, MapPlugin.ZoomBar, MapPlugin.RidingRoute],
 };
 
-/** The SDK a patrol page (its file name, "taskExecute.html") loads. */
+/** Whether a patrol page (its file name, "taskExecute.html") opens on the map: its start loads the SDK. */
+export function patrolPageOpensOnMap(file: string): boolean {
+  return file === 'taskExecute.html';
+}
+
+/** The SDK a patrol page (its file name) loads. */
 export function patrolPageSdk(file: string): SdkRequest {
-  return file === 'taskExecute.html' ? TASK_MAP_SDK : PATROL_MAP_SDK;
+  return patrolPageOpensOnMap(file) ? TASK_MAP_SDK : PATROL_MAP_SDK;
 }
