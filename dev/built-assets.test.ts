@@ -128,18 +128,17 @@ describe('the patrol pages’ early map SDK fetch', () => {
     return hook.handler(html, { filename: file });
   };
   const page = '<!doctype html>\n<html>\n<head>\n  <title>x</title>\n</head>\n<body></body>\n</html>\n';
-  const preloads = (html: string, priority: string) => [...html.matchAll(/<link rel="preload" as="script"( fetchpriority="low")? href="([^"]+)">/g)]
-    .map((m) => `${m[1] ? 'low' : 'own'} ${m[2]}`)
-    .filter((line) => line.startsWith(priority));
+  const preloads = (html: string) => [...html.matchAll(/<link rel="preload" as="script"( fetchpriority="low")? href="([^"]+)">/g)]
+    .map((m) => `${m[1] ? 'low' : 'own'} ${m[2]}`);
 
   it.each([
     ['dangerReport.html', PATROL_MAP_SDK, 'low'],
     ['taskExecute.html', TASK_MAP_SDK, 'own'],
-  ])('fetches on %s the address its start loads the SDK from, then the place-search renderer, at %s priority', (name, request, priority) => {
+  ])('fetches on %s the address its start loads the SDK from, the SDK at %s priority, then the place-search renderer at low', (name, request, priority) => {
     const html = transform(`/app/src/patrol/patrol/${name}`, page);
     const key = 'k'.repeat(32);
     expect(patrolSdkAddress(name, key)).toBe(sdkAddress({ ...request, key }));
-    expect(preloads(html, priority)).toEqual([`${priority} ${sdkAddress(request)}`, `${priority} /platform/map/place-search-render.js`]);
+    expect(preloads(html)).toEqual([`${priority} ${sdkAddress(request)}`, 'low /platform/map/place-search-render.js']);
     expect(html.indexOf('preload')).toBeLessThan(html.indexOf('</head>'));
   });
 

@@ -57,12 +57,10 @@ export function patrolSdkAddress(file: string, key: string): string {
 /**
  * A patrol page runs the map SDK and its place-search renderer after its first paint; its head
  * fetches both at low priority meanwhile, so that the SDK is there when the page asks for it
- * and the first screen's own files still go first. A page that opens on the map needs them for
- * that first screen, at the priority of its own files.
+ * and the first screen's own files still go first. A page that opens on the map needs the SDK
+ * for that first screen, at the priority of its own files; the renderer still comes after.
  */
 export function patrolSdkPreloads(address: string, afterFirstPaint = true): string {
-  const priority = afterFirstPaint ? ' fetchpriority="low"' : '';
-  return [address, PLACE_SEARCH_RENDERER_PATH]
-    .map((href) => `  <link rel="preload" as="script"${priority} href="${href}">\n`)
-    .join('');
+  const preload = (href: string, low: boolean) => `  <link rel="preload" as="script"${low ? ' fetchpriority="low"' : ''} href="${href}">\n`;
+  return preload(address, afterFirstPaint) + preload(PLACE_SEARCH_RENDERER_PATH, true);
 }
