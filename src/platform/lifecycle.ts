@@ -30,8 +30,9 @@ export function fireBack(): void {
 export function installLifecycle(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const ready = () => setTimeout(() => fire(ShellEvents.deviceReady), 0);
-  if (document.readyState === 'complete') ready();
+  // At the load itself: a zero timeout after it let other tasks in before the page's first request.
+  const ready = () => fire(ShellEvents.deviceReady);
+  if (document.readyState === 'complete') setTimeout(ready, 0);
   else window.addEventListener('load', ready, { once: true });
 
   document.addEventListener('visibilitychange', () => {
