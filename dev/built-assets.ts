@@ -42,7 +42,7 @@ export type BuiltAssetsHandler = Connect.NextHandleFunction & {
 /**
  * Brotli at its best setting takes some 10 ms per 10 KB, too slow to run inside a request: a
  * file goes gzipped until its brotli form is made beside it, and every text file of the build
- * is compressed one after another once the server starts.
+ * is compressed once the server starts.
  */
 export function builtAssetsHandler(outDir: string): BuiltAssetsHandler {
   const held = new Map<string, Held>();
@@ -62,12 +62,21 @@ export function builtAssetsHandler(outDir: string): BuiltAssetsHandler {
     entry.brPending ??= brotli(entry.plain).then((out) => { entry.br = out; }, () => { /* gzip stays */ });
     return entry.brPending;
   };
-  const warm = async (dir: string): Promise<void> => {
+  const textFiles = async (dir: string): Promise<string[]> => {
+    const found: string[] = [];
     for (const item of await readdir(dir, { withFileTypes: true }).catch(() => [])) {
-      const path = resolve(dir, item.name);
       if (item.name.startsWith('.')) continue;
-      if (item.isDirectory()) await warm(path);
-      else if (TEXT.has(extname(item.name))) {
+      const path = resolve(dir, item.name);
+      if (item.isDirectory()) found.push(...(await textFiles(path)));
+      else if (TEXT.has(extname(item.name))) found.push(path);
+    }
+    return found;
+  };
+  // A few at a time, each in the thread pool: the whole build in a second or two.
+  const warm = async (dir: string): Promise<void> => {
+    const files = await textFiles(dir);
+    const worker = async () => {
+      for (let path = files.shift(); path; path = files.shift()) {
         const stat = await statAsync(path).catch(() => null);
         let entry: Held | null = null;
         try {
@@ -77,7 +86,8 @@ export function builtAssetsHandler(outDir: string): BuiltAssetsHandler {
         }
         if (entry) await makeBrotli(entry);
       }
-    }
+    };
+    await Promise.all([worker(), worker(), worker()]);
   };
   const handle = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
