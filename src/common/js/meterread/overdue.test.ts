@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedRequests, useInProcessServers } from '../../../../dev/servers/testing';
 import { changeSettings } from '../../../../dev/servers/state';
 import { meterreadConfig } from '../config/modules/meterread';
@@ -14,7 +14,17 @@ const saved = (key: string) => new Promise<any>((resolve) => getSavedValue(key, 
 const put = (keys: string[], values: unknown[]) => new Promise((resolve) => putSavedValue(keys, values, resolve));
 const run = (op: (done: () => void) => void) => new Promise<void>((resolve) => op(resolve));
 
-beforeEach(() => signedInPage(meterreadConfig));
+beforeEach(() => {
+  // The stand-in's plans carry the month of UTC+8 and the page asks for the phone's month: at
+  // mid-month both agree in every zone, whatever the machine's clock says.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(Date.UTC(2027, 0, 15, 4));
+  return signedInPage(meterreadConfig);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('handleOverduePlanData', () => {
   it('keeps the downloaded plans still open this month, once a month', async () => {
