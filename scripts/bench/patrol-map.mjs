@@ -1,8 +1,10 @@
 // Patrol task map: a task detail of 1,000 patrol points and 100 pipelines of 20 nodes drawn by
 // the real map screen (the detail's answer, or the map when it comes later, to the frame after
-// the layers), against the map stand-in drawing the same markers and lines with empty content
-// on a map of the same view. Prints the median of a few page loads and the ratio (aim ≤ 2), in
-// headless Chromium against a preview server of its own.
+// the layers), against the map stand-in drawing the same markers (the screen's own markup) and
+// lines on a map of the same view, with none of the screen's script: what is left is the
+// screen's own work (its records, the markers' data and handlers, building their markup). Aim
+// ≤ 1.5. The same drawing with empty markers is printed beside it, without an aim. Medians of a
+// few page loads, in headless Chromium against a preview server of its own.
 import { chromium } from '@playwright/test';
 import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
 
@@ -12,7 +14,7 @@ const POINTS = Number(process.env.BENCH_PATROL_POINTS || 1000);
 const PIPELINES = Number(process.env.BENCH_PATROL_PIPELINES || 100);
 const NODES = Number(process.env.BENCH_PATROL_NODES || 20);
 const ROUNDS = Number(process.env.BENCH_PATROL_ROUNDS || 5);
-const AIM = 2;
+const AIM = 1.5;
 const configArgs = process.env.BENCH_VITE_CONFIG ? ['-c', process.env.BENCH_VITE_CONFIG] : [];
 
 // What the stand-in's fixtures give for those sizes: every fifth node bends the path only, and
@@ -41,11 +43,21 @@ function instrument(markers) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** The same markers and lines, empty, on a map of the page's start view; answers the time to the next frame. */
-async function plainDraw() {
+/**
+ * The screen's markers and lines on a map of the page's start view, each marker with the markup
+ * the screen gave it (`withMarkup`) or empty; answers the time to the next frame.
+ */
+async function plainDraw(withMarkup) {
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const sdk = window.MapSdk;
   const drawn = window.__standin.map.record().maps[0].overlays;
+  // The overlays themselves, in the order the record lists them: their markup as text, so the
+  // drawing below parses it as the screen's markup is parsed.
+  const markup = window.__standinMapRecord.maps[0].tapTargets().filter((o) => o.kind === 'marker').map((o) => {
+    const c = o.getContent();
+    return typeof c === 'string' ? c : c.outerHTML;
+  });
+  let m = 0;
   const host = document.createElement('div');
   host.style.cssText = `position:fixed;left:0;top:0;width:${innerWidth}px;height:${innerHeight}px;overflow:hidden;z-index:100`;
   document.body.appendChild(host);
@@ -53,7 +65,11 @@ async function plainDraw() {
   await frame();
   const start = performance.now();
   for (const o of drawn) {
-    if (o.kind === 'marker') map.add(new sdk.Marker({ position: o.position, content: '', offset: o.offset, zIndex: o.zIndex }));
+    if (o.kind === 'marker') {
+      const content = withMarkup ? markup[m] : '';
+      m += 1;
+      map.add(new sdk.Marker({ position: o.position, content, offset: o.offset, zIndex: o.zIndex }));
+    }
     else map.add(new sdk.Polyline({ path: o.path, color: o.color, width: o.width }));
   }
   await frame();
@@ -91,6 +107,7 @@ try {
 
   const screen = [];
   const plain = [];
+  const empty = [];
   for (let i = 0; i < ROUNDS; i += 1) {
     await page.goto(`${BASE}/patrol/patrol/taskExecute.html`);
     await page.waitForFunction(() => window.__bench.drawnAt > 0);
@@ -102,16 +119,20 @@ try {
     // the fit's new frame of every marker was still being drawn.
     await page.waitForTimeout(600);
     await page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(r, 0)), { timeout: 3000 })));
-    plain.push(await page.evaluate(plainDraw));
+    plain.push(await page.evaluate(plainDraw, true));
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(r, 0)), { timeout: 3000 })));
+    empty.push(await page.evaluate(plainDraw, false));
   }
   const drawnMarkers = await page.locator('.standin-map-marker').count();
   const s = median(screen);
   const p = median(plain);
+  const e = median(empty);
   const ratio = s / p;
   console.log(`task detail:                 ${POINTS} points, ${PIPELINES} pipelines of ${NODES} nodes → ${drawnMarkers} markers; median of ${ROUNDS} loads`);
   console.log(`map screen, answer → layers: ${s.toFixed(0)} ms`);
-  console.log(`stand-in, empty content:     ${p.toFixed(0)} ms`);
+  console.log(`stand-in, the same markup:   ${p.toFixed(0)} ms`);
   console.log(`ratio:                       ${ratio.toFixed(2)} (aim ≤ ${AIM})`);
+  console.log(`stand-in, empty content:     ${e.toFixed(0)} ms (the screen ${(s / e).toFixed(2)} ×, the markup alone ${(p / e).toFixed(2)} ×; no aim)`);
   if (ratio > AIM) console.log('aim missed');
   if (drawnMarkers !== EXPECTED_MARKERS) {
     console.error(`expected ${EXPECTED_MARKERS} markers`);
