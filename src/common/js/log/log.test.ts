@@ -248,6 +248,36 @@ describe('lines written when the page is idle', () => {
     }
   });
 
+  it('write a very long line in slices, a few to an idle moment, whole when the page is left', () => {
+    type Deadline = { didTimeout: boolean; timeRemaining(): number };
+    const asked: ((d: Deadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: (d: Deadline) => void) => void asked.push(work));
+    let t = 5000;
+    vi.spyOn(performance, 'now').mockImplementation(() => t);
+    // Every console line costs the page 20 ms, as a list answer's does with a debugger attached.
+    vi.mocked(console.log).mockImplementation((...a: unknown[]) => {
+      t += 20;
+      lines.push(a.map(String).join(' '));
+    });
+    const long = 'a'.repeat(128_000) + 'b'.repeat(128_000) + 'c'.repeat(10);
+    try {
+      loggerWhenIdle([['answer', long, Log_Info], ['after', 1, Log_Info]]);
+      asked.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+      expect(lines).toEqual([`[Info]answer:[string](1/3)${'a'.repeat(128_000)}`, `[Info]answer:[string](2/3)${'b'.repeat(128_000)}`]);
+      asked.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      expect(lines.slice(2)).toEqual([`[Info]answer:[string](3/3)${'c'.repeat(10)}`, '[Info]after:[number]1']);
+
+      lines.length = 0;
+      loggerWhenIdle([['answer', long, Log_Info]]);
+      asked.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      expect(lines).toHaveLength(2);
+      dispatchEvent(new Event('pagehide'));
+      expect(lines).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('hold a long line while a page draws a long list, past the second until the drawing ends', () => {
     type Deadline = { didTimeout: boolean; timeRemaining(): number };
     const asked: { work: (d: Deadline) => void; timeout: number }[] = [];

@@ -63,8 +63,9 @@ export function logger(tag: string, value?: unknown, level: number | string = Lo
 export type LogArgs = [tag: string, value: unknown, level: number];
 
 // Lines that wait for the page to have nothing else to do, in the order they were asked for,
-// each with the time it was asked for.
-const idleLines: { args: LogArgs; at: number }[] = [];
+// each with the time it was asked for; a very long line, once its turn comes, stands as its
+// slices of console text.
+const idleLines: { args: LogArgs; at: number; slice?: { text: string; error: boolean } }[] = [];
 let idleAsked = false;
 let leavingWatched = false;
 /** Holds taken by `holdLongLines` and not yet let go. */
@@ -86,6 +87,12 @@ const WaitAtMostMs = 1000;
 /** The longest a line waits while a page draws a long list. */
 const WaitWhileDrawingMs = 10_000;
 
+/** Characters from which a line goes to the console in slices, a few to a task. */
+const SliceChars = 128_000;
+/** Milliseconds of slices written in one idle callback: a whole list answer in one console call
+ *  is a long task of its own where a debugger receives the console. */
+const SliceBudgetMs = 30;
+
 const longestWait = () => (drawings > 0 ? WaitWhileDrawingMs : WaitAtMostMs);
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -97,10 +104,40 @@ function roughLength(value: unknown): number {
   return 0;
 }
 
+/**
+ * The line as `logger` writes it, cut into console lines of at most `SliceChars` characters
+ * after the first, each after a "(k/n)" mark; an Error line is reported whole, once.
+ */
+function slicesOf([tag, value, level]: LogArgs): { text: string; error: boolean }[] {
+  const { word, text, line } = lineOf(tag, value, level);
+  const error = word === 'Error';
+  if (error) reportError?.(maskSecretText(String(tag)), text);
+  const head = line.slice(0, line.length - text.length);
+  const n = Math.ceil(text.length / SliceChars);
+  return Array.from({ length: n }, (_, k) => ({ text: `${head}(${k + 1}/${n})${text.slice(k * SliceChars, (k + 1) * SliceChars)}`, error }));
+}
+
+function writeSlice({ text, error }: { text: string; error: boolean }): void {
+  try {
+    if (error) console.error(text);
+    else console.log(text);
+  } catch {
+    /* logging never fails its caller */
+  }
+}
+
 function writeIdleLines(deadline?: Deadline): void {
   idleAsked = false;
+  const started = now();
   while (idleLines.length) {
-    const { args: [tag, value, level], at } = idleLines[0];
+    const { args: [tag, value, level], at, slice } = idleLines[0];
+    if (slice) {
+      // Slices go a budget to a callback, whatever the deadline; all at once when the page is left.
+      if (deadline && now() - started >= SliceBudgetMs) break;
+      idleLines.shift();
+      writeSlice(slice);
+      continue;
+    }
     // A line that has waited its longest is written at once, and so is every line when the page is left.
     const waited = now() - at;
     if (deadline && waited < longestWait()) {
@@ -113,6 +150,10 @@ function writeIdleLines(deadline?: Deadline): void {
         if (left <= 0) break;
         if (long && (holds > 0 || drawings > 0 || left < LongPauseMs)) break;
       }
+    }
+    if (roughLength(value) > SliceChars) {
+      idleLines.splice(0, 1, ...slicesOf([tag, value, level]).map((s) => ({ args: [tag, '', level] as LogArgs, at, slice: s })));
+      continue;
     }
     idleLines.shift();
     logger(tag, value, level);
