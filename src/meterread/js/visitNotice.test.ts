@@ -33,7 +33,7 @@ describe('sending the visit notice', () => {
   const toast = () => document.querySelector('.kit-msg .kit-content')?.textContent ?? null;
   const dialog = () => document.querySelector('.layermain');
   const time = () => document.querySelector<HTMLInputElement>('#noticeTime');
-  let closed: ReturnType<typeof vi.fn>;
+  let closed: ReturnType<typeof vi.fn<() => void>>;
 
   /** Opens the dialog for two chosen numbers, types the time and taps "确定" twice. */
   function openAndConfirm(visitTime: string): void {
@@ -48,7 +48,7 @@ describe('sending the visit notice', () => {
     await start({ smsFlag: true });
     mylayerClose();
     layerCloseAll();
-    closed = vi.fn();
+    closed = vi.fn<() => void>();
   });
 
   it('sends one request per "确定" with the numbers in list order and the time as typed, then closes', async () => {
