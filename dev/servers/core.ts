@@ -51,7 +51,7 @@ export const SERVER_PREFIXES = [
   '/safecheck/front/', '/meterread/mobile/', '/mobileLegwork/', '/workorder/mobile/', '/workorder/nullifyWorkorder', '/app/',
   '/patrolIssue/app/', '/flowmeter/', '/industrymeter/mobile/', '/version/app', '/article/', '/dornvale/', '/registration/', '/__standin/',
   '/workorder/wxConfig', '/industrymeter/wxConfig',
-  '/safecheck/dornvale/',
+  '/safecheck/dornvale/', '/userView/',
 ];
 
 export function isServerPath(path: string): boolean {

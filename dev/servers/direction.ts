@@ -1,8 +1,7 @@
 // The route planner's stand-in page: it shows the query it was opened with, so that a journey
 // sees what the map page handed over.
 import type { RawResponse } from './core.ts';
-
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+import { escapeHtml as escape } from './html.ts';
 
 export function directionPage(fields: Record<string, unknown>): RawResponse {
   const rows = Object.entries(fields)

@@ -137,6 +137,16 @@ test('without a saved account the start page opens the login page and asks nothi
   expect(await serverRequests(request, '/meterread/mobile/querySysUserInfo')).toHaveLength(0);
 });
 
+test('"登出" on the no-rights page drops the saved mobile number and the account id, then opens the login page', async ({ page }) => {
+  await logInAndOpenMeterReading(page);
+  await putSavedRaw(page, 'mobile', '13800138000');
+  await page.goto('/meterread/html/Non-privileged.html');
+  await page.getByRole('button', { name: '登出' }).click();
+  await expect(page).toHaveURL(/common\/html\/Login\.html/);
+  expect(await savedRaw(page, 'mobile')).toBeNull();
+  expect(await savedRaw(page, 'opId')).toBeNull();
+});
+
 test('households come slice by slice, by tap and by scrolling; another order reloads from the first', async ({ page, request }) => {
   await serverConfig(request, { meterreadPlans: 1, householdsPerPlan: 25, meterreadReadEvery: 0, meterreadTwoMetersEvery: 0 });
   await logInAndOpenMeterReading(page);

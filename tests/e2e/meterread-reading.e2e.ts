@@ -307,3 +307,46 @@ test('a photo taken and received, then a pause: the launcher asks to return, wit
   await page.locator('.layer-btn .btn', { hasText: '确定' }).click();
   await expect(page).toHaveURL(/meterread\/html\/DoTask\.html/);
 });
+
+test('"账户详情" shows the household\'s customer view in a layer; "关闭" leaves the reading page as it was', async ({ page, request }) => {
+  await serverConfig(request, { meterreadFlags: JSON.stringify({ showBillFlag: true }) });
+  await page.clock.install();
+  const [first] = await meterreadNotExecuted(request, '1');
+  await logInAndOpenModule(page);
+  await openFirstHousehold(page);
+  const reading = String(first.recordList[0].lastMeterNum + 12);
+  await page.locator('#thisMeterNum').pressSequentially(reading);
+  await page.locator('#remark').fill('门口有狗');
+
+  await page.getByText('账户详情：').click();
+  const frame = page.frameLocator('iframe[title="账户详情"]');
+  await expect(frame.locator('#userName')).toHaveText(first.userName);
+  await expect(frame.locator('#userNo')).toHaveText(first.userNo);
+  // The page's own frame outlasts the hider that takes foreign frames away on its rounds.
+  await page.clock.runFor(2000);
+  await expect(page.locator('.rd-bill iframe')).toBeVisible();
+
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('.rd-bill')).toHaveCount(0);
+  await expect(page).toHaveURL(/DoTask\.html/);
+  await expect(page.locator('#thisMeterNum')).toHaveValue(reading);
+  await expect(page.locator('#usedQuantity')).toHaveValue('12');
+  await expect(page.locator('#remark')).toHaveValue('门口有狗');
+});
+
+test('a focused input stays in view when the window shrinks (the keyboard opens), keeping what was typed', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 500 });
+  await logInAndOpenModule(page);
+  await openFirstHousehold(page);
+  const remark = page.locator('#remark');
+  // The remark at the foot of the window, focused where it is.
+  await remark.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await remark.focus();
+  await remark.fill('表箱锈蚀');
+  await expect(remark).toBeInViewport({ ratio: 1 });
+
+  await page.setViewportSize({ width: 412, height: 300 });
+  await expect(remark).toBeInViewport({ ratio: 1 });
+  await expect(remark).toBeFocused();
+  await expect(remark).toHaveValue('表箱锈蚀');
+});

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { logInAndOpenMeterReading, resetServers, serverConfig, serverFault, serverRequests } from './helpers';
 
 const SEARCH = '/meterread/mobile/record/multiMeterSearchList';
+const NOTICE = '/meterread/mobile/sendVisitNotice';
 const PLACEHOLDER = '搜索姓名、户号、电话、地址';
 
 /** Logged in, on the plan list. */
@@ -117,17 +118,13 @@ test('scans: a code of two households opens their list; an unknown code says so'
   await expect(page).toHaveURL(/PlanList\.html/);
 });
 
-test('visit notice: households with a number are chosen, the dialog shows the names as text, the notice is handed on', async ({ page, request }) => {
+test('visit notice: households with a number are chosen, the dialog shows the names as text, the notice is sent once', async ({ page, request }) => {
   await serverConfig(request, { meterreadFlags: JSON.stringify({ smsFlag: true, tenantName: '<b>燃气</b>', sysUserName: '张<i>三</i>' }) });
   // "用户1-10" has no telephone number.
   await page.route('**' + SEARCH, async (route) => {
     const answer = await (await route.fetch()).json();
     for (const h of answer.result ?? []) if (h.userName === '用户1-10') h.mobile = '';
     await route.fulfill({ json: answer });
-  });
-  const notices: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().includes('sendVisitNotice')) notices.push(m.text());
   });
   await openSearch(page);
   await expect(page.locator('#noticeBtn')).toBeHidden();
@@ -160,11 +157,25 @@ test('visit notice: households with a number are chosen, the dialog shows the na
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.kit-msg')).toHaveText('未输入上门时间');
   await page.getByPlaceholder('请输入上门时间').fill('明天上午');
+
+  // A notice that did not go keeps the dialog with the time and the choice.
+  await serverFault(request, { path: NOTICE, kind: 'http500', times: 1 });
   await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.kit-msg')).toHaveText('网络超时，请检查网络');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByPlaceholder('请输入上门时间')).toHaveValue('明天上午');
+  await expect(button).toHaveClass(/on/);
+
+  // A double tap sends one notice: both numbers in list order, the time as typed.
+  await dialog.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.locator('.kit-msg')).toHaveText('发送成功');
   await expect(dialog).toHaveCount(0);
   await expect(button).not.toHaveClass(/on/);
   await expect(rows(page).locator('.mr-select')).toHaveCount(0);
-  expect(notices).toHaveLength(1);
-  expect(notices[0]).toContain('明天上午');
-  expect((await serverRequests(request)).filter((r) => /sms|notice/i.test(r.path))).toEqual([]);
+  const sent = await serverRequests(request, NOTICE);
+  expect(sent).toHaveLength(2);
+  expect(sent.map((r) => r.fields)).toEqual([
+    expect.objectContaining({ mobiles: '13901000000,13901000010', visitTime: '明天上午' }),
+    expect.objectContaining({ mobiles: '13901000000,13901000010', visitTime: '明天上午' }),
+  ]);
 });

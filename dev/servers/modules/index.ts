@@ -15,6 +15,7 @@ import { patrolRecordRoutes } from './patrol-records.ts'; modules.push(patrolRec
 import { netFixtureRoutes } from './net-fixtures.ts'; modules.push(netFixtureRoutes);
 import { meterreadPageRoutes } from './meterread-pages.ts'; modules.push(meterreadPageRoutes);
 import { meterreadReadingRoutes } from './meterread-reading.ts'; modules.push(meterreadReadingRoutes);
+import { meterreadCustomerRoutes } from './meterread-customer.ts'; modules.push(meterreadCustomerRoutes);
 import { versionRoutes } from './version.ts'; modules.push(versionRoutes);
 import { safecheckPageRoutes } from './safecheck-pages.ts'; modules.push(safecheckPageRoutes);
 import { workorderRoutes } from './workorder.ts'; modules.push(workorderRoutes);

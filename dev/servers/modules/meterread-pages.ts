@@ -9,6 +9,9 @@ import type { MeterReadHousehold, MeterReadPlan, MeterReadRecord } from '../fixt
 import { settings } from '../state.ts';
 import { meterreadRoutes, meterreadState, readingsChanged } from './meterread.ts';
 
+/** The utility's id with the panel server: the customer view's address carries it. */
+export const DEMO_APP_ID = 'demo-gas';
+
 /** Reader settings that a stand-in setting of the same name switches (payments, meter information). */
 const NAMED_FLAGS = ['payFlag', 'payTypeList', 'enableCollectInfoFlag'] as const;
 
@@ -30,6 +33,7 @@ export function meterreadSysUserInfo(): Record<string, unknown> {
     userName: DEMO.userName,
     sysUserName: DEMO.userName,
     tenantName: DEMO.tenantName,
+    appId: DEMO_APP_ID,
     smsFlag: false,
     waterFlag: false,
     accountMaintenanceFlag: false,

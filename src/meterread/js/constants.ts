@@ -24,6 +24,7 @@ export const Api = {
   saveCollection: '/meterread/mobile/record/updateCollectionInfo',
   arrears: '/meterread/mobile/user/meterReadFeeQuery',
   waterStatistic: '/meterread/mobile/record/queryWaterStatistic',
+  visitNotice: '/meterread/mobile/sendVisitNotice',
 } as const;
 
 export const Key = {
@@ -174,5 +175,6 @@ export const SearchText = {
   noticeTitle: '上门时间通知',
   noTime: '未输入上门时间',
   timePlaceholder: '请输入上门时间',
+  sent: '发送成功',
 } as const;
 

@@ -1,10 +1,11 @@
 // The visit notice of the search lists: the dialog that announces a visit time to the chosen
-// households, and the one place where the notice is handed on to be sent.
+// households, and its one request to the meter-reading server.
 import Mustache from 'mustache';
-import { layerCloseAll, layerOpen } from '../../common/js/kit/layer';
+import { doRequest, refusalText } from '../../common/js/net';
+import { Message_No_NetWork } from '../../common/js/page/constants';
+import { layerClose, layerCloseAll, layerLoading, layerOpen } from '../../common/js/kit/layer';
 import { mylayerClose, mylayerOpen } from '../../common/js/kit/mylayer';
-import { logger, Log_Info } from '../../common/js/log';
-import { SearchText, Text } from './constants';
+import { Api, SearchText, Text } from './constants';
 
 // The reader's and the utility's names come from the server: the template escapes them.
 const NOTICE_TEMPLATE =
@@ -31,12 +32,17 @@ export function noticeMarkup(info: { tenantName?: unknown; sysUserName?: unknown
 }
 
 /**
- * Hands a visit notice on: the telephone numbers joined by "," and the visit time. No service
- * sends it yet; this is where one plugs in.
+ * Sends the notice: the telephone numbers joined by "," in list order and the visit time as
+ * typed, under the loading layer. `sent` on success, else `failed` with the words to show.
  */
-export function sendVisitNotice(mobiles: string, time: string): void {
-  const count = mobiles ? mobiles.split(',').length : 0;
-  logger('sendVisitNotice', { households: count, time }, Log_Info);
+export function sendVisitNotice(mobiles: string[], visitTime: string, sent: () => void, failed: (message: string) => void): void {
+  const loading = layerLoading();
+  doRequest(
+    { url: Api.visitNotice, params: { mobiles: mobiles.join(','), visitTime }, completeFn: () => layerClose(loading) },
+    () => sent(),
+    (answer: unknown) => failed(refusalText(answer)),
+    () => failed(Message_No_NetWork),
+  );
 }
 
 export interface NoticeDialog {
@@ -44,7 +50,7 @@ export interface NoticeDialog {
   info: { tenantName?: unknown; sysUserName?: unknown } | null | undefined;
   /** The chosen households' telephone numbers, in list order. */
   mobiles: () => string[];
-  /** The dialog has closed (cancelled or handed on). */
+  /** The dialog has closed (cancelled, nothing chosen, or the notice sent). */
   closed: () => void;
 }
 
@@ -53,8 +59,9 @@ function fitText(): void {
   if (text) text.style.height = `${noticeTextHeight(window.innerHeight)}px`;
 }
 
-/** Opens the notice dialog: "取消" closes it, "确定" asks for a time and hands the notice on. */
+/** Opens the notice dialog: "取消" closes it, "确定" asks for a time and sends the notice. */
 export function openNoticeDialog(dialog: NoticeDialog): void {
+  let sending = false;
   const close = () => {
     window.removeEventListener('resize', fitText);
     mylayerClose(1);
@@ -67,14 +74,28 @@ export function openNoticeDialog(dialog: NoticeDialog): void {
     adjustFn: fitText,
     btn0Fn: close,
     btn1Fn: () => {
-      const time = (document.getElementById('noticeTime') as HTMLInputElement | null)?.value.trim() ?? '';
-      if (!time) {
+      // One notice per "确定": a second tap while it is on its way does nothing.
+      if (sending) return;
+      const time = (document.getElementById('noticeTime') as HTMLInputElement | null)?.value ?? '';
+      if (!time.trim()) {
         layerOpen(SearchText.noTime);
         return;
       }
       const mobiles = dialog.mobiles();
-      if (mobiles.length) sendVisitNotice(mobiles.join(','), time);
-      close();
+      if (!mobiles.length) {
+        close();
+        return;
+      }
+      sending = true;
+      // A notice that did not go keeps the dialog, its time and the choice, to try again.
+      sendVisitNotice(mobiles, time, () => {
+        sending = false;
+        close();
+        layerOpen(SearchText.sent);
+      }, (message) => {
+        sending = false;
+        layerOpen(message);
+      });
     },
   });
   window.addEventListener('resize', fitText);

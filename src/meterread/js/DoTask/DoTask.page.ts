@@ -7,7 +7,7 @@ import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
 import { Page } from '../constants';
 import { pageState } from '../../../common/js/page/state';
 import { newReadingPage } from './state';
-import { drawReading, refreshUsage, viewData } from './view';
+import { drawReading, keepFocusInView, refreshUsage, viewData } from './view';
 import { READING_ACTIONS } from './actions';
 import { listenReading } from './events';
 import { fieldChanged, fieldTyped } from './fields';
@@ -34,6 +34,7 @@ const doTask = {
 
   eventFn(): void {
     listenReading(reading, { actions: READING_ACTIONS, typed: fieldTyped, changed: fieldChanged, left: leaveReading });
+    keepFocusInView();
   },
 
   setViewData: () => viewData(reading),

@@ -10,11 +10,14 @@ import { flags } from '../reading/usage';
 import { $ } from '../view';
 import { on, shownRecord, storeSession, type ReadingPage } from './state';
 
-/** The customer view of the household, from the panel server, in a layer of 90 % of the screen. */
+/**
+ * The customer view of the household, from the panel server, in a layer of 90 % of the screen.
+ * The frame is the page's own: `canNotDelete` keeps the frame hider off it.
+ */
 export function showBill(page: ReadingPage): void {
   const path = '/userView/' + encodeURIComponent(String(flags().appId ?? '')) + '/' + encodeURIComponent(String(page.household?.userNo ?? ''));
   const markup = Mustache.render(
-    '<div class="rd-bill"><iframe src="{{src}}" title="账户详情"></iframe><button type="button" class="rd-link" id="closeBill">关闭</button></div>',
+    '<div class="rd-bill"><iframe class="canNotDelete" src="{{src}}" title="账户详情"></iframe><button type="button" class="rd-link" id="closeBill">关闭</button></div>',
     { src: baseUrl(path, Utility_Panel) },
   );
   layerHtml(markup, () => $('#closeBill')?.addEventListener('click', () => layerCloseAll()));

@@ -51,6 +51,14 @@ export function drawReading(page: ReadingPage): void {
   }, RefreshTime);
 }
 
+/** While an input has the focus, a resize of the window (the keyboard opening) scrolls it into view. */
+export function keepFocusInView(): void {
+  window.addEventListener('resize', () => {
+    const el = document.activeElement;
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.scrollIntoView({ block: 'center' });
+  });
+}
+
 /** Writes the usage fields and the check button without drawing the page anew. */
 export function refreshUsage(page: ReadingPage): void {
   const r = shownRecord(page);
