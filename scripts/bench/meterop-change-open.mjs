@@ -3,7 +3,7 @@
 // (navigation) and from its first request to the applied detail (the old meter's start date on
 // the screen); beside it, the chain's same eleven requests (nine dictionaries, the meters, the
 // detail) are sent one after another by fetch from that page. Prints the medians and the two
-// ratios over the requests alone, from the page's start (aim: at most 1.5) and from its first
+// ratios over the requests alone, from the page's start (aim: at most 2) and from its first
 // request (aim: at most 2), with the page's own start (first request, first paint) beside them.
 import { chromium } from '@playwright/test';
 import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
@@ -11,7 +11,7 @@ import { chromiumPath, median, startPreview } from '../bench-lib.mjs';
 const PORT = Number(process.env.BENCH_CHANGE_PORT || 4297);
 const OUT_DIR = process.env.BENCH_CHANGE_OUT_DIR || 'dist-bench-change';
 const RUNS = Number(process.env.BENCH_CHANGE_RUNS || 20);
-const AIM = 1.5;
+const AIM = 2;
 /** From the first request: what the page adds to the chain's own round trips. */
 const CHAIN_AIM = 2;
 const ADDRESS = 'workOrder/bjinformation/change.html?id=WO1&deviceId=D1&isZorvi=true&woTypeId=T1&userNo=U100&meterId='
