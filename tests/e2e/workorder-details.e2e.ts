@@ -307,11 +307,11 @@ test('action recording keeps the chosen operation in "actionName" and leaves the
   await expect(page.getByLabel('已录入内容')).toHaveValue('');
 
   await openMenu(page);
-  await expect(menuItems(page)).toHaveCount(6);
+  await expect(menuItems(page)).toHaveCount(7);
   await page.locator('#opMenu').click({ position: { x: 10, y: 400 } });
   await page.getByLabel('工单类型', { exact: true }).selectOption({ label: '更换表具' });
   await openMenu(page);
   await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '表具安装', '更换表具', '更换表具', '更换表具']);
-  await menuItems(page).nth(3).click();
+  await menuItems(page).nth(4).click();
   await expect(page).toHaveURL(/bjinformation\/change\.html\?userNo=U100&woTsmUserNoFlag=false&woPriceDefaultflag=false&id=WO1&deviceId=DEV1&isZorvi=false&woTypeId=T12&/);
 });

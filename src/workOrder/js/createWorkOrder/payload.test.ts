@@ -32,6 +32,7 @@ describe('the new work order', () => {
     });
     const toGroup = newWorkOrder(form({ assignSelf: false, groupId: 'G1', personId: 'P1', extendString: '[]' }), { areaOpenFlag: true });
     expect(toGroup).toMatchObject({ assignSelf: false, acceptancegroupId: 'G1', acceptpersonId: 'P1', extendString: '', areaId: '' });
+    expect(newWorkOrder(form({ extendString: '{}' }), {}).extendString).toBe('');
     const skipped = newWorkOrder(form({ assignSelf: false, groupId: 'G1' }), { createWorkOrderSkipTypeFlag: true });
     expect(skipped.createTypeId).toBe('');
     expect(skipped).not.toHaveProperty('assignSelf');

@@ -36,8 +36,8 @@ export interface CreationForm {
 }
 
 const NO_CHOICE = '-1';
-/** A list without fields goes as the empty text. */
-const NO_FIELDS = '[]';
+/** Extended values without entries go as the empty text. */
+const NO_FIELDS = ['{}', '[]'];
 const filled = (v: string) => v.trim() !== '';
 
 /** "业务", then each of the type, the second-level type and the description that is not empty, joined by "-". */
@@ -81,7 +81,7 @@ export function newWorkOrder(form: CreationForm, flags: CreationFlags): Record<s
       order.acceptpersonId = form.personId;
     }
   }
-  if (form.extendString !== null) order.extendString = form.extendString === NO_FIELDS ? '' : form.extendString;
+  if (form.extendString !== null) order.extendString = NO_FIELDS.includes(form.extendString) ? '' : form.extendString;
   return order;
 }
 
