@@ -86,6 +86,21 @@ test('search: paging asks the next 25 once at the end, Enter replaces the list w
   expect(asked.at(-1)!.fields).toMatchObject({ description: '调压器', offset: 0, limit: 0 });
 });
 
+test('a search that matches nothing: the no-data picture and no rows; the footer keeps the sum and "结算"', async ({ page }) => {
+  await openMeterOpForm(page, 'purchase.html', 'id=WO21&workOrderCharge=0000', '费用');
+  await expect(item(page, '表前阀')).toHaveCount(1);
+  const picture = page.getByRole('img', { name: '暂无数据' });
+  await expect(picture).toHaveCount(0);
+  const search = page.getByPlaceholder('费用名称');
+  await search.fill('无此费用');
+  await search.press('Enter');
+  await expect(page.getByTestId('fee-item')).toHaveCount(0);
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByTestId('fee-sum')).toHaveText(/^￥\d+\.\d{2}$/);
+  await expect(page.getByRole('button', { name: '结算', exact: true })).toBeVisible();
+});
+
 test('a failed add ends the run with the cart kept; the next "结算" adds the line once', async ({ page, request }) => {
   await serverFault(request, { path: ADD, kind: 'http500', times: 1 });
   await openMeterOpForm(page, 'purchase.html', 'id=WO22&workOrderCharge=0000', '费用');

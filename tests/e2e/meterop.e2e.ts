@@ -156,6 +156,22 @@ test('meter change, draft: typed values come back after the back key; another me
   await expect(chosen(old.getByLabel('换表原因：'))).toHaveText('表具故障');
 });
 
+test('meter change, customer form: "确定" on the bar only checks and submits; a tap on the bar\'s title goes back with the drafts', async ({ page, request }) => {
+  await openChange(page, customerAddress());
+  const old = oldGroup(page);
+  await expect(old.getByLabel('燃气表钢号：')).toHaveValue('GH-OLD-1');
+  await old.getByLabel('换表表见数：').fill('8.5');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('新燃气表钢号不能为空')).toBeVisible();
+  await expect(page).toHaveURL(/bjinformation\/change\.html/);
+  await page.getByRole('heading', { name: '换表' }).click();
+  await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
+  expect(await serverRequests(request, CHANGE_SUBMIT)).toHaveLength(0);
+
+  await openChange(page, customerAddress(), true);
+  await expect(old.getByLabel('换表表见数：')).toHaveValue('8.5');
+});
+
 test('meter change: a reload while the send is open reopens with the typed and scanned values; sent again once', async ({ page, request }) => {
   await serverFault(request, { path: CHANGE_SUBMIT, kind: 'timeout', times: 1 });
   await openChange(page, customerAddress());

@@ -109,6 +109,33 @@ test('dispatch: the lists, "请选择派工工单", all three orders to 维修�
   await expect(page.locator('#dispatch_noData')).toBeVisible();
 });
 
+test('an order dispatched to a group shows its new state in "总览"', async ({ page }) => {
+  await logIn(page);
+  await page.locator('.tile', { hasText: '移动工单' }).click();
+  await page.getByText('工单派工').click();
+  await expect(dispatchRows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: '派工' }).click();
+  await dispatchRows(page).first().click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page).getByLabel('处理组：').locator('option:checked')).toHaveText('维修一组');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('派工成功')).toBeVisible();
+  await expect(dispatchRows(page)).toHaveCount(2);
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/workOrder\/html\/panel\.html/);
+  await page.getByText('任务执行').click();
+  await page.getByRole('tab', { name: '总览' }).click();
+  const overviewRows = page.locator('#overview_list .wo-row');
+  await expect(overviewRows).toHaveCount(25);
+  await page.mouse.wheel(0, 20000);
+  await expect(overviewRows).toHaveCount(36);
+  const dispatched = overviewRows.filter({ has: page.locator('.wo-addr', { hasText: /^建设路1号$/ }) });
+  await expect(dispatched).toHaveCount(1);
+  await expect(dispatched.locator('.wo-badge')).toHaveText('处理中');
+  await expect(overviewRows.first().locator('.wo-addr')).toHaveText('建设路2号');
+  await expect(overviewRows.first().locator('.wo-badge')).toHaveText('待派工');
+});
+
 test('a failed dispatch says why and leaves the list and its marks; the handler list of a group without handlers says "暂无"', async ({ page, request }) => {
   await logIn(page);
   await page.locator('.tile', { hasText: '移动工单' }).click();

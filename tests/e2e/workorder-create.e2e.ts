@@ -54,7 +54,10 @@ test('a new work order assigned to oneself opens in task processing', async ({ p
   });
   expect(sent.xCoordinates).not.toBe('');
   expect(sent.yCoordinates).not.toBe('');
-  expect(JSON.parse(sent.extendString)).toMatchObject({ 表具数量: '3', 燃气用途: '1' });
+  expect(JSON.parse(sent.extendString)).toEqual(expect.arrayContaining([
+    expect.objectContaining({ columnName: '表具数量', columnValue: '3' }),
+    expect.objectContaining({ columnName: '燃气用途', columnValue: '1' }),
+  ]));
 });
 
 test('the checks stop the save in order; a failed insert keeps the form and allows one more', async ({ page, request }) => {

@@ -36,7 +36,7 @@ test('WO1: "更多" lists the history and the actions; the history of WO1 page b
   await openTask(page);
   await expect(page.getByRole('button', { name: '历史' })).toBeHidden();
   await openMenu(page);
-  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置']);
+  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '表具安装']);
   // A tap on the open drop-down shuts it.
   await page.locator('#opMenu').click({ position: { x: 10, y: 300 } });
   await expect(page.getByRole('menu')).toBeHidden();
@@ -78,7 +78,7 @@ test('action mode: the operations, "换表" with its address, the content kept a
   await page.getByLabel('处理说明').fill('更换后试气正常');
   await page.getByRole('radio', { name: '未完结' }).check();
   await openMenu(page);
-  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '换表', '挂表', '点火']);
+  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '表具安装', '换表', '挂表', '点火']);
   await menuItems(page).filter({ hasText: '换表' }).click();
   await expect(page).toHaveURL(/bjinformation\/change\.html\?userNo=U100&id=WO1&deviceId=DEV1&isZorvi=false&woTypeId=T11&meterId=&woTsmUserNoFlag=false&/);
   const url = new URL(page.url());
@@ -109,7 +109,7 @@ test('action mode: the operations, "换表" with its address, the content kept a
   await openTask(page);
   expect(page.url()).toContain('outStaffAuthFlag=true');
   await openMenu(page);
-  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '换表', '点火']);
+  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '表具安装', '换表', '点火']);
 });
 
 test('WO1: "隐患列表" in level order, "安检" hands the work order to the visit; the fee layer opens and its "返回" closes it', async ({ page, request }) => {
@@ -186,10 +186,17 @@ test('details of WO1: the record, the latest step, six tiles, the inspection row
   await page.getByRole('button', { name: '客户信息' }).click();
   await expect(page.getByText('U100')).toBeHidden();
   await openMenu(page);
-  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置']);
+  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '表具安装']);
   await menuItems(page).filter({ hasText: '历史记录' }).click();
   await expect(page).toHaveURL(/History-Record\.html\?id=WO1&/);
   await expect(page.locator('.hr-row').first()).toContainText('受理员甲：创建工单');
+  await shell(page, 'fireBack');
+  await expect(page).toHaveTitle('任务信息');
+  // The register opens from the action list with the details' read-only hand-over.
+  await openMenu(page);
+  await menuItems(page).filter({ hasText: '表具安装' }).click();
+  await expect(page).toHaveURL(/tableInstall\.html\?id=WO1&deviceId=DEV1&isFinish=true&woTypeId=&onlyRead=onlyRead&woPLParamShowFlag=/);
+  await expect(page).toHaveTitle('我的任务');
   await shell(page, 'fireBack');
   await expect(page).toHaveTitle('任务信息');
 
@@ -221,7 +228,7 @@ test('details in operation mode: the recorded operations open read-only, "信息
   await expect(row(page, '用户号')).toContainText('U100');
   await expect(page.locator('.od-tile')).toHaveCount(6);
   await openMenu(page);
-  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '换表', '挂表', '点火']);
+  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '表具安装', '换表', '挂表', '点火']);
   expect((await serverRequests(request, '/mobileLegwork/queryWorkorderOperation'))[0].fields.woTypeId).toBe('T11');
   await menuItems(page).filter({ hasText: '换表' }).click();
   await expect(page).toHaveURL(/bjinformation\/change\.html\?id=WO1&woTypeId=T11&deviceId=DEV1&isFinish=true&userNo=U100&onlyRead=onlyRead&woPLParamShowFlag=false/);
@@ -300,11 +307,11 @@ test('action recording keeps the chosen operation in "actionName" and leaves the
   await expect(page.getByLabel('已录入内容')).toHaveValue('');
 
   await openMenu(page);
-  await expect(menuItems(page)).toHaveCount(6);
+  await expect(menuItems(page)).toHaveCount(7);
   await page.locator('#opMenu').click({ position: { x: 10, y: 400 } });
   await page.getByLabel('工单类型', { exact: true }).selectOption({ label: '更换表具' });
   await openMenu(page);
-  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '更换表具', '更换表具', '更换表具']);
-  await menuItems(page).nth(3).click();
+  await expect(menuItems(page)).toHaveText(['历史记录', '信息采集', '设备设置', '表具安装', '更换表具', '更换表具', '更换表具']);
+  await menuItems(page).nth(4).click();
   await expect(page).toHaveURL(/bjinformation\/change\.html\?userNo=U100&woTsmUserNoFlag=false&woPriceDefaultflag=false&id=WO1&deviceId=DEV1&isZorvi=false&woTypeId=T12&/);
 });

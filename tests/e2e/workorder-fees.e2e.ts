@@ -138,7 +138,7 @@ test('invoice photos: "收费" asks for one first; a new photo is kept with the 
   await expect(layer(page).getByLabel('实收费用:￥')).toHaveValue('50.00');
 });
 
-test('catalogue: 25 a page, the second on the pull, then no more; a search asks once for every match and ends the paging', async ({ page, request }) => {
+test('catalogue: 25 a page, the second on the pull, then no more; a search on Enter or on leaving the field asks once for every match and ends the paging', async ({ page, request }) => {
   await openWorkOrderShell(page);
   await openOnStack(page, '../html/taskProcessing.html?woResource=1&id=WO22');
   await page.getByRole('button', { name: '费用' }).click();
@@ -152,6 +152,14 @@ test('catalogue: 25 a page, the second on the pull, then no more; a search asks 
   await search.press('Enter');
   await expect(rows).toHaveCount(1);
   await search.blur();
-  const asked = (await serverRequests(request, '/mobileLegwork/queryOrgnizationStuff')).map((r) => [r.fields.offset, r.fields.limit, r.fields.description]);
-  expect(asked).toEqual([[0, 25, undefined], [25, 25, undefined], [0, 0, '调压器']]);
+  // Leaving the field searches again though its text did not change; an empty text lists everything.
+  await search.focus();
+  await search.blur();
+  await search.fill('');
+  await search.blur();
+  await expect(rows).toHaveCount(30);
+  const asked = async () => (await serverRequests(request, '/mobileLegwork/queryOrgnizationStuff')).map((r) => [r.fields.offset, r.fields.limit, r.fields.description]);
+  await expect.poll(asked).toContainEqual([0, 0, '']);
+  expect(await asked()).toEqual([[0, 25, undefined], [25, 25, undefined], [0, 0, '调压器'], [0, 0, '调压器'], [0, 0, '']]);
+  await expect(layer(page).getByText('没有更多了')).toBeVisible();
 });

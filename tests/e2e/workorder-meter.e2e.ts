@@ -1,5 +1,5 @@
 // Work orders: the new meter of a work order registered in "我的任务" (tableInstall.html) and the
-// device set up in "设备采集" (deviceSetup.html), opened from task processing's menu.
+// device set up in "设备采集" (deviceSetup.html), both opened from task processing's menu.
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, openOnStack, openWorkOrderShell, resetServers, serverFault, serverRequests, shell, taskRows } from './helpers';
 import { DEFAULT_POSITION } from '../../src/platform/plugins/position';
@@ -129,6 +129,21 @@ test('a registered meter: the communication time, "表具通讯" asks again; no 
   await expect(page.getByRole('button', { name: '表具注册' })).toBeHidden();
   await shell(page, 'fireBack');
   await expect(page).toHaveURL(/tableInstall\.html\?id=WO99/);
+});
+
+test('the register from task processing\'s action list: handed the work order, back in task processing', async ({ page }) => {
+  await openWorkOrderShell(page);
+  await taskRows(page).filter({ hasText: '燃气表漏气检查' }).first().locator('.wo-content').click();
+  await expect(page).toHaveTitle('任务处理');
+  await page.getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: '表具安装' }).click();
+  await expect(page).toHaveURL(/tableInstall\.html\?id=WO1&deviceId=DEV1&userNo=U100&woTsmUserNoFlag=/);
+  await expect(page).toHaveTitle('我的任务');
+  // WO1 has no customer to register a meter for.
+  await expect(message(page, '没有工单客户,不能进行表具安装。')).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page).toHaveTitle('任务处理');
+  await expect(page).toHaveURL(/taskProcessing\.html/);
 });
 
 async function openDeviceSetup(page: Page): Promise<void> {

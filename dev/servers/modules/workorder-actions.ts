@@ -3,32 +3,19 @@
 // and the orders open for grabbing. The worker's own orders are those of the work-order module.
 import type { RouteContext, Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
-import {
-  ACCEPT_GROUPS, ACCEPT_PERSONS, buildDispatchOrders, buildGrabOrders, DISPATCH_ORDERS, GRAB_ORDERS, LEFT_STATUS,
-  WORK_ORDER_STATUSES,
-} from '../fixtures/workorder-actions.ts';
+import { ACCEPT_GROUPS, ACCEPT_PERSONS, LEFT_STATUS, WORK_ORDER_STATUSES } from '../fixtures/workorder-actions.ts';
 import type { WorkOrderRow } from '../fixtures/workorder.ts';
 import { defineState } from '../state.ts';
 import { listAnswer, searched, workorderState } from './workorder.ts';
 import { processRecord } from './workorder-finish.ts';
 
 interface ActionState {
-  /** Orders waiting for dispatch. */
-  dispatch: WorkOrderRow[];
-  /** Orders nobody has taken. */
-  open: WorkOrderRow[];
-  /** Orders that left the lists above and the worker's tasks, with their new status. */
-  left: WorkOrderRow[];
   /** Last pin number given: pinned orders stand in the order they were pinned. */
   pins: number;
 }
 
-export const actionState = defineState<ActionState>('workorderActions', () => ({
-  dispatch: buildDispatchOrders(DISPATCH_ORDERS),
-  open: buildGrabOrders(GRAB_ORDERS),
-  left: [],
-  pins: 0,
-}));
+// The lists themselves are the work-order module's, one state with the overview.
+const actionState = defineState<ActionState>('workorderActions', () => ({ pins: 0 }));
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 const idsOf = (v: unknown) => text(v).split(',').map((s) => s.trim()).filter(Boolean);
@@ -42,7 +29,7 @@ function myOrders(): WorkOrderRow[] {
 
 /** The list "全部": orders waiting for dispatch, the worker's, then those gone elsewhere. */
 function allOrders(statusIds: unknown): WorkOrderRow[] {
-  const rows = [...actionState().dispatch, ...myOrders(), ...actionState().left];
+  const rows = [...workorderState().dispatch, ...myOrders(), ...workorderState().left];
   const status = WORK_ORDER_STATUSES.find((s) => s.id === text(statusIds));
   return status ? rows.filter((r) => r.statusDes === status.description) : rows;
 }
@@ -50,7 +37,7 @@ function allOrders(statusIds: unknown): WorkOrderRow[] {
 function queryMyTask(req: RouteContext) {
   const f = req.fields;
   const type = text(f.searchType);
-  if (type === 'dispatch') return listAnswer(searched(actionState().dispatch, f), f);
+  if (type === 'dispatch') return listAnswer(searched(workorderState().dispatch, f), f);
   if (type === 'all') return listAnswer(searched(allOrders(f.statusIds), f), f);
   // A finished work order is no longer the worker's task.
   return listAnswer(searched(myOrders().filter((r) => r.statusDes !== '已完成'), f), f);
@@ -62,7 +49,7 @@ function leaveTasks(id: string, status: string): boolean {
   const at = orders.findIndex((r) => r.id === id);
   if (at < 0) return false;
   const [row] = orders.splice(at, 1);
-  actionState().left.push({ ...row, statusDes: status, top: 0, down: 0 });
+  workorderState().left.push({ ...row, statusDes: status, top: 0, down: 0 });
   return true;
 }
 
@@ -79,7 +66,7 @@ function dispatch(req: RouteContext) {
   if (!ids.length || !Object.values(ACCEPT_PERSONS).some((list) => list.some((p) => p.id === person))) {
     return fail('100001', '派工失败');
   }
-  const state = actionState();
+  const state = workorderState();
   for (const id of ids) {
     const waiting = state.dispatch.findIndex((r) => r.id === id);
     if (waiting >= 0) state.left.push({ ...state.dispatch.splice(waiting, 1)[0], statusDes: LEFT_STATUS.dispatched });
@@ -141,11 +128,11 @@ function processStep(req: RouteContext) {
   if (Number(req.fields.statusId) !== 2) {
     return processRecord(req);
   }
-  const state = actionState();
+  const state = workorderState();
   const at = state.open.findIndex((r) => r.id === text(req.fields.woId));
   if (at < 0) return fail('100001', '该工单已被抢');
   const [row] = state.open.splice(at, 1);
-  workorderState().orders.unshift({ ...row, statusDes: '处理中' });
+  state.orders.unshift({ ...row, statusDes: '处理中' });
   return ok(null);
 }
 
@@ -159,6 +146,6 @@ export const workorderActionRoutes: Routes = {
   '/workorder/nullifyWorkorder': nullify,
   '/mobileLegwork/updateDetail': updateDetail,
   '/mobileLegwork/queryAllWorkOrderStatus': () => ok(WORK_ORDER_STATUSES.map((s) => ({ ...s }))),
-  '/mobileLegwork/queryNotAcceptTask': (req) => listAnswer(searched(actionState().open, req.fields), req.fields),
+  '/mobileLegwork/queryNotAcceptTask': (req) => listAnswer(searched(workorderState().open, req.fields), req.fields),
   '/mobileLegwork/process': processStep,
 };

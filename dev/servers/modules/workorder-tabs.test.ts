@@ -20,6 +20,23 @@ describe('work-order tab stand-in', () => {
     expect(second.result.list.slice(-3).map((r: any) => [r.id, r.statusDes])).toEqual([['QD1', '待派工'], ['QD2', '待派工'], ['QD3', '待派工']]);
   });
 
+  it('the overview and the details show what a dispatch or a grab made of an order', async () => {
+    const overview = async () => (await post('/mobileLegwork/queryAllTask', { offset: 0, limit: 0 })).result.list as any[];
+    const stateOf = async (id: string) => (await overview()).find((r) => r.id === id)?.statusDes;
+    expect(await stateOf('D1')).toBe('待派工');
+    expect(await stateOf('QD2')).toBe('待派工');
+    await post('/mobileLegwork/dispatch', { workOrderIds: 'D1,WO2', acceptpersonId: 'P1' });
+    await post('/mobileLegwork/process', { woId: 'QD2', statusId: 2 });
+    for (const id of ['D1', 'WO2', 'QD2']) {
+      expect(await stateOf(id)).toBe('处理中');
+      expect((await post('/mobileLegwork/queryWorkorderInfo', { id })).result.status.description).toBe('处理中');
+    }
+    // Each order once, wherever it went.
+    const ids = (await overview()).map((r) => r.id);
+    expect(ids).toHaveLength(36);
+    expect(new Set(ids).size).toBe(36);
+  });
+
   it('registrations: the day\'s state follows clock on and off; the type also under its dotted name', async () => {
     expect((await post('/registration/queryInfo')).result.clockOnOrKnockOff).toBe('0');
     await post('/registration/insert', { xCoordinates: 31.2, yCoordinates: 121.4, registrationType: { code: 'clock_on' } });

@@ -5,11 +5,10 @@ import type { Routes, RouteContext } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { WORK_ORDER_PAGE_SIZE } from '../fixtures/workorder.ts';
 import {
-  EMPLOYEE_CARDS, NEAR_7_DAYS, NEWS, ORDER_COUNT_BY_TYPE, OVERVIEW_AFTER, OVERVIEW_BEFORE, overviewRow,
-  REGISTRATION_DESCRIPTION, REGISTRATION_PLACE, WO1_LAST_UPDATE,
+  EMPLOYEE_CARDS, NEAR_7_DAYS, NEWS, ORDER_COUNT_BY_TYPE, REGISTRATION_DESCRIPTION, REGISTRATION_PLACE, WO1_LAST_UPDATE,
 } from '../fixtures/workorder-tabs.ts';
 import { defineState } from '../state.ts';
-import { searched, workorderState } from './workorder.ts';
+import { everyOrder, searched } from './workorder.ts';
 
 interface Registration {
   date: number;
@@ -31,14 +30,10 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
-/** Every work order the worker may see: awaiting dispatch, the worker's own, open for grabbing. */
+/** Every work order the worker may see, as the lists have it now: awaiting dispatch, the worker's
+ * own, those gone elsewhere, open for grabbing. */
 function allOrders() {
-  const own = workorderState().orders.map((r) => ({ ...r, lastUpdateDate: r.id === 'WO1' ? WO1_LAST_UPDATE : null }));
-  return [
-    ...OVERVIEW_BEFORE.map((id, i) => ({ ...overviewRow(id, i + 1, '建设路'), lastUpdateDate: null })),
-    ...own,
-    ...OVERVIEW_AFTER.map((id, i) => ({ ...overviewRow(id, i + 1, '光明路'), lastUpdateDate: null })),
-  ];
+  return everyOrder().map((r) => ({ ...r, lastUpdateDate: r.id === 'WO1' ? WO1_LAST_UPDATE : null }));
 }
 
 function queryAllTask(req: RouteContext) {

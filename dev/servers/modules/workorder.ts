@@ -8,20 +8,37 @@ import {
   workOrderRecord, type WorkOrderRecord, type WorkOrderRow,
 } from '../fixtures/workorder.ts';
 import { SECOND_TYPES } from '../fixtures/workorder-create.ts';
+import { buildDispatchOrders, buildGrabOrders, DISPATCH_ORDERS, GRAB_ORDERS } from '../fixtures/workorder-actions.ts';
 import { startDeclareSession } from '../session.ts';
 import { defineState, settings } from '../state.ts';
 
 interface WorkOrderState {
   /** The demo worker's assigned work orders, in the servers' order. */
   orders: WorkOrderRow[];
+  /** Orders waiting for dispatch. */
+  dispatch: WorkOrderRow[];
+  /** Orders nobody has taken. */
+  open: WorkOrderRow[];
+  /** Orders that left the lists above and the worker's tasks, with their new status. */
+  left: WorkOrderRow[];
   /** Processing start times ("/mobileLegwork/workorderStart"), by work-order id. */
   started: Record<string, number>;
 }
 
 export const workorderState = defineState<WorkOrderState>('workorder', () => ({
   orders: buildWorkOrders(Number(settings.workOrdersPerWorker ?? WORK_ORDERS_PER_WORKER)),
+  dispatch: buildDispatchOrders(DISPATCH_ORDERS),
+  open: buildGrabOrders(GRAB_ORDERS),
+  left: [],
   started: {},
 }));
+
+/** Every work order of the server, each in one list: a dispatch or a grab moves it, so the
+ * overview and the details show the state the lists show. */
+export function everyOrder(): WorkOrderRow[] {
+  const { dispatch, orders, left, open } = workorderState();
+  return [...dispatch, ...orders, ...left, ...open];
+}
 
 /** Tokens the channel entry accepts. */
 export const CHANNEL_TOKENS = { passing: ['TK-DEMO', 'TK-MANAGER'], staff: 'TK-STAFF' } as const;
@@ -92,9 +109,9 @@ function queryTypeDetail(req: RouteContext) {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
-/** The record of an assigned work order, with its kept start time. */
+/** The record of a work order, with its kept start time. */
 function recordOf(id: string): WorkOrderRecord | null {
-  const row = workorderState().orders.find((r) => r.id === id);
+  const row = everyOrder().find((r) => r.id === id);
   if (!row) return null;
   const record = workOrderRecord(row);
   record.processStartTime = workorderState().started[id] ?? record.processStartTime;

@@ -59,3 +59,8 @@ export function commitPertainExtendValue(options: CommitOptions, fields: ExtendF
   }
   return fields;
 }
+
+/** The value check's list result as the JSON text the servers read; null when it gave no list. */
+export function extendListText(result: ExtendField[] | boolean): string | null {
+  return Array.isArray(result) ? JSON.stringify(result) : null;
+}

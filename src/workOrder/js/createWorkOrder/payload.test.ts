@@ -25,12 +25,14 @@ describe('the new work order', () => {
   });
 
   it('assigned to oneself, to a group and person, or with the skip-type flag', () => {
-    expect(newWorkOrder(form({ extendString: '{"a":"1"}' }), {})).toMatchObject({
+    const list = JSON.stringify([{ id: 1, columnName: '表具数量', columnValue: '3' }]);
+    expect(newWorkOrder(form({ extendString: list }), {})).toMatchObject({
       channelId: 4, typeId: '1', priorityId: 2, createTypeId: 'C1', assignSelf: true, top: false, finish: false, contact: false,
-      xCoordinates: 31.2304, yCoordinates: 121.4737, extendString: '{"a":"1"}',
+      xCoordinates: 31.2304, yCoordinates: 121.4737, extendString: list,
     });
-    const toGroup = newWorkOrder(form({ assignSelf: false, groupId: 'G1', personId: 'P1', extendString: '{}' }), { areaOpenFlag: true });
+    const toGroup = newWorkOrder(form({ assignSelf: false, groupId: 'G1', personId: 'P1', extendString: '[]' }), { areaOpenFlag: true });
     expect(toGroup).toMatchObject({ assignSelf: false, acceptancegroupId: 'G1', acceptpersonId: 'P1', extendString: '', areaId: '' });
+    expect(newWorkOrder(form({ extendString: '{}' }), {}).extendString).toBe('');
     const skipped = newWorkOrder(form({ assignSelf: false, groupId: 'G1' }), { createWorkOrderSkipTypeFlag: true });
     expect(skipped.createTypeId).toBe('');
     expect(skipped).not.toHaveProperty('assignSelf');

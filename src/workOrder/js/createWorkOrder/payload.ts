@@ -31,11 +31,13 @@ export interface CreationForm {
   /** WGS-84; empty texts without a position. */
   latitude: number | '';
   longitude: number | '';
-  /** The extended fields' entries as JSON text; null when the creation type has none. */
+  /** The checked extended fields as a JSON list; null when the creation type has none. */
   extendString: string | null;
 }
 
 const NO_CHOICE = '-1';
+/** Extended values without entries go as the empty text. */
+const NO_FIELDS = ['{}', '[]'];
 const filled = (v: string) => v.trim() !== '';
 
 /** "业务", then each of the type, the second-level type and the description that is not empty, joined by "-". */
@@ -79,7 +81,7 @@ export function newWorkOrder(form: CreationForm, flags: CreationFlags): Record<s
       order.acceptpersonId = form.personId;
     }
   }
-  if (form.extendString !== null) order.extendString = form.extendString === '{}' ? '' : form.extendString;
+  if (form.extendString !== null) order.extendString = NO_FIELDS.includes(form.extendString) ? '' : form.extendString;
   return order;
 }
 

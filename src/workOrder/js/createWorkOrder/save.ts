@@ -6,19 +6,13 @@ import { confirm } from '../../../common/js/kit/mylayer';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
 import { isEmpty, isRecord } from '../../../common/js/helpers/values';
 import { getLocation } from '../../../common/js/device/location';
-import { commitPertainExtendValue } from '../cextend/commit';
+import { commitPertainExtendValue, extendListText } from '../cextend/commit';
 import { createTypeState } from '../cextend/createType';
-import { ExtendContainer, type ExtendField } from '../cextend/types';
+import { ExtendContainer } from '../cextend/types';
 import { Api, CreateText } from '../constants';
 import { formProblem, newWorkOrder, type CreationFlags, type CreationForm } from './payload';
 
 const messageOf = (answer: unknown) => (isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error);
-
-/** The filled extended fields as JSON text of name and value. */
-export function extendJson(fields: ExtendField[]): string {
-  const entries = fields.filter((f) => !isEmpty(f.columnValue) && String(f.columnValue) !== '').map((f) => [String(f.columnName ?? ''), String(f.columnValue)]);
-  return JSON.stringify(Object.fromEntries(entries));
-}
 
 /** An insert the server does not end within this time counts as failed. */
 const INSERT_TIMEOUT_MS = 20_000;
@@ -47,7 +41,7 @@ export function saveWorkOrder(form: CreationForm, flags: CreationFlags, saved: (
       release();
       return;
     }
-    form.extendString = Array.isArray(fields) ? extendJson(fields) : null;
+    form.extendString = extendListText(fields);
     const insert = () => insertWorkOrder(newWorkOrder(form, flags), saved, release);
     if (flags.woSameHintFlag && form.userNo.trim() && form.secondTypeId) checkSame(form, insert, release);
     else insert();

@@ -21,14 +21,15 @@ export function startCatalogue(): void {
   shown = [];
   loader = droploader({ id: '#stuffCatalogue', scrollArea: '#stuffCatalogue', types: true }, (me) => listLoad(me));
   const search = $<HTMLInputElement>('stuffSearch');
-  // Enter also commits the field: the change that follows asks nothing twice.
+  // Leaving the field searches whether or not its text changed; leaving right after Enter with
+  // the text Enter sent asks nothing twice.
   let asked: string | null = null;
   search?.addEventListener('keydown', (e) => {
     if (e.key !== 'Enter') return;
     asked = search.value;
     queryInp(search.value);
   });
-  search?.addEventListener('change', () => {
+  search?.addEventListener('blur', () => {
     if (search.value !== asked) queryInp(search.value);
     asked = null;
   });

@@ -11,7 +11,7 @@ import { fmoney } from '../../../common/js/helpers/number';
 import { isRecord } from '../../../common/js/helpers/values';
 import { setCookieFn } from '../../../common/js/workorder/cookies';
 import { Key, Task, TaskKey } from '../constants';
-import { commitPertainExtendValue, ExtendContainer } from '../cextend';
+import { commitPertainExtendValue, ExtendContainer, extendListText } from '../cextend';
 import { explainProblem, FinishText, imageFields, processContent, signatureProblem } from '../finishing';
 import { $, on, param, type TaskHost, messageOf, text } from './host';
 import { deal } from './deal';
@@ -73,7 +73,8 @@ export const finisher = {
     const fields = extendSection.fields;
     const extended = commitPertainExtendValue({ ids: ExtendContainer.workOrder }, fields);
     if (extended === false) return '';
-    if (Array.isArray(extended)) p.extendListStr = JSON.stringify(extended);
+    const extendList = extendListText(extended);
+    if (extendList !== null) p.extendListStr = extendList;
     if (host.mode.statusChange) {
       if (!value('resultSelect')) return FinishText.noResult;
       p.status_id = value('resultSelect');

@@ -53,6 +53,33 @@ describe('form rows', () => {
     app.unmount();
   });
 
+  // Taps on the title, on "返回", on the bar itself and on "确定" at its right end.
+  it.each([
+    { barBack: true, backs: [1, 1, 1, 0] },
+    { barBack: false, backs: [0, 1, 0, 0] },
+  ])('the top bar with barBack $barBack: which taps go back, each once; "确定" only submits', async ({ barBack, backs }) => {
+    let back = 0;
+    let submits = 0;
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const app = createApp(defineComponent({
+      render: () => h(FormPage, { title: '换表', barBack, onBack: () => (back += 1) }, {
+        bar: () => h('button', { type: 'button', onClick: () => (submits += 1) }, '确定'),
+        default: () => [],
+      }),
+    }));
+    app.mount(el);
+    await nextTick();
+    const seen = ['.meterop-title', '.meterop-back', '.meterop-bar', '.meterop-bar-end button'].map((selector) => {
+      const before = back;
+      el.querySelector<HTMLElement>(selector)!.click();
+      return back - before;
+    });
+    expect(seen).toEqual(backs);
+    expect(submits).toBe(1);
+    app.unmount();
+  });
+
   it('read-only mode locks every control and hides the scan button', async () => {
     const { el, app } = await mountRows(true);
     expect([...el.querySelectorAll('input, select')].map((c) => (c as HTMLInputElement).disabled)).toEqual([true, true, true]);
