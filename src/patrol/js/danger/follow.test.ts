@@ -6,7 +6,8 @@ import {
 
 const desc: DraftChange = { kind: 'desc', desc: '看护中' };
 const photos: DraftChange = { kind: 'photos', photos: ['a', 'b'] };
-const event: DraftChange = { kind: 'event', code: 4 };
+const event: DraftChange = { kind: 'event', code: 4, photos: [] };
+const eventWithPhotos: DraftChange = { kind: 'event', code: 4, photos: ['a', 'b'] };
 const stored = { desc: '旧', imgArr: ['x'], select: 1, selectName: '日常看护' };
 
 describe('tracking and acceptance drafts', () => {
@@ -15,10 +16,13 @@ describe('tracking and acceptance drafts', () => {
     [{}, desc, { desc: '看护中', imgArr: [], select: '' }],
     [{}, photos, { desc: '', select: '', imgArr: ['a', 'b'] }],
     [{}, event, { desc: '', select: 4, selectName: '管道挖出（第三方施工）', imgArr: [] }],
+    [{}, eventWithPhotos, { desc: '', select: 4, selectName: '管道挖出（第三方施工）', imgArr: ['a', 'b'] }],
+    [null, eventWithPhotos, { desc: '', select: 4, selectName: '管道挖出（第三方施工）', imgArr: ['a', 'b'] }],
     [null, desc, { desc: '看护中', imgArr: [], select: '' }],
     [stored, desc, { ...stored, desc: '看护中' }],
     [stored, photos, { ...stored, imgArr: ['a', 'b'] }],
     [stored, event, { ...stored, select: 4, selectName: '管道挖出（第三方施工）' }],
+    [stored, eventWithPhotos, { ...stored, select: 4, selectName: '管道挖出（第三方施工）' }],
   ])('tracking: %j + %j', (before, change, after) => {
     expect(nextTrackDraft(before, change)).toEqual(after);
   });

@@ -25,7 +25,8 @@ export function draftEmpty(draft: unknown): boolean {
 export type DraftChange =
   | { kind: 'desc'; desc: string }
   | { kind: 'photos'; photos: readonly string[] }
-  | { kind: 'event'; code: number };
+  /** The form's photos go along: a new draft keeps them. */
+  | { kind: 'event'; code: number; photos: readonly string[] };
 
 const eventName = (code: unknown) => TRACE_EVENTS.find((e) => e.code === Number(code))?.name ?? '';
 
@@ -36,7 +37,7 @@ export function nextTrackDraft(stored: unknown, change: DraftChange): TrackDraft
   if (change.kind === 'desc') return empty ? { desc: change.desc, imgArr: [], select: '' } : { ...draft, desc: change.desc };
   if (change.kind === 'photos') return empty ? { desc: '', select: '', imgArr: [...change.photos] } : { ...draft, imgArr: [...change.photos] };
   const named = { select: change.code, selectName: eventName(change.code) };
-  return empty ? { desc: '', ...named, imgArr: [] } : { ...draft, ...named };
+  return empty ? { desc: '', ...named, imgArr: [...change.photos] } : { ...draft, ...named };
 }
 
 /** The acceptance draft after a change. */

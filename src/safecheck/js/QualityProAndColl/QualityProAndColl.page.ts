@@ -2,7 +2,7 @@
 // the inspector's values read-only, a pass switch per item and, for a rejected item, the value
 // that is right. This file wires the page: start, presses and leaving.
 import '../../../platform';
-import { addBackListener, addPauseListener, addReadyListener, addRecoverListener, backPage } from '../../../common/js/page/stack';
+import { addBackListener, addPauseListener, addReadyListener, addRecoverListener, addWechatConfigListener, backPage } from '../../../common/js/page/stack';
 import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
 import { getSessionValue } from '../../../common/js/storage';
@@ -102,6 +102,7 @@ const qualityProAndColl = {
     addBackListener(returnAction);
     addPauseListener(() => saveData(page));
     addRecoverListener((photos: unknown) => recoverAction(page, photos));
+    addWechatConfigListener(qualityProAndColl.wechatConfigAction);
     document.addEventListener('click', runAction);
     document.addEventListener('input', (e) => page.record && formTyped(qualityForm(page), e.target as HTMLElement));
     document.addEventListener('focusin', (e) => page.record && formFocused(qualityForm(page), e.target as HTMLElement));
@@ -112,6 +113,10 @@ const qualityProAndColl = {
     });
     window.addEventListener('scroll', keepScroll, { passive: true });
     $('#detailBtn')?.addEventListener('click', () => page.record && showFigures(page, (p, next) => saveData(p, next)));
+  },
+  /** The messaging app's services came out: the quality rows' camera inputs follow them. */
+  wechatConfigAction(): void {
+    page.setView();
   },
   setViewData: () => reviewView(page),
   setView: () => page.setView(),

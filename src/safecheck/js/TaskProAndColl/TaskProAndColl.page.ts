@@ -2,7 +2,7 @@
 // the two: the combined tree's groups switched on and off, each item's editor, and under an
 // item whose value is the check side's its way and photos. This file wires the page.
 import '../../../platform';
-import { addBackListener, addPauseListener, addReadyListener, addRecoverListener } from '../../../common/js/page/stack';
+import { addBackListener, addPauseListener, addReadyListener, addRecoverListener, addWechatConfigListener } from '../../../common/js/page/stack';
 import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
 import { $ } from '../../../common/js/page/listView';
@@ -77,6 +77,7 @@ const taskProAndColl = {
     addBackListener((done: (goBack?: unknown) => void) => returnAction(page, done));
     addPauseListener(() => saveRecord(page));
     addRecoverListener((photos: unknown) => recoveredPhotos(page, photos));
+    addWechatConfigListener(taskProAndColl.wechatConfigAction);
     document.addEventListener('click', runAction);
     document.addEventListener('input', (e) => typed(e.target as HTMLElement));
     document.addEventListener('change', (e) => {
@@ -96,6 +97,10 @@ const taskProAndColl = {
       uiCache().isTransfer = true;
       transferButton(page);
     });
+  },
+  /** The messaging app's services came out: a problem still without photos offers the camera as they allow. */
+  wechatConfigAction(): void {
+    drawProAndColl(page, { cameraOnlyWithoutPhotos: true });
   },
   setViewData: () => proAndCollView(page),
   setView: () => page.setView(),

@@ -12,7 +12,12 @@ import type { ProblemEntry } from '../problems/templates';
 import { PROBLEM_LINES, transferShown } from '../TaskProblem/view';
 import { visitVariant, type ProAndCollPage } from './state';
 
-export function proAndCollView(page: ProAndCollPage) {
+export interface DrawOptions {
+  /** The redraw on the messaging app's configuration: only a problem without photos keeps its camera. */
+  cameraOnlyWithoutPhotos?: boolean;
+}
+
+export function proAndCollView(page: ProAndCollPage, options: DrawOptions = {}) {
   const v = visitVariant(page);
   const lines = { ways: page.ways, editable: editable(page), localCameraAllowed: getLocalCameraShowState(), imageSrc: getImageSrc };
   return treeView(page, (gi, ii) => {
@@ -20,13 +25,16 @@ export function proAndCollView(page: ProAndCollPage) {
     const item = page.tree[gi].childNodeList[ii];
     const pro = sidesOf(page.record, item).pro as ProblemEntry | undefined;
     const owned = !!pro && field.owner === 1 && field.filled;
-    return { ...field, lines: owned ? { id: field.objectId, name: field.name, ...problemLines(lines, pro!, true) } : null };
+    if (!owned) return { ...field, lines: null };
+    const shown = problemLines(lines, pro!, true);
+    if (options.cameraOnlyWithoutPhotos && Array.isArray(pro!.recordPhotoList) && pro!.recordPhotoList.length) shown.localCamera = false;
+    return { ...field, lines: { id: field.objectId, name: field.name, ...shown } };
   });
 }
 
-export function drawProAndColl(page: ProAndCollPage): void {
+export function drawProAndColl(page: ProAndCollPage, options: DrawOptions = {}): void {
   if (!page.record) return;
-  renderForm($('#proAndCollList'), proAndCollView(page), `{{#lines}}${PROBLEM_LINES}{{/lines}}`);
+  renderForm($('#proAndCollList'), proAndCollView(page, options), `{{#lines}}${PROBLEM_LINES}{{/lines}}`);
   $('#transferBtn')?.classList.toggle('hide', !transferShown(page));
   restoreScroll();
 }

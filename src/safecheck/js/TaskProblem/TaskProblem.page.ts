@@ -2,7 +2,7 @@
 // rectification, a remark and photos per problem, and the transfer of problems to a work
 // order. This file wires the page; the flows are beside it.
 import '../../../platform';
-import { addBackListener, addPauseListener, addReadyListener, addRecoverListener, backPage } from '../../../common/js/page/stack';
+import { addBackListener, addPauseListener, addReadyListener, addRecoverListener, addWechatConfigListener, backPage } from '../../../common/js/page/stack';
 import { startPage } from '../../../common/js/config/start';
 import { safecheckConfig } from '../../../common/js/config/PatrolUtility';
 import { checkAndExitPreview } from '../../../common/js/image/preview';
@@ -51,6 +51,7 @@ const taskProblem = {
     addBackListener(leave);
     addPauseListener(() => saveRecord(page));
     addRecoverListener((photos: unknown) => recoveredPhotos(page, photos));
+    addWechatConfigListener(taskProblem.wechatConfigAction);
     document.addEventListener('click', (e) => runAction(page, e));
     document.addEventListener('input', (e) => fieldTyped(page, e.target as HTMLElement));
     document.addEventListener('change', (e) => fieldChanged(page, e.target as HTMLElement));
@@ -59,6 +60,11 @@ const taskProblem = {
       closeLists(problemForm(page));
       transferButton(page);
     });
+  },
+
+  /** The messaging app's services came out: the camera inputs follow them (once the record is drawn). */
+  wechatConfigAction(): void {
+    page.setView();
   },
 
   setViewData: () => page,
