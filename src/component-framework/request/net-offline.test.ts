@@ -3,6 +3,7 @@ import { handleRequest, loggedRequests, resetServers, useInProcessServers } from
 import { patrolBase, Log, Common, Storage } from '../variants/patrol';
 import { MeterReadingBase, Storage as MeterOperationStorage } from '../variants/meterop';
 import { PatrolUI } from '../ui/layers';
+import { failPlugin } from '../../platform/standin';
 import { createNet } from './net';
 import type { OfflineOps } from '../common-params/offline';
 
@@ -88,12 +89,6 @@ describe('the offline answer store of the component apps', () => {
     expect((await read('getOfflineData', {})).result).toEqual(rows(1, 2));
     expect(cb).not.toHaveBeenCalled();
   });
-
-  it('a store that cannot write keeps nothing and the read gives {}', async () => {
-    (globalThis as any).qlmView = undefined; // no user known: personal keys cannot be made
-    patrolBase.saveOfflineData(answer(rows(1, 2)), { url: LIST, params: {} });
-    expect(await read('getOfflineData', {})).toEqual({});
-  });
 });
 
 describe('Net with a policy entry', () => {
@@ -149,6 +144,14 @@ describe('Net with a policy entry', () => {
     expect(out.answer.result).toEqual(rows(1, 10));
     expect((await ask(testNet(), { planId: 'none' })).answer).toEqual({});
     expect(loggedRequests().length).toBe(before);
+  });
+
+  it('a store that cannot write leaves the page on the network: the answer is handed over, nothing is kept', async () => {
+    const net = testNet();
+    failPlugin('nativecache', 'put', 1);
+    expect((await ask(net, { pageNo: 2 })).kind).toBe('succ');
+    await handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path: LIST, kind: 'timeout', times: 1 } });
+    expect((await ask(net, { pageNo: 2 }, { timeout: 50 })).kind).toBe('localError');
   });
 
   it('an address without a policy entry never touches the store', async () => {
