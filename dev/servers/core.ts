@@ -18,6 +18,8 @@ export interface StandinRequest {
   files?: Record<string, { name: string; type: string; data: Uint8Array }>;
   /** The request's `oAuthType` header: the kind of account a declaration page asks for. */
   oAuthType?: string;
+  /** The request's `Accept` header. */
+  accept?: string;
   /** Asked under the work-order server's context path (the customer channel), not by the app. */
   inContext?: boolean;
   /** The request's cookies by name. */
@@ -114,6 +116,7 @@ export interface LoggedRequest {
   fields: Record<string, any>;
   time: number;
   oAuthType?: string;
+  accept?: string;
 }
 
 let requestLog: LoggedRequest[] = [];
@@ -210,6 +213,7 @@ async function answer(asked: StandinRequest, hang: (ms: number) => Promise<void>
   requestLog.push({
     path: req.path, address, method: req.method, fields: maskSecrets(req.fields), time: Date.now(),
     ...(req.oAuthType === undefined ? {} : { oAuthType: req.oAuthType }),
+    ...(req.accept === undefined ? {} : { accept: req.accept }),
   });
   const fault = takeFault(req.path);
   if (fault) {

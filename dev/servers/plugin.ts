@@ -44,10 +44,12 @@ function middleware(): Connect.NextHandleFunction {
       });
       const header = req.headers.oauthtype;
       const oAuthType = Array.isArray(header) ? header[0] : header;
+      const accept = req.headers.accept;
       const out = await handleRequest({
         path: url.pathname, method: req.method ?? 'GET', fields: parsed.fields, files: parsed.files,
         cookies: parseCookies(String(req.headers.cookie ?? '')),
         ...(oAuthType === undefined ? {} : { oAuthType }),
+        ...(accept === undefined ? {} : { accept }),
       }, hang);
       if (closed) return;
       res.statusCode = out.status;

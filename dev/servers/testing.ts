@@ -14,13 +14,13 @@ export type HoldRequest = (path: string, fields: Record<string, any>) => Promise
 
 /** Sends every stand-in HTTP call to the in-process servers; time-out faults never answer. */
 export function useInProcessServers(hold?: HoldRequest): void {
-  setTransport(async (url, body, contentType) => {
+  setTransport(async (url, body, contentType, _timeoutMs, accept) => {
     const u = new URL(url, 'http://127.0.0.1');
     const { bytes, type } = await bodyBytes(body);
     const parsed = await parseBody(contentType ?? type, bytes);
     await hold?.(u.pathname, parsed.fields);
     const out = await handleRequest(
-      { path: u.pathname, method: 'POST', fields: parsed.fields, files: parsed.files },
+      { path: u.pathname, method: 'POST', fields: parsed.fields, files: parsed.files, ...(accept === undefined ? {} : { accept }) },
       () => new Promise<void>(() => {}),
     );
     return { status: out.status, text: typeof out.body === 'string' ? out.body : new TextDecoder().decode(out.body) };

@@ -2,14 +2,15 @@
 // tests, a function that calls the stand-in servers in process.
 import { errorText } from './errorText';
 
-export type Transport = (url: string, body: BodyInit, contentType: string | null, timeoutMs: number) => Promise<{ status: number; text: string }>;
+export type Transport = (url: string, body: BodyInit, contentType: string | null, timeoutMs: number, accept?: string) => Promise<{ status: number; text: string }>;
 
-const fetchTransport: Transport = async (url, body, contentType, timeoutMs) => {
+const fetchTransport: Transport = async (url, body, contentType, timeoutMs, accept) => {
   const ctl = new AbortController();
   const timer = setTimeout(() => ctl.abort(), timeoutMs);
   try {
     const headers: Record<string, string> = {};
     if (contentType) headers['Content-Type'] = contentType;
+    if (accept) headers.Accept = accept;
     const res = await fetch(url, { method: 'POST', body, headers, signal: ctl.signal });
     return { status: res.status, text: await res.text() };
   } finally {
@@ -29,13 +30,13 @@ export class HttpFailure extends Error {
   }
 }
 
-/** Posts and answers the body text; time-out, network errors and HTTP errors reject. */
-export async function postText(url: string, body: BodyInit, contentType: string | null, timeoutMs: number): Promise<string> {
+/** Posts and answers the body text; time-out, network errors and HTTP errors reject. `accept` names the answer types asked for. */
+export async function postText(url: string, body: BodyInit, contentType: string | null, timeoutMs: number, accept?: string): Promise<string> {
   let res: { status: number; text: string };
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     res = await Promise.race([
-      current(url, body, contentType, timeoutMs),
+      current(url, body, contentType, timeoutMs, accept),
       new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new HttpFailure('timeout')), timeoutMs))),
     ]);
   } catch (e) {

@@ -9,6 +9,8 @@ export interface LoggedRequest {
   method: string;
   /** The request's `oAuthType` header, when it had one. */
   oAuthType?: string;
+  /** The request's `Accept` header, when it had one. */
+  accept?: string;
   fields: Record<string, any>;
   time: number;
 }

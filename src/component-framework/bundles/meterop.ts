@@ -34,5 +34,6 @@ export const MeterOperationNet: NetModule = createNet({
   log: meterOperationBundle.Log,
   tryGetJson: meterOperationBundle.Common.tryGetJson,
   ui: MeterOperationCommonUI,
+  store: meterOperationBundle.MeterReadingBase,
   doOfflineImgUpload: doMeterOperationOfflineImgUpload,
 });

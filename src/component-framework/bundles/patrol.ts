@@ -40,6 +40,7 @@ export const Net: PatrolNet = {
     log: patrolBundle.Log,
     tryGetJson: patrolBundle.Common.tryGetJson,
     ui: PatrolUI,
+    store: patrolBundle.patrolBase,
     doOfflineImgUpload,
   }),
   zip: (value) => compression().then((m) => m.zip(value)),

@@ -3,7 +3,10 @@ import type { OfflinePolicy } from '../../common/js/config/types';
 import { PHOTO_UPLOAD_FAILED, WORKORDER_ADDRESSES } from '../../common/js/config/modules/servers';
 
 export interface ComponentUrlConfig {
+  /** Truthy: answers are kept and a network failure is answered from them. */
   offline: OfflinePolicy;
+  /** Truthy: an offline account is answered from the data package, without a request. */
+  download?: boolean;
   listUniqueKey?: string;
 }
 

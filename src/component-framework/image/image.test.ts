@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedRequests, resetServers, useInProcessServers } from '../../../dev/servers/testing';
+import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../../dev/servers/testing';
 import { storedPhotos } from '../../../dev/servers/modules/photos';
 import { answerChooser, CHOOSER_ATTR } from '../../platform/filechooser';
 import { phoneFileExists, usePhoneFilesInMemory, writePhoneFile } from '../../platform/phonefiles';
@@ -17,6 +17,7 @@ const paths = () => loggedRequests().map((r) => r.path);
 const message = () => document.querySelector('.kit-msg .kit-content')?.textContent ?? null;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const { Image } = await loadPatrolImage();
+const handleFault = (path: string) => handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path, kind: 'code', code: '900001', message: '拒绝', times: 1 } });
 const record = (fields: Partial<PhotoRecord>): PhotoRecord => ({ data: '', localId: '', serverId: '', photoKey: '', photoUrl: '', ...fields });
 
 beforeEach(async () => {
@@ -147,5 +148,65 @@ describe('getMultFileSrc', () => {
     let called = false;
     MeterOperationImage.getMultFileSrc([], () => (called = true));
     expect(called).toBe(true);
+  });
+});
+
+describe('localCamera', () => {
+  const JPEG = 'data:image/jpeg;base64,' + PNG_B64;
+  const loading = () => document.querySelector('[role="status"]')?.textContent?.trim() ?? null;
+  let release: (() => void) | null = null;
+
+  beforeEach(() => {
+    // The web view's canvas: the photo drawn and exported as a JPEG data URL.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ rotate() {}, fillRect() {}, drawImage() {}, fillStyle: '' } as any);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(JPEG);
+    // The upload is held until the test has looked at the screen.
+    useInProcessServers((path) => (path.endsWith('uploadCachePhoto') ? new Promise<void>((r) => (release = r)) : undefined));
+    release = null;
+  });
+
+  const cases = [
+    ['patrol', () => Image, '/patrolIssue/app/uploadCachePhoto', null],
+    ['meter-operation', () => MeterOperationImage, '/workorder/mobile/uploadCachePhoto', '上传中'],
+  ] as const;
+
+  it.each(cases)('%s: the photo resized and sent as text with imgStr and photoKey alone; its loading layer', async (_name, image, path, layer) => {
+    const got = new Promise<PhotoRecord>((resolve) => image().localCamera(png(), resolve));
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    expect(loading()).toBe(layer);
+    release!();
+    const r = await got;
+    const sent = loggedRequests().filter((q) => q.path === path);
+    expect(sent).toHaveLength(1);
+    const { accountNo: _a, sysUserId: _s, accountType: _t, timestamp: _m, ...own } = sent[0].fields;
+    expect(Object.keys(own)).toEqual(['imgStr', 'photoKey']);
+    expect(sent[0].fields).toMatchObject({ imgStr: JPEG, photoKey: r.photoKey });
+    expect(r).toMatchObject({ data: '', localId: '', serverId: '' });
+    expect(r.photoKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(r.photoUrl).toContain(r.photoKey);
+    expect(loading()).toBeNull();
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it.each(cases)('%s: a refused upload says so, then hands the record back with its data although SaveFailPhoto is off', async (_name, image, path) => {
+    await handleFault(path);
+    const cb = vi.fn();
+    image().localCamera(png(), cb);
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    release!();
+    await vi.waitFor(() => expect(document.body.textContent).toContain('上传图片失败'));
+    expect(cb).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledOnce(), { timeout: 5000 });
+    expect(cb.mock.calls[0][0]).toMatchObject({ data: JPEG, photoUrl: '' });
+    expect(cb.mock.calls[0][0].photoKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(loading()).toBeNull();
+  });
+
+  it('a file that is no image is refused and nothing is sent', async () => {
+    const cb = vi.fn();
+    MeterOperationImage.localCamera(new File(['x'], 'a.txt', { type: 'text/plain' }), cb);
+    await vi.waitFor(() => expect(loading()).toBeNull());
+    expect(cb).not.toHaveBeenCalled();
+    expect(paths()).toEqual([]);
   });
 });

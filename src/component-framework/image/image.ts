@@ -4,6 +4,7 @@
 import { isEmpty } from '../../common/js/helpers/values';
 import { choose_compress } from '../../common/js/image/choose';
 import { getFileSrc } from '../../common/js/image/files';
+import { isImageFile, readPhoto } from '../../common/js/image/photo-read';
 import { preview, checkAndExitPreview } from '../../common/js/image/preview';
 import { checkRoom } from '../../common/js/image/room';
 import { MaxImgSize } from '../../common/js/page/constants';
@@ -27,6 +28,7 @@ export interface ImageOptions {
 }
 
 const UPLOADING = '上传中...';
+const CAPTURE_UPLOADING = '上传中';
 
 function rootView(): any {
   return (globalThis as any).qlmView;
@@ -189,8 +191,46 @@ export function createImage(o: ImageOptions) {
     }, send, send);
   }
 
+  /**
+   * A photo of a browser file input: resized, keyed and sent as text with `imgStr` and
+   * `photoKey` alone; callback(record), after a failure too (with its `data` and key).
+   */
+  function localCamera(file: File | Blob | null | undefined, callback?: PhotoCallback | null): void {
+    const record = newRecord();
+    if (meterop) ui.layerLoading(CAPTURE_UPLOADING);
+    const refuse = () => {
+      ui.layerCloseAll();
+      ui.layerOpen(PhotoTexts.notAnImage);
+    };
+    if (!isImageFile(file)) {
+      refuse();
+      return;
+    }
+    const failed = () => {
+      ui.layerCloseAll();
+      ui.layerOpen(config.Message_Upload_Photo_Error, () => callback?.(record), PhotoDefaults.messageSeconds);
+    };
+    readPhoto(file, (title, text) => log.write(title, text, log.Info)).then((data) => {
+      record.data = data;
+      record.photoKey = common.getUUID();
+      o.net().doRequest({ url: config.Upload_Cache_Image_Api, params: { imgStr: record.data, photoKey: record.photoKey } }, (answer) => {
+        const url = photoUrlOf(answer);
+        // An answer without an address means the server did not file the photo.
+        if (isEmpty(url)) {
+          failed();
+          return;
+        }
+        record.photoUrl = url;
+        record.data = '';
+        ui.layerCloseAll();
+        callback?.(record);
+      }, failed, failed);
+    }, refuse);
+  }
+
   return {
     choosePatrol,
+    localCamera,
     chooseMeterOperation,
     upload,
     /** true when the record may be kept (the common pages' limit, as the shell's photo pages have it). */

@@ -1,21 +1,20 @@
-// Form encoding of the industrial-meter app's requests: nested values in bracket notation
-// (a[b]=1, list[]=1 for plain values, list[0][x]=1 for records), spaces as "+".
+// Form encoding of the industrial-meter app's requests: nested values in bracket notation, the
+// member's name or the element's index behind the outer key (a[b]=1, l[0]=1, l[0][x]=1),
+// spaces as "+". A member without a value (undefined or null) is left out at any depth.
 
 function enc(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
 function add(pairs: string[], name: string, value: unknown): void {
-  if (Array.isArray(value)) {
-    value.forEach((v, i) => {
-      const nested = v !== null && typeof v === 'object';
-      add(pairs, `${name}[${nested ? i : ''}]`, v);
-    });
-  } else if (value !== null && typeof value === 'object') {
-    for (const [k, v] of Object.entries(value)) add(pairs, `${name}[${k}]`, v);
+  const v = typeof value === 'function' ? value() : value;
+  if (v === undefined || v === null) return;
+  if (Array.isArray(v)) {
+    v.forEach((item, i) => add(pairs, `${name}[${i}]`, item));
+  } else if (typeof v === 'object') {
+    for (const [k, item] of Object.entries(v)) add(pairs, `${name}[${k}]`, item);
   } else {
-    const v = typeof value === 'function' ? value() : value;
-    pairs.push(`${enc(name)}=${enc(v === null || v === undefined ? '' : String(v))}`);
+    pairs.push(`${enc(name)}=${enc(String(v))}`);
   }
 }
 

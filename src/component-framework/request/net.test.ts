@@ -66,17 +66,13 @@ describe('Net of the patrol and meter-operation apps', () => {
     ['900002', Net, '../../workOrder/html/error-900002.html'],
     ['10001003', MeterOperationNet, '../html/Non-privileged.html'],
     ['900003', MeterOperationNet, '../html/error-900003.html'],
-  ])('"%s" opens its page through the page plug-in and ends in the refusal handler once', async (code, net, page) => {
+  ])('"%s" opens its page through the page plug-in and runs none of the caller\'s handlers', async (code, net, page) => {
     await fault(URL_, 'code', { code, message: 'x' });
-    const succ = vi.fn();
-    const refused = vi.fn();
-    const local = vi.fn();
-    const done = new Promise<void>((resolve) => net.doRequest({ url: URL_, completeFn: () => setTimeout(resolve, 0) }, succ, refused, local));
-    await done;
-    expect(openPage).toHaveBeenCalledWith(page);
-    expect(refused).toHaveBeenCalledTimes(1);
-    expect(refused.mock.calls[0][0]).toMatchObject({ responseCode: code });
-    expect([succ, local].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    const handlers = [vi.fn(), vi.fn(), vi.fn()] as const;
+    await new Promise<void>((resolve) => net.doRequest({ url: URL_, completeFn: () => setTimeout(resolve, 0) }, ...handlers));
+    await vi.waitFor(() => expect(openPage).toHaveBeenCalledWith(page));
+    expect(handlers.map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(message()).toBeNull();
   });
 
   it.each([

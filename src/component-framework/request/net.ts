@@ -7,6 +7,8 @@ import { Base } from '../base';
 import type { ComponentUrlConfig } from '../config';
 import type { LogModule } from '../log';
 import type { LayerUI } from '../ui/layers';
+import type { OfflineOps } from '../common-params/offline';
+import { isRecord } from '../../common/js/helpers/values';
 import { isEnvelope, runRequest, timeoutOf } from './core';
 import type { DoAjaxObj, Handlers, LocalErrorCallback, RequestVariant, ServerErrorCallback, SuccCallback } from './types';
 
@@ -19,6 +21,8 @@ export interface NetOptions {
   log: LogModule;
   tryGetJson: (text: unknown) => any;
   ui: LayerUI;
+  /** The bundle's offline answer store (`patrolBase`, `MeterReadingBase`). */
+  store: Pick<OfflineOps, 'saveOfflineData' | 'getOfflineData' | 'getDownloadPackageData'>;
   /** Uploads kept photos after the answer of an address marked for offline answers. */
   doOfflineImgUpload?: () => void;
 }
@@ -37,6 +41,28 @@ function openPage(address: string): void {
 /** `Net` over the given bundle options. */
 export function createNet(o: NetOptions) {
   const policy = (url: string) => o.config.Url_Config_Dictory?.[url];
+  // An offline account is answered from the package for the addresses marked for it.
+  const fromPackage = (req: DoAjaxObj) =>
+    !!policy(req.url)?.download && rootView()?.sysUserInfo?.downloadPackageFunction === true;
+
+  /** The package's answer ({} when it holds none): nothing is sent, `completeFn` first, no `beforeFn`. */
+  function answerFromPackage(req: DoAjaxObj, h: Handlers): void {
+    try {
+      req.completeFn?.();
+    } catch (e) {
+      o.log.write('doRequest completeFn error', e, o.log.Error);
+    }
+    o.store.getDownloadPackageData(req, (answer) => h.succ?.(isRecord(answer) ? answer : {}));
+  }
+
+  function noNetwork(h: Handlers): void {
+    if (h.localError) {
+      h.localError();
+      return;
+    }
+    o.ui.layerCloseAll();
+    o.ui.layerOpen(Base.Message_No_NetWork);
+  }
 
   /** The online base address of the app's server followed by the path. */
   function baseUrl(path: string): string {
@@ -90,14 +116,16 @@ export function createNet(o: NetOptions) {
       const code = isEnvelope(answer) ? String(answer.responseCode) : '';
       if (code === '100000') {
         h.succ?.(answer);
-        // No address of these apps keeps its answers on the phone (their policy tables are empty).
-        if (policy(req.url)?.offline) o.doOfflineImgUpload?.();
+        // Kept after the page's handler: what it changed in the answer is what is kept.
+        if (policy(req.url)?.offline) {
+          o.store.saveOfflineData(answer, req);
+          o.doOfflineImgUpload?.();
+        }
         return;
       }
       if (central[code]) {
+        // The page is left: none of the caller's handlers runs (its loading layer is down already).
         central[code]();
-        // The page still ends its work (its loading layer, its unsent form).
-        h.serverError?.(answer);
         return;
       }
       if (h.serverError) {
@@ -107,13 +135,17 @@ export function createNet(o: NetOptions) {
       o.ui.layerCloseAll();
       o.ui.layerOpen((isEnvelope(answer) && answer.message) || Base.Message_Error);
     },
-    onFailure(_error, _req, h) {
-      if (h.localError) {
-        h.localError();
+    onFailure(_error, req, h) {
+      if (!policy(req.url)?.offline) {
+        noNetwork(h);
         return;
       }
-      o.ui.layerCloseAll();
-      o.ui.layerOpen(Base.Message_No_NetWork);
+      // A kept answer stands in for the server's; with nothing kept the failure is the page's
+      // own, as in the multi-page request layer (nothing is shown without its handler).
+      o.store.getOfflineData(req, (kept) => {
+        if (isRecord(kept) && Object.keys(kept).length) h.succ?.(kept);
+        else h.localError?.();
+      });
     },
   };
 
@@ -121,7 +153,8 @@ export function createNet(o: NetOptions) {
     /** Sends one request in the app's envelope; exactly one handler follows, or its message where none was given. */
     doRequest(req: DoAjaxObj, succCallback?: SuccCallback | null, serverErrorCallback?: ServerErrorCallback | null, localErrorCallback?: LocalErrorCallback | null): void {
       const h: Handlers = { succ: succCallback, serverError: serverErrorCallback, localError: localErrorCallback };
-      runRequest(variant, req, h);
+      if (fromPackage(req)) answerFromPackage(req, h);
+      else runRequest(variant, req, h);
     },
     baseUrl,
     /** True when the time lies after the coming midnight. */

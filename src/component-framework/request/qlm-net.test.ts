@@ -57,6 +57,7 @@ describe('QLMNet', () => {
     expect(params.accountNo).toBe('1001');
     const got = loggedRequests().at(-1)!;
     expect(got.path).toBe('/flowmeter/mobile/delete');
+    expect(got.accept).toBe('application/json, text/javascript, */*; q=0.01');
     expect(got.fields).toEqual({ meterNo: 'M 01', items: [{ id: '1', name: '阀' }], tags: ['a', 'b'], photoKey: 'k1', channelType: '2', accountNo: '1001' });
   });
 

@@ -19,6 +19,8 @@ export interface QLMNetOptions {
 }
 
 const LOGIN_PAGE = '../common/html/Login.html';
+// JSON first, then script text, then anything: the answer is read as JSON whatever its type.
+const ACCEPT = 'application/json, text/javascript, */*; q=0.01';
 const BIND_USER = '请绑定用户';
 const Environment_Online = 0;
 const Platform_Wechat = 1;
@@ -74,7 +76,7 @@ export function createQLMNet(o: QLMNetOptions) {
         const body = formEncode(req.params);
         const url = baseUrl(req.url, module);
         ready((ok, ko) => {
-          postText(url, body, 'application/x-www-form-urlencoded', timeoutOf(req, common.MaxNetWorkRequestTime)).then(ok, ko);
+          postText(url, body, 'application/x-www-form-urlencoded', timeoutOf(req, common.MaxNetWorkRequestTime), ACCEPT).then(ok, ko);
         });
       });
     },

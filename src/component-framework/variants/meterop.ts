@@ -4,6 +4,7 @@ import { createLog } from '../log';
 import { createStorage } from '../storage';
 import { createMeterOpCommon } from '../common';
 import { createCommonParameterOps } from '../common-params';
+import { createOfflineOps } from '../common-params/offline';
 import { createDocumentPlugin } from '../plugin/document';
 import '../plugin/types';
 
@@ -14,7 +15,7 @@ export { Scan } from '../scan';
 export const Log = createLog({ silent: false });
 export const Storage = createStorage('front', Log);
 export const Common = createMeterOpCommon(Log);
-export const MeterReadingBase = createCommonParameterOps(Storage);
+export const MeterReadingBase = { ...createCommonParameterOps(Storage), ...createOfflineOps(Storage) };
 export const { QLMPlugin, QLMPluginParameter } = createDocumentPlugin({
   variant: 'meterop',
   storage: Storage,

@@ -4,6 +4,7 @@ import { createLog } from '../log';
 import { createStorage } from '../storage';
 import { createPatrolCommon } from '../common';
 import { createCommonParameterOps } from '../common-params';
+import { createOfflineOps } from '../common-params/offline';
 import { createDocumentPlugin } from '../plugin/document';
 import '../plugin/types';
 
@@ -13,7 +14,7 @@ export { PatrolConfig as Config } from '../config';
 export const Log = createLog({ silent: true });
 export const Storage = createStorage('behind', Log);
 export const Common = createPatrolCommon(Log);
-export const patrolBase = createCommonParameterOps(Storage);
+export const patrolBase = { ...createCommonParameterOps(Storage), ...createOfflineOps(Storage) };
 export const { QLMPlugin, QLMPluginParameter } = createDocumentPlugin({
   variant: 'patrol',
   storage: Storage,

@@ -139,6 +139,31 @@ describe('field set-up', () => {
   });
 });
 
+describe('a choice with search (type 17)', () => {
+  const options = [{ value: '1', label: '腰轮' }, { value: '2', label: '涡轮' }];
+  it.each([
+    ['read-only', 2, false],
+    ['editable', 0, true],
+  ])('%s: the search icon and its event', async (_case, editFlag, searchable) => {
+    const value = reactive<Record<string, any>>({ k: { value: '2', label: '涡轮' } });
+    const seen: unknown[] = [];
+    const cell = await mount(TemplateCell, {
+      dataSource: { name: '表型', enName: 'k', type: 17, dataSourceList: options }, value, editFlag,
+      onSearchIconClick: (t: unknown) => seen.push(t),
+    });
+    const root = cell.$el as HTMLElement;
+    const icon = root.querySelector<HTMLElement>('[aria-label="搜索"]');
+    expect(icon !== null).toBe(searchable);
+    if (!searchable) expect(root.querySelector('.van-cell__title')?.textContent).toBe('表型：');
+    expect(root.querySelector('.im-cell__chosen')?.textContent).toBe('涡轮');
+    (icon ?? root.querySelector<HTMLElement>('.van-cell')!).click();
+    cell.clickIcon();
+    await settle();
+    expect(seen.length).toBe(searchable ? 2 : 0);
+    expect(document.querySelector('.van-picker')).toBeNull();
+  });
+});
+
 describe('field group', () => {
   it('reports its validity only when it changes', async () => {
     const value = reactive<Record<string, any>>({});

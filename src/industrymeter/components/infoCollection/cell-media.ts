@@ -61,7 +61,8 @@ export const mediaMethods = {
   },
   clickIcon(this: any): void {
     const type = this.template.type;
-    if (type === FieldType.search || type === FieldType.selectSearch) {
+    // A read-only choice with search looks like a plain choice: nothing to search for.
+    if (type === FieldType.search || (type === FieldType.selectSearch && !this.isDisabled)) {
       this.$emit('searchIconClick', this.template);
     } else if (type === FieldType.scan && !this.isDisabled) {
       this.QLMScan.doScan((text: unknown) => {

@@ -10,6 +10,8 @@ export const OFFLINE_STEM = {
   meterread: 'offlineDataMeterread',
   workOrder: 'offlineDataWorkOrder',
   package: SafecheckKey.packageStem,
+  /** The component apps' package entries (no page of the app writes them yet). */
+  workOrderPackage: 'downloadPackageDataWorkOrder',
 } as const;
 
 /** Saved list of every meter-reading entry key written, each once. */
@@ -112,14 +114,4 @@ export function cutPage(entry: unknown, start: number, size: number): Answer {
 
 export function readEntry(key: string, then: (entry: Answer | null) => void): void {
   getSavedValue(key, (value: unknown) => then(isRecord(value) ? value : null));
-}
-
-/** Reads an entry after the saves to it that are under way, so a fresh answer is never missed. */
-export function readSettled(key: string, then: (entry: Answer | null) => void): void {
-  inTurn(key, (release) =>
-    readEntry(key, (entry) => {
-      release();
-      then(entry);
-    }),
-  );
 }

@@ -7,9 +7,15 @@ function hasValue(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
-/** A request is paged when both `startNum` and `pageSize` hold a value (0 and false count). */
-export function isPaged(fields: Record<string, any>): boolean {
-  return hasValue(fields.startNum) && hasValue(fields.pageSize);
+/**
+ * The field that closes a page besides `startNum`: its length (`pageSize`), or the position
+ * after its last item (`endNum`, the component apps' package entries).
+ */
+export type PageEnd = 'pageSize' | 'endNum';
+
+/** A request is paged when both `startNum` and its page end hold a value (0 and false count). */
+export function isPaged(fields: Record<string, any>, end: PageEnd = 'pageSize'): boolean {
+  return hasValue(fields.startNum) && hasValue(fields[end]);
 }
 
 /** JSON text of a deep copy of the fields without the named ones (a null becomes {}). */
@@ -20,9 +26,9 @@ function textWithout(fields: Record<string, any>, drop: string[]): string {
 }
 
 /** Key of the entry of the append rule: all pages of one list share it. */
-export function offlineKey(stem: string, request: RequestLike): string {
+export function offlineKey(stem: string, request: RequestLike, end: PageEnd = 'pageSize'): string {
   const fields = fieldsOf(request);
-  const text = isPaged(fields) ? textWithout(fields, ['startNum', 'pageSize']) : JSON.stringify(fields);
+  const text = isPaged(fields, end) ? textWithout(fields, ['startNum', end]) : JSON.stringify(fields);
   return stem + request.url + text;
 }
 
