@@ -15,6 +15,12 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 export const DeclareApi = {
   channelAuth: '/mobileLegwork/channel/workorder/auth2',
+  /** The households bound to the customer's messaging account. */
+  households: '/mobileLegwork/channel/workorder/queryUserNoList',
+  declareTypes: '/mobileLegwork/channel/workorder/queryDeclareType',
+  /** One page of the customer's work orders: `kind` "info" (in progress) or "complete", `offset`, `limit`. */
+  workOrderList: '/mobileLegwork/channel/workorder/queryWorkorderList',
+  workOrderDetail: '/mobileLegwork/channel/workorder/queryWorkorderDetail',
 } as const;
 
 /** The declaration pages, below the context path. */
@@ -23,6 +29,7 @@ export const DeclarePage = {
   consultation: '/html/serviceDeclare/consultation.html',
   serviceDeclare: '/html/serviceDeclare/service-declare.html',
   workOrderQuery: '/html/serviceDeclare/workOrderQuery.html',
+  workOrderDetails: '/html/serviceDeclare/workOrderQuery-details.html',
 } as const;
 
 /** The module's error pages, relative to a declaration page. */
