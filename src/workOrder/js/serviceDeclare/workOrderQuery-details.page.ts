@@ -1,5 +1,5 @@
 // One of the customer's work orders: its fields, its photos and its process steps, oldest first.
-import { enlargeImg } from '../../../common/js/kit/screen';
+import { enlargeImg } from './viewer';
 import { doAjaxCall, getPramVal, openPage, setVersion } from './declare';
 import { layerClose, layerLoading, layerMsg } from './kit';
 import { startDeclarePage } from './startup';
