@@ -44,3 +44,13 @@ test('a list page answered with HTTP 500 says so; pulling down loads it again', 
   await pullDown(page, '#woq-listComplete');
   await expect(page.locator('#woq-listComplete .woq-row')).toHaveCount(2);
 });
+
+test('details that fail to load say so and load at the next try', async ({ page, request }) => {
+  await page.goto(ENTRY);
+  await serverFault(request, { path: '/mobileLegwork/channel/workorder/queryWorkorderDetail', kind: 'http500', times: 1 });
+  await page.locator('#woq-listInfo .woq-row', { hasText: 'GD0001' }).click();
+  await expect(page.getByRole('status')).toHaveText(/网络超时，请检查网络/);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.locator('#woq-fields')).toContainText('燃气表漏气检查');
+  await expect(page.locator('#woq-status')).toBeEmpty();
+});
