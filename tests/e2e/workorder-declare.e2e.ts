@@ -20,11 +20,12 @@ test('the complaint entry checks the token for the channel, then opens the compl
 });
 
 test.describe('the other entries', () => {
-  for (const [entry, target] of [['serviceIndex', 'service-declare'], ['woQueryIndex', 'workOrderQuery']]) {
+  for (const [entry, target, heading] of [['serviceIndex', 'service-declare', '服务申报'], ['woQueryIndex', 'workOrderQuery', '工单查询']]) {
     test(`${entry} opens ${target}`, async ({ page }) => {
-      await page.goto(`${ENTRY}${entry}.html?token=TK-MANAGER&opid=o1&version=2.1`);
+      await page.goto(`${ENTRY}${entry}.html?token=TK-DEMO&opid=o1&version=2.1`);
       await expect(page).toHaveURL(new RegExp(`/workorder/html/serviceDeclare/${target}\\.html\\?version=2\\.1$`));
-      await expect(page.locator('#placeholder')).toHaveText(/正在建设中$/);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByText('正在建设中')).toHaveCount(0);
     });
   }
 });

@@ -46,3 +46,4 @@ import { workorderFormRoutes } from './workorder-forms.ts'; modules.push(workord
 import { workorderCreateRoutes } from './workorder-create.ts'; modules.push(workorderCreateRoutes);
 import { workorderDeclareRoutes } from './workorder-declare.ts'; modules.push(workorderDeclareRoutes);
 import { workorderStatisticsRoutes } from './workorder-statistics.ts'; modules.push(workorderStatisticsRoutes);
+import { workorderCustomerRoutes } from './workorder-customer.ts'; modules.push(workorderCustomerRoutes);

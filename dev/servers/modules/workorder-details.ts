@@ -73,10 +73,13 @@ function allAccessory(req: RouteContext) {
   return ok(page(rows, offsetOf(req.fields) * limit, limit));
 }
 
+/** Every step of a work order, oldest first: its creation, then the process records received. */
+export function processStepsOf(woId: string): ProcessStep[] {
+  return [...(woId === 'WO1' ? WO1_PROCESS : [creationStep()]), ...submissionsOf(woId).map(submittedStep)];
+}
+
 function allProcess(req: RouteContext) {
-  const woId = text(req.fields.woId);
-  const steps = [...(woId === 'WO1' ? WO1_PROCESS : [creationStep()]), ...submissionsOf(woId).map(submittedStep)];
-  return ok(page(steps, offsetOf(req.fields), limitOf(req.fields)));
+  return ok(page(processStepsOf(text(req.fields.woId)), offsetOf(req.fields), limitOf(req.fields)));
 }
 
 export const workorderDetailRoutes: Routes = {

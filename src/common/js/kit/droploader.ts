@@ -183,6 +183,8 @@ export interface DroploaderOptions {
   scrollArea?: Element | Window | string | null;
   /** Set: a load-more-only list without pull-down refresh. */
   types?: unknown;
+  /** What a pull-down does before the list loads on again; default: the framework's page reload. */
+  reload?: () => void;
 }
 
 const SECOND_ARGUMENT: Record<string, string> = { '#woq-listComplete': 'complete', '#woq-listInfo': 'info' };
@@ -210,7 +212,7 @@ export function droploader(options: DroploaderOptions, loadMore: (loader: DropLi
     downClass: DropDownClass[options.id] ?? 'dropload-down',
     loadUpFn: (me) => {
       setTimeout(() => {
-        reloadPage();
+        (options.reload ?? reloadPage)();
         me.resetload();
       }, 1500);
     },

@@ -35,7 +35,10 @@ const complaint = {
     const options = [...document.querySelectorAll<HTMLElement>('.gender-ul .gender-inp')];
     for (const option of options) {
       option.addEventListener('click', () => {
-        for (const o of options) o.classList.toggle('gender-inp-active', o === option);
+        for (const o of options) {
+          o.classList.toggle('gender-inp-active', o === option);
+          o.setAttribute('aria-pressed', String(o === option));
+        }
       });
     }
     complaint.form = startDeclareForm({

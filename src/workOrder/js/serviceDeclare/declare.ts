@@ -5,6 +5,7 @@ import { navigation } from './navigation';
 import { layerMsg } from './kit';
 import { layerMsgPc } from './desktopKit';
 import { getSessionStorage, putSessionStorage } from './storage';
+import { JSONP_REQUEST, sendJsonp } from './jsonp';
 import { Code, CONTEXT_PATH, DECLARE_LAYER, DeclareText, REQUEST_TIMEOUT_MS, type LayerSettings } from './settings';
 
 export { isEmpty } from '../../../common/js/helpers/values';
@@ -133,16 +134,12 @@ function dispatch(answer: Envelope, success: (a: Envelope) => void, failure?: (a
 
 /**
  * Sends one request to the context path; `timestamp` is added to the caller's fields in place.
- * Each request ends in one callback, then `completeFn`.
+ * Each request ends in one callback, then `completeFn`. With `dataType` "jsonp" the fields go in
+ * the address of a script of this origin (no headers, so no account kind).
  */
 export function doAjaxCall(options: AjaxOptions, success: (a: Envelope) => void, failure?: (a: Envelope) => void): void {
   const fields = options.params ?? {};
   fields.timestamp = Date.now();
-  const method = (options.type ?? 'post').toUpperCase();
-  const asJson = settings.jsonFields && !!options.contentTypeParams && !!options.params;
-  const body = asJson ? JSON.stringify(fields) : formBody(fields);
-  const asynchronous = options.async !== false;
-  const xhr = new XMLHttpRequest();
   let ended = false;
   const end = (step: () => void) => {
     if (ended) return;
@@ -154,6 +151,19 @@ export function doAjaxCall(options: AjaxOptions, success: (a: Envelope) => void,
     else layerMsg(DeclareText.networkFailure);
     options.errorFn?.();
   });
+  if (String(options.dataType).toLowerCase() === 'jsonp') {
+    options.beforeFn?.(JSONP_REQUEST);
+    sendJsonp(baseUrl(options.url), fields, (answer) => {
+      if (!answer || typeof answer !== 'object') networkFailure();
+      else end(() => dispatch(answer as Envelope, success, failure));
+    }, networkFailure);
+    return;
+  }
+  const method = (options.type ?? 'post').toUpperCase();
+  const asJson = settings.jsonFields && !!options.contentTypeParams && !!options.params;
+  const body = asJson ? JSON.stringify(fields) : formBody(fields);
+  const asynchronous = options.async !== false;
+  const xhr = new XMLHttpRequest();
   xhr.open(method, baseUrl(options.url) + (method === 'GET' ? '?' + body : ''), asynchronous);
   if (asynchronous) xhr.timeout = REQUEST_TIMEOUT_MS;
   xhr.setRequestHeader('Content-Type', options.contentType ?? FORM);

@@ -23,11 +23,12 @@ export function phoneProblem(phone: string, emptyText: string): string | null {
 }
 
 export interface DeclareFormOptions {
-  typeId: number;
+  /** The work order's type; a form whose type is chosen on it gives `typeId` among its fields. */
+  typeId?: number;
   saveButton: HTMLElement;
   /** The first failing check's toast, or null. */
   check: () => string | null;
-  /** `yhm`, `yhdh` and `problemdescription`. */
+  /** `yhm`, `yhdh`, `problemdescription` and the form's own fields. */
   fields: () => Record<string, string>;
   /** The photos the strip takes now. */
   limit?: () => number;

@@ -1,5 +1,5 @@
 // The declaration forms' photo strip: photo items first, newest at the start, then the add tile.
-import { enlargeImg } from '../../../common/js/kit/screen';
+import { enlargeImg } from './viewer';
 import { ACCESSORY_FIELDS } from './settings';
 
 export interface PhotoStrip {

@@ -13,8 +13,17 @@ export const statisticsSessionInvalidToUrl: string = (import.meta.env.VITE_STATI
 /** A request the server does not end within this time counts as a network failure. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
+/** The field that names a JSONP answer's callback. */
+export const JSONP_CALLBACK_FIELD = 'jsonpCallback';
+
 export const DeclareApi = {
   channelAuth: '/mobileLegwork/channel/workorder/auth2',
+  /** The households bound to the customer's messaging account. */
+  households: '/mobileLegwork/channel/workorder/queryUserNoList',
+  declareTypes: '/mobileLegwork/channel/workorder/queryDeclareType',
+  /** One page of the customer's work orders: `kind` "info" (in progress) or "complete", `offset`, `limit`. */
+  workOrderList: '/mobileLegwork/channel/workorder/queryWorkorderList',
+  workOrderDetail: '/mobileLegwork/channel/workorder/queryWorkorderDetail',
 } as const;
 
 /** The declaration pages, below the context path. */
@@ -23,6 +32,7 @@ export const DeclarePage = {
   consultation: '/html/serviceDeclare/consultation.html',
   serviceDeclare: '/html/serviceDeclare/service-declare.html',
   workOrderQuery: '/html/serviceDeclare/workOrderQuery.html',
+  workOrderDetails: '/html/serviceDeclare/workOrderQuery-details.html',
 } as const;
 
 /** The module's error pages, relative to a declaration page. */
@@ -66,6 +76,12 @@ export interface LayerSettings {
   wxCapabilities: readonly string[];
   /** On a desktop browser the page stands 640 px wide in the middle. */
   centreOnDesktop: boolean;
+  /** `enlargeImg` may show an image alone; else it always shows a copy of the element's markup. */
+  enlargeImageOnly: boolean;
+  /** The desktop uploader's file chooser, whatever the caller gives; none: the option `pick`. */
+  uploaderPick?: string;
+  /** `succFn` gets the upload's answer once the loading dialog is closed; else no argument, while it still shows. */
+  uploadAnswerToSuccFn: boolean;
 }
 
 const SDK_WITHOUT_VOICE = ['getLocation', 'closeWindow', 'hideAllNonBaseMenuItem', 'scanQRCode', 'chooseWXPay', 'chooseImage', 'uploadImage'];
@@ -79,6 +95,8 @@ export const DECLARE_LAYER: LayerSettings = {
   wxConfigAuth: NOT_LEGWORK,
   wxCapabilities: ['translateVoice', 'onVoiceRecordEnd', 'stopRecord', 'startRecord', ...SDK_WITHOUT_VOICE],
   centreOnDesktop: false,
+  enlargeImageOnly: true,
+  uploadAnswerToSuccFn: true,
 };
 
 export const STATISTICS_LAYER: LayerSettings = {
@@ -91,6 +109,9 @@ export const STATISTICS_LAYER: LayerSettings = {
   jsonFields: true,
   wxCapabilities: SDK_WITHOUT_VOICE,
   centreOnDesktop: true,
+  enlargeImageOnly: false,
+  uploaderPick: '#uploaderImg',
+  uploadAnswerToSuccFn: false,
 };
 
 export const DeclareText = {

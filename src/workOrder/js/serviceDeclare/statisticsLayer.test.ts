@@ -8,6 +8,8 @@ import { getWxConfig } from './messaging';
 import { clearSessionStorage, getSessionStorage, putSessionStorage, removeSessionStorage } from './storage';
 import { DECLARE_LAYER, STATISTICS_LAYER } from './settings';
 import * as kit from './kit';
+import { enlargeImg } from './viewer';
+import { sendJsonp } from './jsonp';
 import { FakeRequest } from '../../../../tests/support/fake-request';
 
 let go: ReturnType<typeof vi.spyOn>;
@@ -134,5 +136,84 @@ describe('statistics helpers', () => {
     centreOnDesktop();
     expect(document.body.getAttribute('style')).toBeNull();
     expect(document.documentElement.getAttribute('style')).toBeNull();
+  });
+});
+
+describe('JSONP through the request operation', () => {
+  let toasts: unknown[];
+  let added: HTMLScriptElement[];
+  beforeEach(() => {
+    toasts = [];
+    added = [];
+    vi.mocked(kit.layerMsg).mockImplementation((t) => { toasts.push(t); });
+    // The test answers in place of the script, which is kept off the document.
+    vi.spyOn(document.head, 'append').mockImplementation((...nodes) => { added.push(...(nodes as HTMLScriptElement[])); });
+  });
+
+  /** The script the request added, its address, and the function its answer calls. */
+  function script(): { el: HTMLScriptElement; url: URL; answer: (a: unknown) => void } {
+    const el = added[0];
+    const url = new URL(el.src);
+    return { el, url, answer: (a) => (window as any)[url.searchParams.get('jsonpCallback')!](a) };
+  }
+
+  it('asks a script of this origin with the fields, the timestamp and the callback named in "jsonpCallback"', () => {
+    const success = vi.fn();
+    const complete = vi.fn();
+    doAjaxCall({ url: '/workorder/manager/queryTypeNow', dataType: 'jsonp', params: { kind: 'a b' }, completeFn: complete }, success);
+    const { el, url, answer } = script();
+    expect(url.origin).toBe(location.origin);
+    expect(url.pathname).toBe('/workorder/workorder/manager/queryTypeNow');
+    expect(url.searchParams.get('kind')).toBe('a b');
+    expect(url.searchParams.get('timestamp')).toMatch(/^\d+$/);
+    expect(url.searchParams.get('jsonpCallback')).toMatch(/^[A-Za-z_$][\w$]*$/);
+    answer({ responseCode: '100000', result: 7 });
+    expect(success).toHaveBeenCalledWith({ responseCode: '100000', result: 7 });
+    expect(complete).toHaveBeenCalledOnce();
+    expect(el.tagName).toBe('SCRIPT');
+    // A late second call changes nothing.
+    answer({ responseCode: '100000' });
+    expect(success).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a script that fails to load', (s: ReturnType<typeof script>) => s.el.onerror?.(new Event('error'))],
+    ['a script that loads without calling back', (s: ReturnType<typeof script>) => s.el.onload?.(new Event('load'))],
+    ['an answer that is no envelope', (s: ReturnType<typeof script>) => s.answer('gateway')],
+  ])('%s is a network failure', (_, end) => {
+    const failure = vi.fn();
+    const error = vi.fn();
+    doAjaxCall({ url: '/a', dataType: 'jsonp', errorFn: error }, () => {}, failure);
+    end(script());
+    expect(toasts).toEqual(['网络超时，请检查网络']);
+    expect(error).toHaveBeenCalledOnce();
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('dispatches the answer\'s code as any request does', () => {
+    doAjaxCall({ url: '/a', dataType: 'jsonp' }, () => {});
+    script().answer({ responseCode: '900091' });
+    expect(go).toHaveBeenCalledWith('/workorder/workorderStatistics//html/error-900091.html');
+  });
+
+  it('adds no script for an address of another origin', () => {
+    const failed = vi.fn();
+    sendJsonp('https://elsewhere.example/x', {}, () => {}, failed);
+    expect(failed).toHaveBeenCalledOnce();
+    expect(added).toEqual([]);
+  });
+});
+
+describe('the enlarging viewer', () => {
+  afterEach(() => { document.body.innerHTML = ''; });
+
+  it.each([
+    ['the statistics pages show a copy of the markup, even when asked for the image alone', STATISTICS_LAYER, '<img src="/p/1.png" alt=""><p>签名</p>'],
+    ['the declaration pages show the image alone', DECLARE_LAYER, '<img src="/p/1.png" alt="">'],
+  ])('%s', (_, family, shown) => {
+    useLayerSettings(family);
+    document.body.innerHTML = '<div id="pic"><img src="/p/1.png" alt=""><p>签名</p></div>';
+    enlargeImg('#pic', true);
+    expect(document.querySelector('.enlargeImgLayer-top')!.innerHTML).toBe(shown);
   });
 });

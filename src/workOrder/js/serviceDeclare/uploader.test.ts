@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imgUploader } from './uploader';
+import { useLayerSettings } from './declare';
+import { DECLARE_LAYER, STATISTICS_LAYER } from './settings';
 import * as kit from './kit';
 
 /** The upload the test answers, with the form it was sent. */
@@ -83,5 +85,51 @@ describe('the desktop file upload', () => {
     document.querySelector<HTMLInputElement>('#serviceReqId')!.value = 'R7';
     choose('a.png');
     expect(FakeUpload.last!.body!.get('serviceRequestId')).toBe('R7');
+  });
+});
+
+describe('the desktop file upload of the statistics pages', () => {
+  let order: string[];
+  beforeEach(() => {
+    FakeUpload.last = null;
+    vi.stubGlobal('XMLHttpRequest', FakeUpload);
+    order = [];
+    vi.spyOn(kit, 'layerMsg').mockImplementation((t) => { order.push(`toast ${t}`); });
+    vi.spyOn(kit, 'layerLoading').mockReturnValue(3);
+    vi.spyOn(kit, 'layerClose').mockImplementation(() => { order.push('closed'); });
+    useLayerSettings(STATISTICS_LAYER);
+    document.body.innerHTML = '<div id="pick"></div><div id="uploaderImg"></div>';
+    return () => {
+      useLayerSettings(DECLARE_LAYER);
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    };
+  });
+
+  it('opens its chooser from uploaderImg whatever the pick', () => {
+    imgUploader({ pick: '#pick', auto: true });
+    const input = document.querySelector<HTMLInputElement>('.sd-file-input')!;
+    const opened = vi.spyOn(input, 'click').mockImplementation(() => {});
+    document.getElementById('pick')!.click();
+    expect(opened).not.toHaveBeenCalled();
+    document.getElementById('uploaderImg')!.click();
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a stored file: succFn without arguments while the loading dialog shows', { responseCode: '100000', result: '/p/1' }, ['succFn 0', 'closed']],
+    ['a refusal: its message once the dialog is closed', { responseCode: '100001', message: '文件过大' }, ['closed', 'toast 文件过大']],
+  ])('%s', (_, answer, expected) => {
+    imgUploader({ auto: true, succFn: (...args: unknown[]) => { order.push(`succFn ${args.length}`); } });
+    choose('a.png');
+    FakeUpload.last!.answer(200, answer);
+    expect(order).toEqual(expected);
+  });
+
+  it('closes the loading dialog even when succFn throws', () => {
+    imgUploader({ auto: true, succFn: () => { throw new Error('page fault'); } });
+    choose('a.png');
+    expect(() => FakeUpload.last!.answer(200, { responseCode: '100000' })).toThrow('page fault');
+    expect(order).toEqual(['closed']);
   });
 });

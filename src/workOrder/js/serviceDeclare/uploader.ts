@@ -1,6 +1,6 @@
 // Desktop file upload: a file chooser opened from an element of the page; each chosen file goes
 // on its own as a multipart form (the file in the field "upload"), one at a time.
-import type { Envelope } from './declare';
+import { layerSettings, type Envelope } from './declare';
 import { layerClose, layerLoading, layerMsg } from './kit';
 import { Code, FormText, REQUEST_TIMEOUT_MS } from './settings';
 
@@ -42,7 +42,9 @@ export function imgUploader(options: UploaderOptions): Uploader {
   }
   const server = options.server ?? DEFAULTS.server;
   const extensions = (options.acceptval?.extensions ?? DEFAULTS.extensions).toLowerCase().split(',').map((e) => e.trim());
-  const pick = typeof options.pick === 'string' ? document.querySelector<HTMLElement>(options.pick) : options.pick ?? null;
+  const { uploaderPick, uploadAnswerToSuccFn } = layerSettings();
+  const chooser = uploaderPick ?? options.pick;
+  const pick = typeof chooser === 'string' ? document.querySelector<HTMLElement>(chooser) : chooser ?? null;
   const input = document.createElement('input');
   input.type = 'file';
   input.accept = options.acceptval?.mimeTypes ?? DEFAULTS.mimeTypes;
@@ -66,13 +68,21 @@ export function imgUploader(options: UploaderOptions): Uploader {
     const loading = layerLoading();
     const xhr = new XMLHttpRequest();
     let ended = false;
-    const end = (step: () => void) => {
+    const end = (step: () => void, beforeClosing = false) => {
       if (ended) return;
       ended = true;
       sending = false;
       held = null;
-      layerClose(loading);
-      step();
+      if (!beforeClosing) {
+        layerClose(loading);
+        step();
+        return;
+      }
+      try {
+        step();
+      } finally {
+        layerClose(loading);
+      }
     };
     xhr.open('POST', server);
     xhr.timeout = REQUEST_TIMEOUT_MS;
@@ -82,8 +92,9 @@ export function imgUploader(options: UploaderOptions): Uploader {
         answer = JSON.parse(xhr.responseText);
       } catch { /* below */ }
       if (xhr.status < 200 || xhr.status >= 300 || !answer || typeof answer !== 'object') end(() => layerMsg(FormText.uploadFailed));
-      else if (String(answer.responseCode) === Code.ok) end(() => options.succFn?.(answer!));
-      else end(() => layerMsg(answer!.message));
+      else if (String(answer.responseCode) !== Code.ok) end(() => layerMsg(answer!.message));
+      else if (uploadAnswerToSuccFn) end(() => options.succFn?.(answer!));
+      else end(() => (options.succFn as (() => void) | undefined)?.(), true);
     };
     xhr.onerror = xhr.ontimeout = xhr.onabort = () => end(() => layerMsg(FormText.uploadFailed));
     xhr.send(body);
