@@ -92,8 +92,24 @@ describe('pay options', () => {
 
 describe('the order-status check', () => {
   it.each([
-    ['', 'charge'], ['900139', 'paid'], ['900140', 'charge'], ['900141', 'message'], ['900142', 'reload'], ['900143', 'paying'], ['123', 'message'],
-  ])('answer %s: %s', (code, action) => expect(statusAction(code)).toBe(action));
+    ['100000', 'charge'], ['900139', 'paid'], ['900140', 'charge'], ['900141', 'message'], ['900142', 'reload'], ['900143', 'paying'], ['123', 'message'], ['', 'failed'],
+  ])('answer %s: %s', (code, action) => expect(statusAction({ responseCode: code })).toBe(action));
+
+  it.each([
+    ['no code', { hello: 'world' }],
+    ['no JSON', '<html>gateway</html>'],
+  ])('an answer with %s charges nothing, keeps the dialog, and the next confirm asks again', async (_name, body) => {
+    answers.set('/mobileLegwork/queryOrderStatus', [{ kind: 'refused', body }, OK()]);
+    open('0000');
+    await confirm(1000);
+    expect(shown).toEqual(['网络超时，请检查网络']);
+    expect(count('cashPay')).toBe(0);
+    expect($('payDialog').classList.contains('hide')).toBe(false);
+    await confirm(1000);
+    expect(count('queryOrderStatus')).toBe(2);
+    expect(count('cashPay')).toBe(1);
+    expect(shown).toContain('收费成功。');
+  });
 
   it.each([
     ['900139', '该笔订单已支付成功，请勿重复支付', 0],

@@ -1,6 +1,7 @@
 // The pay dialog "收费" and the charge it starts: the order-status check, the charge guard, the
 // upload of the photos kept on the phone, then cash, the messaging app's payment or a QR code.
-import { doRequest, refusalText } from '../../../common/js/net/request';
+import { doRequest } from '../../../common/js/net/request';
+import { failureText } from '../../../common/js/net/refusal';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
@@ -61,16 +62,16 @@ export function confirmCharge(): void {
     doCharge();
   }, (answer: unknown) => {
     ended();
-    const code = isRecord(answer) ? String(answer.responseCode ?? '') : '';
-    onStatus(code, isRecord(answer) ? refusalText(answer) : Message_No_NetWork);
+    onStatus(answer);
   }, () => {
     ended();
     layerOpen(Message_No_NetWork);
   });
 }
 
-function onStatus(code: string, message: string): void {
-  switch (statusAction(code)) {
+/** The dialog and the settlement stay on every answer but a charge or "paid": confirming again asks anew. */
+function onStatus(answer: unknown): void {
+  switch (statusAction(answer)) {
     case 'charge': doCharge(); return;
     case 'paid':
       layerOpen(FeeText.alreadyPaid);
@@ -92,7 +93,7 @@ function onStatus(code: string, message: string): void {
       });
       return;
     case 'paying': layerOpen(FeeText.paying); return;
-    default: layerOpen(message);
+    default: layerOpen(failureText(answer));
   }
 }
 
