@@ -13,7 +13,7 @@ import { loadPayBridge, loadedBridge } from '../payBridge/loader';
 import type { PrepayResult } from '../payBridge/constants';
 import { PayApi, PayText } from './constants';
 import { flowOf, payOptions, statusAction } from './payModel';
-import { $, payHooks, payTimers, show, stuff } from './state';
+import { $, inAppPay, payHooks, payTimers, show, showConfirming, stuff } from './state';
 import { send } from './send';
 import { addfeeFn, refreshTotal } from './lines';
 import { closeSettlement } from './settlement';
@@ -50,12 +50,12 @@ export function handleCharge(amount: string): void {
 /** "确认收费": disabled while the order-status check runs and 500 ms after it. */
 export function confirmCharge(): void {
   const button = $<HTMLButtonElement>('payConfirm');
-  if (!button || button.disabled) return;
+  if (!button || button.disabled || inAppPay.confirming) return;
   button.disabled = true;
   const loading = layerLoading();
   const ended = () => {
     layerClose(loading);
-    setTimeout(() => { button.disabled = false; }, PAY_BUTTON_REST_MS);
+    setTimeout(() => { if (!inAppPay.confirming) button.disabled = false; }, PAY_BUTTON_REST_MS);
   };
   doRequest({ url: PayApi.orderStatus, params: { woId: stuff.woId, factReceive: $<HTMLInputElement>('feeTotal')?.value ?? '', chargeTypeCode: chosenCode() } }, () => {
     ended();
@@ -181,6 +181,7 @@ function jsApiPay(): void {
   const ended = () => {
     guard.on = false;
     setTimeout(() => {
+      if (inAppPay.confirming) return;
       button?.removeAttribute('disabled');
       area?.removeAttribute('disabled');
     }, PAY_BUTTON_REST_MS);
@@ -193,8 +194,13 @@ function jsApiPay(): void {
       return;
     }
     const bridge = loadedBridge();
-    if (bridge) bridge.pay();
-    else loadPayJs();
+    if (!bridge) {
+      loadPayJs();
+      return;
+    }
+    // From the hand-over until the payment is confirmed or ends, no other charge starts.
+    showConfirming(true);
+    bridge.pay();
   }, ended);
 }
 
@@ -209,6 +215,7 @@ export function loadPayJs(): void {
   loadPayBridge({
     get payInfo() { return payInfo; },
     roundQueryResult,
+    payEnded: () => showConfirming(false),
     layerOpen: (text) => layerOpen(text),
     layerLoading: (text) => layerLoading(text),
     layerClose: (handle) => layerClose(handle as number),
