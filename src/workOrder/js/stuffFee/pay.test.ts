@@ -24,7 +24,9 @@ vi.mock('../../../common/js/image/upload', () => ({
   upload: (r: any, cb: (r: any) => void) => setTimeout(() => cb(uploadWorks ? { ...r, photoUrl: `http://img/${r.photoKey}`, localId: '' } : r), 5),
 }));
 const bridgePay = vi.fn();
-vi.mock('../payBridge/loader', () => ({ loadPayBridge: () => {}, loadedBridge: () => ({ pay: bridgePay, payJsLoad: () => {}, isWeiXin: () => false }) }));
+/** The host the page gave the bridge last. */
+let bridgeHost: any;
+vi.mock('../payBridge/loader', () => ({ loadPayBridge: (host: unknown) => { bridgeHost = host; }, loadedBridge: () => ({ pay: bridgePay, payJsLoad: () => {}, isWeiXin: () => false }) }));
 
 const { handleCharge, confirmCharge, bindPay, roundQueryResult } = await import('./pay');
 const { payOptions, statusAction } = await import('./payModel');
@@ -246,5 +248,35 @@ describe('in the messaging app', () => {
     expect(shown).toContain('收费成功。');
     expect(sent.filter((r) => r.url.endsWith('queryStuffPayResult')).map((r) => [r.params.channelTransactionId, r.params.chargeTypeCode]))
       .toEqual([['TXJ-WO22', '0101'], ['TXJ-WO22', '0101']]);
+  });
+
+  it('from the hand-over until the payment is confirmed or ends, "确认收费" starts nothing and says why', async () => {
+    answers.set('/mobileLegwork/jsApiPay', [OK({ resultCode: 'SUCCESS', prepayCode: '{}', transactionId: 'TXJ-WO22-1' })]);
+    answers.set('/mobileLegwork/queryStuffPayResult', [OK('false'), OK('true')]);
+    open('0101');
+    await confirm();
+    expect(bridgePay).toHaveBeenCalledTimes(1);
+    const button = $('payConfirm') as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect($('payConfirming').textContent).toBe('支付结果确认中，请稍候');
+    await confirm(2000);
+    roundQueryResult();
+    await confirm(3100);
+    expect(count('queryOrderStatus')).toBe(1);
+    expect(count('jsApiPay')).toBe(1);
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(shown).toContain('收费成功。');
+    expect($('payConfirming').classList.contains('hide')).toBe(true);
+  });
+
+  it('a payment cancelled in the messaging app lets the worker confirm again', async () => {
+    answers.set('/mobileLegwork/jsApiPay', [OK({ resultCode: 'SUCCESS', prepayCode: '{}', transactionId: 'TXJ-WO22-1' })]);
+    open('0101');
+    await confirm();
+    expect(($('payConfirm') as HTMLButtonElement).disabled).toBe(true);
+    bridgeHost.payEnded();
+    expect(($('payConfirm') as HTMLButtonElement).disabled).toBe(false);
+    await confirm();
+    expect(count('jsApiPay')).toBe(2);
   });
 });
