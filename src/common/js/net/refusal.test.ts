@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleRequest, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
+import { handleRequest, loggedRequests, resetServers, useInProcessServers } from '../../../../dev/servers/testing';
 import type { Fault } from '../../../../dev/servers/faults';
 import { setModuleConfig } from '../config/current';
 import { meterreadConfig } from '../config/modules/meterread';
 import { safecheckConfig } from '../config/modules/safecheck';
+import { workorderConfig } from '../config/modules/workorder';
 import { pageState } from '../page/state';
 import { answerCode, failureText, isServerYes } from './refusal';
 import { statusAction } from '../../../workOrder/js/stuffFee/payModel';
 import { pageRequest } from '../../../meterread/js/PayDetail/requests';
 import { request as safecheckRequest } from '../../../safecheck/js/DoCharge/payment';
+import { startPoll } from '../../../workOrder/js/stuffFee/qrPay';
 
 /** Answers that are not the server's envelope: no code, an empty code, a body that is no JSON. */
 const NOT_ENVELOPES: [string, unknown, Partial<Fault>][] = [
@@ -78,4 +80,15 @@ describe('no money step starts a charge on an answer that is not the envelope', 
       expect(charged).not.toHaveBeenCalled();
     },
   );
+
+  it.each(NOT_ENVELOPES)('the work-order fee poll answered with %s reports no payment and asks again', async (_name, _answer, f) => {
+    setModuleConfig(workorderConfig);
+    const POLL = '/mobileLegwork/queryStuffPayResult';
+    await fault({ path: POLL, ...f });
+    const poll = startPoll(10, { woId: 'WO22', factReceive: '50.00', stuffIds: 'L4', channelTransactionId: 'TXJ-WO22-1', chargeTypeCode: '0101' });
+    await vi.waitFor(() => expect(loggedRequests().filter((r) => r.path === POLL).length).toBeGreaterThanOrEqual(3));
+    poll.stop();
+    expect(poll.running).toBe(false);
+    expect(document.body.textContent).not.toContain('收费成功。');
+  });
 });
