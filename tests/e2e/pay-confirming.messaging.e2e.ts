@@ -89,29 +89,38 @@ test.describe('meter reading', () => {
   });
 });
 
-test.describe('work-order fees in the messaging app', () => {
-  test.use({ userAgent: MESSAGING_AGENT });
-
-  test('task processing: "确认收费" while the poll is held starts no second order; the first is followed until "收费成功。"', async ({ page, request }) => {
-    await page.goto('/workOrder/html/index.html?token=TK-DEMO&opid=1001&version=1.0.0');
-    await expect(page).toHaveURL(/workOrder\/html\/commonTemplate\.html/);
-    await openOnStack(page, '../html/taskProcessing.html?woResource=1&id=WO23');
-    await expect(page).toHaveTitle('任务处理');
-    // The settlement's pay modes come with the work order's record.
-    await expect(page.locator('#yhm')).toHaveText('客户23');
-    await page.getByRole('button', { name: '费用' }).click();
-    const layer = page.locator('#feeLayer');
-    await expect.poll(() => page.evaluate(() => typeof (window as any).wechatPayNew?.pay)).toBe('function');
+/** Task processing of WO23 in the messaging app: a line of the catalogue added, settled, "收费" with "微信公众号支付". */
+async function settleWo23(page: Page, addLine = true) {
+  await page.goto('/workOrder/html/index.html?token=TK-DEMO&opid=1001&version=1.0.0');
+  await expect(page).toHaveURL(/workOrder\/html\/commonTemplate\.html/);
+  await openOnStack(page, '../html/taskProcessing.html?woResource=1&id=WO23');
+  await expect(page).toHaveTitle('任务处理');
+  // The settlement's pay modes come with the work order's record.
+  await expect(page.locator('#yhm')).toHaveText('客户23');
+  await page.getByRole('button', { name: '费用' }).click();
+  const layer = page.locator('#feeLayer');
+  await expect.poll(() => page.evaluate(() => typeof (window as any).wechatPayNew?.pay)).toBe('function');
+  if (addLine) {
     await layer.getByRole('button', { name: '添加' }).first().click();
     const amount = page.locator('.layermain');
     await amount.getByLabel('数量').fill('1');
     await amount.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.kit-msg', { hasText: '添加成功' })).toBeVisible();
-    await layer.getByRole('button', { name: '结算', exact: true }).click();
-    await layer.getByRole('button', { name: '收费', exact: true }).click();
-    const dialog = layer.getByRole('dialog', { name: '收费' });
-    await expect(dialog.getByRole('radio')).toHaveCount(3);
-    await dialog.getByRole('radio', { name: '微信公众号支付' }).check();
+  }
+  await expect(layer.locator('#stuffFeeFooter')).toHaveText(/已选\s*1\s*项费用/);
+  await layer.getByRole('button', { name: '结算', exact: true }).click();
+  await layer.getByRole('button', { name: '收费', exact: true }).click();
+  const dialog = layer.getByRole('dialog', { name: '收费' });
+  await expect(dialog.getByRole('radio')).toHaveCount(3);
+  await dialog.getByRole('radio', { name: '微信公众号支付' }).check();
+  return dialog;
+}
+
+test.describe('work-order fees in the messaging app', () => {
+  test.use({ userAgent: MESSAGING_AGENT });
+
+  test('task processing: "确认收费" while the poll is held starts no second order; the first is followed until "收费成功。"', async ({ page, request }) => {
+    const dialog = await settleWo23(page);
 
     const poll = await holdFirst(page, POLL);
     const confirm = dialog.getByRole('button', { name: '确认收费' });
@@ -130,6 +139,24 @@ test.describe('work-order fees in the messaging app', () => {
     const polls = await serverRequests(request, POLL);
     expect(polls.length).toBeGreaterThanOrEqual(2);
     for (const p of polls) expect(p.fields).toMatchObject({ woId: 'WO23', channelTransactionId: 'TXJ-WO23-1', chargeTypeCode: '0101' });
+  });
+
+  test('task processing opened again before the payment is confirmed: "订单支付中", no second order, then "已支付"', async ({ page, request }) => {
+    let dialog = await settleWo23(page);
+    const poll = await holdFirst(page, POLL);
+    await dialog.getByRole('button', { name: '确认收费' }).click();
+    await poll.held;
+    await page.reload();
+    poll.release();
+    dialog = await settleWo23(page, false);
+    await dialog.getByRole('button', { name: '确认收费' }).click();
+    await expect(page.locator('.kit-msg', { hasText: '订单支付中' })).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '确认收费' })).toBeEnabled();
+    await dialog.getByRole('button', { name: '确认收费' }).click();
+    await expect(page.locator('.kit-msg', { hasText: '该笔订单已支付成功，请勿重复支付' })).toBeVisible();
+    expect((await serverRequests(request, ORDER_STATUS)).map((r) => r.fields.woId)).toEqual(['WO23', 'WO23', 'WO23']);
+    expect(await serverRequests(request, JS_API_PAY)).toHaveLength(1);
   });
 
   test('the fee order: "支付" while the poll is held starts no second order; the first is followed until "收费成功。"', async ({ page, request }) => {
