@@ -110,19 +110,28 @@ test.describe('a settlement of task processing in the messaging app', () => {
   test('"微信公众号支付": a cancelled payment sends no poll; a paid one polls every 3 s until "收费成功。", then none', async ({ page, request }) => {
     await page.goto('/workOrder/html/index.html?token=TK-DEMO&opid=1001&version=1.0.0');
     await expect(page).toHaveURL(/workOrder\/html\/commonTemplate\.html/);
-    await openOnStack(page, '../html/taskProcessing.html?woResource=1&id=WO22&workorderChargeType=0101,0000');
+    // WO23's settlement offers the messaging app ("0000,0101,0103"); its pay modes come with its record.
+    await openOnStack(page, '../html/taskProcessing.html?woResource=1&id=WO23');
     await expect(page).toHaveTitle('任务处理');
+    await expect(page.locator('#yhm')).toHaveText('客户23');
     await button(page, '费用').click();
     const layer = page.locator('#feeLayer');
     await expect.poll(() => page.evaluate(() => typeof (window as any).wechatPayNew?.pay)).toBe('function');
+    await layer.getByRole('button', { name: '添加' }).first().click();
+    await page.locator('.layermain').getByLabel('数量').fill('1');
+    await page.locator('.layermain').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.kit-msg', { hasText: '添加成功' })).toBeVisible();
     await layer.getByRole('button', { name: '结算', exact: true }).click();
     await layer.getByRole('button', { name: '收费', exact: true }).click();
-    await expect(layer.getByRole('radio', { name: '微信公众号支付' })).toBeChecked();
+    await layer.getByRole('radio', { name: '微信公众号支付' }).check();
 
     await shell(page, 'setSetting', 'messaging.pay', 'cancel');
     await button(page, '确认收费').click();
     await expect.poll(async () => (await sdkCalls(page, 'getBrandWCPayRequest')).length).toBe(1);
-    expect((await serverRequests(request, JS_API_PAY)).map((r) => r.fields)).toEqual([expect.objectContaining({ woId: 'WO22', stuffIds: 'L4', factReceive: '50.00' })]);
+    const [order] = await serverRequests(request, JS_API_PAY);
+    expect(order.fields).toMatchObject({ woId: 'WO23', factReceive: '35.50' });
+    const stuffIds = order.fields.stuffIds;
+    expect(stuffIds).toMatch(/^L\d+$/);
     await page.waitForTimeout(4000);
     expect(await serverRequests(request, POLL)).toHaveLength(0);
     await expect(page.locator('.kit-loading')).toHaveCount(0);
@@ -132,7 +141,7 @@ test.describe('a settlement of task processing in the messaging app', () => {
     await expect(page.locator('.kit-msg', { hasText: '收费成功。' })).toBeVisible({ timeout: 15_000 });
     const polls = await serverRequests(request, POLL);
     expect(polls.length).toBeGreaterThanOrEqual(2);
-    for (const p of polls) expect(p.fields).toMatchObject({ woId: 'WO22', chargeTypeCode: '0101', factReceive: '50.00', stuffIds: 'L4' });
+    for (const p of polls) expect(p.fields).toMatchObject({ woId: 'WO23', chargeTypeCode: '0101', factReceive: '35.50', stuffIds });
     await page.waitForTimeout(3500);
     expect(await serverRequests(request, POLL)).toHaveLength(polls.length);
   });

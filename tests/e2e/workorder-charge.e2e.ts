@@ -92,3 +92,33 @@ test('the charge guard after a lost connection: cashPay answering HTTP 500 once,
   await expect(message(page, '收费成功。')).toBeVisible();
   expect(await serverRequests(request, '/mobileLegwork/cashPay')).toHaveLength(2);
 });
+
+for (const way of [
+  { name: '现金', charge: '/mobileLegwork/cashPay' },
+  { name: '微信扫码支付', charge: '/mobileLegwork/scanCodePay' },
+]) {
+  test(`"${way.name}": a status check answered without a code charges nothing; confirming again asks again and charges once`, async ({ page, request }) => {
+    await serverConfig(request, { woCanAppendStuffFlag: true });
+    await openWorkOrderShell(page);
+    await openOnStack(page, '../html/suppliesInfo.html?id=WO21&workorderStatus=5&workorderChargeType=0000,0103&woCanAppendStuffFlag=false');
+    await page.getByRole('button', { name: '补录费用' }).click();
+    await expect(layer(page).locator('#stuffFeeFooter')).toHaveText(/已选\s*1\s*项费用/);
+    await press(page, '结算');
+    await press(page, '收费');
+    await payDialog(page).getByRole('radio', { name: way.name }).check();
+    await serverFault(request, { path: '/mobileLegwork/queryOrderStatus', kind: 'notenvelope', times: 1 });
+    await press(page, '确认收费');
+    await expect(message(page, '网络超时，请检查网络')).toBeVisible();
+    await expect(page.locator('.kit-loading')).toHaveCount(0);
+    await expect(payDialog(page)).toBeVisible();
+    expect(await serverRequests(request, way.charge)).toHaveLength(0);
+    expect(await serverRequests(request, '/mobileLegwork/queryOrderStatus')).toHaveLength(1);
+
+    await expect(layer(page).getByRole('button', { name: '确认收费' })).toBeEnabled();
+    await press(page, '确认收费');
+    if (way.charge.endsWith('cashPay')) await expect(message(page, '收费成功。')).toBeVisible();
+    else await expect(layer(page).locator('#chargeCode img')).toHaveAttribute('data-code', /WO21/);
+    expect(await serverRequests(request, '/mobileLegwork/queryOrderStatus')).toHaveLength(2);
+    expect(await serverRequests(request, way.charge)).toHaveLength(1);
+  });
+}

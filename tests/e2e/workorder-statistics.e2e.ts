@@ -67,6 +67,25 @@ test('the query tab: yesterday\'s first page, two more pages, then a row opens i
   expect(after[2]).toEqual({ pageUrl: '/workorder/html/overview-details.html?id=SW001', parameter: { id: 'SW001' } });
 });
 
+test('a page that failed is asked again by the next tap: no row is skipped', async ({ page, request }) => {
+  await enter(page);
+  await expect(queryRows(page)).toHaveCount(10);
+  await serverFault(request, { path: QUERY, kind: 'http500', times: 1 });
+  const more = page.getByRole('button', { name: '点击加载更多' });
+  await more.click();
+  await expect(page.locator('.kit-msg', { hasText: '网络超时，请检查网络' })).toBeVisible();
+  await expect.poll(async () => (await serverRequests(request, QUERY)).length).toBe(2);
+  await expect(queryRows(page)).toHaveCount(10);
+  await more.click();
+  await expect(queryRows(page)).toHaveCount(20);
+  expect((await serverRequests(request, QUERY)).map((q) => q.fields.offset)).toEqual(['0', '10', '10']);
+  const numbers = await queryRows(page).evaluateAll((rows) => rows.map((r) => r.textContent));
+  expect(new Set(numbers).size).toBe(20);
+  await expect(page.getByText('工单总数：总23条记录')).toBeVisible();
+  await more.click();
+  await expect(queryRows(page)).toHaveCount(23);
+});
+
 test('the filters and the date checks of the query', async ({ page, request }) => {
   await enter(page);
   await page.getByRole('button', { name: '外勤人员：全部' }).click();

@@ -50,7 +50,28 @@ function fileMedia(req: RouteContext) {
   return ok(serverId);
 }
 
+/**
+ * Where the SDK stand-in reports a payment the customer made in the messaging app, as the
+ * payment provider tells the utility's servers: the order's `package` ("prepay_id=" + its id).
+ */
+export const PAID_NOTICE_PATH = '/__standin/messaging/paid';
+
+const paidOrders = defineState('messaging-paid', () => new Set<string>());
+
+/** Whether the customer paid this in-app order in the messaging app. */
+export function customerPaid(transactionId: string): boolean {
+  return paidOrders().has(transactionId);
+}
+
+function notePaid(req: RouteContext) {
+  const prepay = /^prepay_id=(.+)$/.exec(String(req.fields?.package ?? '').trim());
+  if (!prepay) return fail('999999', '缺少支付订单');
+  paidOrders().add(prepay[1]);
+  return ok(prepay[1]);
+}
+
 export const messagingRoutes: Routes = {
   ...Object.fromEntries(WX_CONFIG_PATHS.map((path) => [path, { open: true, handler: (req: RouteContext) => signPage(req.fields) }])),
   [MEDIA_FILING_PATH]: { open: true, handler: fileMedia },
+  [PAID_NOTICE_PATH]: { open: true, handler: notePaid },
 };

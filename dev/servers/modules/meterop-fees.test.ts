@@ -45,6 +45,21 @@ describe('fee addresses of the stand-in work-order server', () => {
     expect(await states('WO22')).toEqual(['燃气表安装费:已收费']);
   });
 
+  it('an in-app order the customer paid is "订单支付中" until the server confirms it, then "900139"; one not paid changes nothing', async () => {
+    const order = async () => (await post('/mobileLegwork/jsApiPay', { woId: 'WO22', factReceive: '50.00', stuffIds: 'L4', chargeTypeCode: '0101' })).result;
+    const status = async () => (await post('/mobileLegwork/queryOrderStatus', { woId: 'WO22', factReceive: '50.00', chargeTypeCode: '0101' })).responseCode;
+    await order();
+    expect(await status()).toBe('100000');
+    const paid = await order();
+    await handleRequest({ path: '/__standin/messaging/paid', method: 'POST', fields: { package: `prepay_id=${paid.transactionId}` } });
+    expect(await status()).toBe('900143');
+    expect(await states('WO22')).toEqual(['燃气表安装费:待收费']);
+    // The server learns the payment by itself too, when nobody polls.
+    expect(await status()).toBe('900139');
+    expect(await states('WO22')).toEqual(['燃气表安装费:已收费']);
+    expect((await post('/mobileLegwork/queryStuffPayResult', { woId: 'WO22', channelTransactionId: paid.transactionId, chargeTypeCode: '0101' })).result).toBe('true');
+  });
+
   it('a QR payment is reported paid from its second poll', async () => {
     const code = (await post('/mobileLegwork/scanCodePay', { woId: 'WO21', chargeTypeCode: '0103' })).result;
     expect(code).toMatchObject({ resultCode: 'SUCCESS', prepayCode: 'weixin://wxpay/bizpayurl?pr=WO21', transactionId: 'TX-WO21' });

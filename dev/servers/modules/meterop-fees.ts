@@ -4,6 +4,7 @@
 import type { Routes } from '../core.ts';
 import { fail, ok } from '../envelope.ts';
 import { defineState, settings } from '../state.ts';
+import { customerPaid } from './messaging.ts';
 import {
   FEE_CATALOGUE_SIZE, FEE_PAID, FEE_PENDING, FEE_USER, FEE_VOID, ORDER_PAID_CODE, feeCatalogue, feeLinesAtReset, feeRemarksAtReset,
   type FeeItem, type FeeLine, type FeeRemark,
@@ -20,6 +21,9 @@ interface FeeState {
   polls: Map<string, number>;
   /** In-app orders made, for a new transaction id each. */
   inAppOrders: number;
+  /** The work order of each in-app order, and the orders the server has confirmed paid. */
+  inAppWorkOrders: Map<string, string>;
+  confirmed: Set<string>;
 }
 
 const feeState = defineState<FeeState>('meterop-fees', () => ({
@@ -30,6 +34,8 @@ const feeState = defineState<FeeState>('meterop-fees', () => ({
   nextId: 100,
   polls: new Map(),
   inAppOrders: 0,
+  inAppWorkOrders: new Map(),
+  confirmed: new Set(),
 }));
 
 /** "YYYY-MM-DD HH:mm" in the servers' zone (UTC+8). */
@@ -45,6 +51,9 @@ const pendingOf = (woId: string) => linesOf(woId).filter((l) => l.stuffStatus.de
 
 /** The charge names of the pay-mode codes. */
 const CHARGE_TYPES: Record<string, string> = { '0000': '现金', '0101': '微信公众号支付', '0103': '微信扫码支付', '0203': '支付宝扫码支付' };
+const IN_APP_CODE = '0101';
+/** The order-status answer while a payment is under way. */
+const ORDER_PAYING_CODE = '900143';
 
 function markPaid(woId: string, code = '0000'): void {
   for (const l of pendingOf(woId)) {
@@ -53,6 +62,23 @@ function markPaid(woId: string, code = '0000'): void {
       chargeUser: { description: FEE_USER }, chargeDate: Date.now(),
     });
   }
+}
+
+/** A question about a payment order (a poll, or the order-status check): paid from its second. */
+function look(woId: string, tx: string, code: string): boolean {
+  const s = feeState();
+  const seen = (s.polls.get(tx) ?? 0) + 1;
+  s.polls.set(tx, seen);
+  if (seen < 2) return false;
+  markPaid(woId, code);
+  s.confirmed.add(tx);
+  return true;
+}
+
+/** In-app orders of the work order that the customer paid and the server has not yet confirmed. */
+function unconfirmedOf(woId: string): string[] {
+  const s = feeState();
+  return [...s.inAppWorkOrders].filter(([tx, wo]) => wo === woId && customerPaid(tx) && !s.confirmed.has(tx)).map(([tx]) => tx);
 }
 
 export const meteropFeeRoutes: Routes = {
@@ -103,8 +129,12 @@ export const meteropFeeRoutes: Routes = {
     return ok(null);
   },
 
-  '/mobileLegwork/queryOrderStatus': ({ fields }) =>
-    pendingOf(text(fields.woId)).length ? ok(null) : fail(ORDER_PAID_CODE, '该笔订单已支付成功，请勿重复支付'),
+  // An in-app payment under way is "订单支付中" until the server has confirmed it.
+  '/mobileLegwork/queryOrderStatus': ({ fields }) => {
+    const woId = text(fields.woId);
+    if (unconfirmedOf(woId).filter((tx) => !look(woId, tx, IN_APP_CODE)).length) return fail(ORDER_PAYING_CODE, '订单支付中');
+    return pendingOf(woId).length ? ok(null) : fail(ORDER_PAID_CODE, '该笔订单已支付成功，请勿重复支付');
+  },
 
   '/mobileLegwork/cashPay': ({ fields }) => {
     const woId = text(fields.woId);
@@ -122,6 +152,7 @@ export const meteropFeeRoutes: Routes = {
     const s = feeState();
     s.inAppOrders += 1;
     const transactionId = `TXJ-${woId}-${s.inAppOrders}`;
+    s.inAppWorkOrders.set(transactionId, woId);
     const prepayCode = JSON.stringify({
       appId: 'wx-standin', timestamp: String(Math.floor(Date.now() / 1000)), nonceStr: `N${s.inAppOrders}`,
       package: `prepay_id=${transactionId}`, signType: 'MD5', paySign: `SIGN-${transactionId}`,
@@ -136,11 +167,7 @@ export const meteropFeeRoutes: Routes = {
 
   '/mobileLegwork/queryStuffPayResult': ({ fields }) => {
     const tx = text(fields.channelTransactionId);
-    const polls = feeState().polls;
-    const seen = (polls.get(tx) ?? 0) + 1;
-    polls.set(tx, seen);
-    if (seen < 2) return ok('false');
-    markPaid(text(fields.woId), text(fields.chargeTypeCode));
-    return ok('true');
+    if (feeState().confirmed.has(tx)) return ok('true');
+    return ok(look(text(fields.woId), tx, text(fields.chargeTypeCode)) ? 'true' : 'false');
   },
 };

@@ -71,6 +71,16 @@ describe('meter-reading stand-in for payments', () => {
     expect(await detail()).toMatchObject({ payState: 2, payType: '0101', payTime: expect.stringMatching(/^\d{4}-/) });
   });
 
+  it('a household\'s in-app order the customer paid refuses a second order until its state query confirms it', async () => {
+    const first = (await pay('0101')).result.payInfo;
+    await handleRequest({ path: '/__standin/messaging/paid', method: 'POST', fields: { package: `prepay_id=${first.transactionId}` } });
+    expect(await pay('0101')).toMatchObject({ responseCode: '200026', message: '订单支付中，请勿重复支付' });
+    expect(await detail()).toMatchObject({ payState: 1, payType: '0101' });
+    const answer = await call('/meterread/mobile/taskUser/getPayState', { transactionId: first.transactionId });
+    expect(answer.result).toEqual({ transactionId: first.transactionId, payState: 2 });
+    expect((await pay('0101')).responseCode).toBe('200023');
+  });
+
   it('the in-app way carries its payment fields as JSON; unknown ways and amounts below the fees are refused', async () => {
     const { payInfo } = (await pay('0101')).result;
     expect(JSON.parse(payInfo.prepayCode)).toMatchObject({ package: `prepay_id=${payInfo.transactionId}`, signType: 'MD5' });

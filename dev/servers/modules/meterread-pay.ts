@@ -10,6 +10,7 @@ import type { MeterReadHousehold, MeterReadRecord } from '../fixtures/meterread.
 import { BOILER_BRANDS, BOILER_METER_ID, BOILERS, PAY_AFTER_MS, PAY_FEE_TYPE, PAY_FEES_TOTAL, type Boiler } from '../fixtures/meterread-pay.ts';
 import { meterreadState } from './meterread.ts';
 import { householdByInnerNo, parse } from './meterread-reading.ts';
+import { customerPaid } from './messaging.ts';
 
 /** Payment states: 0 not paid, 1 awaiting the customer, 2 paid, 3 closed. */
 export const PayState = { unpaid: 0, awaiting: 1, paid: 2, closed: 3 } as const;
@@ -170,6 +171,10 @@ export const meterreadPayRoutes: Routes = {
     const payType = String(fields.payType ?? '');
     const payMoney = Number(fields.payMoney);
     if (a.payState === PayState.paid) return fail('200023', '该账户已缴费');
+    // The customer paid the household's in-app order: no other order until its state is confirmed.
+    if (a.payState === PayState.awaiting && a.order?.payType === IN_APP && customerPaid(a.order.transactionId)) {
+      return fail('200026', '订单支付中，请勿重复支付');
+    }
     if (payType !== CASH && !ORDER_WAYS.has(payType)) return fail('200025', '不支持的支付方式');
     if (!Number.isFinite(payMoney) || payMoney < PAY_FEES_TOTAL) return fail('200024', '支付金额不能小于应缴金额');
     if (payType === CASH) {

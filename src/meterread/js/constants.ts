@@ -39,6 +39,8 @@ export const Key = {
   workOrderGroups: 'TrunWorkOrderGroupList',
   workOrderTypes: 'TrunWorkOrderTypeList',
   pageList: PAGE_LIST_KEY,
+  /** In-app orders handed to the messaging app whose state is not yet known, by account. */
+  inAppOrders: 'PayInAppOrders',
 } as const;
 
 export const Page = {
@@ -144,6 +146,7 @@ export const PayText = {
   printed: '打印完成',
   printFailed: '打印失败，',
   qrAlt: '支付二维码',
+  confirming: '支付结果确认中，请稍候',
   yes: '是',
   no: '否',
 } as const;

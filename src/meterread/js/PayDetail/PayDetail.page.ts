@@ -11,10 +11,10 @@ import { layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { startPage } from '../../../common/js/config/start';
 import { meterreadConfig } from '../../../common/js/config/MeterReadUtility';
-import { Key } from '../constants';
+import { Key, PayText } from '../constants';
 import { $, toInt } from '../view';
 import { acceptsAmount, isOn, leaveFreeAmount, payView, tapFixedAmount, type PayChoice } from './payment';
-import { loadDetail, payPressed, printPressed, type PayPage } from './flows';
+import { loadDetail, payPressed, printPressed, resumeUnconfirmed, type PayPage } from './flows';
 
 /** The kept view state, with its defaults for a page opened anew. */
 function keptChoice(): PayChoice {
@@ -34,9 +34,17 @@ const page: PayPage = {
   payFlag: false,
   paying: false,
   querying: false,
+  unconfirmed: null,
   result: -1,
   order: null,
   draw: () => payDetail.setView(),
+  showConfirming: (on) => {
+    const button = $<HTMLButtonElement>('#payBtn');
+    if (button) button.disabled = on;
+    const line = $('#payConfirming');
+    if (line) line.textContent = on ? PayText.confirming : '';
+    line?.classList.toggle('hide', !on);
+  },
 };
 
 const payDetail = {
@@ -89,7 +97,7 @@ const payDetail = {
       const household = isRecord(h) ? h : {};
       page.taskId = String(household.taskId ?? '');
       page.innerUserNo = String(household.innerUserNo ?? '');
-      loadDetail(page);
+      resumeUnconfirmed(page, () => loadDetail(page));
     });
   },
 

@@ -15,14 +15,16 @@ vi.mock('../../../common/js/kit/layer', async (real) => ({
   layerOpen: (text: string) => shown.push(text),
 }));
 
-const { payInApp } = await import('./flows');
+const { payInApp, payPressed, resumeUnconfirmed } = await import('./flows');
+const { getSessionValue } = await import('../../../common/js/storage');
 
 const CODE = JSON.stringify({ appId: 'a', timestamp: '1', nonceStr: 'n', package: 'prepay_id=TX9', signType: 'MD5', paySign: 's' });
 
 function payPage() {
   return {
     taskId: '1', innerUserNo: '1000000', userNo: 'U1', detail: null, choice: { scrollTop: 0, currentAmountIndex: 0, customAmount: '' },
-    payFlag: true, paying: false, querying: false, result: 1, order: { transactionId: 'TX9', mchOrderNo: 'M9', payType: '0101' }, draw: () => {},
+    payFlag: true, paying: false, querying: false, unconfirmed: null, result: 1, order: { transactionId: 'TX9', mchOrderNo: 'M9', payType: '0101' },
+    draw: () => {}, showConfirming: (_on: boolean) => {},
   };
 }
 
@@ -67,5 +69,49 @@ describe('the in-app payment of the detail page', () => {
     payInApp(page, 'prepay:x');
     expect(shown).toEqual(['缴费失败，请重试']);
     expect(record().some((c) => c.name === 'chooseWXPay')).toBe(false);
+  });
+});
+
+describe('one in-app payment of an account at a time', () => {
+  const kept = () => new Promise((r) => getSessionValue('PayInAppOrders', r));
+
+  it('from the hand-over until the state is known, "去缴费" starts nothing; the known state forgets the order', async () => {
+    const page = { ...payPage(), detail: { payType: '0101', feesTotal: 120, payState: 1 } as any };
+    const busy: boolean[] = [];
+    page.showConfirming = (on: boolean) => busy.push(on);
+    payInApp(page, CODE);
+    payPressed(page);
+    await vi.waitFor(() => expect(sent.map((r) => r.url)).toEqual(['/meterread/mobile/taskUser/getPayState']));
+    payPressed(page);
+    payPressed(page);
+    expect(sent).toHaveLength(1);
+    expect(busy.at(-1)).toBe(true);
+    await vi.waitFor(async () => expect(await kept()).toEqual({ '1000000|U1': { transactionId: 'TX9', mchOrderNo: 'M9', payType: '0101' } }));
+    expect(record().filter((c) => c.name === 'chooseWXPay')).toHaveLength(1);
+
+    sent[0].ok({ transactionId: 'TX9', payState: 2 });
+    expect(shown).toEqual(['缴费成功']);
+    expect(busy.at(-1)).toBe(false);
+    await vi.waitFor(async () => expect(await kept()).toEqual({}));
+  });
+
+  it('a page opened again asks the kept order\'s state first; a lost answer leaves it kept, and "去缴费" asks again', async () => {
+    const first = payPage();
+    payInApp(first, CODE);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(async () => expect(await kept()).toHaveProperty(['1000000|U1']));
+    sent[0].offline();
+    sent.length = 0;
+
+    const again = { ...payPage(), order: null, detail: { payType: '0101', feesTotal: 120, payState: 1 } as any, choice: { scrollTop: 0, currentAmountIndex: 1, customAmount: '' } };
+    const loaded = vi.fn();
+    resumeUnconfirmed(again, loaded);
+    await vi.waitFor(() => expect(sent.map((r) => [r.url, r.params])).toEqual([['/meterread/mobile/taskUser/getPayState', { transactionId: 'TX9' }]]));
+    expect(loaded).toHaveBeenCalled();
+    sent[0].offline();
+    payPressed(again);
+    const urls = sent.map((r) => r.url);
+    expect(urls.filter((u) => u.endsWith('/getPayState'))).toHaveLength(2);
+    expect(urls).not.toContain('/meterread/mobile/taskUser/pay');
   });
 });

@@ -7,12 +7,13 @@ import { confirm, mylayerClose, mylayerOpen } from '../../../common/js/kit/mylay
 import { reloadPage } from '../../../common/js/page/stack';
 import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
 import { printInfo } from '../../../common/js/device/print';
+import { getSessionValue, putSessionValue } from '../../../common/js/storage';
 import { refusalText } from '../../../common/js/net';
 import { errorText } from '../../../common/js/helpers/errors';
 import { isRecord, tryGetJson } from '../../../common/js/helpers/values';
 import { logger, Log_Error } from '../../../common/js/log';
 import { messagingPay, type MessagingPayment } from '../../../platform/messaging/pay';
-import { Api, PayText, Text } from '../constants';
+import { Api, Key, PayText, Text } from '../constants';
 import { ASK_BEFORE_CLOSE, CASH, IN_APP, PayState, feesCents, payCheck, payMoney, type PayChoice, type PayDetail } from './payment';
 import { pageRequest } from './requests';
 
@@ -37,10 +38,14 @@ export interface PayPage {
   paying: boolean;
   /** The state query is on its way. */
   querying: boolean;
+  /** The in-app order handed to the messaging app whose state is not yet known; no other payment starts meanwhile. */
+  unconfirmed: Order | null;
   /** The payment's result: its `payState` as last heard. */
   result: number;
   order: Order | null;
   draw(): void;
+  /** Shows whether a payment is being confirmed (the pay button then does nothing). */
+  showConfirming(on: boolean): void;
 }
 
 function account(page: PayPage): Record<string, string> {
@@ -65,10 +70,52 @@ export function loadDetail(page: PayPage): void {
   });
 }
 
+const accountKey = (page: PayPage) => `${page.innerUserNo}|${page.userNo}`;
+
+/** Whether the messaging app's payment or the state query of an in-app order is under way. */
+export const confirming = (page: PayPage) => page.unconfirmed !== null && (page.paying || page.querying);
+
+/** Keeps the unconfirmed in-app order of the account across loads of the page, or forgets it. */
+function keepUnconfirmed(page: PayPage, order: Order | null): void {
+  page.unconfirmed = order;
+  page.showConfirming(confirming(page));
+  const key = accountKey(page);
+  getSessionValue(Key.inAppOrders, (kept: unknown) => {
+    const orders: Record<string, Order> = isRecord(kept) ? { ...(kept as Record<string, Order>) } : {};
+    if (order) orders[key] = order;
+    else delete orders[key];
+    putSessionValue(Key.inAppOrders, orders);
+  });
+}
+
+/** The account's in-app order left unconfirmed by an earlier load: its state is asked before anything else. */
+export function resumeUnconfirmed(page: PayPage, done: () => void): void {
+  getSessionValue(Key.inAppOrders, (kept: unknown) => {
+    const order = isRecord(kept) ? (kept as Record<string, unknown>)[accountKey(page)] : undefined;
+    if (isRecord(order) && typeof order.transactionId === 'string' && order.transactionId) {
+      page.unconfirmed = { transactionId: order.transactionId, mchOrderNo: String(order.mchOrderNo ?? ''), payType: String(order.payType ?? IN_APP) };
+    }
+    done();
+    askUnconfirmed(page);
+  });
+}
+
+/** The state query of the unconfirmed order. */
+function askUnconfirmed(page: PayPage): void {
+  if (!page.unconfirmed || page.querying || page.paying) return;
+  page.order = page.unconfirmed;
+  queryState(page);
+}
+
 /** "去缴费": the checks, the cash question, then one pay request; a tap while one runs does nothing. */
 export function payPressed(page: PayPage): void {
   const detail = page.detail;
-  if (!detail || page.paying) return;
+  if (!detail || page.paying || confirming(page)) return;
+  // An in-app order whose state is not known yet: its state first, never a second payment.
+  if (page.unconfirmed) {
+    askUnconfirmed(page);
+    return;
+  }
   const stop = payCheck(detail, page.choice);
   if (stop) {
     layerOpen(stop);
@@ -144,12 +191,17 @@ export function payInApp(page: PayPage, prepayCode: unknown): void {
     timestamp: String(fields.timestamp ?? ''), nonceStr: String(fields.nonceStr ?? ''), package: String(fields.package ?? ''),
     signType: String(fields.signType ?? ''), paySign: String(fields.paySign ?? ''),
   };
-  // The customer is in the messaging app's payment: another "去缴费" meanwhile does nothing.
+  // From here until its state is known, the page starts no other payment of the account.
   page.paying = true;
+  if (page.order) keepUnconfirmed(page, page.order);
   messagingPay(payment, (outcome) => {
     page.paying = false;
-    if (outcome === 'paid') queryState(page);
-    else showResult(page);
+    if (outcome === 'paid') {
+      queryState(page);
+      return;
+    }
+    keepUnconfirmed(page, null);
+    showResult(page);
   });
 }
 
@@ -217,6 +269,13 @@ export function queryState(page: PayPage): void {
   const order = page.order;
   if (page.querying || !order) return;
   page.querying = true;
+  page.showConfirming(confirming(page));
+  // The order's state is known: it is no longer kept as unconfirmed.
+  const known = () => {
+    if (page.unconfirmed?.transactionId === order.transactionId) keepUnconfirmed(page, null);
+  };
+  // No state: the order stays unconfirmed, and "去缴费" asks its state again.
+  const unknown = () => page.showConfirming(confirming(page));
   pageRequest({
     url: Api.payState,
     params: { transactionId: order.transactionId },
@@ -224,16 +283,22 @@ export function queryState(page: PayPage): void {
     loading: false,
     ok: (result) => {
       page.querying = false;
-      if (!isRecord(result) || String(result.transactionId ?? '') !== order.transactionId) return;
+      if (!isRecord(result) || String(result.transactionId ?? '') !== order.transactionId) {
+        unknown();
+        return;
+      }
       page.result = Number(result.payState);
+      known();
       showResult(page);
     },
     refused: (answer) => {
       page.querying = false;
+      known();
       layerOpen(refusalText(answer), () => showResult(page));
     },
     offline: () => {
       page.querying = false;
+      unknown();
       loadDetail(page);
     },
   });

@@ -1,8 +1,7 @@
 // The payment and collection pages' requests: the loading layer while one runs, and the
 // answers sorted into a result, a refusal, or no answer at all.
-import { doRequest } from '../../../common/js/net';
+import { answerCode, doRequest } from '../../../common/js/net';
 import { layerClose, layerLoading } from '../../../common/js/kit/layer';
-import { isRecord } from '../../../common/js/helpers/values';
 import { showRefusal } from '../view';
 
 export interface PageRequest {
@@ -16,7 +15,7 @@ export interface PageRequest {
   ok: (result: any) => void;
   /** A refusal with the server's envelope; without it the server's message shows. */
   refused?: (answer: Record<string, any>) => void;
-  /** No answer: a time-out, a failed connection, an HTTP error, an answer that is not JSON. */
+  /** No answer: a time-out, a failed connection, an HTTP error, an answer that is not the envelope. */
   offline: () => void;
 }
 
@@ -33,8 +32,8 @@ export function pageRequest(r: PageRequest): void {
     },
     (answer) => r.ok(answer?.result),
     (answer) => {
-      // An answer that could not be read as JSON counts as none.
-      if (!isRecord(answer)) r.offline();
+      // An answer that is not the envelope (not JSON, no code) counts as none.
+      if (answerCode(answer) === null) r.offline();
       else if (r.refused) r.refused(answer);
       else showRefusal(answer);
     },

@@ -15,18 +15,35 @@ function customer(): PaySetting {
   return how === 'cancel' || how === 'fail' ? how : 'ok';
 }
 
+/** Where the payment provider's notice of a paid order reaches the stand-in servers. */
+export const PAID_NOTICE_PATH = '/__standin/messaging/paid';
+
+/**
+ * A paid order is reported to the servers of the page's own host, as the payment provider tells
+ * the utility's servers, before the page hears the answer.
+ */
+function answerAfterReport(how: PaySetting, prepay: unknown, answer: () => void): void {
+  setTimeout(() => {
+    if (how !== 'ok' || import.meta.env.VITE_PLATFORM !== '1' || typeof fetch !== 'function' || typeof prepay !== 'string') {
+      answer();
+      return;
+    }
+    void fetch(PAID_NOTICE_PATH, { method: 'POST', body: new URLSearchParams({ package: prepay }) }).catch(() => undefined).then(answer);
+  }, 0);
+}
+
 export const paymentCalls: SdkCallGroup = {
   /** The customer pays, cancels or fails; before the page is configured the call fails. */
   chooseWXPay(options?: SdkCallOptions): void {
     const o = options ?? {};
     const how = isConfigured() ? customer() : 'fail';
-    setTimeout(() => {
+    answerAfterReport(how, o.package, () => {
       const res = { errMsg: `chooseWXPay:${how}` };
       if (how === 'ok') o.success?.(res);
       else if (how === 'cancel') (o.cancel ?? o.fail)?.(res);
       else o.fail?.(res);
       o.complete?.(res);
-    }, 0);
+    });
   },
 };
 
@@ -44,7 +61,8 @@ function createBrowserBridge(): BrowserBridge {
       if (name !== PAY_REQUEST) return;
       const how = customer();
       const msg = `get_brand_wcpay_request:${how === 'fail' ? 'fail' : how}`;
-      setTimeout(() => answer?.({ err_msg: msg }), 0);
+      const prepay = (params as { package?: unknown } | null)?.package;
+      answerAfterReport(how, prepay, () => answer?.({ err_msg: msg }));
     },
   };
 }

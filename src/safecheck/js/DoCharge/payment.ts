@@ -1,6 +1,6 @@
 // "收费": the photos sent first, then the order reused, closed and made again or made, and paid.
 import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { doRequest, refusalText } from '../../../common/js/net';
+import { doRequest, failureText } from '../../../common/js/net';
 import { putSessionValue } from '../../../common/js/storage';
 import { confirm } from '../../../common/js/kit/mylayer';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
@@ -29,7 +29,7 @@ export function chargeButton(): void {
 export function request(url: string, params: Record<string, unknown>, onDone: (result: any) => void, loading = true): void {
   const layer = loading ? layerLoading() : -1;
   doRequest({ url, params, completeFn: () => layerClose(layer) }, (answer: any) => onDone(answer?.result),
-    (answer: unknown) => fail(refusalText(answer)), () => fail(Message_No_NetWork));
+    (answer: unknown) => fail(failureText(answer)), () => fail(Message_No_NetWork));
 }
 
 export function startPayment(): void {

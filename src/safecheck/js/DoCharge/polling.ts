@@ -3,7 +3,7 @@
 import Mustache from 'mustache';
 import { qrDataUrl } from '../../../common/js/image/qr';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
-import { doRequest, refusalText } from '../../../common/js/net';
+import { doRequest, failureText } from '../../../common/js/net';
 import { putSessionValue } from '../../../common/js/storage';
 import { mylayerOpen } from '../../../common/js/kit/mylayer';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
@@ -62,7 +62,7 @@ export function settled(message: string, loading = true): void {
     doRequest({ url: ChargeApi.orderDetail, params: { taskRecordId: r.taskRecordId }, completeFn: () => layerClose(layer) }, (answer: any) => {
       r.stuffOrder = isRecord(answer?.result) ? answer.result : '';
       putSessionValue(Key.task, r, () => setView());
-    }, (answer: unknown) => fail(refusalText(answer)), () => fail(Message_No_NetWork));
+    }, (answer: unknown) => fail(failureText(answer)), () => fail(Message_No_NetWork));
   }, SettledDelay);
 }
 

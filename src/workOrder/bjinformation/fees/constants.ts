@@ -31,6 +31,8 @@ export const FeeText = {
   needWay: '请选择收款方式',
   alreadyPaid: '该笔订单已支付成功，请勿重复支付',
   paying: '订单支付中',
+  /** While the messaging app's payment waits for the server's confirmation. */
+  confirming: '支付结果确认中，请稍候',
   paid: '收费成功。',
   qrAlt: '支付二维码',
 } as const;

@@ -3,7 +3,7 @@
 import { MeterOperationNet as Net } from '../../../component-framework/bundles/meterop';
 import { MeterOperationCommonUI as UI } from '../../../component-framework/ui';
 import { Base } from '../../../component-framework/variants/meterop';
-import { isRecord } from '../../../common/js/helpers/values';
+import { answerCode, failureText } from '../../../common/js/net/refusal';
 import { FeeApi } from '../frame/constants';
 import { type ServerLine } from './fees';
 
@@ -21,18 +21,13 @@ export function loadLines(woId: string, done: (lines: ServerLine[]) => void, fai
 
 /**
  * One request; a refusal shows its `message`, a time-out or an answer that is no JSON envelope
- * "网络超时，请检查网络", then `failed` runs.
+ * (no code) "网络超时，请检查网络", then `failed` runs, with the refusal when there was one.
  */
 export function send(url: string, params: Record<string, unknown>, done: (answer: any) => void, failed?: (answer?: any) => void): void {
   Net.doRequest({ url, params }, done, (answer: any) => {
     UI.layerCloseAll();
-    if (!isRecord(answer)) {
-      toast(Base.Message_No_NetWork);
-      failed?.();
-      return;
-    }
-    toast(answer.message || Base.Message_Error);
-    failed?.(answer);
+    toast(failureText(answer));
+    failed?.(answerCode(answer) === null ? undefined : answer);
   }, () => {
     UI.layerCloseAll();
     toast(Base.Message_No_NetWork);

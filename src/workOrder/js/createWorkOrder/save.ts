@@ -1,10 +1,10 @@
 // "保存": the checks in order, the position, the extended fields, the duplicate question, then one
 // insert at a time.
-import { doRequest } from '../../../common/js/net';
+import { doRequest, failureText } from '../../../common/js/net';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { confirm } from '../../../common/js/kit/mylayer';
-import { Message_Error, Message_No_NetWork } from '../../../common/js/page/constants';
-import { isEmpty, isRecord } from '../../../common/js/helpers/values';
+import { Message_No_NetWork } from '../../../common/js/page/constants';
+import { isEmpty } from '../../../common/js/helpers/values';
 import { getLocation } from '../../../common/js/device/location';
 import { commitPertainExtendValue, extendListText } from '../cextend/commit';
 import { createTypeState } from '../cextend/createType';
@@ -12,7 +12,8 @@ import { ExtendContainer } from '../cextend/types';
 import { Api, CreateText } from '../constants';
 import { formProblem, newWorkOrder, type CreationFlags, type CreationForm } from './payload';
 
-const messageOf = (answer: unknown) => (isRecord(answer) && !isEmpty(answer.message) ? String(answer.message) : Message_Error);
+/** A refusal's words; an answer without a code is a failed request. */
+const messageOf = failureText;
 
 /** An insert the server does not end within this time counts as failed. */
 const INSERT_TIMEOUT_MS = 20_000;

@@ -68,10 +68,11 @@ export function createPayBridge(env: BridgeEnv = browserEnv()): PayBridge {
     if (opened.length) setTimeout(() => close(opened), CLICK_LAYER_DELAY_MS);
   }
 
-  /** The start ends with no loading layer left. */
-  function endNow(): void {
+  /** The start ends with no loading layer left; unless it waits for the bridge, no payment was made. */
+  function endNow(waiting = false): void {
     changeClickFlag(false);
     close(layers.splice(0));
+    if (!waiting) env.host()?.payEnded?.();
   }
 
   function isWeiXin(report = false): boolean {
@@ -118,7 +119,7 @@ export function createPayBridge(env: BridgeEnv = browserEnv()): PayBridge {
     if (!bridgeFlag) {
       if (!waitPay) waitLayer = env.host()?.layerLoading(BridgeText.waitBridge);
       waitPay = true;
-      endNow();
+      endNow(true);
       return;
     }
     const info = env.host()?.payInfo;

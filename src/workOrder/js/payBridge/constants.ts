@@ -40,6 +40,8 @@ export interface PayBridgeHost {
   readonly payInfo: PrepayResult | null | undefined;
   /** The messaging app reports the payment done: the page polls the server for its state. */
   roundQueryResult(): void;
+  /** A start ended with no payment (refused, cancelled, failed): the page may offer it again. */
+  payEnded?(): void;
   layerOpen(text: string): void;
   layerLoading(text: string): unknown;
   layerClose(handle: unknown): void;

@@ -12,9 +12,11 @@ function setup(agent: string, opts: { bridgeThere?: boolean; answer?: string; pa
   const open = new Set<number>();
   let next = 0;
   const polls = vi.fn();
+  const ended = vi.fn();
   const host: PayBridgeHost = {
     payInfo: opts.payInfo === undefined ? ORDER : opts.payInfo,
     roundQueryResult: polls,
+    payEnded: ended,
     layerOpen: (t) => shown.push(t),
     layerLoading: (t) => {
       shown.push(`loading:${t}`);
@@ -40,7 +42,7 @@ function setup(agent: string, opts: { bridgeThere?: boolean; answer?: string; pa
   };
   const bridge = createPayBridge(env);
   return {
-    bridge, shown, open, polls, invoked, host,
+    bridge, shown, open, polls, ended, invoked, host,
     becomeReady: () => {
       there = true;
       ready?.();
@@ -70,11 +72,12 @@ describe('pay bridge: the environment check', () => {
 
 describe('pay bridge: a payment', () => {
   it('paid: the request with the order\'s fields, the query layer, the poll, then no layer left', async () => {
-    const { bridge, invoked, polls, shown, open } = setup(AGENT('8.0.47'));
+    const { bridge, invoked, polls, ended, shown, open } = setup(AGENT('8.0.47'));
     bridge.pay();
     await vi.advanceTimersByTimeAsync(0);
     expect(invoked).toEqual([['getBrandWCPayRequest', { appId: 'a', package: 'prepay_id=TXJ-1' }]]);
     expect(polls).toHaveBeenCalledTimes(1);
+    expect(ended).not.toHaveBeenCalled();
     expect(shown).toEqual(['loading:查询支付订单,请稍后']);
     expect(open.size).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
@@ -89,11 +92,12 @@ describe('pay bridge: a payment', () => {
     ['outside the messaging app', {}, ['请使用微信客户端内置浏览器进行支付'], 0],
     ['no order', { payInfo: null }, ['支付数据不正确'], 0],
     ['a code that is no JSON', { payInfo: { resultCode: 'SUCCESS', prepayCode: 'prepay:x' } }, [expect.stringMatching(/^支付错误,/)], 0],
-  ])('%s: no poll, no layer left, and the next pay starts again', async (name, opts, messages, requests) => {
-    const { bridge, invoked, polls, shown, open } = setup(name === 'outside the messaging app' ? 'Chrome/120' : AGENT('8.0'), opts);
+  ])('%s: no poll, no layer left, the page hears the end, and the next pay starts again', async (name, opts, messages, requests) => {
+    const { bridge, invoked, polls, ended, shown, open } = setup(name === 'outside the messaging app' ? 'Chrome/120' : AGENT('8.0'), opts);
     bridge.pay();
     await vi.advanceTimersByTimeAsync(3000);
     expect(polls).not.toHaveBeenCalled();
+    expect(ended).toHaveBeenCalledTimes(1);
     expect(open.size).toBe(0);
     expect(shown).toEqual(messages);
     expect(invoked).toHaveLength(requests);
@@ -111,10 +115,11 @@ describe('pay bridge: a payment', () => {
   });
 
   it('asked before the messaging app\'s bridge is ready, waits under "请稍后" and starts on the ready event', async () => {
-    const { bridge, invoked, shown, open, polls, becomeReady } = setup(AGENT('8.0'), { bridgeThere: false });
+    const { bridge, invoked, shown, open, polls, ended, becomeReady } = setup(AGENT('8.0'), { bridgeThere: false });
     bridge.pay();
     bridge.pay();
     await vi.advanceTimersByTimeAsync(2000);
+    expect(ended).not.toHaveBeenCalled();
     expect(shown).toEqual(['loading:请稍后']);
     expect(open.size).toBe(1);
     expect(invoked).toEqual([]);

@@ -24,7 +24,9 @@ vi.mock('../../../common/js/image/upload', () => ({
   upload: (r: any, cb: (r: any) => void) => setTimeout(() => cb(uploadWorks ? { ...r, photoUrl: `http://img/${r.photoKey}`, localId: '' } : r), 5),
 }));
 const bridgePay = vi.fn();
-vi.mock('../payBridge/loader', () => ({ loadPayBridge: () => {}, loadedBridge: () => ({ pay: bridgePay, payJsLoad: () => {}, isWeiXin: () => false }) }));
+/** The host the page gave the bridge last. */
+let bridgeHost: any;
+vi.mock('../payBridge/loader', () => ({ loadPayBridge: (host: unknown) => { bridgeHost = host; }, loadedBridge: () => ({ pay: bridgePay, payJsLoad: () => {}, isWeiXin: () => false }) }));
 
 const { handleCharge, confirmCharge, bindPay, roundQueryResult } = await import('./pay');
 const { payOptions, statusAction } = await import('./payModel');
@@ -92,8 +94,24 @@ describe('pay options', () => {
 
 describe('the order-status check', () => {
   it.each([
-    ['', 'charge'], ['900139', 'paid'], ['900140', 'charge'], ['900141', 'message'], ['900142', 'reload'], ['900143', 'paying'], ['123', 'message'],
-  ])('answer %s: %s', (code, action) => expect(statusAction(code)).toBe(action));
+    ['100000', 'charge'], ['900139', 'paid'], ['900140', 'charge'], ['900141', 'message'], ['900142', 'reload'], ['900143', 'paying'], ['123', 'message'], ['', 'failed'],
+  ])('answer %s: %s', (code, action) => expect(statusAction({ responseCode: code })).toBe(action));
+
+  it.each([
+    ['no code', { hello: 'world' }],
+    ['no JSON', '<html>gateway</html>'],
+  ])('an answer with %s charges nothing, keeps the dialog, and the next confirm asks again', async (_name, body) => {
+    answers.set('/mobileLegwork/queryOrderStatus', [{ kind: 'refused', body }, OK()]);
+    open('0000');
+    await confirm(1000);
+    expect(shown).toEqual(['网络超时，请检查网络']);
+    expect(count('cashPay')).toBe(0);
+    expect($('payDialog').classList.contains('hide')).toBe(false);
+    await confirm(1000);
+    expect(count('queryOrderStatus')).toBe(2);
+    expect(count('cashPay')).toBe(1);
+    expect(shown).toContain('收费成功。');
+  });
 
   it.each([
     ['900139', '该笔订单已支付成功，请勿重复支付', 0],
@@ -230,5 +248,35 @@ describe('in the messaging app', () => {
     expect(shown).toContain('收费成功。');
     expect(sent.filter((r) => r.url.endsWith('queryStuffPayResult')).map((r) => [r.params.channelTransactionId, r.params.chargeTypeCode]))
       .toEqual([['TXJ-WO22', '0101'], ['TXJ-WO22', '0101']]);
+  });
+
+  it('from the hand-over until the payment is confirmed or ends, "确认收费" starts nothing and says why', async () => {
+    answers.set('/mobileLegwork/jsApiPay', [OK({ resultCode: 'SUCCESS', prepayCode: '{}', transactionId: 'TXJ-WO22-1' })]);
+    answers.set('/mobileLegwork/queryStuffPayResult', [OK('false'), OK('true')]);
+    open('0101');
+    await confirm();
+    expect(bridgePay).toHaveBeenCalledTimes(1);
+    const button = $('payConfirm') as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect($('payConfirming').textContent).toBe('支付结果确认中，请稍候');
+    await confirm(2000);
+    roundQueryResult();
+    await confirm(3100);
+    expect(count('queryOrderStatus')).toBe(1);
+    expect(count('jsApiPay')).toBe(1);
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(shown).toContain('收费成功。');
+    expect($('payConfirming').classList.contains('hide')).toBe(true);
+  });
+
+  it('a payment cancelled in the messaging app lets the worker confirm again', async () => {
+    answers.set('/mobileLegwork/jsApiPay', [OK({ resultCode: 'SUCCESS', prepayCode: '{}', transactionId: 'TXJ-WO22-1' })]);
+    open('0101');
+    await confirm();
+    expect(($('payConfirm') as HTMLButtonElement).disabled).toBe(true);
+    bridgeHost.payEnded();
+    expect(($('payConfirm') as HTMLButtonElement).disabled).toBe(false);
+    await confirm();
+    expect(count('jsApiPay')).toBe(2);
   });
 });

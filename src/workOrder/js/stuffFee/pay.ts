@@ -1,6 +1,7 @@
 // The pay dialog "收费" and the charge it starts: the order-status check, the charge guard, the
 // upload of the photos kept on the phone, then cash, the messaging app's payment or a QR code.
-import { doRequest, refusalText } from '../../../common/js/net/request';
+import { doRequest } from '../../../common/js/net/request';
+import { failureText } from '../../../common/js/net/refusal';
 import { layerClose, layerLoading, layerOpen } from '../../../common/js/kit/layer';
 import { isRecord } from '../../../common/js/helpers/values';
 import { Message_No_NetWork } from '../../../common/js/page/constants';
@@ -12,7 +13,7 @@ import { loadPayBridge, loadedBridge } from '../payBridge/loader';
 import type { PrepayResult } from '../payBridge/constants';
 import { PayApi, PayText } from './constants';
 import { flowOf, payOptions, statusAction } from './payModel';
-import { $, payHooks, payTimers, show, stuff } from './state';
+import { $, inAppPay, payHooks, payTimers, show, showConfirming, stuff } from './state';
 import { send } from './send';
 import { addfeeFn, refreshTotal } from './lines';
 import { closeSettlement } from './settlement';
@@ -49,28 +50,28 @@ export function handleCharge(amount: string): void {
 /** "确认收费": disabled while the order-status check runs and 500 ms after it. */
 export function confirmCharge(): void {
   const button = $<HTMLButtonElement>('payConfirm');
-  if (!button || button.disabled) return;
+  if (!button || button.disabled || inAppPay.confirming) return;
   button.disabled = true;
   const loading = layerLoading();
   const ended = () => {
     layerClose(loading);
-    setTimeout(() => { button.disabled = false; }, PAY_BUTTON_REST_MS);
+    setTimeout(() => { if (!inAppPay.confirming) button.disabled = false; }, PAY_BUTTON_REST_MS);
   };
   doRequest({ url: PayApi.orderStatus, params: { woId: stuff.woId, factReceive: $<HTMLInputElement>('feeTotal')?.value ?? '', chargeTypeCode: chosenCode() } }, () => {
     ended();
     doCharge();
   }, (answer: unknown) => {
     ended();
-    const code = isRecord(answer) ? String(answer.responseCode ?? '') : '';
-    onStatus(code, isRecord(answer) ? refusalText(answer) : Message_No_NetWork);
+    onStatus(answer);
   }, () => {
     ended();
     layerOpen(Message_No_NetWork);
   });
 }
 
-function onStatus(code: string, message: string): void {
-  switch (statusAction(code)) {
+/** The dialog and the settlement stay on every answer but a charge or "paid": confirming again asks anew. */
+function onStatus(answer: unknown): void {
+  switch (statusAction(answer)) {
     case 'charge': doCharge(); return;
     case 'paid':
       layerOpen(FeeText.alreadyPaid);
@@ -92,7 +93,7 @@ function onStatus(code: string, message: string): void {
       });
       return;
     case 'paying': layerOpen(FeeText.paying); return;
-    default: layerOpen(message);
+    default: layerOpen(failureText(answer));
   }
 }
 
@@ -180,6 +181,7 @@ function jsApiPay(): void {
   const ended = () => {
     guard.on = false;
     setTimeout(() => {
+      if (inAppPay.confirming) return;
       button?.removeAttribute('disabled');
       area?.removeAttribute('disabled');
     }, PAY_BUTTON_REST_MS);
@@ -192,8 +194,13 @@ function jsApiPay(): void {
       return;
     }
     const bridge = loadedBridge();
-    if (bridge) bridge.pay();
-    else loadPayJs();
+    if (!bridge) {
+      loadPayJs();
+      return;
+    }
+    // From the hand-over until the payment is confirmed or ends, no other charge starts.
+    showConfirming(true);
+    bridge.pay();
   }, ended);
 }
 
@@ -208,6 +215,7 @@ export function loadPayJs(): void {
   loadPayBridge({
     get payInfo() { return payInfo; },
     roundQueryResult,
+    payEnded: () => showConfirming(false),
     layerOpen: (text) => layerOpen(text),
     layerLoading: (text) => layerLoading(text),
     layerClose: (handle) => layerClose(handle as number),

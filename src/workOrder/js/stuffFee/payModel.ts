@@ -1,6 +1,8 @@
 // What the pay dialog offers and how an answer of the order-status check is taken; no page here.
 import { CASH, IN_APP, QR_CODES, payWaysFor, type PayWay } from '../../bjinformation/fees/fees';
 import { OrderStatusCode } from '../../bjinformation/fees/constants';
+import { answerCode } from '../../../common/js/net/refusal';
+import { RESPONSE_CODE } from '../../../common/js/net/codes';
 
 /** The amounts that mean nothing to collect: only cash (or card) is offered then. */
 const ZERO_AMOUNTS = ['0', '0.0', '0.00', '0.'];
@@ -18,11 +20,16 @@ export function flowOf(code: string): PayFlow | null {
   return QR_CODES.includes(code) ? 'qr' : null;
 }
 
-export type StatusAction = 'charge' | 'paid' | 'reload' | 'paying' | 'message';
+export type StatusAction = 'charge' | 'paid' | 'reload' | 'paying' | 'message' | 'failed';
 
-/** What the page does with an answer code of the order-status check ('' is success). */
-export function statusAction(code: string): StatusAction {
-  if (code === '' || code === OrderStatusCode.goOn) return 'charge';
+/**
+ * What a fee page does with an answer of the order-status check. Only the success code and
+ * "900140" start a charge; an answer that is not the envelope is a failed request.
+ */
+export function statusAction(answer: unknown): StatusAction {
+  const code = answerCode(answer);
+  if (code === null) return 'failed';
+  if (code === RESPONSE_CODE.success || code === OrderStatusCode.goOn) return 'charge';
   if (code === OrderStatusCode.paid) return 'paid';
   if (code === OrderStatusCode.reload) return 'reload';
   if (code === OrderStatusCode.paying) return 'paying';

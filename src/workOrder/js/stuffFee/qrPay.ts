@@ -5,6 +5,7 @@ import { isRecord } from '../../../common/js/helpers/values';
 import { FeeText, POLL_MS } from '../../bjinformation/fees/constants';
 import { startPaymentPoll, type PaymentPoll } from '../payBridge/poll';
 import { doRequest, refusalText } from '../../../common/js/net/request';
+import { answerCode } from '../../../common/js/net/refusal';
 import { PayApi, PayText, QR_SIZE } from './constants';
 import { $, hostFlag, payTimers, show, stopStuffFee, stuff } from './state';
 import { send } from './send';
@@ -39,11 +40,14 @@ export const pollFields = (amount: string, stuffIds: string, transactionId: stri
   woId: stuff.woId, factReceive: amount, stuffIds, channelTransactionId: transactionId, chargeTypeCode: code,
 });
 
-/** A poll of queryStuffPayResult; only the text "true" ends it, a refusal shows its words and goes on. */
+/**
+ * A poll of queryStuffPayResult; only the text "true" ends it, a refusal shows its words and goes
+ * on; an answer that is not the envelope counts as none.
+ */
 export function startPoll(everyMs: number, fields: Record<string, unknown>): PaymentPoll {
   return startPaymentPoll(everyMs, (answer) => {
     doRequest({ url: PayApi.payResult, params: fields }, (res: any) => answer(res?.result === 'true'), (res: unknown) => {
-      if (isRecord(res)) layerOpen(refusalText(res));
+      if (answerCode(res) !== null) layerOpen(refusalText(res));
       answer(false);
     }, () => answer(false));
   }, () => {

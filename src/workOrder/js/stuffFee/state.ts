@@ -3,7 +3,7 @@
 // the draft, and the payment's timers, which the hosts stop through `stopStuffFee`.
 import { getPramVal } from '../../../common/js/helpers/text';
 import { putSavedValue, removeSavedValue } from '../../../common/js/storage';
-import { QR_SECONDS } from '../../bjinformation/fees/constants';
+import { FeeText, QR_SECONDS } from '../../bjinformation/fees/constants';
 import type { PaymentPoll } from '../payBridge/poll';
 import { DRAFT_KEY } from './constants';
 import { draftOf, type MaterialLine, type StuffDraft } from './model';
@@ -83,8 +83,23 @@ export const payHooks = {
   handleCharge: null as ((amount: string) => void) | null,
 };
 
+/** On from the hand-over of an in-app payment to the messaging app until it is confirmed or ends. */
+export const inAppPay = { confirming: false };
+
+/** While a payment is being confirmed, "确认收费" is off and a line says so. */
+export function showConfirming(on: boolean): void {
+  inAppPay.confirming = on;
+  const button = $<HTMLButtonElement>('payConfirm');
+  if (button) button.disabled = on;
+  $('payConfirmArea')?.toggleAttribute('disabled', on);
+  const line = $('payConfirming');
+  if (line) line.textContent = on ? FeeText.confirming : '';
+  show('payConfirming', on);
+}
+
 /** Stops the layer when a host hides it: every payment timer ends and the QR-code layer closes. */
 export function stopStuffFee(): void {
+  if (inAppPay.confirming) showConfirming(false);
   clearInterval(payTimers.overtime);
   payTimers.overtime = undefined;
   for (const name of ['querytime', 'qtimer'] as const) {

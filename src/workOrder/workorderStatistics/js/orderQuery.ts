@@ -93,18 +93,25 @@ export function createOrderQuery() {
     firstPage(loadingFor(1));
   }
 
+  /** A next page is on its way: a tap meanwhile would ask the same page twice. */
+  let moreAsked = false;
+
   function loadMore(): void {
-    state.offset += PAGE_SIZE;
+    if (moreAsked) return;
+    moreAsked = true;
+    // The offset grows only with a page that came, so a failed page is asked again by the next tap.
+    const offset = state.offset + PAGE_SIZE;
     const { begin, end } = loadMoreDates(state.dates);
     ask(StatisticsApi.query, {
       createDateBegin: begin, createDateEnd: end,
       acceptancegroups: state.clzarr, acceptpersons: state.wqarr, channelUsers: state.kharr,
-      offset: state.offset, limit: PAGE_SIZE,
+      offset, limit: PAGE_SIZE,
     }, (answer) => {
       const rows = rowsOf(answer);
+      state.offset = offset;
       state.isHasMore = rows.length >= PAGE_SIZE;
       state.rows.push(...rows);
-    });
+    }, { done: () => { moreAsked = false; } });
   }
 
   const listOf = (kind: FilterKind): Choice[] => (state as any)[FILTERS[kind].list];
