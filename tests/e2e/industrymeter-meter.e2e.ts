@@ -84,6 +84,10 @@ test('a new meter: checked tab by tab, created once on leaving "安装环境", u
   expect(added[0].fields).toMatchObject({ meterId: 'M10', name: '燃气锅炉', quantity: '2', unit: 'm³/h' });
   await barButton(page, '完成').click();
   await expect(barTitle(page)).toHaveText('功能菜单');
+  // The menu opened anew: its back key leaves the app, never back into the meter input.
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/common\/html\/index\.html/);
+  await expect(page.locator('.tile-name', { hasText: 'Velkor仪表' })).toBeVisible();
 });
 
 test('a stored meter: read-only with "编辑"; a changed tab is saved on leaving it with its own fields and both photo fields', async ({ page, request }) => {
