@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServers, serverFault, serverRequests, shell } from './helpers';
-import { barTitle, menuEntries, openIndustryMeter } from './industrymeter-steps';
+import { barTitle, menuEntries, openIndustryMeter, toastStays } from './industrymeter-steps';
 
 const field = (page: Page, key: string) => page.locator(`#app [data-en-name="${key}"]`).first();
 const bar = (page: Page) => page.locator('#app .im-input-bar');
@@ -134,7 +134,9 @@ test('a refused save on the way back keeps the meter and its entry; the next con
   await expect(barTitle(page)).toHaveText('用户信息');
   await expect(field(page, 'linkman').locator('input')).toHaveValue('赵六');
   await shell(page, 'fireBack');
+  const saved = toastStays(page, '保存成功');
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '保存成功')).toBeVisible();
   await expect(barTitle(page)).toHaveText('仪表列表');
+  await expect(toast(page, '保存成功')).toBeVisible();
+  expect(await saved).toBeGreaterThanOrEqual(1000);
 });

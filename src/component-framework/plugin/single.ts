@@ -6,6 +6,7 @@ import type { Router, RouteLocationNormalized, RouteLocationRaw } from 'vue-rout
 import { closeToast } from 'vant';
 import type { QLMStorageModule } from '../storage';
 import { copyToViewData } from '../common/view-data';
+import { successInView } from '../request/toast';
 import { installHookMerge, callHook, callBackHook } from './hooks';
 import { PAGE_LIST_KEY, asStack, entryOf, loadAddress, type PageEntry } from './stack';
 import { isRecord } from '../../common/js/helpers/values';
@@ -287,7 +288,8 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
           getPageList((list) => {
             const proceed = () => {
               setModule(to);
-              closeToast(true);
+              // A success shown as the screen was left stays for its time.
+              if (!successInView()) closeToast(true);
               resolve(true);
             };
             if (!list.length || changing) return proceed();
