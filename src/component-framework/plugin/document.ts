@@ -31,18 +31,28 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
   const patrol = o.variant === 'patrol';
   /** `isDoPrepare`: a component has bound the back button. */
   const QLMPluginParameter = { isDoPrepare: false };
-  /** Components that will read the session at device-ready, and those whose read is done. */
+  /** Components waiting for device-ready, those reading the session, and those that have read it. */
   const prepared = new WeakSet<object>();
+  const reading = new WeakSet<object>();
   const read = new WeakSet<object>();
   /** The first page change a component asked for before its read: taken right after `qlmReady`. */
   const held = new WeakMap<object, () => void>();
+  // The event comes once: a component prepared after it never reads, so nothing waits for it.
+  let deviceReady = false;
+  document.addEventListener('deviceready', () => (deviceReady = true), { once: true });
+
+  /** Whether the component's read of the session is still to come. */
+  function readAhead(vm: any): boolean {
+    if (read.has(vm) || !prepared.has(vm)) return false;
+    return !deviceReady || reading.has(vm);
+  }
 
   /**
    * Runs a page change once the component holds the session's values: one asked earlier would
    * write the defaults over the account and leave before the page could keep its work.
    */
   function whenRead(vm: any, change: () => void): void {
-    if (read.has(vm) || !prepared.has(vm)) change();
+    if (!readAhead(vm)) change();
     else if (!held.has(vm)) held.set(vm, change);
   }
 
@@ -94,6 +104,7 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
       'deviceready',
       () => {
         o.log.write('Event', 'deviceready', o.log.Info);
+        reading.add(vm);
         readyStep(vm);
       },
       { once: true },

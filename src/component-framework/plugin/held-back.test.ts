@@ -76,4 +76,23 @@ describe('a page change before the page has read the session', () => {
     app.unmount();
     for (const [type, fn] of bound) document.removeEventListener(type, fn);
   });
+
+  it('patrol: a component mounted after device-ready never reads, so its page change goes at once, writing nothing', async () => {
+    history.replaceState(null, '', '/patrol/patrol/index.html');
+    await session('pageList', [{ pageUrl: LAUNCHER }, { pageUrl: '../../patrol/patrol/index.html' }]);
+    await session('commonParameter', ACCOUNT);
+    const { QLMPlugin } = createDocumentPlugin({ variant: 'patrol', storage: PatrolStorage, log: PatrolLog, commonParams: patrolBase });
+    document.dispatchEvent(new Event('deviceready'));
+    let page: any;
+    const Page = defineComponent({ qlmReady() {}, render: () => h('div') });
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const app = createApp({ render: () => h(Page, { ref: (r: any) => (page = r) }) });
+    app.use(QLMPlugin);
+    app.mount(el);
+    page.openPage('late.html');
+    await vi.waitFor(() => expect(location.href).toBe('http://localhost:3000/patrol/patrol/late.html'));
+    expect(await session('commonParameter')).toEqual(ACCOUNT);
+    app.unmount();
+  });
 });
