@@ -168,19 +168,19 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
     if (to.meta?.module !== undefined) store.commit(APP_CURRENT_MODULE, to.meta.module);
   }
 
-  /** Set while a change the plug-in started is under way: the guard lets it through. */
-  let changing = false;
+  /** Changes the plug-in started that are under way: the guard lets them through. */
+  let changing = 0;
 
   function push(route: RouteLocationRaw): void {
     if (!router) return;
-    changing = true;
+    changing += 1;
     router
       .push(toRoute(route))
       .catch(() => {
         /* a stopped change is the guard's decision */
       })
       .finally(() => {
-        changing = false;
+        changing -= 1;
       });
   }
 
@@ -292,7 +292,7 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
               if (!successInView()) closeToast(true);
               resolve(true);
             };
-            if (!list.length || changing) return proceed();
+            if (!list.length || changing > 0) return proceed();
             if (pageUrlMatches(entryOf(list[list.length - 1]).pageUrl, to)) return proceed();
             const screen = currentScreen();
             // The document's first route has no screen to go back from.
