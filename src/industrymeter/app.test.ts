@@ -64,6 +64,34 @@ describe('industrial-meter app with its page plug-in', () => {
     expect(await session('pageList')).toHaveLength(1);
   });
 
+  it('opened by its address over the launcher\'s entry: opening a screen keeps the document\'s own entry, so back shows the menu, then leaves', async () => {
+    const { router, screen } = await startApp('/menuPanel', [{ pageUrl: LAUNCHER }]);
+    screen().qlmOpenPage({ name: 'MeterList' });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/meterList'));
+    const stack = await session('pageList');
+    expect(stack.map((e: any) => e.pageUrl)).toEqual([LAUNCHER, 'http://localhost:3000/industrymeter/index.html#/menuPanel', { name: 'MeterList' }]);
+    expect(stack[0].uiCache).toBeUndefined();
+    expect(stack[1].uiCache).toEqual({ title: '功能菜单' });
+
+    document.dispatchEvent(new Event('backbutton'));
+    await vi.waitFor(() => expect(screen().$options.name).toBe('MenuPanel'));
+    document.dispatchEvent(new Event('backbutton'));
+    await vi.waitFor(() => expect(location.href).toBe(LAUNCHER));
+    expect(await session('pageList')).toEqual([{ pageUrl: LAUNCHER }]);
+  });
+
+  it.each([
+    ['a screen right above the launcher\'s entry, back key', '/meterList', [{ pageUrl: LAUNCHER }, { pageUrl: { name: 'MeterList' } }]],
+    ['the menu opened anew after a new meter, back key', '/menuPanel',
+      [{ pageUrl: LAUNCHER }, { pageUrl: '../../industrymeter/index.html#/menuPanel', uiCache: { title: '功能菜单' } }, { pageUrl: { name: 'MeterInput' }, uiCache: { tabActive: 5 } }, { pageUrl: { name: 'MenuPanel' } }]],
+  ])('%s: the app is left for the launcher, never another screen of it', async (_, route, stack) => {
+    const { router } = await startApp(route, stack);
+    document.dispatchEvent(new Event('backbutton'));
+    await vi.waitFor(() => expect(location.href).toBe(LAUNCHER));
+    expect(await session('pageList')).toEqual([{ pageUrl: LAUNCHER }]);
+    expect(router.currentRoute.value.path).toBe(route);
+  });
+
   it('qlmBackPage never removes the first entry', async () => {
     const first = 'http://localhost:3000/industrymeter/index.html#/menuPanel';
     const { router, screen } = await startApp('/taskList', [{ pageUrl: first }, { pageUrl: '/meterList' }, { pageUrl: { name: 'TaskList', query: { id: '1' } } }]);

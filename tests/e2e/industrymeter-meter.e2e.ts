@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServers, serverFault, serverRequests, shell } from './helpers';
-import { barTitle, menuEntries, openIndustryMeter } from './industrymeter-steps';
+import { barTitle, menuEntries, openIndustryMeter, toastStays } from './industrymeter-steps';
 
 const field = (page: Page, key: string) => page.locator(`#app [data-en-name="${key}"]`).first();
 const bar = (page: Page) => page.locator('#app .im-input-bar');
@@ -84,6 +84,10 @@ test('a new meter: checked tab by tab, created once on leaving "安装环境", u
   expect(added[0].fields).toMatchObject({ meterId: 'M10', name: '燃气锅炉', quantity: '2', unit: 'm³/h' });
   await barButton(page, '完成').click();
   await expect(barTitle(page)).toHaveText('功能菜单');
+  // The menu opened anew: its back key leaves the app, never back into the meter input.
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/common\/html\/index\.html/);
+  await expect(page.locator('.tile-name', { hasText: 'Velkor仪表' })).toBeVisible();
 });
 
 test('a stored meter: read-only with "编辑"; a changed tab is saved on leaving it with its own fields and both photo fields', async ({ page, request }) => {
@@ -130,7 +134,9 @@ test('a refused save on the way back keeps the meter and its entry; the next con
   await expect(barTitle(page)).toHaveText('用户信息');
   await expect(field(page, 'linkman').locator('input')).toHaveValue('赵六');
   await shell(page, 'fireBack');
+  const saved = toastStays(page, '保存成功');
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '保存成功')).toBeVisible();
   await expect(barTitle(page)).toHaveText('仪表列表');
+  await expect(toast(page, '保存成功')).toBeVisible();
+  expect(await saved).toBeGreaterThanOrEqual(1000);
 });

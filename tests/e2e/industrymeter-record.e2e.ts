@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServers, serverRequests } from './helpers';
-import { barTitle, menuEntries, openIndustryMeter } from './industrymeter-steps';
+import { barTitle, menuEntries, openIndustryMeter, toastStays } from './industrymeter-steps';
 
 const field = (page: Page, key: string) => page.locator(`#app [data-en-name="${key}"]`).first();
 const bar = (page: Page) => page.locator('#app .im-input-bar');
@@ -61,10 +61,12 @@ test('a new repair: each step sent as the worker goes, the as-found meter prefil
   await tree.getByRole('button', { name: '确定' }).click();
   await next(page, '维修/更换后信息');
   await next(page, '签字');
+  const saved = toastStays(page, '保存成功');
   await barButton(page, '完成').click();
-  await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page).toHaveURL(/#\/taskList\?isList=0/);
+  await expect(toast(page, '保存成功')).toBeVisible();
   await expect(rows(page).first()).toContainText('青松化工厂');
+  expect(await saved).toBeGreaterThanOrEqual(1000);
 
   const created = await serverRequests(request, '/flowmeter/mobile/saveFlowmeterMaintain');
   expect(created).toHaveLength(1);

@@ -21,3 +21,22 @@ export function handOver(page: Page, key: string): Promise<unknown> {
 }
 
 export const barTitle = (page: Page) => page.locator('#app .van-nav-bar__title');
+
+/**
+ * Watches for a toast with the text from now on and answers, once it has gone, how long it was
+ * in view (measured in the page); started before the step that shows it.
+ */
+export function toastStays(page: Page, text: string): Promise<number> {
+  return page.evaluate((t) => new Promise<number>((resolve) => {
+    let since = -1;
+    const look = () => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+        .some((e) => getComputedStyle(e).display !== 'none' && (e.textContent ?? '').includes(t));
+      const now = performance.now();
+      if (shown && since < 0) since = now;
+      if (!shown && since >= 0) resolve(now - since);
+      else requestAnimationFrame(look);
+    };
+    look();
+  }), text);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { draw, resetServers, serverFault, serverRequests, shell } from './helpers';
-import { barTitle, menuEntries, openIndustryMeter } from './industrymeter-steps';
+import { barTitle, menuEntries, openIndustryMeter, toastStays } from './industrymeter-steps';
 
 const field = (page: Page, key: string) => page.locator(`#app [data-en-name="${key}"]`);
 const bar = (page: Page) => page.locator('#app .im-input-bar');
@@ -77,12 +77,15 @@ test('a new operation task: checked tab by tab, counted, signed and created', as
   await expect(field(page, 'userSing').locator('img')).toHaveAttribute('src', /\/__standin\/photo\?/);
   const address = await field(page, 'userSing').locator('img').getAttribute('src');
 
+  const created = toastStays(page, '创建成功');
   await barButton(page, '完成').click();
-  await expect(toast(page, '创建成功')).toBeVisible();
   await expect(barTitle(page)).toHaveText('仪表列表');
-  const created = await serverRequests(request, '/flowmeter/mobile/saveFlowmeterOperation');
-  expect(created).toHaveLength(1);
-  expect(created[0].fields).toMatchObject({
+  // The list it returns to keeps the message in view for its time.
+  await expect(toast(page, '创建成功')).toBeVisible();
+  expect(await created).toBeGreaterThanOrEqual(1000);
+  const sent = await serverRequests(request, '/flowmeter/mobile/saveFlowmeterOperation');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].fields).toMatchObject({
     olfactoryNum: '12.5', leakageAir: '2', operationResult: '2', noQualifiedNum: '1', meterId: 'M1', companyAddr: '工业园一路1号',
     operationTaskType: '1', assignId: 'U7', environmentPhoto: '', fullPhoto: '', changeBatteryPhoto: '', userSing: address,
   });
@@ -110,9 +113,11 @@ test('a saved task is corrected: "编辑", a change, the back key asks and saves
   await shell(page, 'fireBack');
   const dialog = page.locator('.van-dialog');
   await expect(dialog).toContainText('安全检查有修改内容是否保存');
+  const saved = toastStays(page, '保存成功');
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(toast(page, '保存成功')).toBeVisible();
   await expect(barTitle(page)).toHaveText('运维列表');
+  await expect(toast(page, '保存成功')).toBeVisible();
+  expect(await saved).toBeGreaterThanOrEqual(1000);
   const updates = await serverRequests(request, '/flowmeter/common/updateFlowmeterOperation');
   expect(updates).toHaveLength(1);
   expect(updates[0].fields).toMatchObject({ id: 'OT1', leakageAir: '1', shellIsComplete: '1,2', olfactoryNum: '12.5' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServers, serverFault, serverRequests, shell } from './helpers';
+import { logIn, resetServers, serverFault, serverRequests, shell } from './helpers';
 import { barTitle, handOver, menuEntries, openIndustryMeter } from './industrymeter-steps';
 
 test.beforeEach(async ({ request }) => {
@@ -152,4 +152,22 @@ test('a refused meter page shows the server\'s words and leaves nothing loading;
   await page.locator('#app .van-nav-bar__right [aria-label="搜索"]').click();
   await page.locator('.im-palette').getByRole('button', { name: '搜索' }).click();
   await expect(meterRows(page).first()).toContainText('青松化工厂');
+});
+
+test('opened by its address after the launcher, "仪表列表" and the back key: the page answers and shows the menu, then leaves for the launcher', async ({ page }) => {
+  await logIn(page);
+  await page.goto('/industrymeter/index.html#/menuPanel');
+  await expect(barTitle(page)).toHaveText('功能菜单');
+  await menuEntries(page).filter({ hasText: '仪表列表' }).click();
+  await expect(barTitle(page)).toHaveText('仪表列表');
+  await shell(page, 'fireBack');
+  await expect(barTitle(page)).toHaveText('功能菜单');
+  // Still answering: a tap opens the list again, and its "返回" comes back.
+  await menuEntries(page).filter({ hasText: '仪表列表' }).click();
+  await expect(barTitle(page)).toHaveText('仪表列表');
+  await page.locator('#app .van-nav-bar__left').click();
+  await expect(barTitle(page)).toHaveText('功能菜单');
+  await shell(page, 'fireBack');
+  await expect(page).toHaveURL(/common\/html\/index\.html/);
+  await expect(page.locator('.tile-name', { hasText: 'Velkor仪表' })).toBeVisible();
 });

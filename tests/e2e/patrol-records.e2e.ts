@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, resetServers, serverFault, serverRequests } from './helpers';
 import { gunzipSync } from 'node:zlib';
-import { button, toast, violations } from './patrol-steps';
+import { back, button, toast, violations } from './patrol-steps';
 
 const FINISH = '/app/record/finishPatrol';
 const CLOCK = '/app/record/timeVerify';
@@ -109,6 +109,27 @@ test('a finished record is shown read-only with its photos and no button', async
   await expect(page.locator('[data-role="preview-tile"]')).toHaveCount(2);
   await expect(page.getByRole('textbox')).toHaveCount(0);
   await expect(button(page, '完成巡检')).toHaveCount(0);
+});
+
+test('the record list\'s tab strip follows the tap, and starts on "未完成" again on the way back from a record', async ({ page }) => {
+  await logIn(page);
+  await page.locator('.tile', { hasText: '移动巡检' }).click();
+  await button(page, '巡检执行').click();
+  await rows(page).filter({ hasText: '设备保养任务1' }).click();
+  await expect(page).toHaveTitle('记录列表');
+  const open = page.getByRole('tab', { name: '未完成' });
+  const done = page.getByRole('tab', { name: '已完成' });
+  await expect(open).toHaveAttribute('aria-selected', 'true');
+  await done.click();
+  await expect(rows(page).filter({ hasText: '保养记录13' })).toBeVisible();
+  await expect(done).toHaveAttribute('aria-selected', 'true');
+  await expect(open).toHaveAttribute('aria-selected', 'false');
+  await rows(page).filter({ hasText: '保养记录13' }).click();
+  await expect(page).toHaveURL(/patrol\/patrol\/deviceMaintain\.html/);
+  await back(page);
+  await expect(page).toHaveTitle('记录列表');
+  await expect(open).toHaveAttribute('aria-selected', 'true');
+  await expect(done).toHaveAttribute('aria-selected', 'false');
 });
 
 test('a refused or unreadable record shows no form and leaves no overlay', async ({ page, request }) => {

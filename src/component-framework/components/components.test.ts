@@ -5,6 +5,7 @@ import Navigation from './Navigation.vue';
 import PhotoPreview from './PhotoPreview.vue';
 import Select from './Select.vue';
 import TakePhoto from './TakePhoto.vue';
+import Tab from './Tab.vue';
 
 let app: App | null = null;
 
@@ -16,7 +17,7 @@ function mount(component: any, props: Record<string, any>) {
   document.body.appendChild(host);
   const on = (name: string) => (v: unknown) => events.push([name, v]);
   app = createApp({
-    render: () => h(component, { ...state, onBackFn: on('backFn'), onSearchFn: on('searchFn'), onSelectId: on('selectId'), onDeletePhoto: on('deletePhoto') }),
+    render: () => h(component, { ...state, onBackFn: on('backFn'), onSearchFn: on('searchFn'), onSelectId: on('selectId'), onDeletePhoto: on('deletePhoto'), onTabChange: on('tabChange') }),
   });
   app.mount(host);
   return { host, events, state };
@@ -29,6 +30,27 @@ afterEach(() => {
 });
 
 describe('shared view components', () => {
+  it.each([
+    ['without a value, the strip keeps its own index', undefined],
+    ['with a value, the page\'s record holds the index', { tabActive: 0 }],
+  ])('Tab: %s; a tap moves the active tab', async (_, value) => {
+    const tabs = [{ text: '未完成', value: 1 }, { text: '已完成', value: 2 }];
+    const { host, events, state } = mount(Tab, value ? { subTitle: tabs, value } : { subTitle: tabs });
+    const selected = () => [...host.querySelectorAll('[role="tab"]')].map((t) => t.getAttribute('aria-selected'));
+    expect(selected()).toEqual(['true', 'false']);
+    host.querySelectorAll<HTMLElement>('[role="tab"]')[1].click();
+    await nextTick();
+    expect(selected()).toEqual(['false', 'true']);
+    expect(host.querySelector('.van-tab--active')!.textContent).toBe('已完成');
+    expect(events).toEqual([['tabChange', 2]]);
+    if (value) {
+      expect(state.value.tabActive).toBe(1);
+      state.value.tabActive = 0;
+      await nextTick();
+      expect(selected()).toEqual(['true', 'false']);
+    }
+  });
+
   it.each(['arrow-left', 'arrow', 'search', 'info-o', 'photograph'])('KitIcon draws %s with no glyph of the icon font, keeping the caller\'s class and handlers', (name) => {
     let taps = 0;
     const { host } = mount({ render: () => h(KitIcon, { name, class: 'van-cell__right-icon', role: 'button', 'aria-label': '返回', onClick: () => taps++ }) }, {});

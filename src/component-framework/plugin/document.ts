@@ -31,10 +31,40 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
   const patrol = o.variant === 'patrol';
   /** `isDoPrepare`: a component has bound the back button. */
   const QLMPluginParameter = { isDoPrepare: false };
+  /** Components waiting for device-ready, those reading the session, and those that have read it. */
+  const prepared = new WeakSet<object>();
+  const reading = new WeakSet<object>();
+  const read = new WeakSet<object>();
+  /** The first page change a component asked for before its read: taken right after `qlmReady`. */
+  const held = new WeakMap<object, () => void>();
+  // The event comes once: a component prepared after it never reads, so nothing waits for it.
+  let deviceReady = false;
+  document.addEventListener('deviceready', () => (deviceReady = true), { once: true });
+
+  /** Whether the component's read of the session is still to come. */
+  function readAhead(vm: any): boolean {
+    if (read.has(vm) || !prepared.has(vm)) return false;
+    return !deviceReady || reading.has(vm);
+  }
+
+  /**
+   * Runs a page change once the component holds the session's values: one asked earlier would
+   * write the defaults over the account and leave before the page could keep its work.
+   */
+  function whenRead(vm: any, change: () => void): void {
+    if (!readAhead(vm)) change();
+    else if (!held.has(vm)) held.set(vm, change);
+  }
+
+  /** Writes the component's common parameters back, unless it never read them (they are defaults). */
+  function keepCommonParameter(vm: any, then: () => void): void {
+    if (read.has(vm)) o.commonParams.updateCommonParameter(vm.commonParameter, then);
+    else then();
+  }
 
   /** The page's back key, and its pause: a page keeps its unsent work (a draft) in `qlmPause`. */
   function bindBack(vm: any): void {
-    document.addEventListener('backbutton', () => callBackHook(vm));
+    document.addEventListener('backbutton', () => whenRead(vm, () => callBackHook(vm)));
     document.addEventListener('pause', () => callHook(vm, 'qlmPause'));
   }
 
@@ -58,17 +88,23 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
         } else {
           vm.commonParameter = params;
         }
+        read.add(vm);
         callHook(vm, 'qlmReady');
+        const change = held.get(vm);
+        held.delete(vm);
+        change?.();
       });
     });
   }
 
   function prepare(vm: any): void {
+    prepared.add(vm);
     o.log.write('getReady', 'Add Listener - deviceready', o.log.Info);
     document.addEventListener(
       'deviceready',
       () => {
         o.log.write('Event', 'deviceready', o.log.Info);
+        reading.add(vm);
         readyStep(vm);
       },
       { once: true },
@@ -88,26 +124,28 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
     /** Opens the page at the address (relative to this document), handing it the parameter. */
     openPage(this: any, address: string, parameter?: Record<string, any>): void {
       const vm = this;
-      // One tap, one page, as on the multi-page pages.
-      if (!beginOpening(String(address))) return;
-      o.commonParams.updateCommonParameter(vm.commonParameter, () => {
-        const target = String(address).endsWith('#') ? String(address).slice(0, -1) : String(address);
-        const load = () => loadAddress(versionedAddress(target, vm.commonParameter?.version));
-        readStack((stack) => {
-          if (!stack.length) {
-            load();
-            return;
-          }
-          stack[stack.length - 1] = { ...stack[stack.length - 1], uiCache: isEmpty(vm.uiCache) ? '' : vm.uiCache };
-          stack.push({ pageUrl: target, parameter: isEmpty(parameter) ? {} : parameter });
-          writeStack(stack, load);
+      whenRead(vm, () => {
+        // One tap, one page, as on the multi-page pages.
+        if (!beginOpening(String(address))) return;
+        keepCommonParameter(vm, () => {
+          const target = String(address).endsWith('#') ? String(address).slice(0, -1) : String(address);
+          const load = () => loadAddress(versionedAddress(target, vm.commonParameter?.version));
+          readStack((stack) => {
+            if (!stack.length) {
+              load();
+              return;
+            }
+            stack[stack.length - 1] = { ...stack[stack.length - 1], uiCache: isEmpty(vm.uiCache) ? '' : vm.uiCache };
+            stack.push({ pageUrl: target, parameter: isEmpty(parameter) ? {} : parameter });
+            writeStack(stack, load);
+          });
         });
       });
     },
     /** Goes back one page; on the first page nothing happens. */
     backPage(this: any): void {
       const vm = this;
-      o.commonParams.updateCommonParameter(vm.commonParameter, () => {
+      whenRead(vm, () => keepCommonParameter(vm, () => {
         readStack((stack) => {
           if (stack.length <= 1) return;
           stack.pop();
@@ -116,7 +154,7 @@ export function createDocumentPlugin(o: DocumentPluginOptions) {
             if (typeof url === 'string' && url) loadAddress(versionedAddress(url, vm.commonParameter?.version));
           });
         });
-      });
+      }));
     },
     /** Replaces this page by the page at the address. */
     reloadPage(this: any, address: string, parameter?: Record<string, any>): void {

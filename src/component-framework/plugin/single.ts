@@ -6,6 +6,7 @@ import type { Router, RouteLocationNormalized, RouteLocationRaw } from 'vue-rout
 import { closeToast } from 'vant';
 import type { QLMStorageModule } from '../storage';
 import { copyToViewData } from '../common/view-data';
+import { successInView } from '../request/toast';
 import { installHookMerge, callHook, callBackHook } from './hooks';
 import { PAGE_LIST_KEY, asStack, entryOf, loadAddress, type PageEntry } from './stack';
 import { isRecord } from '../../common/js/helpers/values';
@@ -91,6 +92,15 @@ function routeOf(pageUrl: unknown): RouteLocationRaw {
   return pageUrl as RouteLocationRaw;
 }
 
+/**
+ * Whether an entry is another document's (a multi-page page, the launcher): an address of an
+ * ".html" page or a full address, without a "#". This app's own entries are routes, or its
+ * document's address with the route behind the "#".
+ */
+function isOtherDocument(pageUrl: unknown): pageUrl is string {
+  return typeof pageUrl === 'string' && !pageUrl.includes('#') && (pageUrl.includes('.htm') || pageUrl.includes('://'));
+}
+
 /** A plain copy of a screen's whole view data. */
 function viewData(vm: any): Record<string, any> {
   if (!vm) return {};
@@ -158,10 +168,25 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
     if (to.meta?.module !== undefined) store.commit(APP_CURRENT_MODULE, to.meta.module);
   }
 
+  /** Changes the plug-in started that are under way: the guard lets them through. */
+  let changing = 0;
+
   function push(route: RouteLocationRaw): void {
-    router?.push(toRoute(route)).catch(() => {
-      /* a stopped change is the guard's decision */
-    });
+    if (!router) return;
+    changing += 1;
+    router
+      .push(toRoute(route))
+      .catch(() => {
+        /* a stopped change is the guard's decision */
+      })
+      .finally(() => {
+        changing -= 1;
+      });
+  }
+
+  /** Leaves the document for another document's entry, once the stack is written. */
+  function leaveFor(list: PageEntry[]): void {
+    setPageList(list, () => loadAddress(list[list.length - 1].pageUrl));
   }
 
   /** The address the first entry of an empty stack keeps. */
@@ -178,7 +203,8 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
       const from = v.callerActs ? this : currentScreen();
       getPageList((held) => {
         const list = held.map(entryOf);
-        if (!list.length) list.push({ pageUrl: firstAddress() });
+        // Opened by its address on top of another page, the document has no entry of its own yet.
+        if (!list.length || isOtherDocument(list[list.length - 1].pageUrl)) list.push({ pageUrl: firstAddress() });
         list[list.length - 1] = { ...list[list.length - 1], uiCache: viewData(from) };
         list.push({ pageUrl: route });
         setPageList(list);
@@ -193,6 +219,8 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
         let n = v.plain ? 1 : Number(count) || 1;
         if (n > list.length - 1) n = list.length - 1;
         list.splice(list.length - n, n);
+        // Below the app's screens lies another page: going back to it leaves the app.
+        if (isOtherDocument(list[list.length - 1].pageUrl)) return leaveFor(list);
         setPageList(list);
         push(routeOf(list[list.length - 1].pageUrl));
       });
@@ -207,11 +235,18 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
         push(route);
       });
     },
-    /** Leaves the app for the entry below (the launcher's full address). */
+    /**
+     * Leaves the app for the page below all of its screens (the launcher's full address): a
+     * screen opened as a new entry (the menu after a new meter) must not lead back into the app.
+     */
     qlmBackPage2(): void {
       getPageList((held) => {
         const list = held.map(entryOf);
         if (list.length < 2) return;
+        let below = list.length - 1;
+        while (below > 0 && !isOtherDocument(list[below - 1].pageUrl)) below--;
+        if (below > 0) return leaveFor(list.slice(0, below));
+        // No other page below: one entry back, as the stack holds it.
         list.pop();
         setPageList(list, () => {
           const url = list[list.length - 1].pageUrl;
@@ -253,10 +288,11 @@ export function createSingleDocumentPlugin(o: SingleDocumentOptions) {
           getPageList((list) => {
             const proceed = () => {
               setModule(to);
-              closeToast(true);
+              // A success shown as the screen was left stays for its time.
+              if (!successInView()) closeToast(true);
               resolve(true);
             };
-            if (!list.length) return proceed();
+            if (!list.length || changing > 0) return proceed();
             if (pageUrlMatches(entryOf(list[list.length - 1]).pageUrl, to)) return proceed();
             const screen = currentScreen();
             // The document's first route has no screen to go back from.

@@ -5,6 +5,7 @@ import { QLMCommon, useAppStore } from '../variants/industrymeter';
 import { store as appStore } from '../../industrymeter/store';
 import { QLMModule } from '../module-id';
 import { QLMNet } from './industrymeter';
+import { qlmSuccessToast, successInView } from './toast';
 import type { DoAjaxObj } from './types';
 
 useInProcessServers();
@@ -79,6 +80,26 @@ describe('QLMNet', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(toastText()).toBe('');
     await quiet;
+  });
+
+  it('a success toast stands through the next screen\'s requests for its whole time; after it the spinner shows again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      qlmSuccessToast('创建成功');
+      await vi.waitFor(() => expect(toastText()).toBe('创建成功'));
+      expect((await send({ url: '/industrymeter/mobile/getCachePhoto', params: { photoKey: 'x' } })).kind).toBe('succ');
+      // Neither the spinner nor its end took the toast away.
+      expect(toastText()).toBe('创建成功');
+      expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull();
+      expect(successInView()).toBe(true);
+      vi.advanceTimersByTime(3000);
+      expect(successInView()).toBe(false);
+      const pending = send({ url: '/industrymeter/mobile/getCachePhoto', params: { photoKey: 'x' } });
+      await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).not.toBeNull());
+      await pending;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('with two requests out the spinner stays until the last one ends', async () => {

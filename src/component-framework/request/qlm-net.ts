@@ -8,7 +8,7 @@ import type { QLMCommonModule } from '../common';
 import { mockTableFor, type MockTable } from '../mock';
 import { isEnvelope, runRequest, timeoutOf } from './core';
 import { formEncode } from './form';
-import { qlmToast } from './toast';
+import { qlmToast, successInView } from './toast';
 import { postText } from '../../platform/transport';
 import type { DoAjaxObj, Handlers, LocalErrorCallback, RequestVariant, ServerErrorCallback, SuccCallback } from './types';
 
@@ -81,12 +81,13 @@ export function createQLMNet(o: QLMNetOptions) {
       });
     },
     begin(req) {
-      if (req.isShowLoading === false) return;
+      // A success just shown stays: the screen after it loads without the spinner.
+      if (req.isShowLoading === false || successInView()) return;
       spinning.add(req);
       showLoadingToast({ forbidClick: true, duration: 0 });
     },
     end(req) {
-      if (spinning.delete(req) && spinning.size === 0) closeToast();
+      if (spinning.delete(req) && spinning.size === 0 && !successInView()) closeToast();
     },
     onAnswer(text, _req, h) {
       const answer = common.tryGetJson(text);

@@ -2,7 +2,8 @@
 // row per saved appliance, changed or deleted one at a time; the list is fetched again after
 // every change.
 import { defineComponent } from 'vue';
-import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant';
+import { showConfirmDialog, showFailToast } from 'vant';
+import { qlmSuccessToast } from '../../../component-framework/request/toast';
 import 'vant/es/dialog/style/index';
 import { Api, InputText, MeterText } from '../../constants';
 import { EditFlag } from '../../form/model';
@@ -65,7 +66,7 @@ export const equipment = defineComponent({
         this.queryDevice();
         this.resetSaveDevice();
         group.checkFlag = 0;
-        showSuccessToast(InputText.saved);
+        qlmSuccessToast(InputText.saved);
       });
     },
     editDevice(this: any, row: number): void {
@@ -91,7 +92,7 @@ export const equipment = defineComponent({
       this.isDisabled = true;
       this.QLMNet.doRequest({ url: Api.updateEquipment, params, completeFn: () => { this.isDisabled = false; } }, () => {
         this.queryDevice();
-        showSuccessToast(MeterText.modified);
+        qlmSuccessToast(MeterText.modified);
       });
     },
     deleteDevice(this: any, row: number): void {
@@ -99,7 +100,7 @@ export const equipment = defineComponent({
       showConfirmDialog({ message: MeterText.askDelete, cancelButtonText: InputText.cancel, confirmButtonText: InputText.confirm }).then(
         () => this.QLMNet.doRequest({ url: Api.deleteEquipment, params: { flowmeterEquipmentId: id } }, () => {
           this.queryDevice();
-          showSuccessToast(MeterText.removed);
+          qlmSuccessToast(MeterText.removed);
         }),
         () => {},
       );

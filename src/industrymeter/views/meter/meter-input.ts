@@ -2,7 +2,8 @@
 // order, the meter created on leaving tab 4 and its appliances added on tab 5; with `id` the
 // stored meter is shown read-only and each tab edited and saved by itself.
 import { defineComponent } from 'vue';
-import { Button, Cell, Collapse, CollapseItem, showFailToast, showSuccessToast } from 'vant';
+import { Button, Cell, Collapse, CollapseItem, showFailToast } from 'vant';
+import { qlmSuccessToast } from '../../../component-framework/request/toast';
 import 'vant/es/button/style/index';
 import 'vant/es/cell/style/index';
 import 'vant/es/collapse/style/index';
@@ -192,7 +193,7 @@ export default defineComponent({
       if (this.isDisabled) return;
       const params = { id: this.flowMaterId, ...meterFormData(this.templatesObjs[tab].templetDetailList, this.value, this.emphasisMissing) };
       this.createStep(Api.updateMeter, params, () => {
-        showSuccessToast(InputText.saved);
+        qlmSuccessToast(InputText.saved);
         if (afterSave) afterSave();
         else this.queryData(this.dealInitData, true);
       });

@@ -2,7 +2,8 @@
 // tabs. A new record is sent step by step as the worker goes (created on leaving tab 0); a
 // stored one (route query `id`) is shown read-only and corrected one tab at a time.
 import { defineComponent } from 'vue';
-import { Button, showSuccessToast } from 'vant';
+import { Button } from 'vant';
+import { qlmSuccessToast } from '../../../component-framework/request/toast';
 import 'vant/es/button/style/index';
 import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import dayjs from 'dayjs';
@@ -163,7 +164,7 @@ export default defineComponent({
         const params = again ? { ...this.tabFields(0), ...this.taskFields(), maintainId } : { ...this.tabFields(0), ...this.taskFields() };
         this.send(again ? Api.updateRecord : Api.saveRecord, params, (answer: any) => {
           if (!again) this.idParams = { maintainId: answer?.result };
-          showSuccessToast(again ? InputText.saved : RecordText.created);
+          qlmSuccessToast(again ? InputText.saved : RecordText.created);
           this.nextStepDeal();
           this.prefillBase();
         });
@@ -190,7 +191,7 @@ export default defineComponent({
           ? [Api.updateAfterWork, { idCopy: this.idCopy, ...fields }]
           : [Api.updateRecord, { maintainId: this.flowMaterId, ...fields }];
       this.send(url, params, () => {
-        showSuccessToast(InputText.saved);
+        qlmSuccessToast(InputText.saved);
         if (afterSave) afterSave();
         else this.queryData(true);
       });
@@ -209,7 +210,7 @@ export default defineComponent({
       } else if (key === 'complete') {
         if (this.isDisabled) return;
         this.send(Api.updateRecord, { ...this.tabFields(SIGN_TAB), maintainId: this.idParams.maintainId }, () => {
-          showSuccessToast(InputText.saved);
+          qlmSuccessToast(InputText.saved);
           this.qlmBackPage();
         });
       } else if (key === 'editForm') {

@@ -2,7 +2,8 @@
 // is created on the last; a saved task (route query `id`) is shown read-only, edited after
 // "编辑" and saved whole; the way back asks about the changes of the tab shown.
 import { defineComponent } from 'vue';
-import { Button, showSuccessToast } from 'vant';
+import { Button } from 'vant';
+import { qlmSuccessToast } from '../../../component-framework/request/toast';
 import 'vant/es/button/style/index';
 import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import dayjs from 'dayjs';
@@ -206,7 +207,7 @@ export default defineComponent({
     send(url: string, fields: Record<string, unknown>, done: string): void {
       this.isDisabled = true;
       this.QLMNet.doRequest({ url, params: fields, completeFn: () => { this.isDisabled = false; } }, () => {
-        showSuccessToast(done);
+        qlmSuccessToast(done);
         this.qlmBackPage();
       });
     },

@@ -82,7 +82,7 @@ describe('gathering the content', () => {
     first.allData[0].contentData[added.key] = added.fields;
     const again = decodeCopies(zip(gather(first.allData)), () => {})!;
     expect(gather(again.allData)).toEqual(gather(first.allData));
-    expect(again.value).toMatchObject({ ...first.value, 'potential_0-11&1': '1.2', 'kind_0-11': 'B' });
+    expect(again.value).toMatchObject({ ...first.value, 'potential_0-3&1': '1.2', 'kind_0-3': 'B' });
   });
 });
 
@@ -105,8 +105,10 @@ describe('adding', () => {
   it.each([
     [['1'], '2', 2],
     [['1', '2'], '3', 3],
+    [['2', '10'], '3', 3],
+    // The count's number taken: the next free one, never over a pile.
     [['1', '3'], '4', 3],
-    [['2', '10'], '11', 3],
+    [['2', '3', '4'], '5', 4],
   ])('a test pile beside %j is numbered %s at position %i, from the first pile as it stands', (keys, key, position) => {
     const copy = load().allData[0];
     const first = copy.contentData['2'];

@@ -38,13 +38,16 @@ export function newCopy(tempAllData: () => readonly RecordCopy[]): { copy: Recor
 }
 
 /**
- * A new sub-group: the first one as it stands, numbered one above the highest number (a loaded
- * record may skip numbers), shown at the last position; null for a copy without sub-groups.
+ * A new sub-group: the first one as it stands, numbered one above the count of sub-groups,
+ * shown at the last position; null for a copy without sub-groups. A loaded record may skip
+ * numbers: when that number is taken the next free one is used, so no pile is overwritten.
  */
 export function newSubGroup(copy: RecordCopy): { key: string; fields: RecordField[]; position: number; stamped: number } | null {
   const keys = subGroupKeys(copy);
   if (keys.length === 0) return null;
-  const number = Math.max(keys.length, ...keys.map(Number).filter(Number.isFinite)) + 1;
+  const taken = new Set(keys.map(Number));
+  let number = keys.length + 1;
+  while (taken.has(number)) number += 1;
   const fields = deepCopy(copy.contentData[keys[0]]);
   for (const f of fields) f.subGroup = number;
   return { key: String(number), fields, position: keys.length + 1, stamped: stampDates(fields) };
