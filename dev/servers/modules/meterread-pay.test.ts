@@ -32,11 +32,12 @@ describe('meter-reading stand-in for payments', () => {
 
   it('a QR order awaits the customer, the state query holds until the customer pays', async () => {
     await config({ meterreadPayAfterMs: 300 });
+    // Counted from before the order: the customer pays 300 ms after it, however long the steps take.
+    const since = Date.now();
     const { payState, payInfo } = (await pay('0103')).result;
     expect(payState).toBe(1);
     expect(payInfo).toMatchObject({ resultCode: 'SUCCESS', prepayCode: `qrpay://${payInfo.transactionId}`, mchOrderNo: expect.any(String) });
     expect(await detail()).toMatchObject({ payState: 1, payType: '0103', payMoney: 200 });
-    const since = Date.now();
     const answer = await call('/meterread/mobile/taskUser/getPayState', { transactionId: payInfo.transactionId });
     expect(Date.now() - since).toBeGreaterThanOrEqual(250);
     expect(answer.result).toEqual({ transactionId: payInfo.transactionId, payState: 2 });

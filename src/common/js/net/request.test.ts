@@ -34,6 +34,9 @@ beforeEach(async () => {
 });
 afterEach(() => {
   navigation.load = realLoad;
+  // The test's page is left: its log lines still waiting for an idle moment are written now,
+  // not into the next test's.
+  dispatchEvent(new Event('pagehide'));
 });
 
 const fault = (f: Fault) => handleRequest({ path: '/__standin/fault', method: 'POST', fields: f as any });
