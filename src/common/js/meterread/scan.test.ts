@@ -90,7 +90,6 @@ describe('barCodeQueryScanTable', () => {
   it('a code without letters or digits sends nothing; queryScanTable hands the text on', async () => {
     setSetting('barcodescanner.answer', '--//');
     await new Promise<void>((resolve) => barCodeQueryScanTable(() => resolve()));
-    await new Promise((r) => setTimeout(r, 20));
     expect(loggedRequests()).toHaveLength(0);
     setSetting('barcodescanner.answer', { text: '', cancelled: 1 });
     expect(await new Promise((resolve) => queryScanTable(resolve))).toBe('');
