@@ -103,7 +103,6 @@ describe('sending a multi-copy record', () => {
     data.value['potential_0-1&1'] = '9';
     vm.clickFn(true);
     expect(toast()).toBe('客户端时间有误，请校准重试');
-    await settle();
     expect([sent().length, data.allData[0].contentData['1'][0].value]).toEqual([0, '1.2,0.8']);
   });
 
