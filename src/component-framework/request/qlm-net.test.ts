@@ -86,10 +86,11 @@ describe('QLMNet', () => {
     const spinner = () => document.querySelector('.van-toast--loading:not([style*="display: none"])');
     const slow = send({ url: '/flowmeter/mobile/delete', timeout: 1000 });
     await send({ url: '/industrymeter/mobile/getCachePhoto', params: { photoKey: 'x' } });
-    // Had the end closed it, the toast's leave would start with the next drawing.
+    // Had the end closed it, the toast's leave would start with the next drawing: the spinner is
+    // still there once no leave is under way.
     await nextTick();
     await nextTick();
-    expect(document.querySelector('.van-toast--loading.van-fade-leave-active')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading.van-fade-leave-active')).toBeNull());
     expect(spinner()).not.toBeNull();
     await slow;
     await vi.waitFor(() => expect(spinner()).toBeNull());
