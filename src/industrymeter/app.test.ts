@@ -9,7 +9,7 @@ import { SDK_GLOBAL } from '../platform/messaging/address';
 import { createMessagingSdk } from '../platform/messaging/sdk/install';
 import { resetConfiguration } from '../platform/messaging/sdk/configuration';
 import { loggedRequests, resetServers, useInProcessServers } from '../../dev/servers/testing';
-import { session, settle, startApp, stopApp } from '../../tests/support/industrymeter-app';
+import { session, startApp, stopApp, until } from '../../tests/support/industrymeter-app';
 import { countHooks } from '../../tests/support/count-hooks';
 
 const LAUNCHER = 'http://localhost:3000/common/html/index.html';
@@ -34,15 +34,14 @@ describe('industrial-meter app with its page plug-in', () => {
     const counts = countHooks(menu);
 
     (document.querySelectorAll('#app .im-icon-menu__entry')[2] as HTMLElement).click();
-    await settle();
-    expect(router.currentRoute.value.fullPath).toBe('/typePanel?isList=0&status=100&taskOrlist=0');
+    await until(() => expect(router.currentRoute.value.fullPath).toBe('/typePanel?isList=0&status=100&taskOrlist=0'));
     const stack = await session('pageList');
     expect(stack).toHaveLength(3);
     expect(stack[1].uiCache).toEqual({ title: '功能菜单' });
     expect(stack[2]).toEqual({ pageUrl: { name: 'TypePanel', query: { isList: '0', status: 100, taskOrlist: '0' } } });
 
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
+    await until(() => counts.show === 1);
     const back = screen();
     expect(back.$options.name).toBe('MenuPanel');
     expect(back === menu).toBe(false);
@@ -51,17 +50,16 @@ describe('industrial-meter app with its page plug-in', () => {
 
     // Back on the menu panel leaves the app for the launcher's entry.
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
-    expect(location.href).toBe(LAUNCHER);
+    await until(() => expect(location.href).toBe(LAUNCHER));
     expect(await session('pageList')).toEqual([{ pageUrl: LAUNCHER }]);
   });
 
   it('the bar\'s "返回" on the menu leaves too, and with one entry below nothing happens', async () => {
     await startApp('/menuPanel', [{ pageUrl: '../../industrymeter/index.html#/menuPanel' }]);
     (document.querySelector('#app .van-nav-bar__left') as HTMLElement).click();
-    await settle();
-    expect(location.href).toContain('/industrymeter/index.html#/menuPanel');
+    // The stack read answers after the one the tap started.
     expect(await session('pageList')).toHaveLength(1);
+    expect(location.href).toContain('/industrymeter/index.html#/menuPanel');
   });
 
   it('opened by its address over the launcher\'s entry: opening a screen keeps the document\'s own entry, so back shows the menu, then leaves', async () => {
@@ -96,11 +94,9 @@ describe('industrial-meter app with its page plug-in', () => {
     const first = 'http://localhost:3000/industrymeter/index.html#/menuPanel';
     const { router, screen } = await startApp('/taskList', [{ pageUrl: first }, { pageUrl: '/meterList' }, { pageUrl: { name: 'TaskList', query: { id: '1' } } }]);
     screen().qlmBackPage(5);
-    await settle();
+    await until(() => expect(router.currentRoute.value.path).toBe('/menuPanel'));
     expect(await session('pageList')).toEqual([{ pageUrl: first }]);
-    expect(router.currentRoute.value.path).toBe('/menuPanel');
     screen().qlmBackPage();
-    await settle();
     expect(await session('pageList')).toEqual([{ pageUrl: first }]);
     expect(router.currentRoute.value.path).toBe('/menuPanel');
   });
@@ -111,7 +107,6 @@ describe('industrial-meter app with its page plug-in', () => {
     document.body.classList.add('van-overflow-hidden');
     await router.push('/recordList');
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
     expect(router.currentRoute.value.path).toBe('/taskList');
     expect(await session('pageList')).toEqual(stack);
 
@@ -119,14 +114,12 @@ describe('industrial-meter app with its page plug-in', () => {
     screen().$options.qlmBack = (cb: (ok: boolean) => void) => cb(false);
     await router.push('/recordList');
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
     expect(router.currentRoute.value.path).toBe('/taskList');
     expect(await session('pageList')).toEqual(stack);
 
     screen().$options.qlmBack = (cb: (ok: boolean) => void) => cb(true);
     await router.push('/recordList');
-    await settle();
-    expect(router.currentRoute.value.path).toBe('/menuPanel');
+    await until(() => expect(router.currentRoute.value.path).toBe('/menuPanel'));
     expect(await session('pageList')).toHaveLength(2);
   });
 
@@ -134,7 +127,7 @@ describe('industrial-meter app with its page plug-in', () => {
     const { router, screen } = await startApp('/recordInput', []);
     expect(screen().$options.name).toBe('RecordInput');
     screen().qlmReloadPage('/recordList');
-    await settle();
+    await until(() => expect(router.currentRoute.value.path).toBe('/recordList'));
     expect(await session('pageList')).toEqual([{ pageUrl: '/recordList' }]);
     store.commit('APP_PAGE_LIST', []);
     await session('pageList', []);
@@ -157,28 +150,22 @@ describe('industrial-meter app with its page plug-in', () => {
     expect(backText()).toBe('返回');
 
     document.body.className = 'van-overflow-hidden';
-    await settle();
-    expect(backText()).toBe('');
+    await until(() => expect(backText()).toBe(''));
     expect(document.querySelector('#app .van-nav-bar__arrow')).toBeNull();
     left()?.click();
-    await settle();
     expect(router.currentRoute.value.path).toBe('/typePanel');
 
     // Another class beside the kit's is no open pop-up.
     document.body.className = 'van-overflow-hidden other';
-    await settle();
-    expect(backText()).toBe('返回');
+    await until(() => expect(backText()).toBe('返回'));
     document.body.className = '';
-    await settle();
     const own = screen().$options.qlmBack;
     screen().$options.qlmBack = (cb: (ok: boolean) => void) => cb(false);
     left().click();
-    await settle();
     expect(router.currentRoute.value.path).toBe('/typePanel');
     screen().$options.qlmBack = own;
     left().click();
-    await settle();
-    expect(router.currentRoute.value.path).toBe('/menuPanel');
+    await until(() => expect(router.currentRoute.value.path).toBe('/menuPanel'));
     expect(await session('pageList')).toHaveLength(2);
   });
 
@@ -188,8 +175,7 @@ describe('industrial-meter app with its page plug-in', () => {
     expect(entries.map((e) => e.textContent!.trim())).toEqual(['运维', '巡查', '维修', '更换']);
     localStorage.setItem('maintainTaskTypeParams', '{"maintainTaskType":"2"}');
     entries[1].click();
-    await settle();
-    expect(router.currentRoute.value.fullPath).toBe('/meterList');
+    await until(() => expect(router.currentRoute.value.fullPath).toBe('/meterList'));
     expect(JSON.parse(localStorage.getItem('operationTaskTypeParams')!)).toEqual({ operationTaskType: '2' });
     expect(JSON.parse(localStorage.getItem('maintainTaskTypeParams')!)).toEqual({});
   });

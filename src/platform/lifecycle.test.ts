@@ -24,11 +24,16 @@ it('a hash router started over the stand-in undoes a refused step back forwards,
     return false;
   });
   const go = vi.spyOn(history, 'go');
+  let steps = 0;
+  const stepped = () => void (steps += 1);
+  addEventListener('popstate', stepped);
 
   history.back();
   await vi.waitFor(() => expect(go).toHaveBeenCalled());
   expect(go).toHaveBeenCalledWith(1);
-  await new Promise((r) => setTimeout(r, 50));
+  // The step forwards has come too: a back key would have come of one of the two.
+  await vi.waitFor(() => expect(steps).toBe(2));
+  removeEventListener('popstate', stepped);
   expect(backs).not.toHaveBeenCalled();
   expect(router.currentRoute.value.path).toBe('/taskList');
   document.removeEventListener('backbutton', backs);

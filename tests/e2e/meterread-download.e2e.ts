@@ -151,13 +151,14 @@ test('by month: the month heads the list and last month\'s plans leave the downl
   await logInAndOpenMeterReading(page);
   await expect(page.locator('.mr-menu-name').first()).toBeVisible();
   await putSavedRaw(page, USER + DONE_LIST, ['2', '99']);
+  // The page asks for the phone's month, the stand-in's plans carry the servers' (UTC+8): the
+  // phone's clock is set to the middle of the servers' month, so both agree at any hour.
+  const servers = new Date(Date.now() + 8 * 3600_000);
+  await page.clock.setFixedTime(new Date(servers.getUTCFullYear(), servers.getUTCMonth(), 15, 12));
+  const month = `${servers.getUTCFullYear()}-${String(servers.getUTCMonth() + 1).padStart(2, '0')}`;
   await page.getByText('离线模式').click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveTitle('下载列表');
-  const month = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-  });
   await expect(page.locator('#monthHead')).toHaveText(`当前月份${month}`);
   await expect(plans(page)).toHaveCount(2);
   await expect(plans(page).nth(1)).toContainText('已下载');

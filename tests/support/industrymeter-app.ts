@@ -1,5 +1,6 @@
 // Unit tests of the industrial-meter app: the app started at a route over a session stack, as
 // its document would start it, with the requests going to a stand-in function.
+import { vi } from 'vitest';
 import { createApp, h, type App as VueApp } from 'vue';
 import { createWebHashHistory } from 'vue-router';
 import App from '../../src/industrymeter/App.vue';
@@ -11,7 +12,12 @@ import { QLMStorage, frameworkModules, useAppStore } from '../../src/component-f
 
 useAppStore(store);
 
-export const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
+/** Waits until the check holds: it returns true, or its assertions stop throwing. */
+export async function until(check: () => unknown, ms = 10_000): Promise<void> {
+  await vi.waitFor(() => {
+    if (check() === false) throw new Error('condition not reached');
+  }, { timeout: ms, interval: 5 });
+}
 
 export function session(key: string, value?: unknown): Promise<any> {
   return new Promise((resolve) => {
@@ -43,12 +49,15 @@ export async function startApp(route: string, stack: unknown[], doRequest: DoReq
   document.body.appendChild(el);
   mounted = createApp({ render: () => h(App) });
   mounted.use(store).use(router).use(plugin.QLMPlugin, { containerIdName: 'app' });
+  // The screens whose qlmShow ran: the first one shown ends the start.
+  const shown = new WeakSet<object>();
+  mounted.mixin({ qlmShow(this: object) { shown.add(this); } });
   installKit(mounted);
   mounted.mount(el);
   document.dispatchEvent(new Event('deviceready'));
   await router.isReady();
-  await settle();
-  return { router, screen: () => plugin.currentScreen() };
+  await until(() => shown.has(plugin.currentScreen()));
+  return { router, screen: () => plugin.currentScreen(), shown: () => shown.has(plugin.currentScreen()) };
 }
 
 export function stopApp(): void {

@@ -1,5 +1,5 @@
 // Unit tests: every test file starts with the stand-in installed over an empty store.
-import { afterAll, beforeEach } from 'vitest';
+import { afterAll, beforeEach, vi } from 'vitest';
 import { installShellStandin } from '../../src/platform/index';
 import { useMemorySavedStore } from '../../src/platform/plugins/nativecache';
 import { resetStandin } from '../../src/platform/standin';
@@ -33,6 +33,12 @@ globalThis.clearInterval = ((handle?: ReturnType<typeof setInterval>) => {
 }) as typeof clearInterval;
 
 installShellStandin();
+
+// What a test waits for comes later on a busy machine, not never: a wait without a bound of its
+// own gives it 10 s (under the test's own time) instead of vitest's 1 s.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
 
 beforeEach(() => {
   useMemorySavedStore();

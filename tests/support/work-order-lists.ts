@@ -20,13 +20,12 @@ const SHELL = `
   <section id="robSingle"></section>`;
 
 export const control = (path: string, fields: Record<string, unknown>) => handleRequest({ path, method: 'POST', fields });
-export const settle = (ms = 80) => new Promise((r) => setTimeout(r, ms));
 
 export async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');
-    await settle(20);
+    await new Promise((r) => setTimeout(r, 20));
   }
 }
 

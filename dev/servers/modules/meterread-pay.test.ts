@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleRequest, resetServers } from '../testing.ts';
 import { DEMO } from '../fixtures/tenant.ts';
 import { currentPeriod } from '../fixtures/meterread.ts';
@@ -32,11 +32,12 @@ describe('meter-reading stand-in for payments', () => {
 
   it('a QR order awaits the customer, the state query holds until the customer pays', async () => {
     await config({ meterreadPayAfterMs: 300 });
+    // Counted from before the order: the customer pays 300 ms after it, however long the steps take.
+    const since = Date.now();
     const { payState, payInfo } = (await pay('0103')).result;
     expect(payState).toBe(1);
     expect(payInfo).toMatchObject({ resultCode: 'SUCCESS', prepayCode: `qrpay://${payInfo.transactionId}`, mchOrderNo: expect.any(String) });
     expect(await detail()).toMatchObject({ payState: 1, payType: '0103', payMoney: 200 });
-    const since = Date.now();
     const answer = await call('/meterread/mobile/taskUser/getPayState', { transactionId: payInfo.transactionId });
     expect(Date.now() - since).toBeGreaterThanOrEqual(250);
     expect(answer.result).toEqual({ transactionId: payInfo.transactionId, payState: 2 });
@@ -52,17 +53,21 @@ describe('meter-reading stand-in for payments', () => {
 
     await config({ meterreadPayAfterMs: 200, meterreadCloseState: '1' });
     order = (await pay('0203')).result.payInfo;
+    const due = Date.now() + 200;
     const held = call('/meterread/mobile/taskUser/getPayState', { transactionId: order.transactionId });
     expect((await close()).result).toEqual({ state: '1' });
     expect((await held).result).toEqual({ transactionId: order.transactionId, payState: 3 });
-    await new Promise((r) => setTimeout(r, 300));
+    // Past the moment the customer would have paid.
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(due));
     expect(await detail()).toMatchObject({ payState: 3, payType: '0203' });
   });
 
   it('an in-app order waits for no clock: unpaid until its first state query, which pays it; a new pay makes a new order', async () => {
     await config({ meterreadPayAfterMs: 0 });
     const cancelled = (await pay('0101')).result.payInfo;
-    await new Promise((r) => setTimeout(r, 50));
+    // The clock has moved past a pay time of 0 ms.
+    const paidAt = Date.now();
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(paidAt));
     expect((await detail()).payState).toBe(1);
     const second = (await pay('0101')).result.payInfo;
     expect(second.transactionId).not.toBe(cancelled.transactionId);

@@ -15,7 +15,6 @@ const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAA
 const png = (name = 'p.png') => new File([Uint8Array.from(atob(PNG_B64), (c) => c.charCodeAt(0))], name, { type: 'image/png' });
 const paths = () => loggedRequests().map((r) => r.path);
 const message = () => document.querySelector('.kit-msg .kit-content')?.textContent ?? null;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const { Image } = await loadPatrolImage();
 const handleFault = (path: string) => handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path, kind: 'code', code: '900001', message: '拒绝', times: 1 } });
 const record = (fields: Partial<PhotoRecord>): PhotoRecord => ({ data: '', localId: '', serverId: '', photoKey: '', photoUrl: '', ...fields });
@@ -60,7 +59,8 @@ describe('patrol Image choose', () => {
     Image.choose(cb, 2);
     await answerChooser([png()]);
     await vi.waitFor(() => expect(message()).toBe('上传图片失败'));
-    await wait(2100);
+    // Nothing comes back after the message either.
+    await vi.waitFor(() => expect(message()).toBeNull());
     expect(cb).not.toHaveBeenCalled();
   });
 });
@@ -120,7 +120,7 @@ describe('doOfflineImgUpload', () => {
     doOfflineImgUpload();
     expect((globalThis as any).qlmView.isUploadPhoto).toBe(true);
     await vi.waitFor(() => expect((globalThis as any).qlmView.isUploadPhoto).toBe(false));
-    await wait(20);
+    await vi.waitFor(async () => expect((await get())[0].photoList[0].photoKey).not.toBe(''));
     const [item] = await get();
     expect(item.photoList[0].photoKey).toMatch(/^[0-9a-f-]{36}$/);
     expect(item.photoList[2].photoKey).toBe('');

@@ -29,6 +29,7 @@ beforeEach(async () => {
   await resetServers();
   appStore.commit('APP_OP_ID', '1001');
   closeToast(true);
+  await vi.waitFor(() => expect(toastText()).toBe(''));
 });
 
 describe('ImageModel', () => {
@@ -106,6 +107,8 @@ describe('QLMImage upload', () => {
     expect(loggedRequests().at(-1)!.fields.photoKey).toBe('media-77');
     // The stand-in server takes files only, so the announcement is refused: the queue still hears of it.
     expect((await pending).failed).toBe(record);
+    // Its toast comes after the failure: waited for here, not in a later test.
+    await vi.waitFor(() => expect(toastText()).toContain('缺少图片文件'));
   });
 
   it('a record without type reports failure instead of never calling back', async () => {
@@ -141,7 +144,6 @@ describe('QLMImage choose', () => {
       QLMImage.choose({}, done);
       const input = await answerChooser('cancel');
       expect(input.getAttribute(CHOOSER_ATTR)).toBe('album');
-      await new Promise((r) => setTimeout(r, 20));
       expect(done).not.toHaveBeenCalled();
       expect(toastText()).toBe('');
     } finally {

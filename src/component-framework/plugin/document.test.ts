@@ -1,16 +1,27 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { createApp, defineComponent, h, type Component } from 'vue';
 import { createDocumentPlugin, type DocumentVariant } from './document';
 import { Storage as PatrolStorage, Log as PatrolLog, patrolBase } from '../variants/patrol';
 import { Storage as MeterOpStorage, Log as MeterOpLog, MeterReadingBase } from '../variants/meterop';
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Waits until the check holds (the stand-in's storage answers on later turns). */
+const until = (check: () => boolean) => vi.waitFor(() => {
+  if (!check()) throw new Error('condition not reached');
+}, { timeout: 10_000, interval: 5 });
 
 function session(key: string, value?: unknown): Promise<any> {
   return new Promise((resolve) => {
     if (value === undefined) PatrolStorage.getSessionValue(key, resolve);
     else PatrolStorage.putSessionValue(key, value, resolve);
   });
+}
+
+/**
+ * Storage round trips one after another: the storage answers in order, so the ready steps and
+ * the back step, which started before them, have read and written what they do once these are answered.
+ */
+async function storageCaughtUp(): Promise<void> {
+  for (let i = 0; i < 6; i++) await session('pageList');
 }
 
 /** Mounts root → page (→ child) with a fresh plug-in of the variant and delivers device-ready. */
@@ -26,7 +37,7 @@ async function mountPage(variant: DocumentVariant, page: Component) {
   app.use(QLMPlugin);
   const root = app.mount(el);
   document.dispatchEvent(new Event('deviceready'));
-  await settle();
+  await storageCaughtUp();
   return { app, root, page: pageVm };
 }
 
@@ -59,7 +70,7 @@ describe('page-per-document plug-in', () => {
 
     page.uiCache = { y: 2 };
     page.openPage('../../common/html/Login.html#', { p: 1 });
-    await settle();
+    await until(() => location.href === 'http://localhost:3000/common/html/Login.html');
     expect(location.href).toBe('http://localhost:3000/common/html/Login.html');
     expect(await session('commonParameter')).toEqual({ opId: 'O1' });
     const stack = await session('pageList');
@@ -70,8 +81,7 @@ describe('page-per-document plug-in', () => {
     history.replaceState(null, '', '/common/html/Login.html');
     await session('commonParameter', { opId: 'O1', taskId: 't' });
     page.backPage();
-    await settle();
-    expect(location.href).toBe('http://localhost:3000/patrol/patrol/index.html');
+    await until(() => location.href === 'http://localhost:3000/patrol/patrol/index.html');
     expect(await session('commonParameter')).toEqual({ opId: 'O1' });
     expect(await session('pageList')).toHaveLength(2);
   });
@@ -92,7 +102,7 @@ describe('page-per-document plug-in', () => {
     expect(single.commonParameter).toEqual(record);
     expect(single.parameter).toEqual({ userNo: 'U1' });
     single.openPage('install.html?userNo=U1');
-    await settle();
+    await until(() => location.pathname.endsWith('/install.html'));
     expect(location.href).toBe('http://localhost:3000/patrol/patrol/install.html?userNo=U1&version=2.0.1');
     expect(await session('commonParameter')).toEqual(record);
   });
@@ -101,11 +111,11 @@ describe('page-per-document plug-in', () => {
     await session('pageList', [{ pageUrl: LAUNCHER }]);
     const { page } = await mountPage('patrol', defineComponent({ qlmReady() {}, render: () => h('div') }));
     page.backPage();
-    await settle();
+    await storageCaughtUp();
     expect(location.pathname).toBe('/patrol/patrol/index.html');
     expect(await session('pageList')).toEqual([{ pageUrl: LAUNCHER }]);
     page.reloadPage('list.html', { k: 1 });
-    await settle();
+    await until(() => location.pathname === '/patrol/patrol/list.html');
     expect(await session('pageList')).toEqual([{ pageUrl: 'list.html', parameter: { k: 1 } }]);
     expect(location.pathname).toBe('/patrol/patrol/list.html');
   });
@@ -116,13 +126,12 @@ describe('page-per-document plug-in', () => {
     const { page } = await mountPage('patrol', defineComponent({ qlmReady() { got = [this.uiCache, this.parameter]; }, render: () => h('div') }));
     expect(got).toEqual([{}, {}]);
     page.openPage('next.html');
-    await settle();
+    await until(() => location.pathname.endsWith('/next.html'));
     const stack = await session('pageList');
     expect(stack.map((e: any) => e.pageUrl)).toEqual([LAUNCHER, '../../patrol/patrol/index.html', 'next.html']);
 
     await session('pageList', [LAUNCHER, { pageUrl: 'x.html' }]);
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
-    expect(location.href).toBe(LAUNCHER);
+    await until(() => location.href === LAUNCHER);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
+import { nextTick } from 'vue';
 import { loggedRequests, resetServers, useInProcessServers } from '../../../dev/servers/testing';
 import { QLMCommon, useAppStore } from '../variants/industrymeter';
 import { store as appStore } from '../../industrymeter/store';
@@ -107,8 +108,11 @@ describe('QLMNet', () => {
     const spinner = () => document.querySelector('.van-toast--loading:not([style*="display: none"])');
     const slow = send({ url: '/flowmeter/mobile/delete', timeout: 1000 });
     await send({ url: '/industrymeter/mobile/getCachePhoto', params: { photoKey: 'x' } });
-    // Past the toast's leave transition, had it been closed.
-    await new Promise((r) => setTimeout(r, 400));
+    // Had the end closed it, the toast's leave would start with the next drawing: the spinner is
+    // still there once no leave is under way.
+    await nextTick();
+    await nextTick();
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading.van-fade-leave-active')).toBeNull());
     expect(spinner()).not.toBeNull();
     await slow;
     await vi.waitFor(() => expect(spinner()).toBeNull());

@@ -11,7 +11,10 @@ import { DEMO_KIT } from './kit';
 import { failPlugin } from '../../platform/standin';
 import { countHooks } from '../../../tests/support/count-hooks';
 
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Waits until the check holds: it returns true, or its assertions stop throwing. */
+const until = (check: () => unknown) => vi.waitFor(() => {
+  if (check() === false) throw new Error('condition not reached');
+}, { timeout: 10_000, interval: 5 });
 
 function session(key: string, value?: unknown): Promise<any> {
   return new Promise((resolve) => {
@@ -34,11 +37,14 @@ async function start(route: string, stack: unknown[] = []) {
   document.body.appendChild(el);
   mounted = createApp({ render: () => h(App) });
   mounted.use(store).use(router).use(plugin.QLMPlugin, { containerIdName: 'app' });
+  // The screens whose qlmShow ran: the first one shown ends the start.
+  const shown = new WeakSet<object>();
+  mounted.mixin({ qlmShow(this: object) { shown.add(this); } });
   for (const piece of DEMO_KIT) mounted.use(piece);
   mounted.mount(el);
   document.dispatchEvent(new Event('deviceready'));
   await router.isReady();
-  await settle();
+  await until(() => shown.has(plugin.currentScreen()));
   return { router, screen: () => plugin.currentScreen() };
 }
 
@@ -60,8 +66,7 @@ describe('demo page plug-in', () => {
     expect(hello.$options.name).toBe('HelloWorld');
     hello.value = '张三';
     hello.qlmOpenPage('DemoTest');
-    await settle();
-    expect(router.currentRoute.value.name).toBe('DemoTest');
+    await until(() => router.currentRoute.value.name === 'DemoTest');
     const stack = await session('pageList');
     expect(stack).toEqual([
       { pageUrl: '/demoHello', uiCache: { msg: 'Welcome to Your Vue.js App', value: '张三' } },
@@ -71,7 +76,7 @@ describe('demo page plug-in', () => {
 
     const counts = countHooks(hello);
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
+    await until(() => counts.show === 1);
     const back = screen();
     expect(back.$options.name).toBe('HelloWorld');
     expect(back.value).toBe('张三');
@@ -95,14 +100,13 @@ describe('demo page plug-in', () => {
 
     frame.qlmBackPage();
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
-    expect(router.currentRoute.value.path).toBe('/home');
+    // The stack read answers after the ones the back steps started.
     expect(await session('pageList')).toEqual([{ pageUrl: '/home' }]);
+    expect(router.currentRoute.value.path).toBe('/home');
 
     frame.tabChanged('4');
-    await settle();
+    await until(() => router.currentRoute.value.path === '/me');
     expect(store.state.app.cTabIndex).toBe(4);
-    expect(router.currentRoute.value.path).toBe('/me');
     expect(await session('pageList')).toEqual([{ pageUrl: 'me' }]);
     expect(screen()).toBe(frame);
     await nextTick();
@@ -118,8 +122,7 @@ describe('demo page plug-in', () => {
   it('matches a bare name relative and without regard to case', async () => {
     const { router, screen } = await start('/demoHello');
     screen().qlmOpenPage('demotest');
-    await settle();
-    expect(router.currentRoute.value.name).toBe('DemoTest');
+    await until(() => expect(router.currentRoute.value.name).toBe('DemoTest'));
   });
 
   it('a failed read of the stack gives an empty stack', async () => {
@@ -128,8 +131,7 @@ describe('demo page plug-in', () => {
     store.replaceState({ app: initialDemoState() });
     failPlugin('nativecache', 'get', 1);
     screen().qlmOpenPage('DemoTest');
-    await settle();
-    expect(router.currentRoute.value.name).toBe('DemoTest');
+    await until(() => expect(router.currentRoute.value.name).toBe('DemoTest'));
     expect(store.state.app.pageList.map((e) => e.pageUrl)).toEqual(['/demoHello', 'DemoTest']);
   });
 });

@@ -12,11 +12,14 @@ import { markLeaves, tickedLeaves } from './base/tree';
 import type { FieldTemplate } from '../form/model';
 
 useAppStore(store);
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    await nextTick();
-  }
+/** Waits until the check holds: it returns true, or its assertions stop throwing. */
+const until = (check: () => unknown) => vi.waitFor(() => {
+  if (check() === false) throw new Error('condition not reached');
+}, { timeout: 10_000, interval: 5 });
+/** Watchers that set values run the watchers of those values on the next turn. */
+const drawn = async () => {
+  await nextTick();
+  await nextTick();
 };
 
 let mounted: VueApp | null = null;
@@ -32,9 +35,12 @@ async function mount(component: any, props: Record<string, unknown>): Promise<an
   let vm: any;
   mounted = createApp({ render: () => h('div', { id: 'page_Container' }, [h(component, { ...props, ref: (r: any) => (vm = r) })]) });
   mounted.use(store).use(plugin.QLMPlugin, { containerIdName: 'app' });
+  // Set up once its qlmShow ran (after the page plug-in read the stack).
+  const shown = new WeakSet<object>();
+  mounted.mixin({ qlmShow(this: object) { shown.add(this); } });
   installKit(mounted);
   mounted.mount(el);
-  await settle();
+  await until(() => !!vm && shown.has(vm));
   return vm;
 }
 
@@ -94,14 +100,13 @@ describe('field set-up', () => {
     const cell = findComponent(group, TemplateCell, (vm) => vm.template.enName === 'c');
     cell.pickerClick();
     cell.pickerConfirm({ selectedOptions: [options[0]] });
-    await settle();
+    await drawn();
     expect(value.c).toBe(before);
     expect(value.h).toBe(target);
     cell.pickerClick();
     cell.pickerConfirm({ selectedOptions: [options[1]] });
-    await settle();
+    await until(() => value.h === '');
     expect(value.c).toEqual(options[1]);
-    expect(value.h).toBe('');
   });
 
   it('a photo field of one photo offers no add tile; deleting it brings the tile back and leaves delete mode', async () => {
@@ -171,9 +176,9 @@ describe('field group', () => {
     const group = await mount(TemplateCellGroup, { dataSource: [{ name: '名称', enName: 'n', type: 1, required: 1 }], value, index: 3, onValidateChange: (...a: unknown[]) => seen.push(a) });
     expect(group.isValidate).toBe(false);
     value.n = 'a';
-    await settle();
+    await until(() => seen.length > 0);
     value.n = 'b';
-    await settle();
+    await drawn();
     expect(seen.at(-1)).toEqual([3, true]);
     expect(seen.filter((s: any) => s[1] === true)).toHaveLength(1);
   });
@@ -183,8 +188,7 @@ describe('field group', () => {
     const group = await mount(TemplateCellGroup, { dataSource: [{ name: '名称', enName: 'n', type: 1, required: 1, display: 0 }], value });
     expect(group.expandStatus).toBe(false);
     group.$.props.checkFlag = 1;
-    await settle();
-    expect(group.expandStatus).toBe(true);
+    await until(() => group.expandStatus === true);
     expect(group.templates[0].expand).toBe(true);
   });
 
@@ -203,7 +207,7 @@ describe('field group', () => {
     expect(group.templates.map((t: FieldTemplate) => t.dataSourceList?.length)).toEqual([1, 1]);
     doRequest.mockClear();
     value.p = 'y';
-    await settle();
+    await until(() => doRequest.mock.calls.length > 0 && group.templates[1].finishState === 2);
     expect(doRequest.mock.calls.map((c) => c[0].url)).toEqual(['/b']);
     expect(value.fb).toEqual({ label: 'B2', value: '2' });
     expect(group.templates[1].finishState).toBe(2);
@@ -236,20 +240,19 @@ describe('tree multiple-choice picker', () => {
     const value = reactive<Record<string, any>>({ t: [{ label: 'A', value: 'a' }] });
     const cell = await mount(TemplateCell, { dataSource: { name: 'T', enName: 't', type: 9, dataSourceList: options }, value });
     cell.pickerClick();
-    await settle();
+    await until(() => !!findComponent(cell, MultPicker));
     const picker = findComponent(cell, MultPicker);
-    expect(picker).toBeTruthy();
     expect(tickedLeaves(picker.dataSource).map((o: any) => o.value)).toEqual(['a']);
     picker.dataSource[2].checked = true;
     picker.cancel();
-    await settle();
+    await drawn();
     expect(value.t).toEqual([{ label: 'A', value: 'a' }]);
     cell.pickerClick();
-    await settle();
+    await until(() => tickedLeaves(picker.dataSource).length === 1);
     expect(tickedLeaves(picker.dataSource).map((o: any) => o.value)).toEqual(['a']);
     picker.dataSource[2].checked = true;
     picker.confirm();
-    await settle();
+    await until(() => value.t.length === 2);
     expect(value.t.map((o: any) => o.value)).toEqual(['a', 'c']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { store, initialAppState } from '../store';
-import { settle, startApp, stopApp } from '../../../tests/support/industrymeter-app';
+import { startApp, stopApp, until } from '../../../tests/support/industrymeter-app';
 
 const LAUNCHER = 'http://localhost:3000/common/html/index.html';
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 'T' + (i + 1), companyName: '单位' + (i + 1), status: 100 }));
@@ -34,7 +34,7 @@ describe('the paged lists', () => {
     const { screen } = await startApp('/taskList?operationTaskTitle=1', stack('/taskList'), s.doRequest);
     for (let i = 0; i < 4; i++) {
       screen().nextPage();
-      await settle();
+      await until(() => !screen().loading);
     }
     expect(s.asked.map((a) => a.pageNum)).toEqual([1, 2, 3]);
     expect(screen().list).toHaveLength(9);
@@ -45,7 +45,7 @@ describe('the paged lists', () => {
     const s = server([], 0);
     const { screen } = await startApp('/meterList', stack('/meterList'), s.doRequest);
     screen().nextPage();
-    await settle();
+    await until(() => !screen().loading && document.querySelector('#app .im-no-data') !== null);
     expect(s.asked).toHaveLength(1);
     expect(document.querySelector('#app .im-no-data')).not.toBeNull();
   });
@@ -53,6 +53,7 @@ describe('the paged lists', () => {
   it('the state badge only for the numbers 200 and 100', async () => {
     const s = server([{ id: 'a', status: 200 }, { id: 'b', status: 100 }, { id: 'c', status: '200' }]);
     await startApp('/taskList?operationTaskTitle=1', stack('/taskList'), s.doRequest);
+    await until(() => document.querySelectorAll('#app .im-paged-list__row').length === 3);
     const badges = [...document.querySelectorAll('#app .im-paged-list__row')].map((r) => r.querySelector('.im-row__badge')?.textContent ?? '');
     expect(badges).toEqual(['完成', '待执行', '']);
   });
@@ -61,8 +62,9 @@ describe('the paged lists', () => {
     const s = server([{ id: 'OT5', companyName: '甲', companyAddr: '乙路', status: 100 }]);
     const { router } = await startApp('/taskList?isList=0&status=100', stack({ name: 'TaskList', query: { isList: '0', status: '100' } }), s.doRequest);
     expect(s.asked[0]).toMatchObject({ status: '100', operationTaskType: '' });
+    await until(() => document.querySelector('#app .im-paged-list__row') !== null);
     (document.querySelector('#app .im-paged-list__row') as HTMLElement).click();
-    await settle();
+    await until(() => localStorage.getItem('operationlistItem') !== null);
     expect(JSON.parse(localStorage.getItem('operationlistItem')!)).toEqual({ operationId: 'OT5', companyName: '甲' });
     expect(JSON.parse(localStorage.getItem('itemData')!)).toMatchObject({ id: 'OT5' });
     // The record screen is fetched when first opened.
@@ -76,13 +78,13 @@ describe('the paged lists', () => {
     expect(screen().title).toBe('运维列表');
     expect(s.asked.at(-1)!.operationTaskType).toBe('1');
     screen().searchCancel();
-    await settle();
+    await until(() => !screen().loading);
     expect(s.asked.at(-1)!.operationTaskType).toBe('');
     screen().searchAction();
-    await settle();
+    await until(() => !screen().loading);
     expect(s.asked.at(-1)!.operationTaskType).toBe('');
     screen().$options.qlmShow.forEach((fn: () => void) => fn.call(screen()));
-    await settle();
+    await until(() => !screen().loading);
     expect(s.asked.at(-1)!.operationTaskType).toBe('1');
   });
 

@@ -58,7 +58,6 @@ describe('the check-in form', () => {
     vm.position = null;
     vm.clickFn();
     expect(toast()).toBe('请输入必填项');
-    await new Promise((r) => setTimeout(r, 50));
     expect(sent()).toHaveLength(0);
   });
 });

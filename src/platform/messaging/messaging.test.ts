@@ -24,13 +24,13 @@ afterEach(() => {
   delete (globalThis as any)[SDK_GLOBAL];
 });
 
-/** Configures with the server's answer; resolves with the outcome, or 'none' while held. */
-function outcome(answer: unknown = SIGNED): Promise<number | 'none'> {
-  return new Promise((resolve) => {
-    configureMessaging((_url, reply) => reply(answer), (state) => resolve(state));
-    setTimeout(() => resolve('none'), 300);
-  });
+/** Configures with the server's answer; resolves with the outcome. */
+function outcome(answer: unknown = SIGNED): Promise<number> {
+  return new Promise((resolve) => configureMessaging((_url, reply) => reply(answer), (state) => resolve(state)));
 }
+
+/** The SDK has been asked to configure. */
+const asked = () => vi.waitFor(() => expect(record().some((c) => c.name === 'config')).toBe(true));
 
 describe('messaging SDK stand-in', () => {
   it.each([
@@ -39,18 +39,25 @@ describe('messaging SDK stand-in', () => {
     ['hold', 'none'],
   ])('the configuration set to %s comes out %s', async (how, expected) => {
     setSetting(CONFIG_SETTING, how);
-    expect(await outcome()).toBe(expected);
+    let seen: number | 'none' = 'none';
+    void outcome().then((state) => (seen = state));
+    await asked();
+    if (expected !== 'none') await vi.waitFor(() => expect(seen).toBe(expected));
+    // Held: the zero timer an outcome of the SDK takes has run, and none came.
+    await tick(0);
+    expect(seen).toBe(expected);
   });
 
   it('ends a held configuration when told, once', async () => {
     setSetting(CONFIG_SETTING, 'hold');
     const seen: number[] = [];
     configureMessaging((_url, reply) => reply(SIGNED), (state) => seen.push(state));
-    await tick();
+    await asked();
     configure('ready');
     configure('error');
     await vi.waitFor(() => expect(seen).toEqual([1]));
-    await tick(30);
+    // An outcome of the SDK takes a zero timer: the second would have come by now.
+    await tick(0);
     expect(seen).toEqual([1]);
   });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedRequests, useInProcessServers } from '../../../dev/servers/testing';
 import { signedInPage } from '../../../tests/support/signed-in';
-import { control, settle, startMyTask as start, text, until, visible } from '../../../tests/support/work-order-lists';
+import { control, startMyTask as start, text, until, visible } from '../../../tests/support/work-order-lists';
 import { workorderConfig } from '../../common/js/config/modules/workorder';
 import { getSessionValue } from '../../common/js/storage';
 import { myTask } from './myTask';
@@ -36,7 +36,6 @@ describe('my tasks', () => {
     await control('/__standin/config', { workOrdersPerWorker: 3 });
     start();
     await until(() => text('#myTask_main').includes('没有更多了'));
-    await settle();
     expect(numbers()).toEqual(['1', '2', '3']);
     expect(listRequests()).toHaveLength(1);
   });
@@ -65,7 +64,6 @@ describe('my tasks', () => {
     await control('/__standin/fault', { path: '/mobileLegwork/queryMyTask', kind: 'code', message: '列表查询失败', times: 1 });
     start();
     await until(() => document.body.textContent!.includes('列表查询失败'));
-    await settle();
     expect(rows()).toHaveLength(0);
     expect(text('#myTask_main')).not.toContain('加载中...');
     expect(listRequests()).toHaveLength(1);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useInProcessServers } from '../../../dev/servers/testing';
 import { signedInPage } from '../../../tests/support/signed-in';
-import { control, requestsTo, says, settle, startRobSingle as start, text, until, visible } from '../../../tests/support/work-order-lists';
+import { control, requestsTo, says, startRobSingle as start, text, until, visible } from '../../../tests/support/work-order-lists';
+import { robSingle } from './robSingle';
 import { workorderConfig } from '../../common/js/config/modules/workorder';
 import { failPlugin } from '../../platform/standin';
 import { getCookieFn, setCookieFn } from '../../common/js/workorder';
@@ -48,7 +49,7 @@ async function grab(n: number): Promise<void> {
 describe('grab orders', () => {
   it('draws the open orders a second after the answer, numbered, the urgent badge pink and others blue', async () => {
     start();
-    await settle(500);
+    await until(() => requestsTo('/mobileLegwork/queryNotAcceptTask').length === 1);
     expect(rows()).toHaveLength(0);
     await until(() => rows().length === 3);
     expect(rows().map((r) => r.querySelector('.wo-addr-line')!.textContent)).toEqual(['紧急人民路1号', '一般人民路2号', '一般人民路3号']);
@@ -70,7 +71,6 @@ describe('grab orders', () => {
     expect(document.querySelector('.layermain')!.textContent).toContain('确认执行此工单？');
     expect(document.querySelector('.layermain')!.textContent).toContain('抢单内容2');
     confirmGrab();
-    await settle(300);
     expect(grabs()).toHaveLength(0);
     await until(() => grabs().length === 1);
     const fields = grabs()[0].fields;
@@ -91,9 +91,9 @@ describe('grab orders', () => {
     // Within 2 s of the grab another "确定" sends nothing.
     grabButton(1).click();
     confirmGrab();
-    await settle(800);
+    // Its send would be due before the guard goes.
+    await until(() => robSingle.guard === null);
     expect(grabs()).toHaveLength(1);
-    await settle(1400);
     await grab(1);
     await until(() => grabs().length === 2);
     await until(() => text('#tabBadge') === '2');
@@ -103,12 +103,11 @@ describe('grab orders', () => {
     await control('/__standin/fault', { path: '/mobileLegwork/process', kind: 'http500', times: 1 });
     await started();
     await grab(1);
-    await until(() => says('网络超时，请检查网络'));
-    await settle(100);
+    await until(() => says('网络超时，请检查网络') && robSingle.guard === null);
     expect(rows()).toHaveLength(3);
     expect(document.querySelector('.kit-loading')).toBeNull();
     for (const left of [2, 1, 0]) {
-      await settle(2100);
+      await until(() => robSingle.guard === null);
       await grab(1);
       await until(() => rows().length === left);
     }
@@ -119,7 +118,6 @@ describe('grab orders', () => {
 
   it('a search replaces the list from 1 and locks it', async () => {
     await started();
-    const { robSingle } = await import('./robSingle');
     robSingle.search();
     document.querySelector<HTMLInputElement>('.layermain [name="yhdz"]')!.value = '人民路3';
     document.querySelector<HTMLElement>('.layermain .btn_1')!.click();
@@ -128,7 +126,6 @@ describe('grab orders', () => {
     expect(requestsTo('/mobileLegwork/queryNotAcceptTask').at(-1)!.fields).toMatchObject({ yhdz: '人民路3' });
     expect(requestsTo('/mobileLegwork/queryNotAcceptTask').at(-1)!.fields).not.toHaveProperty('offset');
     window.dispatchEvent(new Event('scroll'));
-    await settle(200);
     expect(requestsTo('/mobileLegwork/queryNotAcceptTask')).toHaveLength(2);
     // A search that finds nothing keeps the icon to search again.
     robSingle.search();
@@ -136,5 +133,7 @@ describe('grab orders', () => {
     document.querySelector<HTMLElement>('.layermain .btn_1')!.click();
     await until(() => visible('#robSingle_noData'));
     expect(visible('#tabSearch')).toBe(true);
+    // The scroll on the locked list asked nothing: only the second search came after it.
+    expect(requestsTo('/mobileLegwork/queryNotAcceptTask')).toHaveLength(3);
   });
 });

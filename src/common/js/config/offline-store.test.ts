@@ -26,7 +26,14 @@ function read(config: ModuleConfig, request: RequestLike): Promise<any> {
 function saved(key: string): Promise<any> {
   return new Promise((resolve) => getSavedValue(key, resolve));
 }
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Waits until the check holds (the saved store answers on later turns). */
+const until = (check: () => Promise<boolean>) => vi.waitFor(async () => {
+  if (!(await check())) throw new Error('condition not reached');
+}, { timeout: 10_000, interval: 5 });
+/** Reads one after another: the store answers in order, so steps started before them are done. */
+async function storeCaughtUp(): Promise<void> {
+  for (let i = 0; i < 6; i++) await saved('offlineDataTime');
+}
 
 const LIST = '/safecheck/front/record/page';
 const list = (startNum: number, pageSize = 10, extra: Record<string, unknown> = {}) => ({
@@ -134,7 +141,7 @@ describe('append store (common, safety inspection, work orders)', () => {
     let called = false;
     await save(commonConfig, answer([1]), { url: '/a' });
     commonConfig.clearOfflineData(() => (called = true));
-    await settle();
+    await storeCaughtUp();
     expect(called).toBe(false);
     expect(await read(commonConfig, { url: '/a' })).toMatchObject({ result: [1] });
 
@@ -158,7 +165,7 @@ describe('daily clearing in the messaging browser', () => {
     await put(LEGACY_OFFLINE_KEY, { any: 1 });
     await put('offlineDataPatrolTime', Date.now() - 86_400_000 * 2);
     await save(wechat, answer([2]), { url: '/new' });
-    await settle();
+    await until(async () => (await saved(LEGACY_OFFLINE_KEY)) === '' && (await saved('offlineDataPatrol/old{}')) === '');
     expect(await saved('offlineDataPatrol/old{}')).toBe('');
     expect(await saved(LEGACY_OFFLINE_KEY)).toBe('');
     const cleared = Number(await saved('offlineDataPatrolTime'));
@@ -167,7 +174,7 @@ describe('daily clearing in the messaging browser', () => {
     // The same day: kept answers stay.
     await put('offlineDataPatrol/old{}', answer([1]));
     await save(wechat, answer([3]), { url: '/new' });
-    await settle();
+    await storeCaughtUp();
     expect(await saved('offlineDataPatrol/old{}')).toMatchObject({ result: [1] });
     expect(await saved('offlineDataPatrol/new{}')).toMatchObject({ result: [3] });
   });
@@ -238,7 +245,7 @@ describe('meter-reading store', () => {
     expect(await saved(METERREAD_KEY_LIST)).toHaveLength(3);
     const ok = await new Promise((r) => meterreadConfig.clearOfflineData(r));
     expect(ok).toBe(true);
-    await settle();
+    await until(async () => (await saved(METERREAD_KEY_LIST)) === '' && Object.keys(await read(meterreadConfig, req(1, 51))).length === 0);
     expect(await read(meterreadConfig, req(1, 51))).toEqual({});
     expect(await read(meterreadConfig, req(1, 51, { taskId: 'T2' }))).toEqual({});
     expect(await read(meterreadConfig, { url: '/meterread/mobile/querySysUserInfo' })).toEqual({});
@@ -303,15 +310,14 @@ describe('meter-reading store', () => {
       await save(meterreadConfig, page(1), req(1, 51));
       expect(await written()).toBe(0);
       document.dispatchEvent(new Event('pause'));
-      await settle();
-      expect(await written()).toBe(50);
+      await until(async () => (await written()) === 50);
       await release(false);
 
       await save(meterreadConfig, answer(rows(1, 100, 'old'), 100), req(1, 101));
       holdOfflineList(key);
       await save(meterreadConfig, answer(rows(1, 50, 'new'), 250), req(1, 51));
       document.dispatchEvent(new Event('pause'));
-      await settle();
+      await storeCaughtUp();
       expect((await saved(key)).result.map((r: any) => r.tag)).toEqual(Array(100).fill('old'));
       await release(false);
     });

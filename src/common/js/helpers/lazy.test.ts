@@ -31,7 +31,8 @@ describe('a part fetched once the page has loaded', () => {
     Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
     try {
       fetchWhenLoaded(part);
-      await new Promise((r) => setTimeout(r, 5));
+      // A zero timer queued after any the call queued: a fetch on a page not yet loaded would have run.
+      await new Promise((r) => setTimeout(r, 0));
       expect(load).not.toHaveBeenCalled();
       window.dispatchEvent(new Event('load'));
       await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));

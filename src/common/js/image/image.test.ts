@@ -19,22 +19,27 @@ import {
 const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const png = (name = 'p.png') => new File([Uint8Array.from(atob(PNG_B64), (c) => c.charCodeAt(0))], name, { type: 'image/png' });
 const pngs = (n: number) => Array.from({ length: n }, (_, i) => png(`p${i}.png`));
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Waits until the check holds. */
+const until = (check: () => boolean | Promise<boolean>) => vi.waitFor(async () => {
+  if (!(await check())) throw new Error('condition not reached');
+}, { timeout: 10_000, interval: 5 });
 const toast = () => document.querySelector('.kit-msg .kit-content')?.textContent ?? null;
 const uploads = () => loggedRequests().filter((r) => r.path.endsWith('uploadPhoto'));
 
-/** Runs a pick: the user answers the chooser; resolves with the list, or 'none' when nothing came back. */
-async function pick(answer: File[] | 'cancel', args: { origin?: unknown; count?: unknown; otherData?: any; noUpload?: boolean; giveUpMs?: number } = {}) {
+/**
+ * Runs a pick: the user answers the chooser; resolves with the list once it comes back, or with
+ * 'none' right after the answer when `noAnswer` (the test waits for what follows it).
+ */
+async function pick(answer: File[] | 'cancel', args: { origin?: unknown; count?: unknown; otherData?: any; noUpload?: boolean; noAnswer?: boolean } = {}) {
   let got: PhotoRecord[] | 'none' = 'none';
   const done = new Promise<void>((resolve) => {
     choose((list) => {
       got = list;
       resolve();
     }, args.origin ?? 2, args.otherData ?? null, args.count, args.noUpload);
-    setTimeout(resolve, args.giveUpMs ?? 3500);
   });
   const input = await answerChooser(answer);
-  await done;
+  if (!args.noAnswer) await done;
   return { list: got as PhotoRecord[] | 'none', input };
 }
 
@@ -73,7 +78,7 @@ describe('choosing photos', () => {
     pageState.sysUserInfo = { photoOrigin };
     let called = false;
     choose(() => (called = true), callerOrigin, null, 1);
-    await wait(0);
+    await until(() => !!document.querySelector(`#standin-actionsheet, input[${CHOOSER_ATTR}]`));
     const sheet = document.querySelector('#standin-actionsheet');
     const input = document.querySelector(`input[${CHOOSER_ATTR}]`);
     const seen = sheet ? 'sheet' : input?.getAttribute(CHOOSER_ATTR);
@@ -82,12 +87,13 @@ describe('choosing photos', () => {
     expect(pageState.uiCache.isChooseImage).toBe(true);
     if (sheet) (sheet.querySelector('.standin-actionsheet-cancel') as HTMLElement).click();
     else await answerChooser('cancel');
-    await wait(10);
+    await until(() => pageState.uiCache.isChooseImage === false);
     expect(called).toBe(false);
   });
 
   it('a cancelled pick shows nothing and calls nothing back', async () => {
-    const { list } = await pick('cancel', { giveUpMs: 300 });
+    const { list } = await pick('cancel', { noAnswer: true });
+    await until(() => pageState.uiCache.isChooseImage === false);
     expect(list).toBe('none');
     expect(toast()).toBeNull();
     expect(document.querySelector('.kit-loading')).toBeNull();
@@ -95,7 +101,8 @@ describe('choosing photos', () => {
   });
 
   it('refuses a pick with a file that is no picture, adding nothing', async () => {
-    const { list } = await pick([png(), new File(['x'], 'notes.txt', { type: 'text/plain' })], { count: 3, giveUpMs: 300 });
+    const { list } = await pick([png(), new File(['x'], 'notes.txt', { type: 'text/plain' })], { count: 3, noAnswer: true });
+    await until(() => toast() !== null);
     expect(list).toBe('none');
     expect(toast()).toBe('无法打开相册，请稍后再试(所选文件不是图片：notes.txt)');
     expect(loggedRequests()).toHaveLength(0);
@@ -252,12 +259,10 @@ describe('paths, storage check, signature, delete, preview', () => {
     await handleRequest({ path: '/safecheck/front/uploadCachePhoto', method: 'POST', fields: { accountNo: '1001', photoKey: 'key-d', imgStr: `data:image/png;base64,${PNG_B64}` } });
     const localId = await writePhoneFile(png(), 'cache');
     deletePhoto({ ...rec(localId), photoKey: 'key-d' });
-    await wait(20);
-    expect(storedPhotos().has('key-d')).toBe(false);
-    expect(await phoneFileExists(localId)).toBe(false);
+    await until(async () => !storedPhotos().has('key-d') && !(await phoneFileExists(localId)));
     await handleRequest({ path: '/__standin/fault', method: 'POST', fields: { path: '/safecheck/front/delPhoto', kind: 'http500' } as any });
     deletePhoto({ ...rec(''), photoKey: 'key-e' });
-    await wait(20);
+    await until(() => loggedRequests().filter((r) => r.path === '/safecheck/front/delPhoto').length === 2);
     expect(toast()).toBeNull();
   });
 
@@ -275,7 +280,9 @@ describe('paths, storage check, signature, delete, preview', () => {
   it('a back key while the viewer is still being fetched drops it: nothing opens afterwards', async () => {
     preview(0, [{ src: 'data:image/png;base64,' + PNG_B64, w: 1, h: 1 }]);
     expect(checkAndExitPreview()).toBe(true);
-    await wait(50);
+    // The viewer's modules are in, and the handler of the open that was dropped has run.
+    await Promise.all([import('photoswipe'), import('photoswipe/style.css')]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(pageState.gallery).toBeFalsy();
     expect(checkAndExitPreview()).toBe(false);
   });

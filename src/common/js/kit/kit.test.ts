@@ -119,8 +119,7 @@ describe('custom dialog', () => {
     const order: string[] = [];
     mylayerOpen({ contant: 'x', adjustFn: () => order.push('adjust'), succFn: () => order.push('succ') });
     order.push('returned');
-    await new Promise((r) => setTimeout(r, 5));
-    expect(order).toEqual(['returned', 'adjust', 'succ']);
+    await vi.waitFor(() => expect(order).toEqual(['returned', 'adjust', 'succ']));
     const after = vi.fn();
     mylayerClose(1, after);
     mylayerClose(1, after);
@@ -158,8 +157,7 @@ describe('list loader', () => {
   it('"#woq-listInfo" loads its first page by itself, with the loader and "info"', async () => {
     const more = vi.fn();
     const loader = droploader({ id: '#woq-listInfo' }, more);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(more).toHaveBeenCalledWith(loader, 'info');
+    await vi.waitFor(() => expect(more).toHaveBeenCalledWith(loader, 'info'));
     expect(document.querySelector('.dropload-down-info')!.textContent).toBe('加载中...');
     expect(document.querySelector('.dropload-up')).not.toBeNull();
     loader!.lock();
@@ -171,8 +169,7 @@ describe('list loader', () => {
   it('a load-more-only list has no top area and the plain bottom class', async () => {
     const more = vi.fn();
     droploader({ id: '#plain', types: true }, more);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(more).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(more).toHaveBeenCalledTimes(1));
     expect(more.mock.calls[0]).toHaveLength(1);
     expect(document.querySelector('.dropload-up')).toBeNull();
     expect(document.querySelector('#plain > .dropload-down')).not.toBeNull();
@@ -182,14 +179,18 @@ describe('list loader', () => {
     const reload = vi.spyOn(navigation, 'reload').mockImplementation(() => {});
     vi.spyOn(navigation, 'load').mockImplementation(() => {});
     await new Promise((r) => putSessionValue('pageList', [{ pageUrl: location.href }], r));
-    const loader = droploader({ id: '#plain' }, (me) => me.resetload())!;
+    let loaded = 0;
+    const loader = droploader({ id: '#plain' }, (me) => {
+      loaded += 1;
+      me.resetload();
+    })!;
     const el = document.getElementById('plain')!;
     const touch = (type: string, y: number) => {
       const e = new Event(type, { bubbles: true, cancelable: true }) as any;
       e.touches = [{ pageY: y }];
       el.dispatchEvent(e);
     };
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(loaded).toBeGreaterThan(0));
     touch('touchstart', 0);
     touch('touchmove', 60);
     expect(document.querySelector('.dropload-up')!.textContent).toBe('↓下拉刷新');
@@ -199,8 +200,7 @@ describe('list loader', () => {
     expect(document.querySelector('.dropload-up')!.textContent).toBe('加载中...');
     void loader;
     expect(reload).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 1600));
-    expect(reload).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(document.querySelector('.dropload-up')!.textContent).toBe('');
   }, 4000);
 });
@@ -319,8 +319,7 @@ describe('page-wide behaviours', () => {
     select.dispatchEvent(new Event('change', { bubbles: true }));
     const mirror = document.querySelector('.select-readonly') as HTMLInputElement;
     expect([mirror.value, mirror.getAttribute('data-id')]).toEqual(['二', '2']);
-    await new Promise((r) => setTimeout(r, 250));
-    expect(document.getElementById('foreign')!.style.display).toBe('none');
+    await vi.waitFor(() => expect(document.getElementById('foreign')!.style.display).toBe('none'));
     expect(document.getElementById('own')!.style.display).toBe('');
   });
 });

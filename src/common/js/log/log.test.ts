@@ -116,10 +116,11 @@ describe('crash reports', () => {
     removeCrashClient();
     try {
       logger('y', 1, Log_Error);
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
+      // A frame and the task a frame callback would queue, queued after the client's own.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       expect(crashClient()).toBeUndefined();
       for (const seen of [...observers]) seen({ getEntries: () => [{ name: 'first-paint' }] });
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 0));
       expect(crashClient()).toBeUndefined();
       for (const seen of [...observers]) seen({ getEntries: () => [{ name: 'first-contentful-paint' }] });
       await vi.waitFor(() => expect(crashClient()?.sent.map((r) => r.message)).toEqual(['y : {"otherData":"1"}']), { timeout: 2000 });
@@ -152,7 +153,7 @@ describe('crash reports', () => {
     window.dispatchEvent(new ErrorEvent('error', { message: 'first' }));
     const first = crashClient()!.metaData.timestamp as number;
     expect(crashClient()!.filters).toHaveLength(2);
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(first));
     window.dispatchEvent(new ErrorEvent('error', { message: 'second' }));
     expect(crashClient()!.metaData.timestamp as number).toBeGreaterThan(first);
     await Promise.resolve();
@@ -201,14 +202,15 @@ describe('lines written when the page is idle', () => {
   it('come after the task that asked for them, in their order, and at the latest when the page is left', async () => {
     loggerWhenIdle([['first', 1, Log_Info], ['second', { a: 1 }, Log_Debug]]);
     expect(lines).toEqual([]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(lines).toEqual(['[Info]first:[number]1', '[Debug]second:[object]{"a":1}']);
+    await vi.waitFor(() => expect(lines).toEqual(['[Info]first:[number]1', '[Debug]second:[object]{"a":1}']));
 
     lines.length = 0;
     loggerWhenIdle([['leaving', 'x', Log_Info]]);
     dispatchEvent(new Event('pagehide'));
     expect(lines).toEqual(['[Info]leaving:[string]x']);
-    await new Promise((r) => setTimeout(r, 20));
+    // The idle moment the line had asked for comes before one asked for after it.
+    const idle = (globalThis as any).requestIdleCallback as ((f: () => void) => void) | undefined;
+    await new Promise<void>((r) => (idle ? idle(() => r()) : setTimeout(r, 0)));
     expect(lines).toHaveLength(1);
   });
 

@@ -174,9 +174,8 @@ describe('downloadDataPackage (meter reading)', () => {
         }
       });
       await vi.waitFor(() => expect(asked(MeterReadApi.notExecList)).toHaveLength(5));
-      await new Promise((r) => setTimeout(r, 50));
       // The layer opens the login page and the download ends with the server's words.
-      expect(codes).toEqual([0, 1, 1, 1, 3]);
+      await vi.waitFor(() => expect(codes).toEqual([0, 1, 1, 1, 3]));
       expect(await writtenRows('1')).toBe(150);
     });
   });

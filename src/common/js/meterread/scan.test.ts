@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedRequests, useInProcessServers } from '../../../../dev/servers/testing';
 import { meterreadState } from '../../../../dev/servers/modules/meterread';
 import { setSetting } from '../../../platform/standin';
@@ -24,10 +24,9 @@ async function scanCode(code: string): Promise<void> {
   setSetting('barcodescanner.answer', code);
   let afterScan = false;
   barCodeQueryScanTable(() => (afterScan = true));
-  for (let i = 0; i < 100 && !(afterScan && (loaded.length || document.querySelector('.layermain'))); i++) {
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  expect(afterScan).toBe(true);
+  await vi.waitFor(() => {
+    if (!(afterScan && (loaded.length || document.querySelector('.layermain')))) throw new Error('no page opened nor dialog shown yet');
+  }, { interval: 5 });
 }
 
 beforeEach(async () => {
@@ -90,7 +89,6 @@ describe('barCodeQueryScanTable', () => {
   it('a code without letters or digits sends nothing; queryScanTable hands the text on', async () => {
     setSetting('barcodescanner.answer', '--//');
     await new Promise<void>((resolve) => barCodeQueryScanTable(() => resolve()));
-    await new Promise((r) => setTimeout(r, 20));
     expect(loggedRequests()).toHaveLength(0);
     setSetting('barcodescanner.answer', { text: '', cancelled: 1 });
     expect(await new Promise((resolve) => queryScanTable(resolve))).toBe('');

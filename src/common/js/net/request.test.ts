@@ -34,12 +34,29 @@ beforeEach(async () => {
 });
 afterEach(() => {
   navigation.load = realLoad;
+  // The test's page is left: its log lines still waiting for an idle moment are written now,
+  // not into the next test's.
+  dispatchEvent(new Event('pagehide'));
 });
 
 const fault = (f: Fault) => handleRequest({ path: '/__standin/fault', method: 'POST', fields: f as any });
 const toastText = () => document.querySelector('.kit-msg .kit-content')?.textContent ?? null;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Waits until the check holds (answers, saves and logs come on later turns). */
+const until = (check: () => boolean | Promise<boolean>) => vi.waitFor(async () => {
+  if (!(await check())) throw new Error('condition not reached');
+}, { timeout: 10_000, interval: 5 });
 const sent = (path = NET_LIST_PATH) => loggedRequests().filter((r) => r.path === path);
+
+/** Counts the answers kept through the configuration once each save has finished. */
+function countSaves(config: ModuleConfig): { n: number } {
+  const saves = { n: 0 };
+  const save = config.saveOfflineData;
+  config.saveOfflineData = (answer, request, done) => save(answer, request, () => {
+    saves.n += 1;
+    done?.();
+  });
+  return saves;
+}
 
 /** Withs a test address under a policy, on top of a module's configuration. */
 function withPolicy(config: ModuleConfig, offline: 0 | 1 | 2, extra: Partial<ModuleConfig> = {}): ModuleConfig {
@@ -67,7 +84,8 @@ async function send(request: Partial<RequestDescription>, handlers: ('succ' | 's
     handlers.includes('local') ? mark('local') : undefined,
     flag,
   );
-  await wait(150);
+  // completeFn runs once, right before the ending.
+  await until(() => out.events.includes('complete'));
   return out;
 }
 
@@ -131,7 +149,9 @@ describe('request envelope', () => {
     // The servers' request log shows that the password went out without showing it.
     expect(sent()[0].fields.loginPwd).toBe('***');
     // A request's lines come in their order, though its start lines wait for an idle moment.
-    const tags = lines.map((l) => /^\[\w+\](doRequest [A-Za-z ]+?) ?(?::|$)/.exec(l)?.[1]).filter(Boolean);
+    const tagsOf = () => lines.map((l) => /^\[\w+\](doRequest [A-Za-z ]+?) ?(?::|$)/.exec(l)?.[1]).filter(Boolean);
+    await until(() => tagsOf().length >= 12);
+    const tags = tagsOf();
     expect(tags).toEqual([
       'doRequest start url', 'doRequest start params', 'doRequest success url', 'doRequest success usedTime', 'doRequest success params', 'doRequest success',
       'doRequest start url', 'doRequest start params', 'doRequest error',
@@ -202,7 +222,7 @@ describe('response codes and failures', () => {
       const out = await send({});
       expect(out.events).toEqual(['before', 'complete', 'succ']);
       expect(out.answer.result).toEqual([1]);
-      await wait(20);
+      await until(() => log.mock.calls.some((c) => String(c[0]).startsWith('[Info]doRequest success:')));
       const lines = log.mock.calls.map((c) => String(c[0]));
       expect(lines.filter((l) => l.startsWith('[Info]doRequest success:'))).toEqual(['[Info]doRequest success:[string]{"responseCode":"100000","result":[1]}']);
       // The answer's line waits until the page's handler is done.
@@ -210,7 +230,7 @@ describe('response codes and failures', () => {
       const order: string[] = [];
       log.mockImplementation((l: unknown) => void (String(l).startsWith('[Info]doRequest success:') && order.push('line')));
       doRequest({ url: NET_LIST_PATH, completeFn: () => order.push('complete') }, () => order.push('succ'));
-      await wait(20);
+      await until(() => order.includes('line'));
       expect(order).toEqual(['complete', 'succ', 'line']);
     } finally {
       g.nativehttp = kept;
@@ -266,6 +286,7 @@ describe('response codes and failures', () => {
     const online = await send({});
     expect(online.events).toEqual(['before', 'complete', 'server']);
     expect(online.answer.message).toBe('无权限访问');
+    await until(() => loads.length > 0);
     expect(loads).toEqual(['../../meterread/html/Non-privileged.html?version=2.3.0']);
     history.replaceState(null, '', '/meterread/html/Non-privileged.html');
     await send({});
@@ -277,6 +298,7 @@ describe('response codes and failures', () => {
     await new Promise((r) => putSavedValue('opId', '1001', r, false));
     await fault({ path: NET_LIST_PATH, kind: 'code', code: '10001006' });
     expect((await send({})).events).toEqual(['before', 'complete', 'server']);
+    await until(() => loads.length > 0);
     expect(loads).toHaveLength(1);
     expect(loads[0]).toMatch(/common\/html\/Login\.html\?version=2\.3\.0$/);
     expect(await new Promise((r) => getSavedValue('userInfo', r, false))).toBe('');
@@ -289,6 +311,7 @@ describe('response codes and failures', () => {
     await fault({ path: NET_LIST_PATH, kind: 'code', code: '900003', times: 1 });
     expect((await send({})).events).toEqual(['before', 'complete', 'server']);
     expect((await send({})).events).toEqual(['before', 'complete', 'server']);
+    await until(() => loads.length === 2);
     expect(loads).toEqual(['../../workOrder/html/error-900002.html?version=2.3.0', '../../workOrder/html/error-900003.html?version=2.3.0']);
 
     setModuleConfig(meterreadConfig);
@@ -303,11 +326,11 @@ describe('offline policies', () => {
   const page = (startNum: number, pageSize: number) => ({ params: { total: 25, startNum, pageSize } });
 
   it('policy 1 keeps answers and answers a network failure from the kept entry, cut to the page', async () => {
-    withPolicy(commonConfig, 1);
+    const saves = countSaves(withPolicy(commonConfig, 1));
     await send(page(1, 20));
-    await wait(20);
+    await until(() => saves.n === 1);
     await send(page(21, 20));
-    await wait(20);
+    await until(() => saves.n === 2);
     await fault({ path: NET_LIST_PATH, kind: 'timeout' });
     const out = await send(page(16, 10));
     expect(out.events).toEqual(['before', 'complete', 'succ']);
@@ -324,14 +347,16 @@ describe('offline policies', () => {
   });
 
   it('keeps the answer as the page\'s handler left it, not as the page changes it later', async () => {
-    withPolicy(commonConfig, 1);
+    const saves = countSaves(withPolicy(commonConfig, 1));
+    let handled: any;
     doRequest({ url: NET_LIST_PATH, params: { total: 2 } }, (a) => {
+      handled = a;
       a.result = [];
       // The save runs in later tasks; a change after the handler has returned is the page's own.
       setTimeout(() => a.result.push({ id: 'later' }), 0);
       void Promise.resolve().then(() => (a.message = 'changed'));
     });
-    await wait(50);
+    await until(() => saves.n === 1 && handled.result.length === 1 && handled.message === 'changed');
     const kept: any = await new Promise((r) => commonConfig.getOfflineData({ url: NET_LIST_PATH, params: { total: 2 } }, r));
     expect(kept.result).toEqual([]);
     expect(kept.message).not.toBe('changed');
@@ -339,6 +364,7 @@ describe('offline policies', () => {
 
   it('policy 2 answers an offline account from the package without a request, {} when empty', async () => {
     const config = withPolicy(safecheckConfig, 2);
+    const saves = countSaves(config);
     pageState.sysUserInfo = { downloadPackageFunction: true };
     const empty = await send(page(1, 10));
     expect(empty.events).toEqual(['before', 'complete', 'succ']);
@@ -354,7 +380,7 @@ describe('offline policies', () => {
     const online = await send(page(1, 10), undefined, 1);
     expect(online.events).toEqual(['before', 'complete', 'succ']);
     expect(sent()).toHaveLength(1);
-    await wait(20);
+    await until(() => saves.n === 1);
     const kept: any = await new Promise((r) => config.getOfflineData({ url: NET_LIST_PATH, ...page(1, 10) }, r));
     expect(kept.result).toHaveLength(10);
   });
@@ -379,9 +405,11 @@ describe('offline policies', () => {
 
   it('a work-order answer is never kept', async () => {
     setModuleConfig(workorderConfig);
+    const save = vi.spyOn(workorderConfig, 'saveOfflineData');
     const request = { url: NET_LIST_PATH, params: { total: 3 } };
     await send(request);
-    await wait(20);
+    // A save starts right after the page's handler.
+    expect(save).not.toHaveBeenCalled();
     expect(await new Promise((r) => workorderConfig.getOfflineData(request, r))).toEqual({});
   });
 });
@@ -399,7 +427,7 @@ describe('database upload', () => {
       },
       () => events.push('fail'),
     );
-    await wait(100);
+    await until(() => events.length === 3);
     expect(events).toEqual(['before', 'complete', 'succ']);
     expect(answer.responseCode).toBe('100000');
     const req = loggedRequests().find((r) => r.path === '/safecheck/front/app/uploadDb')!;
@@ -412,7 +440,7 @@ describe('database upload', () => {
     const got: unknown[] = [];
     const request = { url: NET_LIST_PATH, fileName: 'dbFile', timeout: 50, completeFn: () => events.push('complete') };
     uploadDatabase(request, undefined, (e) => got.push(e));
-    await wait(100);
+    await until(() => got.length === 1);
     expect(events).toEqual(['complete']);
     expect(got[0]).toMatchObject({ error: 'timeout' });
 
@@ -421,7 +449,7 @@ describe('database upload', () => {
     delete g.nativehttp;
     try {
       uploadDatabase(request, undefined, (e) => got.push(e));
-      await wait(50);
+      await until(() => got.length === 2);
     } finally {
       g.nativehttp = kept;
     }
@@ -463,7 +491,7 @@ describe('the shell\'s version services', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l) => void lines.push(String(l)));
     checkVersion();
-    await wait(20);
+    await until(() => lines.some((l) => l.startsWith('[Info]checkVersion success')));
     expect(posts).toHaveLength(1);
     expect(posts[0].url).toBe('/version/app');
     expect(posts[0].timeoutMs).toBe(8000);

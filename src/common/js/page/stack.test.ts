@@ -24,7 +24,17 @@ function nextLoad(): Promise<string> {
     void load;
   });
 }
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Waits until the check holds. */
+const until = (check: () => boolean) => vi.waitFor(() => {
+  if (!check()) throw new Error('condition not reached');
+}, { timeout: 10_000, interval: 5 });
+/**
+ * Storage round trips one after another: the storage answers in order, so a step that started
+ * before them has read and written what it does once these are answered.
+ */
+async function storageCaughtUp(): Promise<void> {
+  for (let i = 0; i < 6; i++) await session('pageList');
+}
 
 beforeEach(() => {
   resetPageState();
@@ -112,10 +122,10 @@ describe('openPage', () => {
     openPage('DoTask.html', { index: 2 });
     openPage('../../safecheck/html/DoTask.html?x=1', {}, false);
     await loaded;
-    await settle();
+    await storageCaughtUp();
     expect(loads).toEqual(['../../safecheck/html/DoTask.html?version=3.2.1']);
     openPage('Other.html');
-    await settle();
+    await until(() => loads.length > 1);
     expect(loads).toHaveLength(2);
     const list: PageEntry[] = await session('pageList');
     expect(list.map((e) => e.pageUrl)).toEqual(['start', '../../safecheck/html/DoTask.html', '../../safecheck/html/Other.html']);
@@ -131,8 +141,9 @@ describe('openPage', () => {
         history.replaceState(null, '', root + 'meterread/html/index.html');
         document.body.innerHTML = '';
         openPage('StatusInquiry.html');
-        await settle();
+        await until(() => !!document.querySelector('.kit-msg .kit-content'));
         expect(document.querySelector('.kit-msg .kit-content')?.textContent).toBe('功能建设中');
+        await storageCaughtUp();
         expect(loads).toEqual([]);
       }
       loaded = nextLoad();
@@ -182,7 +193,7 @@ describe('backPage', () => {
     nextLoad();
     const cb = vi.fn();
     backPage(cb);
-    await settle();
+    await storageCaughtUp();
     expect(cb).not.toHaveBeenCalled();
     expect(loads).toEqual([]);
   });
@@ -210,7 +221,7 @@ describe('reloadPage and recoverToTopPage', () => {
   it('with an empty stack and no address does nothing', async () => {
     nextLoad();
     reloadPage();
-    await settle();
+    await storageCaughtUp();
     expect(loads).toEqual([]);
   });
 
@@ -270,7 +281,7 @@ describe('back controls', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     nextLoad();
-    await settle();
+    await storageCaughtUp();
     expect(loads).toEqual([]);
   });
 
@@ -300,8 +311,7 @@ describe('getPage', () => {
     const text = await new Promise((r) => getPage('../html/signature.html', r));
     expect(text).toBe('<p>fragment</p>');
     const cb = vi.fn();
-    getPage('missing.html?x=1', cb);
-    await settle();
+    await new Promise<void>((failed) => getPage('missing.html?x=1', cb, failed));
     expect(cb).not.toHaveBeenCalled();
     expect(fetched).toEqual(['../html/signature.html?version=3.2.1', 'missing.html?x=1&version=3.2.1']);
   });

@@ -20,7 +20,17 @@ const putSession = (key: string, v: unknown) => new Promise<void>((r) => putSess
 const saved = (key: string) => new Promise<any>((r) => getSavedValue(key, r));
 const putSaved = (key: string, v: unknown, personal?: boolean) => new Promise<void>((r) => putSavedValue(key, v, () => r(), personal));
 const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Waits until the check holds (the stand-in's storage answers on later turns). */
+const until = (check: () => boolean | Promise<boolean>) => vi.waitFor(async () => {
+  if (!(await check())) throw new Error('condition not reached');
+}, { timeout: 10_000, interval: 5 });
+/**
+ * Storage round trips one after another: the storage answers in order, so a chain of steps a
+ * handler started before them has written what it writes once they are answered.
+ */
+async function storageCaughtUp(): Promise<void> {
+  for (let i = 0; i < 6; i++) await session('pageList');
+}
 
 function at(path: string): void {
   (window as any).happyDOM.setURL('http://127.0.0.1' + path);
@@ -47,8 +57,11 @@ afterEach(() => vi.restoreAllMocks());
 async function start(): Promise<void> {
   getReady();
   document.dispatchEvent(new Event('deviceready'));
-  await settle();
+  await started();
 }
+
+/** The start-up's last step has read the saved recover event. */
+const started = () => until(() => pageState.recoverEvent !== null);
 
 describe('device-ready chain', () => {
   it('gathers phone, user, stack entry and common parameters before the ready callback', async () => {
@@ -95,11 +108,11 @@ describe('the back key during the start-up', () => {
     addBackListener((done) => { steps.push('back'); done(); });
     document.dispatchEvent(new Event('backbutton'));
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
+    await storageCaughtUp();
     expect(steps).toEqual([]);
     expect(loads).toEqual([]);
     document.dispatchEvent(new Event('deviceready'));
-    await settle();
+    await until(() => loads.length > 0);
     expect(steps).toEqual(['ready', 'back']);
     expect(loads).toEqual(['a.html']);
     expect((await session('pageList')).map((e: any) => e.pageUrl)).toEqual(['start.html', 'a.html']);
@@ -110,10 +123,10 @@ describe('the back key during the start-up', () => {
     getReady();
     document.dispatchEvent(new Event('backbutton'));
     document.dispatchEvent(new Event('deviceready'));
-    await settle();
+    await until(() => loads.length > 0);
     expect(loads).toEqual(['a.html']);
     document.dispatchEvent(new Event('backbutton'));
-    await settle();
+    await until(() => loads.length > 1);
     expect(loads).toEqual(['a.html', 'start.html']);
   });
 });
@@ -128,7 +141,7 @@ describe('pause marking', () => {
     pageState.uiCache = { typed: 'abc' };
     pageState.planId = 'p9';
     document.dispatchEvent(new Event('pause'));
-    await settle();
+    await until(async () => (await session('pageList'))[1].uiCache?.isNeedRecover === true);
     expect((await session('pageList'))[1].uiCache).toEqual({ typed: 'abc', isNeedRecover: true });
     expect((await session('commonParameter')).planId).toBe('p9');
   });
@@ -140,11 +153,11 @@ describe('pause marking', () => {
     await putSession('commonParameter', { opId: 'op1', planId: 'p1', version: '2.0' });
     getReady();
     document.dispatchEvent(new Event('pause'));
-    await settle();
+    await storageCaughtUp();
     expect(await session('pageList')).toEqual(stack);
     expect(await session('commonParameter')).toEqual({ opId: 'op1', planId: 'p1', version: '2.0' });
     document.dispatchEvent(new Event('deviceready'));
-    await settle();
+    await started();
     expect(pageState).toMatchObject({ opId: 'op1', planId: 'p1', uiCache: { typed: 'abc' } });
   });
 
@@ -154,7 +167,7 @@ describe('pause marking', () => {
     await putSession('pageList', stack);
     await start();
     document.dispatchEvent(new Event('pause'));
-    await settle();
+    await storageCaughtUp();
     expect(await session('pageList')).toEqual(stack);
   });
 
@@ -164,7 +177,7 @@ describe('pause marking', () => {
     await putSession('pageList', stack);
     await start();
     document.dispatchEvent(new Event('pause'));
-    await settle();
+    await storageCaughtUp();
     expect(await session('pageList')).toEqual(stack);
   });
 });
@@ -181,14 +194,14 @@ describe('recovery', () => {
     pageState.version = '';
     await start();
     fireResume({ pluginStatus: 'OK', result: ['file:///a.jpg'] });
-    await settle();
+    await storageCaughtUp();
     expect(document.querySelector('.layermain')).toBeNull();
     const fresh = vi.fn();
     tryToRecover(fresh);
-    await settle();
+    await until(() => document.querySelector('.layer-container') !== null);
     expect(document.querySelector('.layer-container')!.textContent).toBe(RECOVER_QUESTION);
     (document.querySelector('.btn_1') as HTMLElement).click();
-    await settle();
+    await until(() => loads.length > 0);
     expect(document.querySelector('.layermain')).toBeNull();
     expect(loads).toEqual(['../../safecheck/html/DoTask.html']);
     expect(await saved('recoverEvent')).toMatchObject({ pendingResult: { pluginStatus: 'OK', result: ['file:///a.jpg'] } });
@@ -201,9 +214,9 @@ describe('recovery', () => {
     await start();
     const fresh = vi.fn();
     tryToRecover(fresh);
-    await settle();
+    await until(() => document.querySelector('.btn_0') !== null);
     (document.querySelector('.btn_0') as HTMLElement).click();
-    await settle();
+    await until(() => document.querySelector('.layermain') === null);
     expect(fresh).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.layermain')).toBeNull();
     expect(loads).toEqual([]);
@@ -214,10 +227,11 @@ describe('recovery', () => {
     await putSession('pageList', marked({ isChooseImage: true }));
     await start();
     tryToRecover(vi.fn());
-    await settle();
+    await until(() => document.querySelector('.kit-layer') !== null);
     expect(document.querySelector('.kit-layer')!.textContent).toBe(RECOVER_PHOTO_MESSAGE);
     expect(document.querySelector('.layermain')).toBeNull();
-    await settle(2100);
+    expect(loads).toHaveLength(0);
+    await until(() => loads.length > 0);
     expect(loads).toHaveLength(1);
   }, 5000);
 
@@ -235,6 +249,7 @@ describe('recovery', () => {
     addReadyListener(() => { cacheAtReady = { ...pageState.uiCache }; });
     const photos = new Promise<any[]>((r) => addRecoverListener(r));
     await start();
+    await until(() => pageState.uiCache?.isNeedRecover === false);
     expect(cacheAtReady).toMatchObject({ isNeedRecover: true, isChooseImage: true });
     expect(pageState.uiCache).toMatchObject({ typed: 'abc', isNeedRecover: false, isChooseImage: false });
     const list = await photos;
@@ -249,10 +264,9 @@ describe('recovery', () => {
     await putSession('pageList', marked({}).map((e, i) => (i ? { ...e, uiCache: { typed: 'abc' } } : e)));
     await start();
     document.dispatchEvent(new Event('pause'));
-    await settle();
-    expect((await session('pageList'))[1].uiCache.isNeedRecover).toBe(true);
+    await until(async () => (await session('pageList'))[1].uiCache.isNeedRecover === true);
     fireResume();
-    await settle();
+    await until(() => pageState.uiCache?.isNeedRecover === false);
     expect(pageState.uiCache).toMatchObject({ typed: 'abc', isNeedRecover: false, isChooseImage: false });
     expect(document.querySelector('.layermain, .kit-layer')).toBeNull();
     expect(loads).toEqual([]);
@@ -265,6 +279,7 @@ describe('recovery', () => {
     const photos = vi.fn();
     addRecoverListener(photos);
     await start();
+    await until(() => errors.some((l) => l.startsWith('[Error]recoverEvent error')));
     expect(photos).not.toHaveBeenCalled();
     expect(errors.some((l) => l.startsWith('[Error]recoverEvent error'))).toBe(true);
     expect(await saved('recoverEvent')).toBe('');
@@ -275,7 +290,7 @@ describe('recovery', () => {
     await putSession('pageList', [{ pageUrl: 'http://127.0.0.1/common/html/index.html' }, { pageUrl: 'b.html', uiCache: '' }]);
     await start();
     tryToRecover(vi.fn());
-    await settle();
+    await storageCaughtUp();
     expect(document.querySelector('.layermain, .kit-layer')).toBeNull();
   });
 });
@@ -307,7 +322,7 @@ describe('device services', () => {
     await new Promise((r) => putTempValue('startLocation', '1', r));
     getReady();
     fireResume();
-    await settle();
+    await until(() => recordedCalls('geolocation_new').length === 3);
     expect(recordedCalls('geolocation_new').map((c) => c.method)).toEqual(['start', 'end', 'start']);
   });
 

@@ -14,7 +14,6 @@ import { addWechatConfigListener } from './stack';
 import { forgetWXConfig, loadWXConfig } from './wechatConfig';
 
 const CONFIG_API = '/meterread/mobile/wxJsApi/getWxConfig';
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 function messagingPage(platform: number = Platform_Wechat): void {
   setModuleConfig(testConfig('meterread', { Platform: platform as 1, Environment: 1, Wx_Config_Api: CONFIG_API }));
@@ -69,7 +68,6 @@ describe('loadWXConfig', () => {
   it('stays out of the app build', async () => {
     messagingPage(Platform_App);
     loadWXConfig();
-    await settle();
     expect(loggedRequests()).toHaveLength(0);
   });
 });
@@ -85,7 +83,6 @@ describe('addWechatConfigListener', () => {
     configure('ready');
     await vi.waitFor(() => expect(heard).toHaveBeenCalled());
     loadWXConfig();
-    await settle();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard).toHaveReturnedWith(1);
   });

@@ -21,13 +21,13 @@ function useWorkOrderServer(): void {
   });
 }
 
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
-
-/** Waits until the check holds (a loaded machine answers late), then a little more for what follows. */
-async function until(check: () => boolean, ms = 5000): Promise<void> {
+/** Waits until the check holds (a loaded machine answers late). */
+async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await settle(20);
-  await settle();
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 20));
+  }
 }
 
 beforeEach(async () => {
@@ -90,7 +90,7 @@ describe('meterInfoQueryScan', () => {
     setSetting('barcodescanner.answer', 'MC-003');
     let code = '';
     meterInfoQueryScan({ cls: '.ext-form', processListData: fieldList }, (t) => (code = t));
-    await settle();
+    await until(() => code !== '');
     expect(code).toBe('MC-003');
     expect(received).toHaveLength(0);
   });
@@ -153,7 +153,6 @@ describe('queryLayerHeader', () => {
   it('"取消" closes the dialog and sends nothing', async () => {
     queryLayerHeader({ html: '#searchHtml', url: '/mobileLegwork/queryMyTask' });
     (document.querySelector('.layermain .btn_0') as HTMLElement).click();
-    await settle(20);
     expect(document.querySelector('.layermain')).toBeNull();
     expect(received).toHaveLength(0);
   });

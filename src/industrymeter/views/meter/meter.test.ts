@@ -1,10 +1,11 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
+import { nextTick } from 'vue';
 import { Check } from '../../form/checks';
 import { gasTypeOptions, meterGroups } from './templates';
 import { meterButtons, meterFormData, meterOfDetail } from './meter-input';
 import { hasUnsavedEquipment, rowOf } from './equipment';
 import { store, initialAppState } from '../../store';
-import { settle, startApp, stopApp } from '../../../../tests/support/industrymeter-app';
+import { startApp, stopApp, until } from '../../../../tests/support/industrymeter-app';
 
 const lookups: unknown[] = [];
 vi.mock('../../../platform/map/vue/plugin', async (real) => ({
@@ -122,9 +123,9 @@ describe('the position rule', () => {
     vm.getPosition();
     expect(lookups).toHaveLength(0);
     vm.tabDisabledList = vm.tabDisabledList.map((_: boolean, i: number) => i !== 4);
-    await settle();
+    await nextTick();
     vm.tabActive = 4;
-    await settle();
+    await until(() => vm.value.installArea === '上海市黄浦区人民大道100号');
     expect(lookups).toEqual([{ timeout: 10000, maximumAge: 0, convert: true }]);
     expect(vm.value.installArea).toBe('上海市黄浦区人民大道100号');
     vm.getPosition();
@@ -140,16 +141,18 @@ describe('the position rule', () => {
     const doRequest = (req: any, ok?: (a: any) => void) => {
       asked.push(req);
       const result = req.url.endsWith('queryMeterDetail') ? { flowmeter: { id: 'M1', companyName: '青松化工厂' }, equipment: [] } : [];
-      setTimeout(() => { req.completeFn?.(); ok?.({ responseCode: '100000', result }); }, 0);
+      setTimeout(() => { req.completeFn?.(); ok?.({ responseCode: '100000', result }); answered += 1; }, 0);
     };
+    let answered = 0;
     const { screen } = await startApp('/meterInput?id=M1', stack('/meterInput?id=M1'), doRequest);
     const vm = screen();
-    await settle();
+    await until(() => asked.length > 0 && answered === asked.length);
     vm.tabActive = 5;
-    await settle();
+    await nextTick();
     vm.value.name = '燃气锅炉';
     vm.tabActive = 1;
-    await settle();
+    await nextTick();
+    await nextTick();
     expect(document.querySelector('.van-dialog')).toBeNull();
     expect(asked.some((r) => r.url.endsWith('updateMeterInfo'))).toBe(false);
   });
@@ -165,18 +168,18 @@ describe('the position rule', () => {
     };
     const { screen } = await startApp('/meterInput?id=M1', stack('/meterInput?id=M1'), doRequest);
     const vm = screen();
-    await settle();
+    await until(() => vm.deviceData.length > 0);
     expect(vm.deviceData.map((r: any) => [r.value.name, r.value.unit, r.editFlag])).toEqual([['燃气锅炉', { label: 'm³/h', value: 'm³/h' }, 2]]);
     vm.butClick('editDevice', 0);
     vm.deviceData[0].value.model = 'WNS4';
     vm.butClick('resetEditDevice', 0);
     expect([vm.deviceData[0].value.model, vm.deviceData[0].editFlag]).toEqual(['WNS2', 0]);
     vm.butClick('deleteDevide', 0);
-    await settle();
+    await until(() => !!document.querySelector('.van-dialog')?.textContent?.includes('是否删除用气设备'));
     const cancel = [...document.querySelectorAll('.van-dialog .van-button')].find((b) => b.textContent?.trim() === '取消') as HTMLElement;
     expect(document.querySelector('.van-dialog')?.textContent).toContain('是否删除用气设备');
     cancel.click();
-    await settle();
+    await until(() => document.querySelector<HTMLElement>('.van-dialog')!.style.display === 'none');
     expect(asked.some((r) => r.url.endsWith('deleteFlowmeterEquipment'))).toBe(false);
     expect(vm.deviceData).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it, beforeEach, afterEach } from 'vitest';
 import { recordGroups } from './templates';
 import { recordButtons, recordOfAnswer } from './record-input';
 import { store, initialAppState } from '../../store';
-import { settle, startApp, stopApp } from '../../../../tests/support/industrymeter-app';
+import { startApp, stopApp, until } from '../../../../tests/support/industrymeter-app';
 
 const groups = recordGroups();
 const fields = groups.flatMap((g) => g.templetDetailList);
@@ -74,17 +74,20 @@ describe('the record screen\'s requests', () => {
   const LAUNCHER = 'http://localhost:3000/common/html/index.html';
   const stack = (route: string) => [{ pageUrl: LAUNCHER }, { pageUrl: '/menuPanel', uiCache: { title: '功能菜单' } }, { pageUrl: route }];
   const asked: any[] = [];
+  let answered = 0;
   const doRequest = (req: any, ok?: (a: any) => void) => {
     asked.push(req);
     const result = req.url.endsWith('saveFlowmeterMaintain') ? 'R7' : req.url.endsWith('queryForMobileDetail') ? { mendPer: '李明' } : null;
     setTimeout(() => {
       req.completeFn?.();
       ok?.({ responseCode: '100000', result });
+      answered += 1;
     }, 0);
   };
   beforeEach(() => {
     store.replaceState({ app: initialAppState() });
     asked.length = 0;
+    answered = 0;
     localStorage.setItem('operationlistItem', JSON.stringify({ operationId: 'OT1', companyName: '青松化工厂', companyAddress: '工业园一路1号东门' }));
     localStorage.setItem('maintainTaskTypeParams', JSON.stringify({ maintainTaskType: '1' }));
   });
@@ -96,16 +99,14 @@ describe('the record screen\'s requests', () => {
     vm.value.mendPer = '李明';
     vm.value.mendResource = '';
     vm.value.useMaintainSing = '/sign/u.png';
-    await settle();
+    await until(() => vm.templatesObjs[0].isValidate === true);
     vm.butClick('nextStep');
-    await settle();
-    expect(vm.tabActive).toBe(1);
+    await until(() => vm.tabActive === 1 && answered === asked.length);
     vm.butClick('lastStep');
-    await settle();
-    expect(vm.tabActive).toBe(0);
+    await until(() => vm.tabActive === 0 && answered === asked.length && vm.templatesObjs[0].isValidate === true);
     vm.value.useMaintainSing = '/sign/u.png';
     vm.butClick('nextStep');
-    await settle();
+    await until(() => asked.length === 5 && answered === 5 && vm.tabActive === 1);
     const urls = asked.map((r) => r.url.split('/').pop());
     expect(urls).toEqual(['saveFlowmeterMaintain', 'queryFlowmeterBaseTask', 'queryForMobileDetail', 'updateFlowmeterMaintain', 'queryFlowmeterBaseTask']);
     expect(asked[0].params).toMatchObject({ mendPer: '李明', mendResource: '', useMaintainSing: '/sign/u.png', maintainTaskType: '1', companyName: '青松化工厂' });

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { nextTick } from 'vue';
 import { store, initialAppState } from '../../store';
-import { settle, startApp, stopApp } from '../../../../tests/support/industrymeter-app';
+import { startApp, stopApp, until } from '../../../../tests/support/industrymeter-app';
 
 const LAUNCHER = 'http://localhost:3000/common/html/index.html';
 const stack = (route: string) => [{ pageUrl: LAUNCHER }, { pageUrl: '/menuPanel', uiCache: { title: '功能菜单' } }, { pageUrl: route }];
@@ -29,6 +30,7 @@ function server() {
 }
 
 const buttons = () => [...document.querySelectorAll('#app .im-input-bar .van-button')].map((b) => [b.textContent?.trim(), (b as HTMLButtonElement).disabled]);
+const asking = (question: string) => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none' && !!d.textContent?.includes(question));
 const dialogButton = (name: string) => [...document.querySelectorAll('.van-dialog .van-button')].find((b) => b.textContent?.trim() === name) as HTMLElement;
 
 beforeEach(() => {
@@ -47,22 +49,20 @@ describe('the operation task screen', () => {
     const vm = screen();
     const remark = () => vm.templatesObjs[6].templetDetailList[3];
     vm.value.operationResult = { value: '2', label: '异常' };
-    await settle();
+    await nextTick();
     expect(remark().required).toBe(0);
     vm.tabDisabledList = vm.tabDisabledList.map((_: boolean, i: number) => i !== 6);
-    await settle();
+    await nextTick();
     vm.tabActive = 6;
-    await settle();
+    await nextTick();
     vm.value.operationResult = { value: '1', label: '正常' };
-    await settle();
+    await nextTick();
     vm.value.operationResult = { value: '2', label: '异常' };
-    await settle();
-    expect(remark().required).toBe(1);
-    expect(vm.templatesObjs[6].isValidate).toBe(false);
+    await until(() => remark().required === 1);
+    await until(() => expect(vm.templatesObjs[6].isValidate).toBe(false));
     vm.value.operationResult = { value: '1', label: '正常' };
-    await settle();
-    expect(remark().required).toBe(0);
-    expect(vm.templatesObjs[6].isValidate).toBe(true);
+    await until(() => remark().required === 0);
+    await until(() => expect(vm.templatesObjs[6].isValidate).toBe(true));
   });
 
   it('while the creation is out the row is disabled and a second tap sends nothing; a failure keeps the entries', async () => {
@@ -71,20 +71,19 @@ describe('the operation task screen', () => {
     const vm = screen();
     vm.value.olfactoryNum = 12.5;
     vm.tabDisabledList = vm.tabDisabledList.map((_: boolean, i: number) => i !== 7);
-    await settle();
+    await nextTick();
     vm.tabActive = 7;
-    await settle();
+    await until(() => vm.templatesObjs[7].isValidate === true && buttons().length === 2);
     vm.butClick('complete');
     vm.butClick('complete');
-    await settle();
+    await until(() => expect(buttons()).toEqual([['上一步', true], ['完成', true]]));
     expect(s.count('/flowmeter/mobile/saveFlowmeterOperation')).toBe(1);
-    expect(buttons()).toEqual([['上一步', true], ['完成', true]]);
     const sent = s.asked.at(-1).params;
     expect(sent).toMatchObject({ olfactoryNum: 12.5, meterId: 'M1', companyName: '青松化工厂', operationTaskType: '1', noQualifiedNum: 0 });
     expect(sent).not.toHaveProperty('assignId');
     s.refuse('/flowmeter/mobile/saveFlowmeterOperation');
-    await settle();
-    expect(buttons()).toEqual([['上一步', false], ['完成', false]]);
+    await until(() => expect(buttons()).toEqual([['上一步', false], ['完成', false]]));
+    expect(s.count('/flowmeter/mobile/saveFlowmeterOperation')).toBe(1);
     expect(vm.value.olfactoryNum).toBe(12.5);
     expect(vm.tabActive).toBe(7);
   });
@@ -96,11 +95,10 @@ describe('the operation task screen', () => {
     expect(vm.templatesObjs.every((g: any) => g.editFlag === 2)).toBe(true);
     expect(buttons()).toEqual([]);
     s.answer('/flowmeter/common/queryOperationDetail', DETAIL);
-    await settle();
-    expect(buttons()).toEqual([['编辑', false]]);
+    await until(() => expect(buttons()).toEqual([['编辑', false]]));
     expect(vm.tempValue.leakageAir).toEqual({ value: '2', label: '有' });
     vm.butClick('editForm');
-    await settle();
+    await nextTick();
     expect(vm.templatesObjs.every((g: any) => g.editFlag === 0)).toBe(true);
     expect(vm.tabDisabledList.every((d: boolean) => !d)).toBe(true);
     // The conclusion was loaded on tab 0: the remark stays optional.
@@ -112,27 +110,23 @@ describe('the operation task screen', () => {
     const { screen } = await startApp('/taskInput?id=OT1', stack('/taskInput?id=OT1'), s.doRequest);
     const vm = screen();
     s.answer('/flowmeter/common/queryOperationDetail', DETAIL);
-    await settle();
+    await until(() => buttons().length === 1);
     vm.butClick('editForm');
     vm.value.olfactoryNum = 1000;
-    await settle();
+    await until(() => vm.templatesObjs[0].isValidate === false);
     vm.$options.qlmBack.call(vm, () => {});
-    await settle();
-    expect(document.querySelector('.van-dialog')?.textContent).toContain('安全检查有修改内容是否保存');
+    await until(() => asking('安全检查有修改内容是否保存'));
     dialogButton('确认').click();
-    await settle(150);
+    await until(() => vm.templatesObjs[0].checkFlag === 1);
     expect(s.count('/flowmeter/common/updateFlowmeterOperation')).toBe(0);
-    expect(vm.templatesObjs[0].checkFlag).toBe(1);
     expect(vm.isback).toBe(1);
 
     vm.tabActive = 2;
-    await settle();
+    await until(() => asking('安全检查有修改内容是否保存'));
     dialogButton('取消').click();
-    await settle();
-    expect(s.count('/flowmeter/common/queryOperationDetail')).toBe(2);
+    await until(() => s.count('/flowmeter/common/queryOperationDetail') === 2);
     s.answer('/flowmeter/common/queryOperationDetail', DETAIL);
-    await settle();
-    expect(vm.templatesObjs.every((g: any) => g.editFlag === 2)).toBe(true);
+    await until(() => vm.templatesObjs.every((g: any) => g.editFlag === 2));
     expect(vm.value.olfactoryNum).toBeUndefined();
     expect(vm.$route.fullPath).toBe('/taskInput?id=OT1');
   });

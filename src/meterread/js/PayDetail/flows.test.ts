@@ -38,7 +38,7 @@ beforeEach(async () => {
   (globalThis as any)[SDK_GLOBAL] = sdk;
   configure('ready');
   sdk.config({ appId: 'a', timestamp: '1', nonceStr: 'n', signature: 's' });
-  await new Promise((r) => setTimeout(r, 5));
+  await new Promise<void>((r) => sdk.ready(() => r()));
 });
 afterEach(() => {
   delete (globalThis as any)[SDK_GLOBAL];

@@ -4,7 +4,7 @@ import { handleRequest } from '../../../../dev/servers/testing';
 import { DEMO } from '../../../../dev/servers/fixtures/tenant';
 import { mergeCachedHouseholds, withUnique, type MeterReadHousehold } from '../records';
 import { failedText, submitHousehold, type SubmitResult } from './submit';
-import { conditions, fault, household, read, requests, savedEntry, sentIds, start, useInProcessServers } from '../../../../tests/support/reading';
+import { conditions, fault, household, read, requests, savedEntry, sentIds, start, until, useInProcessServers } from '../../../../tests/support/reading';
 
 const PROCESS = '/meterread/mobile/record/process';
 const TURN = '/meterread/mobile/workOrder/turnWorkOrder';
@@ -75,7 +75,7 @@ describe('submission', () => {
     const h = read(household(0), 0);
     await fault(PROCESS, 'timeout');
     void submit(h);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => requests(PROCESS).length === 1);
     const kept = await savedEntry(h);
     expect(kept?.recordList[0].thisMeterNum).toBe(h.recordList[0].thisMeterNum);
   });
@@ -109,7 +109,7 @@ describe('work order raised from a reading', () => {
     await fault(PROCESS, 'timeout', { times: 1 });
     // The first reading never comes back: as if the page were closed mid-send.
     void submit(h);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => requests(PROCESS).length === 1);
     expect(requests(TURN).map((f) => f.reqJson)).toEqual([JSON.stringify(order(h))]);
     expect(requests(PROCESS)).toHaveLength(1);
     const kept = (await savedEntry(h))!;

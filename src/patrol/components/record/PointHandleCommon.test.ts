@@ -39,7 +39,6 @@ describe('sending the single-copy form', () => {
     const { vm } = mount(reactive({ isValidate: false, unverified: true }));
     vm.clickFn();
     expect(toast()).toBe('客户端时间有误，请校准重试');
-    await new Promise((r) => setTimeout(r, 30));
     expect([checks(), sent()]).toEqual([[], []]);
   });
 

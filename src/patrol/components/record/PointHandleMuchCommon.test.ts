@@ -11,7 +11,6 @@ import PointHandleMuchCommon from './PointHandleMuchCommon.vue';
 
 useInProcessServers();
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 const f = (nameEn: string, inputType: number, group: string, extra: Partial<RecordField> = {}): RecordField => ({
   nameEn, name: nameEn, inputType, canEdit: true, value: '', inputCnt: 1, group, subGroup: '', ...extra,
@@ -40,7 +39,6 @@ async function answer(yes: boolean) {
   await vi.waitFor(() => expect(dialog()).toBeTruthy());
   (dialog()!.querySelector(yes ? '.van-dialog__confirm' : '.van-dialog__cancel') as HTMLElement).click();
   await vi.waitFor(() => expect(dialog()).toBeFalsy());
-  await settle();
 }
 
 beforeEach(async () => {
@@ -67,11 +65,11 @@ describe('adding to a multi-copy record', () => {
 
     vm.addAllForm();
     await answer(true);
-    expect(data.allData).toHaveLength(2);
+    await vi.waitFor(() => expect(data.allData).toHaveLength(2));
     expect(vm.topActiveNames).toEqual([1]);
     vm.addSmallForm(data.allData[0]);
     await answer(true);
-    expect(Object.keys(data.allData[0].contentData)).toEqual(['1', '2']);
+    await vi.waitFor(() => expect(Object.keys(data.allData[0].contentData)).toEqual(['1', '2']));
     expect(data.allData[0].smallActiveNames).toEqual([2]);
     await vi.waitFor(() => expect(checks()).toHaveLength(2));
   });
@@ -81,10 +79,11 @@ describe('adding to a multi-copy record', () => {
     const { vm, data } = mount(page);
     vm.addAllForm();
     await answer(true);
-    expect([toast(), data.allData.length, checks().length]).toEqual(['客户端时间有误，请校准重试', 1, 0]);
+    await vi.waitFor(() => expect(toast()).toBe('客户端时间有误，请校准重试'));
+    expect([data.allData.length, checks().length]).toEqual([1, 0]);
     vm.addSmallForm(data.allData[0]);
     await answer(true);
-    expect(Object.keys(data.allData[0].contentData)).toEqual(['1', '2']);
+    await vi.waitFor(() => expect(Object.keys(data.allData[0].contentData)).toEqual(['1', '2']));
 
     page.isValidate = true;
     vm.formClock.isValidate = false;
@@ -92,8 +91,8 @@ describe('adding to a multi-copy record', () => {
     await answer(true);
     vm.addSmallForm(data.allData[0]);
     await answer(true);
+    await vi.waitFor(() => expect(toast()).toBe('客户端时间有误，请校准重试'));
     expect([data.allData.length, Object.keys(data.allData[0].contentData)]).toEqual([1, ['1', '2']]);
-    expect(toast()).toBe('客户端时间有误，请校准重试');
   });
 });
 
@@ -103,7 +102,6 @@ describe('sending a multi-copy record', () => {
     data.value['potential_0-1&1'] = '9';
     vm.clickFn(true);
     expect(toast()).toBe('客户端时间有误，请校准重试');
-    await settle();
     expect([sent().length, data.allData[0].contentData['1'][0].value]).toEqual([0, '1.2,0.8']);
   });
 

@@ -33,9 +33,9 @@ const cached = () => new Promise<Row[]>((r) => getSavedValue(CACHE, (v: unknown)
 const keep = (list: Row[]) => new Promise<void>((r) => putSavedValue(CACHE, list, () => r()));
 const cache = (r: Row) => new Promise<boolean>((done) => cacheRecord(r, done));
 const session = (keys: string[]) => new Promise<unknown[]>((r) => getSessionValue(keys, r as any));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
+const until = (check: () => boolean) => vi.waitFor(() => {
+  if (!check()) throw new Error('condition not reached');
+}, { interval: 5 });
 
 beforeEach(() => signedInPage(safecheckConfig));
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useInProcessServers } from '../../../../dev/servers/testing';
 import { signedInPage } from '../../../../tests/support/signed-in';
 import { setSetting } from '../../../platform/standin';
@@ -29,9 +29,9 @@ const cached = () => new Promise<Row[]>((r) => getSavedValue(CACHE, (v: unknown)
 const keep = (list: Row[]) => new Promise<void>((r) => putSavedValue(CACHE, list, () => r()));
 const cache = (r: Row) => new Promise<boolean>((done) => cacheRecord(r, REPAIR_KEPT, done));
 const merge = (rows: Row[]) => new Promise<Row[]>((r) => addCacheData(rows, r));
-const until = async (check: () => Promise<boolean>) => {
-  for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 5));
-};
+const until = (check: () => Promise<boolean>) => vi.waitFor(async () => {
+  if (!(await check())) throw new Error('condition not reached');
+}, { interval: 5 });
 
 beforeEach(() => signedInPage(safecheckConfig));
 

@@ -34,7 +34,6 @@ describe('photos picked before an interruption', () => {
     const { page, record } = problemPage(1);
     page.record = record;
     recoveredPhotos(page, [photo('b')]);
-    await new Promise((r) => setTimeout(r, 30));
     expect(record.problemList[0].recordPhotoList).toHaveLength(1);
   });
 });

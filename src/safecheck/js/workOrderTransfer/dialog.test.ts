@@ -5,7 +5,7 @@ import { safecheckConfig } from '../../../common/js/config/modules/safecheck';
 import { putSessionValue } from '../../../common/js/storage';
 import { layerCloseAll } from '../../../common/js/kit/layer';
 import { mylayerClose } from '../../../common/js/kit/mylayer';
-import { openTransfer, queryRepairDataFn, type TransferPage } from './dialog';
+import { openTransfer, queryRepairDataFn, transferLists, type TransferPage } from './dialog';
 import { TransferText } from './rules';
 
 useInProcessServers();
@@ -41,15 +41,17 @@ function transferPage(): TransferPage & { cacheValue: Record<string, any>; endin
 
 /** The lists as the page start loads them (the session's or asked), then the dialog. */
 async function open(page: TransferPage): Promise<void> {
+  // Each list loaded is a new one.
+  const { groups, types } = transferLists;
   queryRepairDataFn(page.groupsKey);
-  await settle();
+  await vi.waitFor(() => expect(transferLists.groups !== groups && transferLists.types !== types).toBe(true));
   openTransfer(page);
   await vi.waitFor(() => expect(document.querySelector('.wt-dialog')).not.toBeNull());
-  // The dialog binds its controls once it is shown.
-  await settle();
+  await bound();
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** The dialog binds its controls in a zero timer once it is shown: one queued after it has run. */
+const bound = () => new Promise((r) => setTimeout(r, 0));
 
 function tick(name: string): void {
   const box = document.querySelector<HTMLInputElement>(`.wt-dialog input[aria-label="${name}"]`)!;
@@ -76,7 +78,7 @@ describe('the transfer dialog', () => {
     press('否');
     // "否" brings the dialog back with its tick.
     await vi.waitFor(() => expect(document.querySelector<HTMLInputElement>('.wt-dialog input[aria-label="表具漏气"]')?.checked).toBe(true));
-    await settle();
+    await bound();
     press('确定');
     press('是');
     await vi.waitFor(() => expect(toast()).toBe(TransferText.notLoaded));

@@ -67,7 +67,7 @@ describe('demolition dismount', () => {
     ['isZorvi "false" is the customer page', 'id=WO2&isZorvi=false&userNo=U100', 1, true],
   ])('%s', async (_case, query, asked, control) => {
     await openForm(DemolitionDismountPage, query);
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => requests(MeterOpApi.demolitionState).length === asked && (document.querySelector('.meterop-submit') !== null) === control);
     expect(requests(MeterOpApi.demolitionState)).toHaveLength(asked);
     expect(document.querySelector('.meterop-submit') !== null).toBe(control);
   });

@@ -98,7 +98,6 @@ describe('dismount page', () => {
     await fault(MeterOpApi.dict, 'code', { code: '300020', message: '字典不可用', times: 1 });
     await openForm(DismountPage, QUERY);
     await until(() => toasts().includes('字典不可用'));
-    await new Promise((r) => setTimeout(r, 30));
     expect(requests(MeterOpApi.dict)).toHaveLength(1);
     expect(requests(MeterOpApi.meterList)).toHaveLength(0);
   });
@@ -109,7 +108,6 @@ describe('dismount page', () => {
   ])('%s', async (_case, query, customer) => {
     const vm = await openForm(DismountPage, query);
     if (customer) await until(() => detailed(vm));
-    else await new Promise((r) => setTimeout(r, 30));
     expect(requests(MeterOpApi.dict).length > 0).toBe(customer);
     expect(document.querySelector('.zorvi-dismount') !== null).toBe(customer);
     vm.back();

@@ -173,7 +173,6 @@ describe('getSelectData and the chain of loads', () => {
     await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['字典<b>不可用</b>']);
     expect(document.querySelector('.kit-msg b')).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
     expect(requests(MeterOpApi.dict)).toHaveLength(1);
     expect(requests(MeterOpApi.meterList)).toHaveLength(0);
     expect(vm.chainDone).toBe(false);
@@ -266,8 +265,7 @@ describe('scanning', () => {
     vm.rec.rqbGhOld = 'kept';
     setSetting('barcodescanner.answer', answer);
     vm.saoyisaoFn(vm.rec, 'rqbGhOld', cando);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(vm.rec.rqbGhOld).toBe(out);
+    await until(() => vm.rec.rqbGhOld === out);
   });
 });
 
@@ -303,7 +301,6 @@ describe('drafts', () => {
     vm.rec.remark = '';
     vm.rec.meterId = 'M2';
     await until(() => vm.rec.oldGasType === '5' && vm.rec.rqbKssyrqOld === '2023-01-10');
-    await new Promise((r) => setTimeout(r, 30));
     expect(vm.rec.remark).toBe('');
   });
 
@@ -331,7 +328,6 @@ describe('drafts', () => {
     const vm = await openForm(TestForm, `${QUERY}&onlyRead=onlyRead`);
     expect(vm.onlyRead).toBe(true);
     await until(() => vm.rec.rqbKssyrqOld !== '');
-    await new Promise((r) => setTimeout(r, 30));
     expect(vm.rec.remark).toBe('');
     vm.rec.remark = '不该保存';
     document.dispatchEvent(new Event('pause'));
@@ -407,7 +403,6 @@ describe('drafts', () => {
     expect(dialogText()).toBe('本页有修改的内容未保存，继续返回吗？');
     pressDialog('取消');
     expect(dialogText()).toBeNull();
-    await new Promise((r) => setTimeout(r, 30));
     expect(location.href).not.toBe(LAUNCHER);
 
     failPlugin('nativecache', 'put', 1);

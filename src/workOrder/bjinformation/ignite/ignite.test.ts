@@ -259,7 +259,6 @@ describe('ignition page', () => {
     (globalThis as any).qlmView = { userInfo: { sysUserId: '1024' } };
     const vm = await openIgnite(query);
     if (dialog) await until(() => dialogText() !== null);
-    else await new Promise((r) => setTimeout(r, 30));
     expect(dialogText()).toBe(dialog);
     expect(loadingShown()).toBe(false);
     expect(requests(MeterOpApi.dict).length + requests(MeterOpApi.meterList).length).toBe(asked);

@@ -6,7 +6,7 @@ import { openComplaint } from '../open/openForm';
 import { DraftKey, MeterOpApi } from '../frame/constants';
 import { Common } from '../../../component-framework/variants/meterop';
 import {
-  closeForm, dialogText, fault, openForm, putSaved, requests, resetServers, saved, toasts, until, useInProcessServers,
+  LAUNCHER, closeForm, dialogText, fault, openForm, putSaved, requests, resetServers, saved, toasts, until, useInProcessServers,
 } from '../../../../tests/support/meter-operation';
 
 const TODAY = Common.getTimeFormat('');
@@ -171,6 +171,8 @@ describe('gas opening page', () => {
     vm.openSave();
     await until(() => toasts().includes('燃气开通成功'));
     expect(requests(MeterOpApi.openSubmit)).toEqual([expect.objectContaining({ gasNo: 'NEW-901', gasNum: '3', woId: 'WO9', woTypeId: 'T9', meterId: '' })]);
+    // The form goes back once the message has had its time: waited for here, not in the next test.
+    await until(() => location.href.startsWith(LAUNCHER), 10_000);
   });
 
   it('read-only: onlyRead false, nothing to send', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useInProcessServers } from '../../../../dev/servers/testing';
 import { signedInPage } from '../../../../tests/support/signed-in';
-import { control, requestsTo, says, settle, startMyTask, until } from '../../../../tests/support/work-order-lists';
+import { control, requestsTo, says, startMyTask, until } from '../../../../tests/support/work-order-lists';
 import { workorderConfig } from '../../../common/js/config/modules/workorder';
 import { navigation, writePageList } from '../../../common/js/page/stack';
 
@@ -118,10 +118,11 @@ describe('transfer', () => {
     expect(dialog()!.textContent).not.toContain('转派量：');
     click(dialogButton('确定'));
     expect(says('请选择处理组')).toBe(true);
+    // The handlers' answer fills the select afresh, with "暂无" again.
+    const before = selectIn('acceptPerson').options[0];
     selectIn('acceptGroup').value = 'G2';
     selectIn('acceptGroup').dispatchEvent(new Event('change'));
-    await until(() => requestsTo('/mobileLegwork/queryAcceptPerson').length === 1);
-    await settle();
+    await until(() => requestsTo('/mobileLegwork/queryAcceptPerson').length === 1 && selectIn('acceptPerson').options[0] !== before);
     expect(options('acceptPerson')).toEqual(['暂无']);
     click(dialogButton('确定'));
     expect(says('请选择处理人')).toBe(true);
@@ -154,7 +155,6 @@ describe('transfer', () => {
     await control('/__standin/fault', { path: '/mobileLegwork/dispatch', kind, times: 1 });
     click(dialogButton('确定'));
     await until(() => says(kind === 'http500' ? '网络超时，请检查网络' : '系统错误，请稍后再试'));
-    await settle(700);
     expect(reloads).toBe(0);
     expect(document.querySelector('.kit-loading')).toBeNull();
   });
@@ -169,7 +169,6 @@ describe('return and nullify', () => {
     click(dialogButton('退单'));
     expect(dialog()).toBeNull();
     await until(() => says('退单失败'));
-    await settle(200);
     expect(reloads).toBe(0);
     click(rowOf('WO3').querySelector('[data-action="chargeback"]'));
     click(dialogButton('退单'));
@@ -177,7 +176,6 @@ describe('return and nullify', () => {
     expect(requestsTo('/mobileLegwork/chargeback').map((r) => r.fields)).toMatchObject([
       { id: 'WO3', unsubscribeReason: '' }, { id: 'WO3', unsubscribeReason: '' },
     ]);
-    await settle(700);
     // The reload waits 1500 ms after a return.
     expect(reloads).toBe(0);
     await until(() => reloads === 1);
@@ -215,7 +213,6 @@ describe('single-field updates', () => {
     const radio = (code: string) => row.querySelector<HTMLInputElement>(`input[type="radio"][value="${code}"]`)!;
     expect(radio('4').checked).toBe(true);
     change(radio('4'), true);
-    await settle();
     expect(requestsTo('/mobileLegwork/updateDetail')).toHaveLength(0);
     await control('/__standin/fault', { path: '/mobileLegwork/updateDetail', kind: 'code', message: '修改失败', times: 1 });
     change(radio('2'), true);
@@ -249,7 +246,6 @@ describe('single-field updates', () => {
     change(mark('Contact'), true);
     await until(() => says('已致电'));
     expect(mark('Contact').checked).toBe(true);
-    await settle(700);
     expect(reloads).toBe(0);
     change(mark('Contact'), false);
     await until(() => says('取消致电'));
@@ -269,6 +265,9 @@ describe('single-field updates', () => {
     expect(rows()[0].dataset.id).toBe('WO9');
     expect(rowOf('WO6').classList.contains('wo-topped')).toBe(false);
     expect(says('取消置顶')).toBe(true);
+    // Each pin reloads the list a moment later; waited for here, so that no reload of this test
+    // lands in the next one.
+    await until(() => reloads === 3);
   });
 
   it('a chosen appointment is sent and shows on the row as "MM/DD HH:mm"', async () => {

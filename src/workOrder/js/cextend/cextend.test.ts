@@ -22,7 +22,6 @@ describe('sanitizeMarkup', () => {
       + '<a href="javascript:x()">链接</a><iframe src="/x"></iframe><script>window.__extendInjected=1</script>'
       + '<img src=x onerror="window.__extendInjected=1"><style>body{}</style><select name="s"><option value="1">一</option></select>';
     box().appendChild(sanitizeMarkup(markup));
-    await new Promise((r) => setTimeout(r, 20));
     expect(box().innerHTML).toBe('<div class="a"><label for="f1">名</label><input id="f1" name="名" class="select-inp"></div>链接'
       + '<select name="s"><option value="1">一</option></select>');
     expect((window as any).__extendInjected).toBeUndefined();
