@@ -163,7 +163,7 @@ describe('a choice with search (type 17)', () => {
     expect(root.querySelector('.im-cell__chosen')?.textContent).toBe('涡轮');
     (icon ?? root.querySelector<HTMLElement>('.van-cell')!).click();
     cell.clickIcon();
-    await settle();
+    await drawn();
     expect(seen.length).toBe(searchable ? 2 : 0);
     expect(document.querySelector('.van-picker')).toBeNull();
   });
