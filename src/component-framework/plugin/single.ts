@@ -6,7 +6,7 @@ import type { Router, RouteLocationNormalized, RouteLocationRaw } from 'vue-rout
 import { closeToast } from 'vant';
 import type { QLMStorageModule } from '../storage';
 import { copyToViewData } from '../common/view-data';
-import { successInView } from '../request/toast';
+import { successInView } from '../common/toast';
 import { installHookMerge, callHook, callBackHook } from './hooks';
 import { PAGE_LIST_KEY, asStack, entryOf, loadAddress, type PageEntry } from './stack';
 import { isRecord } from '../../common/js/helpers/values';

@@ -5,7 +5,7 @@
 import { lazyPart } from '../../common/js/helpers/lazy';
 import { Message_No_NetWork } from '../../common/js/page/constants';
 import type { QLMNetModule } from './qlm-net';
-import { qlmToast } from './toast';
+import { qlmToast } from '../common/toast';
 
 export interface LazyQLMNet extends QLMNetModule {
   /** Fetches the code now, without waiting for a request. */

@@ -6,7 +6,7 @@ import { QLMCommon, useAppStore } from '../variants/industrymeter';
 import { store as appStore } from '../../industrymeter/store';
 import { QLMModule } from '../module-id';
 import { QLMNet } from './industrymeter';
-import { qlmSuccessToast, successInView } from './toast';
+import { qlmSuccessToast, successInView } from '../common/toast';
 import type { DoAjaxObj } from './types';
 
 useInProcessServers();

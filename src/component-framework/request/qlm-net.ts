@@ -8,7 +8,7 @@ import type { QLMCommonModule } from '../common';
 import { mockTableFor, type MockTable } from '../mock';
 import { isEnvelope, runRequest, timeoutOf } from './core';
 import { formEncode } from './form';
-import { qlmToast, successInView } from './toast';
+import { qlmToast, successInView } from '../common/toast';
 import { postText } from '../../platform/transport';
 import type { DoAjaxObj, Handlers, LocalErrorCallback, RequestVariant, ServerErrorCallback, SuccCallback } from './types';
 

@@ -3,7 +3,7 @@
 // every change.
 import { defineComponent } from 'vue';
 import { showConfirmDialog, showFailToast } from 'vant';
-import { qlmSuccessToast } from '../../../component-framework/request/toast';
+import { qlmSuccessToast } from '../../../component-framework/common/toast';
 import 'vant/es/dialog/style/index';
 import { Api, InputText, MeterText } from '../../constants';
 import { EditFlag } from '../../form/model';

@@ -3,7 +3,7 @@
 // stored meter is shown read-only and each tab edited and saved by itself.
 import { defineComponent } from 'vue';
 import { Button, Cell, Collapse, CollapseItem, showFailToast } from 'vant';
-import { qlmSuccessToast } from '../../../component-framework/request/toast';
+import { qlmSuccessToast } from '../../../component-framework/common/toast';
 import 'vant/es/button/style/index';
 import 'vant/es/cell/style/index';
 import 'vant/es/collapse/style/index';

@@ -3,7 +3,7 @@
 // stored one (route query `id`) is shown read-only and corrected one tab at a time.
 import { defineComponent } from 'vue';
 import { Button } from 'vant';
-import { qlmSuccessToast } from '../../../component-framework/request/toast';
+import { qlmSuccessToast } from '../../../component-framework/common/toast';
 import 'vant/es/button/style/index';
 import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import dayjs from 'dayjs';

@@ -3,7 +3,7 @@
 // "编辑" and saved whole; the way back asks about the changes of the tab shown.
 import { defineComponent } from 'vue';
 import { Button } from 'vant';
-import { qlmSuccessToast } from '../../../component-framework/request/toast';
+import { qlmSuccessToast } from '../../../component-framework/common/toast';
 import 'vant/es/button/style/index';
 import { kitPieces } from '../../../component-framework/components/kit-pieces';
 import dayjs from 'dayjs';

@@ -3,7 +3,7 @@
 // view the next screen loads quietly and a change of screen leaves it standing.
 import { closeToast, showSuccessToast, showToast } from 'vant';
 import 'vant/es/toast/style/index';
-import { QLMCommonConstants } from '../common/qlm';
+import { QLMCommonConstants } from './qlm';
 
 let kept: ReturnType<typeof setTimeout> | null = null;
 
