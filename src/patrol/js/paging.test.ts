@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { handleRequest, resetServers, useInProcessServers } from '../../../dev/servers/testing';
 import { askPage, joinPage, type PagedState } from './paging';
 import { PatrolApi } from './constants';
@@ -58,8 +58,13 @@ describe('asking a page through the patrol server', () => {
     askPage(state, { ...tasks({ status: 3 }), first: true });
     askPage(state, { ...tasks({ status: 12 }), first: true });
     await vi.waitFor(() => expect(state.dangerList).toHaveLength(10));
+    // An arriving answer reads the list's query mark to know whether it is still wanted.
+    const raw = toRaw(state);
+    let mark = raw.query;
+    let reads = 0;
+    Object.defineProperty(raw, 'query', { get: () => ((reads += 1), mark), set: (v) => (mark = v), enumerable: true, configurable: true });
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(reads).toBeGreaterThan(0));
     expect((state.dangerList as any[])[0].id).toBe('T1');
     expect([state.dangerList.length, state.finished, document.querySelector('.kit-loading')]).toEqual([10, false, null]);
   });

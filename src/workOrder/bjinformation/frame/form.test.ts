@@ -27,6 +27,8 @@ const TestForm = defineComponent({
       emptyList: [] as any[],
       meterList: [] as any[],
       chainDone: false,
+      /** Details answered, those dropped among them. */
+      detailsAnswered: 0,
     };
   },
   qlmReady() {
@@ -41,6 +43,11 @@ const TestForm = defineComponent({
       () => (this.chainDone = true),
     );
     this.isOnlyShow();
+  },
+  methods: {
+    detailAnswered() {
+      this.detailsAnswered += 1;
+    },
   },
   render: () => h('div'),
 });
@@ -248,7 +255,8 @@ describe('another meter', () => {
     vm.rec.meterId = 'M2';
     await until(() => vm.rec.remark === '草稿');
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    // The held detail's end runs right before its answer is read (and dropped).
+    await until(() => vm.detailsAnswered === 2);
     expect(vm.rec).toEqual(draft);
     expect(details().map((d) => d.meterId)).toEqual(['M2', 'M1']);
   });
