@@ -2,7 +2,7 @@
 // rule over the bundle's storage module, with the work-order stems and no messaging-browser
 // clearing.
 import type { StorageModule } from '../storage';
-import { appendRule } from '../../common/js/config/offline-store/append-rule';
+import { fetchWhenLoaded, lazyPart } from '../../common/js/helpers/lazy';
 import { OFFLINE_STEM } from '../../common/js/config/offline-store/entries';
 import type { RequestLike } from '../../common/js/config/types';
 
@@ -21,16 +21,22 @@ export interface OfflineOps {
 
 /** The four store operations over a bundle's storage module. */
 export function createOfflineOps(storage: StorageModule): OfflineOps {
-  const rule = appendRule({
+  // The rule comes after the page's start (no shipped address is kept offline yet), and is
+  // fetched once the page has loaded, so that a failed request later finds it without a network.
+  const loadRule = lazyPart(() => import('../../common/js/config/offline-store/append-rule').then(({ appendRule }) => appendRule({
     // A read that fails (no user known yet, a plug-in failure) reads as no entry.
     getSavedValue: (key, callback) => storage.getSavedValue(key, callback),
     // A failed write keeps nothing; the page goes on with the server's answer.
     putSavedValue: (key, value, callback) => storage.putSavedValue(key, value, () => callback()),
-  });
+  })));
+  fetchWhenLoaded(loadRule);
+  // A rule that cannot be fetched keeps nothing and reads as no entry.
+  const withRule = (use: (rule: Awaited<ReturnType<typeof loadRule>>) => void, none: () => void) =>
+    loadRule().then(use, none);
   return {
-    saveOfflineData: (answer, request) => rule.save(OFFLINE_STEM.workOrder, answer, request),
-    getOfflineData: (request, callback) => rule.read(OFFLINE_STEM.workOrder, request, 'pageSize', callback),
-    getDownloadPackageData: (request, callback) => rule.read(OFFLINE_STEM.workOrderPackage, request, 'endNum', callback),
+    saveOfflineData: (answer, request) => withRule((rule) => rule.save(OFFLINE_STEM.workOrder, answer, request), () => {}),
+    getOfflineData: (request, callback) => withRule((rule) => rule.read(OFFLINE_STEM.workOrder, request, 'pageSize', callback), () => callback?.({})),
+    getDownloadPackageData: (request, callback) => withRule((rule) => rule.read(OFFLINE_STEM.workOrderPackage, request, 'endNum', callback), () => callback?.({})),
     clearOfflineData: () => {},
   };
 }

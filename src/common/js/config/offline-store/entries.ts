@@ -1,6 +1,5 @@
 // What every offline store shares: the key stems, one save at a time per entry, the copy kept
 // of an answer, and reading an entry back (whole, or cut to a page).
-import { getSavedValue } from '../../storage';
 import { isRecord } from '../../helpers/values';
 import { SafecheckKey } from '../../safecheck/keys';
 import type { ModuleConfig, RequestLike } from '../types';
@@ -110,8 +109,4 @@ export function cutPage(entry: unknown, start: number, size: number): Answer {
   if (!isRecord(entry)) return {};
   const list: unknown[] = Array.isArray(entry.result) ? entry.result : [];
   return { ...entry, result: list.slice(...pageBounds(list.length, start, size)) };
-}
-
-export function readEntry(key: string, then: (entry: Answer | null) => void): void {
-  getSavedValue(key, (value: unknown) => then(isRecord(value) ? value : null));
 }

@@ -3,7 +3,8 @@
 import { JsonText, putSavedValue } from '../../storage';
 import { ShellEvents } from '../../../../platform/shell';
 import { isRecord } from '../../helpers/values';
-import { copyOf, cutPage, inTurn, pageBounds, readEntry, type Answer } from './entries';
+import { copyOf, cutPage, inTurn, pageBounds, type Answer } from './entries';
+import { readEntry } from './read-entry';
 import { addToKeyList, isComplete, listLength } from './merge-rule';
 import { useHeldLists, type HeldLists } from './held-hook';
 import { RowTexts } from './row-texts';

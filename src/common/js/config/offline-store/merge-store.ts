@@ -4,10 +4,11 @@ import { getSavedValue, JsonText, putSavedValue, removeSavedValue } from '../../
 import { isEmpty, isRecord } from '../../helpers/values';
 import type { ModuleConfig, RequestLike } from '../types';
 import {
-  copyOf, cutPage, fieldsOf, fixedText, inTurn, METERREAD_KEY_LIST, readEntry, saveInTurn, toInt,
+  copyOf, cutPage, fieldsOf, fixedText, inTurn, METERREAD_KEY_LIST, saveInTurn, toInt,
   type Answer, type AnswerCallback, type OfflineStore,
 } from './entries';
 import { meterreadKey } from './keys';
+import { readEntry } from './read-entry';
 import { dailyClearing } from './daily-clearing';
 import { addToKeyList, mergedEntry, restarts } from './merge-rule';
 import { currentHeldLists } from './held-hook';
