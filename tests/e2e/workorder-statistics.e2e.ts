@@ -86,6 +86,36 @@ test('a page that failed is asked again by the next tap: no row is skipped', asy
   await expect(queryRows(page)).toHaveCount(23);
 });
 
+test('a next page still on its way when a new query starts is dropped: the list is the new query\'s', async ({ page, request }) => {
+  await enter(page);
+  await expect(queryRows(page)).toHaveCount(10);
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let holding = false;
+  await page.route(`**${QUERY}`, async (route) => {
+    if (/(^|&)offset=10(&|$)/.test(route.request().postData() ?? '')) {
+      holding = true;
+      await held;
+    }
+    await route.continue();
+  });
+  await page.getByRole('button', { name: '点击加载更多' }).click();
+  await expect.poll(() => holding).toBe(true);
+  await page.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await serverRequests(request, QUERY)).length).toBe(2);
+  await expect(queryRows(page)).toHaveCount(10);
+  const answered = page.waitForResponse((r) => r.url().includes(QUERY) && /(^|&)offset=10(&|$)/.test(r.request().postData() ?? ''));
+  release();
+  await answered;
+  await expect(queryRows(page)).toHaveCount(10);
+  // The held page was answered and dropped; the next tap asks the new list's second page.
+  await page.getByRole('button', { name: '点击加载更多' }).click();
+  await expect.poll(async () => (await serverRequests(request, QUERY)).length).toBe(4);
+  await expect(queryRows(page)).toHaveCount(20);
+  const numbers = await queryRows(page).evaluateAll((rows) => rows.map((r) => r.textContent));
+  expect(new Set(numbers).size).toBe(20);
+});
+
 test('the filters and the date checks of the query', async ({ page, request }) => {
   await enter(page);
   await page.getByRole('button', { name: '外勤人员：全部' }).click();

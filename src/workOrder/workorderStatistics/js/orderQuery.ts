@@ -43,8 +43,12 @@ export function createOrderQuery() {
 
   const rowsOf = (answer: any) => entriesOf<WorkOrderQueryRow>(answer?.result?.list);
 
+  /** Each new list (a query, the screen's opening) drops the pages still on their way for an earlier one. */
+  let listNumber = 0;
+
   /** Asks the first page with the dates and filters the query holds. */
   function firstPage(done?: () => void): void {
+    const mine = ++listNumber;
     state.offset = 0;
     state.limit = PAGE_SIZE;
     ask(StatisticsApi.query, {
@@ -52,6 +56,7 @@ export function createOrderQuery() {
       acceptancegroups: state.clgroupName, acceptpersons: state.wqgroupName, channelUsers: state.customName,
       offset: state.offset, limit: state.limit,
     }, (answer) => {
+      if (mine !== listNumber) return;
       const rows = rowsOf(answer);
       state.queryTotal = answer?.result?.total ?? 0;
       state.isHasMore = rows.length === PAGE_SIZE;
@@ -84,6 +89,7 @@ export function createOrderQuery() {
       return;
     }
     state.rows = [];
+    listNumber += 1;
     if (!check.ok) {
       layerMsg(check.text);
       state.queryTotal = 0;
@@ -101,12 +107,14 @@ export function createOrderQuery() {
     moreAsked = true;
     // The offset grows only with a page that came, so a failed page is asked again by the next tap.
     const offset = state.offset + PAGE_SIZE;
+    const mine = listNumber;
     const { begin, end } = loadMoreDates(state.dates);
     ask(StatisticsApi.query, {
       createDateBegin: begin, createDateEnd: end,
       acceptancegroups: state.clzarr, acceptpersons: state.wqarr, channelUsers: state.kharr,
       offset, limit: PAGE_SIZE,
     }, (answer) => {
+      if (mine !== listNumber) return;
       const rows = rowsOf(answer);
       state.offset = offset;
       state.isHasMore = rows.length >= PAGE_SIZE;
