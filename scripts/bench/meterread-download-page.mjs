@@ -93,6 +93,7 @@ try {
   console.log(`download service alone: ${a.toFixed(0)} ms (median of ${alone.map((x) => x.toFixed(0)).join(', ')})`);
   console.log(`through the download page: ${p.toFixed(0)} ms (median of ${withPage.map((x) => x.toFixed(0)).join(', ')})`);
   console.log(`ratio page / service: ${(p / a).toFixed(2)} (aim: at most 1.2); of the best runs: ${(best(withPage) / best(alone)).toFixed(2)}`);
+  if (p / a > 1.2) console.log('aim missed: the download page takes too long against the service alone');
 } catch (e) {
   console.error(e);
   code = 1;

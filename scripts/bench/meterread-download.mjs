@@ -14,6 +14,7 @@ const PORT = Number(process.env.BENCH_PORT || 4299);
 const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench';
 const HOUSEHOLDS = Number(process.env.BENCH_HOUSEHOLDS || 5000);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const AIM = 5;
 const EXTRA_AIM = 3;
 
 const ms = (n) => `${n.toFixed(0)} ms`;
@@ -41,6 +42,12 @@ function breakdown(r) {
   return `between answers and requests ${ms(r.betweenMs)}, round trips ${ms(r.waitsMs)} against ${ms(r.requestsMs)} alone, after the last answer ${ms(r.afterLastMs)}`;
 }
 
+/** Says which of the two ratios is over its aim. */
+function missed(r, note) {
+  if (r.downloadMs / r.wholeWriteMs > AIM) console.log(`aim missed${note}: the download takes longer than ${AIM} whole-list writes`);
+  if (r.extra > EXTRA_AIM) console.log(`aim missed${note}: the layers and the store add more than ${EXTRA_AIM} whole-list writes to the requests`);
+}
+
 let browser;
 let code = 0;
 try {
@@ -64,8 +71,9 @@ try {
   console.log(`last page cut:         ${ms(r.cutMs)} (${driven[0].pageRows} rows; a read of the whole kept list and its log line)`);
   console.log(`requests alone:        ${ms(r.requestsMs)} (the download's ${driven[0].requests} requests, sent again)`);
   console.log(`where the rest goes:   ${breakdown(r)}`);
-  console.log(`ratio download / write: ${(r.downloadMs / r.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
+  console.log(`ratio download / write: ${(r.downloadMs / r.wholeWriteMs).toFixed(1)} (aim: at most ${AIM})`);
   console.log(`ratio (download - requests alone) / write: ${r.extra.toFixed(1)} (request layer, download layer and store; aim: at most ${EXTRA_AIM})`);
+  missed(r, '');
   // The same run in Chromium alone, no test driver attached, as on a phone: a driver receives
   // every console line over its protocol, and the layers log each whole answer.
   await browser.close();
@@ -78,8 +86,9 @@ try {
   const alone = summary(aloneRuns);
   console.log(`without a test driver: whole download ${ms(alone.downloadMs)}, one whole-list write ${ms(alone.wholeWriteMs)}, last page cut ${ms(alone.cutMs)}, requests alone ${ms(alone.requestsMs)}`);
   console.log(`  where the rest goes: ${breakdown(alone)}`);
-  console.log(`ratio download / write without a test driver: ${(alone.downloadMs / alone.wholeWriteMs).toFixed(1)} (aim: at most 5)`);
+  console.log(`ratio download / write without a test driver: ${(alone.downloadMs / alone.wholeWriteMs).toFixed(1)} (aim: at most ${AIM})`);
   console.log(`ratio (download - requests alone) / write without a test driver: ${alone.extra.toFixed(1)} (aim: at most ${EXTRA_AIM})`);
+  missed(alone, ' without a test driver');
   if (!r.complete || !alone.complete) {
     console.error('the kept list is not complete');
     code = 1;

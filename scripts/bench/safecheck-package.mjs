@@ -16,9 +16,11 @@ function print(r, note = '') {
   console.log(`package download and explode${note}: ${r.packageMs.toFixed(0)} ms`);
   console.log(`plain parse and store${note}: ${r.plainMs.toFixed(0)} ms`);
   console.log(`ratio package / plain parse and store${note}: ${(r.packageMs / r.plainMs).toFixed(2)} (aim: at most 2)`);
+  if (r.packageMs / r.plainMs > 2) console.log(`aim missed${note}: the package download takes too long against a plain parse and store`);
   console.log(`page 1 of the largest household list (${r.largest} rows)${note}: ${r.cutMs.toFixed(1)} ms; ` +
     `plain parse of the entry's text: ${plain.toFixed(1)} ms (reading it from the store ${r.readMs.toFixed(1)} ms, parsing ${r.parseMs.toFixed(1)} ms)`);
   console.log(`ratio page cut / plain parse${note}: ${(r.cutMs / plain).toFixed(2)} (aim: at most 2)`);
+  if (r.cutMs / plain > 2) console.log(`aim missed${note}: the page cut takes too long against a plain parse`);
 }
 
 const { base: BASE, post, stop } = await startPreview({ port: PORT, outDir: OUT_DIR, testPages: true });
