@@ -56,7 +56,11 @@ function middleware(): Connect.NextHandleFunction {
       res.setHeader('Content-Type', out.contentType);
       res.setHeader('Cache-Control', 'no-store');
       if (out.setCookie?.length) res.setHeader('Set-Cookie', out.setCookie);
-      res.end(typeof out.body === 'string' ? out.body : Buffer.from(out.body));
+      // Sent as bytes of a known length: a text is measured for its chunk frame, then encoded as
+      // it is written, which for a list page of 60 KB costs nearly as much as building it.
+      const body = typeof out.body === 'string' ? Buffer.from(out.body) : Buffer.from(out.body.buffer, out.body.byteOffset, out.body.byteLength);
+      res.setHeader('Content-Length', body.length);
+      res.end(body);
     })().catch((e) => {
       res.statusCode = 500;
       res.end(String(e));

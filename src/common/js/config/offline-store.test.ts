@@ -305,6 +305,16 @@ describe('meter-reading store', () => {
       expect(await saved(METERREAD_KEY_LIST)).toEqual([key]);
     });
 
+    it('lists the key with the first page taken, before anything is written; a page not taken lists nothing', async () => {
+      holdOfflineList(key);
+      await save(meterreadConfig, page(2), req(51, 101));
+      expect(await saved(METERREAD_KEY_LIST)).toBe('');
+      await save(meterreadConfig, page(1), req(1, 51));
+      expect([await written(), await saved(METERREAD_KEY_LIST)]).toEqual([0, [key]]);
+      await release(true);
+      expect([await written(), await saved(METERREAD_KEY_LIST)]).toEqual([50, [key]]);
+    });
+
     it('a pause of the app writes what waits in memory, but never over a complete earlier list', async () => {
       holdOfflineList(key);
       await save(meterreadConfig, page(1), req(1, 51));

@@ -10,6 +10,8 @@ export interface HeldLists {
   capture(answer: unknown): unknown;
   /** The captured answer as a record, for a list that is not held. */
   valueOf(captured: unknown): Answer;
+  /** Whether `key` is held now. */
+  holds(key: string): boolean;
   /** In the entry's turn: takes the page when `key` is held (finish follows), else false. */
   save(key: string, captured: unknown, start: number, finish: () => void): boolean;
   /** In the entry's turn: answers rows `range` from memory when `key` is held, else false. */

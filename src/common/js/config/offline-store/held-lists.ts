@@ -237,6 +237,7 @@ export function releaseOfflineList(key: string, complete: boolean, done?: () => 
 const heldLists: HeldLists = {
   capture: (answer) => partsOf(answer),
   valueOf: (captured) => partsEntry((captured as HeldParts | null) ?? { fields: {}, rows: null }),
+  holds: (key) => lists.has(key),
   save(key, captured, start, finish) {
     const held = lists.get(key);
     if (!held) return false;
@@ -247,8 +248,15 @@ const heldLists: HeldLists = {
         return;
       }
       held.unwritten += Math.max(page.rows?.length ?? 0, 1);
-      if (checkpointDue(held)) writeHeld(key, held, finish);
-      else finish();
+      const checkpoint = () => (checkpointDue(held) ? writeHeld(key, held, finish) : finish());
+      // The key joins the key list with the list's first page, while the next one is on its
+      // way, so that the write after the last page writes the entry alone.
+      if (held.listed) checkpoint();
+      else
+        addToKeyList(key, () => {
+          held.listed = true;
+          checkpoint();
+        });
     });
     return true;
   },

@@ -39,17 +39,22 @@ export function mergeStore(config: () => ModuleConfig, stem: string): OfflineSto
     // The answer as it stands now (what the page's handler left in it); while a download holds
     // lists, a paged one as they keep it.
     const held = paged ? currentHeldLists() : null;
-    const captured = held ? held.capture(answer) : fixedText(answer);
+    const capture = () => (held ? held.capture(answer) : fixedText(answer));
+    // A page of a list the download holds is copied in its save's turn, once the next request is
+    // on its way: the download keeps no hold of its answers, so nothing changes one meanwhile.
+    const later = !!held?.holds(key);
+    const early = later ? undefined : capture();
     // An answer kept as it stands is written as the copy's own text, not decoded and encoded
     // again; its list total (all a restart of the list needs) is copied apart.
     const record = isRecord(answer) && Object.keys(answer).length > 0 ? answer : null;
-    const ownText = !held && record ? (captured as string | undefined) : undefined;
+    const ownText = !held && record ? (early as string | undefined) : undefined;
     const args = ownText !== undefined && isRecord(record?.args) ? copyOf(fixedText(record.args)) : undefined;
     saveInTurn(key, (release) => {
       const finish = () => {
         release();
         done?.();
       };
+      const captured = later ? capture() : early;
       if (held?.save(key, captured, start, finish)) return;
       const value = () => (held ? held.valueOf(captured) : copyOf(captured as string | undefined));
       const asItStands = () => (ownText !== undefined ? new JsonText(ownText) : value());
