@@ -59,20 +59,19 @@ export function householdRows(list: MeterReadHousehold[]): HouseholdRowView[] {
 /**
  * Rows of the first slice; longer lists go on in further slices so the page never freezes.
  * Each slice waits for the frame that draws the one before: a frame lays out and checks the
- * visibility of every row it finds new, so two slices in one frame make one long task. A
- * slice draws up to three times the rows drawn so far (at most `LastChunk`): every frame also
- * checks all rows drawn so far, so slices of one size would make a list of thousands cost more
- * per row the longer it is.
+ * visibility of every row it finds new, so two slices in one frame make one long task. A slice
+ * draws as many rows as are drawn already (at most `LastChunk`): every frame also checks all
+ * rows drawn so far, so slices of one size would make a list of thousands cost more per row
+ * the longer it is.
  */
-const DrawChunk = 500;
+const DrawChunk = 1000;
 const LastChunk = 2000;
-const Growth = 3;
 /** Milliseconds after which a slice goes on without its frame (a hidden page draws none). */
 const FrameWaitMs = 100;
 
 /** Rows of the slice after `drawn` rows. */
 export function nextChunk(drawn: number): number {
-  return Math.min(LastChunk, Math.max(DrawChunk, drawn * Growth));
+  return Math.min(LastChunk, Math.max(DrawChunk, drawn));
 }
 
 /** Runs `go` once the next frame has been drawn, or after `FrameWaitMs` without one. */
