@@ -27,15 +27,15 @@ describe('drawing a long household list', () => {
     const counts = [drawnIndexes().length];
     // No slice joins the one before it in one frame: that frame would lay out both.
     vi.advanceTimersByTime(0);
-    expect(drawnIndexes()).toHaveLength(1000);
+    expect(drawnIndexes()).toHaveLength(500);
     while (vi.getTimerCount() > 0) {
       vi.advanceTimersToNextTimer();
       const n = drawnIndexes().length;
       if (n !== counts[counts.length - 1]) counts.push(n);
     }
     expect(drawnIndexes()).toEqual([...Array(9001).keys()]);
-    expect(counts).toEqual([1000, 2000, 4000, 6000, 8000, 9001]);
-    expect([0, 1000, 1999, 10_000].map(nextChunk)).toEqual([1000, 1000, 1999, 2000]);
+    expect(counts).toEqual([500, 1000, 2000, 4000, 6000, 8000, 9001]);
+    expect([0, 500, 1000, 1999, 10_000].map(nextChunk)).toEqual([500, 500, 1000, 1999, 2000]);
   });
 
   it('a newer drawing stops the slices of an older one', () => {

@@ -64,7 +64,7 @@ export function householdRows(list: MeterReadHousehold[]): HouseholdRowView[] {
  * rows drawn so far, so slices of one size would make a list of thousands cost more per row
  * the longer it is.
  */
-const DrawChunk = 1000;
+const DrawChunk = 500;
 const LastChunk = 2000;
 /** Milliseconds after which a slice goes on without its frame (a hidden page draws none). */
 const FrameWaitMs = 100;
