@@ -237,3 +237,27 @@ test('the history copy without a visit record shows the no-data picture', async 
   await expect(page.locator('#noData')).toBeVisible();
   await expect(page.locator('.th-entry')).toHaveCount(0);
 });
+
+test('totals that answer after the rows move the header below them and leave the rows as drawn', async ({ page, request }) => {
+  await serverConfig(request, { householdsPerPlan: 60 });
+  await openStatusInquiry(page);
+  let release = () => {};
+  const held = new Promise<void>((r) => { release = r; });
+  await page.route(`**${METER_TOTAL}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tasks(page).nth(0).getByRole('button', { name: '明细' }).click();
+  await page.getByText('抄表情况统计表').click();
+  await expect(bodyRows(page)).toHaveCount(20);
+  await expect(page.locator('#totals')).not.toContainText('72');
+  await bodyRows(page).first().evaluate((row) => { (row as any).drawnBefore = true; });
+  release();
+  await expect(page.locator('#totals')).toContainText('表数：72');
+  await expect.poll(() => page.evaluate(() => {
+    const head = document.querySelector<HTMLElement>('.rt-head')!;
+    return parseFloat(head.style.top) - 46 - document.querySelector<HTMLElement>('#totals')!.offsetHeight;
+  })).toBe(0);
+  expect(await bodyRows(page).first().evaluate((row) => (row as any).drawnBefore === true)).toBe(true);
+  await expect(bodyRows(page)).toHaveCount(20);
+});

@@ -54,7 +54,8 @@ const statistics = {
       (answer: any) => {
         statistics.totals = answer?.result;
         statistics.drawTotals();
-        statistics.setView();
+        // Only the header moves below the totals: the rows stay as drawn.
+        statistics.table?.stickAt(statistics.stickyTop());
       },
       (answer: any) => showRefusal(answer),
       networkFailed,
@@ -100,6 +101,11 @@ const statistics = {
     box.innerHTML = Mustache.render($('#totals-tpl')?.innerHTML ?? '', { line });
   },
 
+  /** Where the table's header stands: below the title bar and the totals line. */
+  stickyTop(): number {
+    return TableDefaults.stickyTop + ($('#totals')?.offsetHeight ?? 0);
+  },
+
   /** The table, or the no-data picture without rows; then the kept offset. */
   setView(): void {
     const box = $('#statisticsTable');
@@ -115,12 +121,11 @@ const statistics = {
       box.replaceChildren();
       return;
     }
-    const totalsHeight = $('#totals')?.offsetHeight ?? 0;
     statistics.table = mountResponsiveTable(box, {
       descLabel: '用户号',
       heads: KINDS[statistics.kind].columns.map(([head]) => head),
       rows: statisticsRows(statistics.kind, statistics.rows),
-      stickyTop: TableDefaults.stickyTop + totalsHeight,
+      stickyTop: statistics.stickyTop(),
     });
     restoreScroll(statistics.state);
   },

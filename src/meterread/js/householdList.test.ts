@@ -20,19 +20,22 @@ afterEach(() => {
 });
 
 describe('drawing a long household list', () => {
-  it('draws every row once, in order, in slices that grow with what is drawn', () => {
+  it('draws every row once, in order, each slice after the frame of the one before, growing with what is drawn', () => {
     vi.useFakeTimers();
     const list = listOf(households(9001));
     list.draw(0);
-    let slices = 1;
+    const counts = [drawnIndexes().length];
+    // No slice joins the one before it in one frame: that frame would lay out both.
+    vi.advanceTimersByTime(0);
+    expect(drawnIndexes()).toHaveLength(500);
     while (vi.getTimerCount() > 0) {
       vi.advanceTimersToNextTimer();
-      slices += 1;
+      const n = drawnIndexes().length;
+      if (n !== counts[counts.length - 1]) counts.push(n);
     }
     expect(drawnIndexes()).toEqual([...Array(9001).keys()]);
-    // 250, 250, 500, 1000, 2000, 2000, 2000, 1001, and the step that finds nothing left.
-    expect(slices).toBe(9);
-    expect([0, 250, 500, 1000, 1999, 2000, 10_000].map(nextChunk)).toEqual([250, 250, 500, 1000, 1999, 2000, 2000]);
+    expect(counts).toEqual([500, 1000, 2000, 4000, 6000, 8000, 9001]);
+    expect([0, 500, 1000, 1999, 10_000].map(nextChunk)).toEqual([500, 500, 1000, 1999, 2000]);
   });
 
   it('a newer drawing stops the slices of an older one', () => {

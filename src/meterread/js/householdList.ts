@@ -58,16 +58,32 @@ export function householdRows(list: MeterReadHousehold[]): HouseholdRowView[] {
 
 /**
  * Rows of the first slice; longer lists go on in further slices so the page never freezes.
- * Each slice draws as many rows as are drawn already (at most `LastChunk`): every frame
- * between slices lays out and checks the visibility of all rows drawn so far, so slices of one
- * size would make a list of thousands cost more per row the longer it is.
+ * Each slice waits for the frame that draws the one before: a frame lays out and checks the
+ * visibility of every row it finds new, so two slices in one frame make one long task. A slice
+ * draws as many rows as are drawn already (at most `LastChunk`): every frame also checks all
+ * rows drawn so far, so slices of one size would make a list of thousands cost more per row
+ * the longer it is.
  */
-const DrawChunk = 250;
+const DrawChunk = 500;
 const LastChunk = 2000;
+/** Milliseconds after which a slice goes on without its frame (a hidden page draws none). */
+const FrameWaitMs = 100;
 
 /** Rows of the slice after `drawn` rows. */
 export function nextChunk(drawn: number): number {
   return Math.min(LastChunk, Math.max(DrawChunk, drawn));
+}
+
+/** Runs `go` once the next frame has been drawn, or after `FrameWaitMs` without one. */
+function afterFrame(go: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    go();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, FrameWaitMs);
 }
 
 export class HouseholdList {
@@ -177,8 +193,9 @@ export class HouseholdList {
       const size = nextChunk(drawn);
       area?.insertAdjacentHTML('beforeend', Mustache.render(template, { list: rows.slice(drawn, drawn + size) }));
       drawn += size;
-      setTimeout(more, 0);
+      afterFrame(more);
     };
-    more();
+    if (drawn >= rows.length) more();
+    else afterFrame(more);
   }
 }

@@ -44,4 +44,21 @@ describe('responsive table', () => {
     expect(root.classList.contains('rt-no-desc')).toBe(true);
     table.destroy();
   });
+
+  it('moves only the header to a new top, and a second table replaces the first', () => {
+    (window as any).innerWidth = 412;
+    const box = document.createElement('div');
+    document.body.append(box);
+    const options = { descLabel: '用户号', heads: ['地址'], rows: [{ desc: '1', cells: ['a'] }] };
+    const first = mountResponsiveTable(box, options);
+    const row = box.querySelector('.rt-body .rt-line');
+    first.stickAt(80);
+    expect((box.querySelector('.rt-head') as HTMLElement).style.top).toBe('80px');
+    expect(box.querySelector('.rt-body .rt-line')).toBe(row);
+
+    first.destroy();
+    mountResponsiveTable(box, { ...options, rows: [{ desc: '2', cells: ['b'] }] }).destroy();
+    expect(box.querySelectorAll('.rt')).toHaveLength(1);
+    expect(box.querySelector('.rt-body .rt-line')?.textContent).toBe('2b');
+  });
 });

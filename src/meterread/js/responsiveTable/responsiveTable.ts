@@ -17,6 +17,8 @@ export function tableLayout(width: number): { columns: number; descWidth: number
 export interface ResponsiveTable {
   /** Sizes the columns for the current width again. */
   resize(): void;
+  /** Moves the fixed header to `top` pixels below the top of the window. */
+  stickAt(top: number): void;
   /** Stops following the window's size. */
   destroy(): void;
 }
@@ -45,9 +47,22 @@ function line(desc: string, cells: string[], head: boolean): HTMLElement {
 
 /** Draws the table into `container` (its content replaced); texts go in as text, never as markup. */
 export function mountResponsiveTable(container: HTMLElement, options: ResponsiveTableOptions): ResponsiveTable {
+  // The old table goes first, so the width read below lays out an empty box, not thousands of rows.
+  container.replaceChildren();
   const table = document.createElement('div');
   table.className = 'rt';
   table.setAttribute('role', 'table');
+  let usedWidth = 0;
+  const resize = () => {
+    const { columns, descWidth } = tableLayout(window.innerWidth);
+    usedWidth = container.clientWidth;
+    const width = usedWidth || window.innerWidth;
+    table.style.setProperty('--rt-desc', `${descWidth}px`);
+    table.style.setProperty('--rt-col', `${Math.max(1, (width - descWidth) / columns)}px`);
+    table.classList.toggle('rt-no-desc', descWidth === 0);
+  };
+  // Sized before the rows go in: a size set after them lays out every row twice.
+  resize();
   const head = document.createElement('div');
   head.className = 'rt-track rt-head';
   head.setAttribute('role', 'rowgroup');
@@ -58,7 +73,7 @@ export function mountResponsiveTable(container: HTMLElement, options: Responsive
   body.setAttribute('role', 'rowgroup');
   for (const r of options.rows as TableRow[]) body.append(line(r.desc, options.heads.map((_, i) => r.cells[i] ?? ''), false));
   table.append(head, body);
-  container.replaceChildren(table);
+  container.append(table);
 
   // The header slides with the rows, and the rows with the header.
   let syncing = false;
@@ -71,14 +86,22 @@ export function mountResponsiveTable(container: HTMLElement, options: Responsive
   follow(body, head);
   follow(head, body);
 
-  const resize = () => {
-    const { columns, descWidth } = tableLayout(window.innerWidth);
-    const width = container.clientWidth || window.innerWidth;
-    table.style.setProperty('--rt-desc', `${descWidth}px`);
-    table.style.setProperty('--rt-col', `${Math.max(1, (width - descWidth) / columns)}px`);
-    table.classList.toggle('rt-no-desc', descWidth === 0);
-  };
-  resize();
+  // The rows may narrow the box (a page scroll bar): sized again once laid out, only then.
+  const watch = typeof ResizeObserver === 'function'
+    ? new ResizeObserver(() => {
+      if (container.clientWidth !== usedWidth) resize();
+    })
+    : null;
+  watch?.observe(container);
   window.addEventListener('resize', resize);
-  return { resize, destroy: () => window.removeEventListener('resize', resize) };
+  return {
+    resize,
+    stickAt: (top) => {
+      head.style.top = `${top}px`;
+    },
+    destroy: () => {
+      watch?.disconnect();
+      window.removeEventListener('resize', resize);
+    },
+  };
 }
