@@ -17,6 +17,11 @@ describe('zip and unzip', () => {
     expect(JSON.parse(unzip(deflateSync(encoded).toString('base64')))).toEqual(record);
   });
 
+  it('reads bytes outside ASCII one to a character, as Latin-1', () => {
+    const odd = Buffer.from('"\x80\x9f\xe9"', 'latin1');
+    expect(unzip(gzipSync(odd).toString('base64'))).toBe('"\u0080\u009f\u00e9"');
+  });
+
   it('writes a gzip member that Node can inflate', () => {
     const text = gunzipSync(Buffer.from(zip('巡检'), 'base64')).toString('latin1');
     expect(text).toBe(encodeURIComponent('"巡检"'));

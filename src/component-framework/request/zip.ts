@@ -22,11 +22,27 @@ export function zip(value: unknown): string {
   return toBase64(gzipSync(strToU8(encoded, true)));
 }
 
+const NON_ASCII = /[^\x00-\x7f]/;
+
+/**
+ * The bytes one to a character. Percent-encoded text is ASCII, which the browser's decoder reads
+ * in one pass; its "latin1" is windows-1252, so any other byte is read the plain way.
+ */
+function latin1(bytes: Uint8Array): string {
+  let read: string | undefined;
+  try {
+    read = new TextDecoder('latin1').decode(bytes);
+  } catch {
+    // No such decoder here.
+  }
+  return read !== undefined && !NON_ASCII.test(read) ? read : strFromU8(bytes, true);
+}
+
 /** The JSON text back from `zip`'s form (gzip or zlib); the empty text for text it cannot read. */
 export function unzip(text: string): string {
   try {
     const bytes = decompressSync(fromBase64(String(text ?? '').trim()));
-    return decodeURIComponent(strFromU8(bytes, true));
+    return decodeURIComponent(latin1(bytes));
   } catch {
     return '';
   }

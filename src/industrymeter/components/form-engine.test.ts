@@ -183,6 +183,24 @@ describe('field group', () => {
     expect(seen.filter((s: any) => s[1] === true)).toHaveLength(1);
   });
 
+  it('a field follows its template as the group changes it: a relation hides it and shows it again', async () => {
+    const opts = [{ label: '一', value: '1' }, { label: '二', value: '2' }];
+    const value = reactive<Record<string, any>>({ c: { ...opts[1] } });
+    const group = await mount(TemplateCellGroup, {
+      dataSource: [
+        { name: '控制', enName: 'c', type: 2, dataSourceList: opts, relationList: [{ relationValue: '1', enNameList: [{ relationEnName: 'h' }] }] },
+        { name: '隐藏', enName: 'h', type: 1 },
+      ],
+      value,
+    });
+    const shown = () => !!document.querySelector('[data-en-name="h"] .van-field');
+    await until(() => group.isValidate === true && !shown());
+    value.c = { ...opts[0] };
+    await until(() => shown());
+    value.c = { ...opts[1] };
+    await until(() => !shown());
+  });
+
   it('checkFlag 1 on an invalid group unfolds its folded fields; on a valid one nothing unfolds', async () => {
     const value = reactive<Record<string, any>>({});
     const group = await mount(TemplateCellGroup, { dataSource: [{ name: '名称', enName: 'n', type: 1, required: 1, display: 0 }], value });

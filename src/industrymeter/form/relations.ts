@@ -56,12 +56,25 @@ export function setHidden(f: FieldTemplate, isShow: boolean, hiddenList: unknown
   else value[key] = copyValue[key];
 }
 
+/** The fields the relation items name, by name, each the first of the group with that name. */
+function targetsOf(list: RelationItem[], templates: FieldTemplate[]): Map<string, FieldTemplate> {
+  const names = new Set<string>();
+  for (const item of list) for (const target of item.enNameList ?? []) names.add(target.relationEnName);
+  const found = new Map<string, FieldTemplate>();
+  if (!names.size) return found;
+  for (const t of templates) if (names.has(t.enName) && !found.has(t.enName)) found.set(t.enName, t);
+  return found;
+}
+
 /** Applies a controlling field's relations to its current value. */
 export function runRelation(c: FieldTemplate, templates: FieldTemplate[], value: FormValue): void {
   const list = Array.isArray(c.relationList) ? c.relationList : [];
-  const copyValue = deepCopy(value);
+  const targets = targetsOf(list, templates);
+  // The values as the run found them: only the targets' are read back, so only they are copied.
+  const copyValue: FormValue = {};
+  for (const name of targets.keys()) copyValue[name] = deepCopy(value[name]);
   const selected = selectedRelation(list, value[c.enName]);
-  const find = (name: string) => templates.find((t) => t.enName === name);
+  const find = (name: string) => targets.get(name);
   for (const item of list) {
     if (item === selected) continue;
     for (const target of item.enNameList ?? []) {

@@ -1,6 +1,6 @@
 // `woTemplateCell`: one form field of any type code, drawn from its template, writing its value
 // straight into the shared form value object. Pickers write only on confirm.
-import { defineComponent, type PropType } from 'vue';
+import { defineComponent, toRaw, type PropType } from 'vue';
 import { deepCopy, isEmpty, trim } from '../../../component-framework/common/core';
 import {
   EditFlag, FieldType, FinishState, checksOf, dataSourceField, firstMessage, isHidden, isReadOnly, isRequired, offered,
@@ -22,6 +22,12 @@ const LIST_TYPES: readonly number[] = [FieldType.select, FieldType.checkbox, Fie
 const TEXT_TYPES: readonly number[] = [FieldType.number, FieldType.text, FieldType.textarea, FieldType.search, FieldType.scan, FieldType.phone];
 const PICKER_TYPES: readonly number[] = [FieldType.select, FieldType.cascade, FieldType.selectSearch];
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The template's parts but the validity the field itself reports. */
+function ownedParts(source: unknown): unknown {
+  if (!source || typeof source !== 'object') return source;
+  return Object.keys(source).filter((k) => k !== 'isValidate').map((k) => (source as Record<string, unknown>)[k]);
+}
 
 export default defineComponent({
   name: 'woTemplateCell',
@@ -129,7 +135,6 @@ export default defineComponent({
     },
   },
   watch: {
-    dataSource: { handler() { this.reset(); }, deep: true },
     fieldValue: {
       handler(v: unknown) {
         if (this.setUp) this.reset();
@@ -141,6 +146,11 @@ export default defineComponent({
       this.reportValidity(!msg);
     },
   },
+  created() {
+    // The group writes the field's own validity report back into its template: that echo has
+    // nothing to copy, and copying it anyway would reset and draw every field twice as it mounts.
+    this.$watch(() => ownedParts(this.dataSource), () => this.reset(), { deep: true });
+  },
   mounted() {
     this.teleportTo = this.QLMCommon.getContainerFunc() ?? 'body';
   },
@@ -150,7 +160,9 @@ export default defineComponent({
   methods: {
     ...mediaMethods,
     reset(): void {
-      const source = deepCopy(this.dataSource ?? {}) as FieldTemplate;
+      // Copied from the plain object: a copy through the view's proxies tracks and wraps every
+      // nested option on the way, and the group's fields reset once at least as they mount.
+      const source = deepCopy(toRaw(this.dataSource ?? {})) as FieldTemplate;
       for (const k of Object.keys(source)) {
         // Options this field loaded stay until the group empties its own list.
         if (k === 'dataSourceList' && this.keepsLoaded(source)) continue;

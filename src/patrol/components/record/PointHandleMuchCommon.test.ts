@@ -139,7 +139,7 @@ describe('sending a multi-copy record', () => {
     expect([vm.isValidateDate, vm.butLoading, sent().length, checks().length]).toEqual([false, false, 0, 1]);
   });
 
-  it('shows the piles\' number inputs bound to the value map, trimmed', async () => {
+  it('shows the piles\' number inputs and the text areas bound to the value map, trimmed', async () => {
     const { data } = mount();
     await nextTick();
     const inputs = document.querySelectorAll<HTMLInputElement>('[role="group"] input');
@@ -147,5 +147,17 @@ describe('sending a multi-copy record', () => {
     inputs[1].value = ' 0.9 ';
     inputs[1].dispatchEvent(new Event('input'));
     expect(data.value['potential_0-1&2']).toBe('0.9');
+
+    // A word being composed is taken when it is whole; the area keeps what was typed.
+    const area = document.querySelector<HTMLTextAreaElement>('textarea')!;
+    expect(area.labels?.[0]?.textContent).toBe('conclusion:');
+    area.value = ' 正常 ';
+    area.dispatchEvent(new Event('compositionstart'));
+    area.dispatchEvent(new Event('input'));
+    expect(data.value.conclusion_0).toBeUndefined();
+    area.dispatchEvent(new Event('compositionend'));
+    expect(data.value.conclusion_0).toBe('正常');
+    await nextTick();
+    expect(area.value).toBe(' 正常 ');
   });
 });

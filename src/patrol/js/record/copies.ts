@@ -1,6 +1,7 @@
 // A multi-copy record: the compressed text of its copies read into copy records (device
 // fields, numbered test-pile sub-groups, other fields) and the value map the form's inputs
 // edit, pre-filled from the loaded values.
+import { markRaw } from 'vue';
 import { unzip } from '../../../component-framework/request/zip';
 import { FieldGroup, InputType, isRecordField, nowText, prepareField, text, type RecordField } from './fields';
 
@@ -54,21 +55,24 @@ export function prefill(f: RecordField, index: number, value: ValueMap): void {
   } else if (f.inputType === InputType.radio && text(f.tempValue) !== '') value[key] = f.tempValue;
 }
 
-/** One copy's record of its prepared fields; fields of no known place are dropped. */
+/**
+ * One copy's record of its prepared fields; fields of no known place are dropped. The form
+ * never changes a field it shows (inputs edit the value map), so the field lists are read as
+ * they are, not through the view's tracking; the copy itself and its sub-group map stay tracked.
+ */
 function copyOf(fields: RecordField[]): RecordCopy {
   const contentData: Record<string, RecordField[]> = {};
+  const baseData: RecordField[] = [];
+  const otherData: RecordField[] = [];
   for (const f of fields) {
-    const sub = text(f.subGroup);
-    if (f.group !== FieldGroup.content || sub === '') continue;
-    (contentData[sub] ??= []).push(f);
+    if (f.group === FieldGroup.base) baseData.push(f);
+    else if (f.group === FieldGroup.other) otherData.push(f);
+    else if (f.group === FieldGroup.content) {
+      const sub = text(f.subGroup);
+      if (sub !== '') (contentData[sub] ??= markRaw([])).push(f);
+    }
   }
-  return {
-    baseData: fields.filter((f) => f.group === FieldGroup.base),
-    contentData,
-    otherData: fields.filter((f) => f.group === FieldGroup.other),
-    activeNames: [1],
-    smallActiveNames: [1],
-  };
+  return { baseData: markRaw(baseData), contentData, otherData: markRaw(otherData), activeNames: [1], smallActiveNames: [1] };
 }
 
 const isCopyList = (v: unknown): v is RecordField[][] => Array.isArray(v) && v.every((c) => Array.isArray(c) && c.every(isRecordField));
