@@ -44,7 +44,10 @@ function instrument({ copies, record, finish }) {
   new MutationObserver((_, observer) => {
     if (document.querySelectorAll('[data-role="copy"]').length < copies) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { bench.drawnAt = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      bench.drawnAt = performance.now();
+      window.__benchDrawn();
+    }, 0));
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -81,6 +84,10 @@ try {
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   page.setDefaultTimeout(Number(process.env.BENCH_TIMEOUT || 120_000));
+  // The page says when the form is drawn: a wait polled in the page would start the test
+  // driver's own script there while the form is drawn (some 10 ms in a new document).
+  let drawn = () => {};
+  await page.exposeBinding('__benchDrawn', () => drawn());
   await page.addInitScript(instrument, { copies: COPIES, record: RECORD, finish: FINISH });
   await page.addInitScript(FFLATE);
 
@@ -105,8 +112,15 @@ try {
         { pageUrl: `${base}/patrol/patrol/deviceMaintain.html`, parameter: {} },
       ]);
     }, BASE);
+    const shown = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the form was not drawn')), Number(process.env.BENCH_TIMEOUT || 120_000));
+      drawn = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
     await page.goto(`${BASE}/patrol/patrol/deviceMaintain.html`);
-    await page.waitForFunction(() => window.__bench.drawnAt > 0);
+    await shown;
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: '完成巡检', exact: true }).click();
     await page.waitForFunction(() => window.__bench.sentAt > 0);
