@@ -116,7 +116,10 @@ export function watchDrawing({ answer, selector, rows }) {
   new MutationObserver((_, observer) => {
     if (document.querySelectorAll(selector).length < rows) return;
     observer.disconnect();
-    // After the frame that lays the rows out.
-    requestAnimationFrame(() => setTimeout(() => { bench.drawnAt = performance.now(); }, 0));
+    // After the frame that lays the rows out; a bench that exposed `__benchDrawn` is told so.
+    requestAnimationFrame(() => setTimeout(() => {
+      bench.drawnAt = performance.now();
+      window.__benchDrawn?.();
+    }, 0));
   }).observe(document, { childList: true, subtree: true });
 }

@@ -50,9 +50,20 @@ async function drivenRun(browser) {
     { pageUrl: 'meterread/html/PlanList.html', parameter: {} },
     { pageUrl: 'meterread/html/TaskList.html', parameter: { finishedFlag: 0 }, uiCache },
   ]);
+  // The page says when the rows are laid out: a wait polled in the page would start the test
+  // driver's own script there while the list draws.
+  let told = () => {};
+  const drawn = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the list was not drawn')), Number(process.env.BENCH_TIMEOUT || 120_000));
+    told = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+  await page.exposeBinding('__benchDrawn', () => told());
   await page.addInitScript(watchDrawing, { answer: 'multiMeterNotExecList', selector: '#list > li', rows: HOUSEHOLDS });
   await page.goto(`${BASE}/meterread/html/TaskList.html`);
-  await page.waitForFunction(() => window.__bench.drawnAt > 0);
+  await drawn;
   await page.waitForTimeout(300);
   const r = await page.evaluate(() => window.__bench);
   const plainMs = await page.evaluate(plainList);
