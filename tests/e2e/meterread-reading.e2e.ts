@@ -339,9 +339,13 @@ test('a focused input stays in view when the window shrinks (the keyboard opens)
   await logInAndOpenModule(page);
   await openFirstHousehold(page);
   const remark = page.locator('#remark');
-  // The remark at the foot of the window, focused where it is.
-  await remark.evaluate((el) => el.scrollIntoView({ block: 'end' }));
-  await remark.focus();
+  // The remark at the foot of the window, focused where it is; scrolled there again while the
+  // record's later parts still move it down.
+  await expect(async () => {
+    await remark.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await remark.focus();
+    await expect(remark).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass();
   await remark.fill('表箱锈蚀');
   await expect(remark).toBeInViewport({ ratio: 1 });
 
